@@ -1,0 +1,339 @@
+import { readFile } from "node:fs/promises";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { dirname, extname, join, normalize } from "node:path";
+import { fileURLToPath } from "node:url";
+import { loadFixtures } from "./fixtures/index";
+import { modules } from "./modules/index";
+import type {
+  BackendState,
+  Handler,
+  HandlerResult,
+  LoggedRequest,
+  RequestContext,
+  Routes,
+  ScriptedAnswer,
+} from "./types";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const STATIC_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".png": "image/png",
+  ".webm": "video/webm",
+  ".json": "application/json",
+};
+
+export interface BackendPorts {
+  main?: number;
+  h5?: number;
+  untrusted?: number;
+  oss?: number;
+}
+
+export interface BackendOptions {
+  ports?: BackendPorts;
+  /** Origins allowed by CORS; when absent any loopback origin is allowed. */
+  appOrigins?: string[];
+  quiet?: boolean;
+}
+
+export interface BackendUrls {
+  /** Main family base, ending in "/". */
+  main: string;
+  /** Second family base ("/v2/"). */
+  v2: string;
+  /** H5 pages origin base ("/v3/"). */
+  h5: string;
+  untrusted: string;
+  oss: string;
+}
+
+export interface Backend {
+  urls: BackendUrls;
+  state: BackendState;
+  log: LoggedRequest[];
+  reset(): void;
+  script(answer: ScriptedAnswer): void;
+  close(): Promise<void>;
+}
+
+type Origin = LoggedRequest["origin"];
+type OriginHandler = (req: IncomingMessage, res: ServerResponse, ctx: RequestContext) => Promise<boolean>;
+
+const ALLOWED_HEADERS = "version, fromType, token, content-type, fromtype";
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const u = new URL(origin);
+    return u.hostname === "127.0.0.1" || u.hostname === "localhost";
+  } catch {
+    return false;
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (c: Buffer) => chunks.push(c));
+    req.on("end", () => resolve(Buffer.concat(chunks)));
+    req.on("error", reject);
+  });
+}
+
+function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return undefined;
+  const type = contentType ?? "";
+  if (type.includes("application/json")) {
+    try {
+      return JSON.parse(raw.toString("utf8"));
+    } catch {
+      return undefined;
+    }
+  }
+  if (type.includes("application/x-www-form-urlencoded")) {
+    return Object.fromEntries(new URLSearchParams(raw.toString("utf8")));
+  }
+  return undefined;
+}
+
+function queryObject(q: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const [k, v] of q) {
+    const prev = out[k];
+    out[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev, v];
+  }
+  return out;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Starts the stand-in school back end: the main API origin (main family at "/", second
+ * family at "/v2/", the control endpoint at "/__control/"), the H5 pages origin, an
+ * untrusted web origin and the object-storage host, all on 127.0.0.1.
+ */
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
+  const routes = new Map<string, Handler>();
+  const register =
+    (method: string): ((path: string, handler: Handler) => void) =>
+    (path, handler) => {
+      routes.set(`${method} ${path.replace(/^\/+/, "")}`, handler);
+    };
+  const table: Routes = {
+    get: register("GET"),
+    post: register("POST"),
+    put: register("PUT"),
+    delete: register("DELETE"),
+    any: register("ANY"),
+  };
+  for (const m of modules) m(table);
+
+  let scripted: ScriptedAnswer[] = [];
+  const backend: Backend = {
+    urls: { main: "", v2: "", h5: "", untrusted: "", oss: "" },
+    state: loadFixtures(),
+    log: [],
+    reset() {
+      backend.state = loadFixtures();
+      backend.log.length = 0;
+      scripted = [];
+    },
+    script(answer) {
+      scripted.push({ times: 1, ...answer, path: answer.path.replace(/^\/+/, "") });
+    },
+    close: async () => {
+      await Promise.all(servers.map((s) => new Promise<void>((r) => s.close(() => r()))));
+    },
+  };
+
+  const cors = (req: IncomingMessage, res: ServerResponse) => {
+    const origin = req.headers.origin;
+    if (!origin) return;
+    const allowed = options.appOrigins ? options.appOrigins.includes(origin) : isLoopbackOrigin(origin);
+    if (!allowed) return;
+    res.setHeader("Access-Control-Allow-Origin", origin);
+    res.setHeader("Vary", "Origin");
+    res.setHeader("Access-Control-Allow-Headers", ALLOWED_HEADERS);
+    res.setHeader("Access-Control-Allow-Methods", "GET, POST, PUT, DELETE, OPTIONS");
+    res.setHeader("Access-Control-Expose-Headers", "Content-Length, ETag");
+  };
+
+  const sendJson = (
+    res: ServerResponse,
+    status: number,
+    body: unknown,
+    headers: Record<string, string> = {},
+  ) => {
+    res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", ...headers });
+    res.end(typeof body === "string" ? body : JSON.stringify(body));
+  };
+
+  const takeScript = (method: string, path: string): ScriptedAnswer | undefined => {
+    const i = scripted.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method));
+    if (i < 0) return undefined;
+    const s = scripted[i];
+    // A script written with times 0 answers every request until the next reset.
+    if (s.times !== 0) {
+      s.times = (s.times ?? 1) - 1;
+      if (s.times === 0) scripted.splice(i, 1);
+    }
+    return s;
+  };
+
+  const writeResult = (res: ServerResponse, result: HandlerResult) => {
+    if (result.kind === "raw") {
+      res.writeHead(result.status, result.headers ?? {});
+      res.end(result.body);
+      return;
+    }
+    const env: Record<string, unknown> = { code: result.code ?? 200, msg: result.msg ?? "success" };
+    if (result.data !== undefined) env.data = result.data;
+    sendJson(res, 200, env);
+  };
+
+  const control: OriginHandler = async (_req, res, ctx) => {
+    if (!ctx.path.startsWith("__control/")) return false;
+    const what = ctx.path.slice("__control/".length);
+    if (what === "reset") {
+      backend.reset();
+      sendJson(res, 200, { ok: true });
+    } else if (what === "script") {
+      const list = Array.isArray(ctx.body) ? ctx.body : [ctx.body];
+      for (const s of list as ScriptedAnswer[]) backend.script(s);
+      sendJson(res, 200, { ok: true });
+    } else if (what === "log") {
+      if (ctx.method === "DELETE") backend.log.length = 0;
+      sendJson(res, 200, backend.log);
+    } else if (what === "state") {
+      sendJson(res, 200, backend.state);
+    } else {
+      sendJson(res, 404, { error: "unknown control" });
+    }
+    return true;
+  };
+
+  const api: OriginHandler = async (req, res, ctx) => {
+    const script = takeScript(ctx.method, ctx.path);
+    if (script) {
+      if (script.delayMs) await sleep(script.delayMs);
+      if (script.drop) {
+        req.socket.destroy();
+        return true;
+      }
+      if (script.rawBody !== undefined) {
+        res.writeHead(script.status ?? 200, { "Content-Type": "application/json", ...script.headers });
+        res.end(script.rawBody);
+        return true;
+      }
+      if (script.status && script.status !== 200 && script.code === undefined) {
+        sendJson(res, script.status, { code: script.status, msg: script.msg ?? "error" }, script.headers);
+        return true;
+      }
+      if (script.code !== undefined || script.data !== undefined || script.msg !== undefined) {
+        const env: Record<string, unknown> = { code: script.code ?? 200 };
+        if (script.msg !== undefined) env.msg = script.msg;
+        if (script.data !== undefined) env.data = script.data;
+        sendJson(res, script.status ?? 200, env, script.headers);
+        return true;
+      }
+      // Only headers or a delay were scripted: fall through to the real handler with them.
+      if (script.headers) for (const [k, v] of Object.entries(script.headers)) res.setHeader(k, v);
+    }
+    const handler = routes.get(`${ctx.method} ${ctx.path}`) ?? routes.get(`ANY ${ctx.path}`);
+    if (!handler) {
+      sendJson(res, 404, { code: 404, msg: `no such endpoint: ${ctx.path}` });
+      return true;
+    }
+    writeResult(res, await handler(ctx));
+    return true;
+  };
+
+  const staticFiles =
+    (folder: string): OriginHandler =>
+    async (_req, res, ctx) => {
+      const safe = normalize(ctx.path).replace(/^(\.\.[/\\])+/, "");
+      const file = join(here, folder, safe || "index.html");
+      if (!file.startsWith(join(here, folder))) return false;
+      try {
+        const body = await readFile(file);
+        res.writeHead(200, { "Content-Type": STATIC_TYPES[extname(file)] ?? "application/octet-stream" });
+        res.end(body);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+
+  const ossHandlers: OriginHandler[] = [];
+  (backend as Backend & { ossHandlers: OriginHandler[] }).ossHandlers = ossHandlers;
+
+  const handlersOf: Record<Origin, OriginHandler[]> = {
+    main: [control, api],
+    h5: [staticFiles("h5")],
+    untrusted: [staticFiles("h5")],
+    oss: ossHandlers,
+  };
+
+  const makeServer = (origin: Origin) =>
+    createServer(async (req, res) => {
+      try {
+        cors(req, res);
+        const url = new URL(req.url ?? "/", "http://127.0.0.1");
+        if (req.method === "OPTIONS") {
+          res.writeHead(204);
+          res.end();
+          return;
+        }
+        const rawBody = await readBody(req);
+        const path = decodeURIComponent(url.pathname).replace(/^\/+/, "");
+        const headerToken = req.headers.token;
+        const ctx: RequestContext = {
+          method: req.method ?? "GET",
+          path,
+          query: url.searchParams,
+          headers: req.headers,
+          rawBody,
+          body: parseBody(rawBody, req.headers["content-type"]),
+          state: backend.state,
+          token: typeof headerToken === "string" ? headerToken : "",
+        };
+        if (!path.startsWith("__control/")) {
+          backend.log.push({
+            origin,
+            method: ctx.method,
+            path,
+            query: queryObject(url.searchParams),
+            headers: req.headers,
+            body: rawBody.toString(rawBody.every((b) => b < 0x80) ? "utf8" : "latin1"),
+            time: Date.now(),
+          });
+        }
+        for (const h of handlersOf[origin]) if (await h(req, res, ctx)) return;
+        sendJson(res, 404, { code: 404, msg: "not found" });
+      } catch (error) {
+        if (!res.headersSent) sendJson(res, 500, { code: 500, msg: String(error) });
+        else res.end();
+      }
+    });
+
+  const servers: Server[] = [];
+  const listen = async (origin: Origin, port: number): Promise<string> => {
+    const server = makeServer(origin);
+    servers.push(server);
+    await new Promise<void>((resolve, reject) => {
+      server.once("error", reject);
+      server.listen(port, "127.0.0.1", () => resolve());
+    });
+    return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  };
+
+  const p = options.ports ?? {};
+  backend.urls.main = await listen("main", p.main ?? 0);
+  backend.urls.v2 = `${backend.urls.main}v2/`;
+  backend.urls.h5 = `${await listen("h5", p.h5 ?? 0)}v3/`;
+  backend.urls.untrusted = `${await listen("untrusted", p.untrusted ?? 0)}v3/`;
+  backend.urls.oss = await listen("oss", p.oss ?? 0);
+  return backend;
+}

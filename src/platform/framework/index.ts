@@ -1,0 +1,3 @@
+export { Controller, type ControllerClass } from "./Controller";
+export { Get, Locator, type PutOptions } from "./Get";
+export { usePut } from "./usePut";

@@ -1,0 +1,18 @@
+import { Preferences } from "@capacitor/preferences";
+import type { PreferencesStore } from "./types";
+
+/** Capacitor Preferences: SharedPreferences on Android, localStorage in the browser. */
+export class CapacitorPreferencesStore implements PreferencesStore {
+  async get(key: string): Promise<string | null> {
+    return (await Preferences.get({ key })).value;
+  }
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+  async keys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  }
+}
