@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { detectPlatformKind, startPlatform } from "./platform/select";
 import "./main.css";
 
+setupAntd();
 const fakes = startPlatform(detectPlatformKind(import.meta.env.MODE === "e2e"));
 if (import.meta.env.MODE === "e2e") {
   (window as unknown as { __e2e: Record<string, unknown> }).__e2e = fakes;
