@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { detectPlatformKind, startPlatform } from "./platform/select";
+import { setupAntd } from "./platform/ui/setupAntd";
 import "./main.css";
 
 setupAntd();
