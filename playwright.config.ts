@@ -1,0 +1,69 @@
+import { execSync } from "node:child_process";
+import { defineConfig, devices } from "@playwright/test";
+import { appEnv, backendEnv, e2eOutDir, ports, urls } from "./e2e/ports";
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync("command -v chromium || command -v chromium-browser", { encoding: "utf8" }).trim();
+  } catch {
+    return "";
+  }
+}
+
+// `npm test` has built the e2e bundle already; a direct `playwright test` builds it first.
+const build = process.env.E2E_SKIP_BUILD
+  ? ""
+  : `node_modules/.bin/vite build --mode e2e --outDir ${e2eOutDir} && `;
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "**/*.e2e.ts",
+  outputDir: "test-results/artifacts",
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  reporter: process.env.PW_JSON_OUTPUT
+    ? [["list"], ["json", { outputFile: process.env.PW_JSON_OUTPUT }]]
+    : "list",
+  use: {
+    ...devices["Pixel 5"],
+    baseURL: urls.app,
+    browserName: "chromium",
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+    timezoneId: "Asia/Shanghai",
+    launchOptions: {
+      executablePath: chromiumPath() || undefined,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: "node_modules/.bin/tsx fake-backend/main.ts",
+      url: `${urls.main}__control/log`,
+      env: backendEnv,
+      reuseExistingServer: false,
+      stdout: "ignore",
+    },
+    {
+      command: `${build}node_modules/.bin/vite preview --mode e2e --outDir ${e2eOutDir} --port ${ports.app} --strictPort`,
+      url: urls.app,
+      env: appEnv,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      stdout: "ignore",
+    },
+  ],
+});

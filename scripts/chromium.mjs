@@ -1,0 +1,52 @@
+// Finds the system Chromium (PATH or CHROMIUM_PATH); on Debian as root installs it and a CJK font.
+import { execFileSync, spawnSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
+
+function onPath(name) {
+  const r = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
+  return r.status === 0 ? r.stdout.trim() : "";
+}
+
+function hasCjkFont() {
+  const r = spawnSync("sh", ["-c", "fc-list 2>/dev/null | grep -qi -e wqy -e 'Noto Sans CJK'"]);
+  return r.status === 0;
+}
+
+function isDebianRoot() {
+  return process.getuid?.() === 0 && existsSync("/etc/debian_version") && onPath("apt-get") !== "";
+}
+
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  return onPath("chromium") || onPath("chromium-browser") || "";
+}
+
+/** Answers the Chromium path, installing it (and the font screenshots need) where that is possible. */
+export function ensureChromium() {
+  let path = findChromium();
+  const missing = [];
+  if (!path) missing.push("chromium");
+  if (!hasCjkFont()) missing.push("fonts-wqy-microhei");
+  if (missing.length > 0 && isDebianRoot()) {
+    console.log(`installing ${missing.join(" ")} with apt-get`);
+    const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+    execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit", env });
+    execFileSync("apt-get", ["install", "-y", "-qq", ...missing], { stdio: "inherit", env });
+    path = findChromium();
+  }
+  if (!path) {
+    const distro = existsSync("/etc/os-release") ? readFileSync("/etc/os-release", "utf8") : "";
+    const hint = /debian|ubuntu/i.test(distro)
+      ? "sudo apt-get install chromium fonts-wqy-microhei"
+      : "install Chromium and put it on PATH, or set CHROMIUM_PATH";
+    console.error(`Chromium not found: ${hint}`);
+  }
+  return path;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const path = ensureChromium();
+  if (!path) process.exit(1);
+  console.log(path);
+}

@@ -1,0 +1,15 @@
+// Runs `npm ci` when node_modules is missing or older than the lock file. Node built-ins only.
+import { execSync } from "node:child_process";
+import { existsSync, statSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const lock = join(root, "package-lock.json");
+const marker = join(root, "node_modules", ".package-lock.json");
+
+const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
+if (stale) {
+  console.log("installing dependencies (npm ci)");
+  execSync("npm ci --no-audit --no-fund", { cwd: root, stdio: "inherit" });
+}
