@@ -2,7 +2,8 @@ import { backend, expect, screenshot, test } from "./support";
 
 test("the app opens at phone size with its title", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByText("Pavo成长").first()).toBeVisible();
+  await expect(page).toHaveTitle("Pavo成长");
+  await expect(page.locator("#root > *").first()).toBeVisible();
   await screenshot(page, "boot");
 });
 

@@ -5,6 +5,7 @@ import { dirname, extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { loadFixtures } from "./fixtures/index";
 import { modules } from "./modules/index";
+import { ossHost } from "./oss";
 import type {
   BackendState,
   Handler,
@@ -62,7 +63,7 @@ export interface Backend {
 type Origin = LoggedRequest["origin"];
 type OriginHandler = (req: IncomingMessage, res: ServerResponse, ctx: RequestContext) => Promise<boolean>;
 
-const ALLOWED_HEADERS = "version, fromType, token, content-type, fromtype";
+const ALLOWED_HEADERS = "version, fromType, token, content-type, if-none-match, if-modified-since";
 
 function isLoopbackOrigin(origin: string): boolean {
   try {
@@ -105,6 +106,15 @@ function queryObject(q: URLSearchParams): Record<string, string | string[]> {
     out[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev, v];
   }
   return out;
+}
+
+/** UTF-8 text as sent; a body that is not valid UTF-8 (a file upload) is kept byte for byte as latin1. */
+function bodyText(raw: Buffer): string {
+  try {
+    return new TextDecoder("utf-8", { fatal: true }).decode(raw);
+  } catch {
+    return raw.toString("latin1");
+  }
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -266,14 +276,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       }
     };
 
-  const ossHandlers: OriginHandler[] = [];
-  (backend as Backend & { ossHandlers: OriginHandler[] }).ossHandlers = ossHandlers;
-
   const handlersOf: Record<Origin, OriginHandler[]> = {
     main: [control, api],
     h5: [staticFiles("h5")],
     untrusted: [staticFiles("h5")],
-    oss: ossHandlers,
+    oss: [ossHost],
   };
 
   const makeServer = (origin: Origin) =>
@@ -298,6 +305,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
           body: parseBody(rawBody, req.headers["content-type"]),
           state: backend.state,
           token: typeof headerToken === "string" ? headerToken : "",
+          urls: backend.urls,
         };
         if (!path.startsWith("__control/")) {
           backend.log.push({
@@ -306,7 +314,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
             path,
             query: queryObject(url.searchParams),
             headers: req.headers,
-            body: rawBody.toString(rawBody.every((b) => b < 0x80) ? "utf8" : "latin1"),
+            body: bodyText(rawBody),
             time: Date.now(),
           });
         }

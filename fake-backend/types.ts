@@ -41,6 +41,8 @@ export interface RequestContext {
   state: BackendState;
   /** The logged-in parent of the request's "token", if any. */
   token: string;
+  /** The base URLs of the back end's origins, for answers that point at another origin. */
+  urls: { main: string; v2: string; h5: string; untrusted: string; oss: string };
 }
 
 export interface EnvelopeResult {

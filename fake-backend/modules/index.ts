@@ -1,5 +1,11 @@
 import type { BackendModule } from "../types";
+import { app } from "./app";
+import { appUse } from "./appUse";
+import { login } from "./login";
+import { oss } from "./oss";
+import { paging } from "./paging";
 import { stubs } from "./stubs";
+import { user } from "./user";
 
 /** Every endpoint module; each later feature adds its own file here. */
-export const modules: BackendModule[] = [stubs];
+export const modules: BackendModule[] = [stubs, user, oss, appUse, paging, app, login];

@@ -1,6 +1,16 @@
+import type { AppExitService } from "./appexit/types";
+import type { BackKeyService } from "./backkey/types";
+import type { Clock } from "./clock/types";
+import type { CrashReporterService } from "./crash/types";
 import type { DeviceInfoService } from "./device/types";
+import type { NetworkReachability } from "./network/types";
 import type { SecureStore } from "./securestorage/types";
+import type { StatusBarService } from "./statusbar/types";
 import type { PreferencesStore } from "./storage/types";
+import type { TempFilesService } from "./tempfiles/types";
+import type { UpdaterService } from "./updater/types";
+import type { WebStorageService } from "./webstorage/types";
+import type { WechatService } from "./wechat/types";
 
 /**
  * The device services the app stands on. One set is installed at start (native on a
@@ -10,6 +20,16 @@ export interface PlatformServices {
   preferences: PreferencesStore;
   secureStorage: SecureStore;
   device: DeviceInfoService;
+  network: NetworkReachability;
+  tempFiles: TempFilesService;
+  crashReporter: CrashReporterService;
+  wechat: WechatService;
+  statusBar: StatusBarService;
+  backKey: BackKeyService;
+  clock: Clock;
+  updater: UpdaterService;
+  appExit: AppExitService;
+  webStorage: WebStorageService;
 }
 
 let current: PlatformServices | null = null;

@@ -1,12 +1,40 @@
 import { Capacitor } from "@capacitor/core";
+import { version as appVersion } from "../../package.json";
+import { NativeAppExit } from "./appexit/native";
+import { WebAppExit } from "./appexit/web";
+import { CapacitorBackKey } from "./backkey/native";
+import { WebBackKey } from "./backkey/web";
+import { FakeClock } from "./clock/fake";
+import { SystemClock } from "./clock/web";
+import { FakeCrashReporter } from "./crash/fake";
+import { NativeCrashReporter } from "./crash/native";
+import { WebCrashReporter } from "./crash/web";
 import { FakeDeviceInfo } from "./device/fake";
 import { CapacitorDeviceInfo } from "./device/native";
 import { WebDeviceInfo } from "./device/web";
 import { installPlatform, type PlatformServices } from "./index";
+import { FakeNetworkReachability } from "./network/fake";
+import { CapacitorNetworkReachability } from "./network/native";
+import { WebNetworkReachability } from "./network/web";
 import { NativeSecureStore } from "./securestorage/native";
 import { WebSecureStore } from "./securestorage/web";
 import { CapacitorPreferencesStore } from "./storage/native";
 import { WebPreferencesStore } from "./storage/web";
+import { FakeTempFiles } from "./tempfiles/fake";
+import { CapacitorTempFiles } from "./tempfiles/native";
+import { MemoryTempFiles } from "./tempfiles/web";
+import { FakeUpdater } from "./updater/fake";
+import { NativeUpdater } from "./updater/native";
+import { WebUpdater } from "./updater/web";
+import { FakeStatusBar } from "./statusbar/fake";
+import { CapacitorStatusBar } from "./statusbar/native";
+import { WebStatusBar } from "./statusbar/web";
+import { FakeWebStorage } from "./webstorage/fake";
+import { NativeWebStorage } from "./webstorage/native";
+import { RegisteredWebStorage } from "./webstorage/web";
+import { FakeWechat } from "./wechat/fake";
+import { NativeWechat } from "./wechat/native";
+import { WebWechat } from "./wechat/web";
 
 export type PlatformKind = "native" | "web" | "e2e";
 
@@ -29,15 +57,50 @@ export function createPlatform(kind: PlatformKind): {
         preferences: new CapacitorPreferencesStore(),
         secureStorage: new NativeSecureStore(),
         device: new CapacitorDeviceInfo(),
+        network: new CapacitorNetworkReachability(),
+        tempFiles: new CapacitorTempFiles(),
+        crashReporter: new NativeCrashReporter(),
+        wechat: new NativeWechat(),
+        statusBar: new CapacitorStatusBar(),
+        backKey: new CapacitorBackKey(),
+        clock: new SystemClock(),
+        updater: new NativeUpdater(),
+        appExit: new NativeAppExit(),
+        webStorage: new NativeWebStorage(),
       },
       fakes: {},
     };
   }
   if (kind === "e2e") {
     const device = new FakeDeviceInfo();
+    const network = new FakeNetworkReachability();
+    const tempFiles = new FakeTempFiles();
+    const crashReporter = new FakeCrashReporter();
+    const wechat = new FakeWechat();
+    const statusBar = new FakeStatusBar();
+    const clock = new FakeClock();
+    const updater = new FakeUpdater();
+    updater.installedVersion = appVersion;
+    // The exit screen is the browser's own; the e2e run reads its record of exits.
+    const appExit = new WebAppExit();
+    const webStorage = new FakeWebStorage();
     return {
-      services: { preferences: new WebPreferencesStore(), secureStorage: new WebSecureStore(), device },
-      fakes: { device },
+      services: {
+        preferences: new WebPreferencesStore(),
+        secureStorage: new WebSecureStore(),
+        device,
+        network,
+        tempFiles,
+        crashReporter,
+        wechat,
+        statusBar,
+        backKey: new WebBackKey(),
+        clock,
+        updater,
+        appExit,
+        webStorage,
+      },
+      fakes: { device, network, tempFiles, crashReporter, wechat, statusBar, clock, updater, appExit, webStorage },
     };
   }
   return {
@@ -45,6 +108,16 @@ export function createPlatform(kind: PlatformKind): {
       preferences: new WebPreferencesStore(),
       secureStorage: new WebSecureStore(),
       device: new WebDeviceInfo(),
+      network: new WebNetworkReachability(),
+      tempFiles: new MemoryTempFiles(),
+      crashReporter: new WebCrashReporter(),
+      wechat: new WebWechat(),
+      statusBar: new WebStatusBar(),
+      backKey: new WebBackKey(),
+      clock: new SystemClock(),
+      updater: new WebUpdater(appVersion),
+      appExit: new WebAppExit(),
+      webStorage: new RegisteredWebStorage(),
     },
     fakes: {},
   };

@@ -1,0 +1,42 @@
+/**
+ * The app's settings whose values are ours to choose. Each can be overridden at build time
+ * with the VITE_* variable named beside it. Development and end-to-end builds talk to the
+ * stand-in back end on loopback; a release build uses the release addresses (or whatever
+ * the build sets).
+ */
+const env: Record<string, string | boolean | undefined> = import.meta.env ?? {};
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === "string" && value.length > 0 ? value : fallback;
+}
+
+const devBases = {
+  main: "http://127.0.0.1:8787/",
+  java: "http://127.0.0.1:8787/v2/",
+  h5: "http://127.0.0.1:8788/v3/",
+};
+
+const releaseBases = {
+  main: "https://api.pavo-edu.cn/",
+  java: "https://api.pavo-edu.cn/v2/",
+  h5: "https://h5.pavo-edu.cn/v3/",
+};
+
+// Written out so that a release build keeps only its own addresses.
+const bases = import.meta.env.MODE === "production" ? releaseBases : devBases;
+
+export const settings = {
+  /** Built-in main back-end base URL (ends with "/"); VITE_MAIN_BASE_URL. */
+  mainBaseUrl: text("VITE_MAIN_BASE_URL", bases.main),
+  /** Built-in second back-end base URL (ends with "/v2/"); VITE_JAVA_BASE_URL. */
+  javaBaseUrl: text("VITE_JAVA_BASE_URL", bases.java),
+  /** Built-in H5 base URL (ends with "/v3/"); VITE_H5_BASE_URL. */
+  h5BaseUrl: text("VITE_H5_BASE_URL", bases.h5),
+  /** Application id of the crash reporter; VITE_CRASH_APP_ID. */
+  crashReporterAppId: text("VITE_CRASH_APP_ID", "pavo-lorvane-android"),
+  /** WeChat open-platform application id; VITE_WECHAT_APP_ID. */
+  wechatAppId: text("VITE_WECHAT_APP_ID", "wx5a7c0d9e3b1f2468"),
+  /** Universal link WeChat returns to on iOS; VITE_WECHAT_UNIVERSAL_LINK. */
+  universalLink: text("VITE_WECHAT_UNIVERSAL_LINK", "https://www.pavo-edu.cn/app/"),
+} as const;

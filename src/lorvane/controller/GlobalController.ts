@@ -1,0 +1,213 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { Controller } from "../../platform/framework/Controller";
+import { Get } from "../../platform/framework/Get";
+import { KeyValue } from "../../sorel_plugin/model/KeyValue";
+import { DioClient } from "../../sorel_plugin/net/DioClient";
+import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
+import { MessageCenterEm } from "../event/MessageCenterEm";
+import { MessageCenterEvent } from "../event/MessageCenterEvent";
+import { UserInfoChangedEvent } from "../event/UserInfoChangedEvent";
+import { Children } from "../model/Children";
+import { JsonReader } from "../model/JsonReader";
+import { PathUnit } from "../net/PathUnit";
+import { EventBusUtil } from "../utils/EventBusUtil";
+import { JSpUtil } from "../utils/JSpUtil";
+
+const PARSE_FAILED = "数据解析异常";
+
+function periodWord(level: number | undefined): string {
+  switch (level) {
+    case 1:
+      return "小学";
+    case 2:
+      return "初中";
+    case 3:
+      return "高中";
+    default:
+      return "幼儿园";
+  }
+}
+
+/**
+ * -1 without a current child; otherwise 0 east kindergarten, 1 east primary, 2 other
+ * kindergarten, 3 other school. The first matching rule wins.
+ */
+function schoolTypeOf(child: Children): number {
+  if (child.schoolId === 91 || child.isEastNursery === 2) return 0;
+  if (child.schoolId === 43 || child.isEastPrimary === 2) return 1;
+  if (child.isNurserySchool === 1) return 2;
+  return 3;
+}
+
+/**
+ * The process-wide state of the shell: the signed-in parent's children, the current child
+ * and its school type, the unread counters and the notification switch. The splash page
+ * registers the one instance permanently; everyone else reaches it through `gController`.
+ */
+export class GlobalController extends Controller {
+  static readonly key = "GlobalController";
+
+  /** The unread-badge switch. */
+  isOpenNotify = true;
+  /** True while the progress slider of a video opened from a notification is dragged. */
+  videoSeeking = false;
+  /** The home tab reports the launch once per process, then clears this. */
+  needReportLaunch = true;
+  unreadTotal = 0;
+  informCount = 0;
+  weeklyCount = 0;
+  /** The number on the message tab's badge. */
+  totalCount = 0;
+  studentName = "未绑定";
+  /** User, children and school type are loaded; the home tabs load only while it is true. */
+  roleReady = false;
+  childrenList: Children[] | undefined = undefined;
+  /** One picker item per child: key its id as text, value "name-period", any the record. */
+  readonly studentItems = observable.array<KeyValue>([], { deep: false });
+  currentChild: Children | undefined = undefined;
+  currentStudent = new KeyValue("", "");
+  schoolType = -1;
+
+  private readonly dio = DioClient.getInstance();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isOpenNotify: observable,
+      videoSeeking: observable,
+      unreadTotal: observable,
+      informCount: observable,
+      weeklyCount: observable,
+      totalCount: observable,
+      studentName: observable,
+      roleReady: observable,
+      childrenList: observableRef,
+      currentChild: observableRef,
+      currentStudent: observableRef,
+      schoolType: observable,
+      saveRoleData: action,
+    });
+  }
+
+  /** The one instance, looked up in the locator. */
+  static get gController(): GlobalController {
+    return Get.find(GlobalController);
+  }
+
+  get isEastSchool(): boolean {
+    return this.schoolType === 0 || this.schoolType === 1;
+  }
+
+  get isKinderGardenSchool(): boolean {
+    return this.schoolType === 0 || this.schoolType === 2;
+  }
+
+  get isPrimarySchool(): boolean {
+    return this.schoolType === 1 || this.schoolType === 3;
+  }
+
+  /** Fetches the user record and stores it under "userInfo"; a failure is only logged. */
+  async getUserInfo(): Promise<void> {
+    const response = await this.dio.get(PathUnit.getUserInfo);
+    if (response.ok) {
+      const data = response.data;
+      console.debug("getUserInfo", data);
+      await JSpUtil.setJSON(data);
+    } else {
+      console.debug("获取用户信息失败");
+    }
+  }
+
+  /** Loads the children and settles on the current child. */
+  async inquiryChildren(): Promise<void> {
+    const response = await this.dio.get(PathUnit.inquiryChildren);
+    try {
+      if (!response.ok) {
+        runInAction(() => {
+          if (this.childrenList) this.childrenList = [];
+          this.studentItems.clear();
+          this.currentStudent = new KeyValue("", "");
+          this.schoolType = -1;
+          this.currentChild = undefined;
+          this.studentName = "未绑定";
+          this.roleReady = false;
+        });
+        return;
+      }
+      const list = JsonReader.list(response.data, Children.fromJson, "childrenList");
+      runInAction(() => {
+        this.childrenList = list;
+        this.studentItems.replace(
+          list.map(
+            (c) =>
+              new KeyValue(
+                String(c.schoolStudentId),
+                `${c.studentName ?? ""}-${periodWord(c.periodLevel)}`,
+                c,
+              ),
+          ),
+        );
+      });
+      const storedId = JSpUtil.getUserInfo()?.schoolStudentId;
+      let current = storedId === undefined ? undefined : list.find((c) => c.schoolStudentId === storedId);
+      if (!current) {
+        current = list[0];
+        void this.studentFailChange(current?.schoolStudentId ?? -1);
+      }
+      runInAction(() => {
+        this.currentChild = current;
+        this.studentName = current?.studentName ?? "";
+        this.currentStudent = new KeyValue(
+          current ? String(current.schoolStudentId ?? -1) : "-1",
+          current?.studentName ?? "",
+        );
+        if (!current) {
+          // With no child left there is no role data: the home tabs must stop loading for
+          // the child who was unbound.
+          this.roleReady = false;
+          this.schoolType = -1;
+        }
+      });
+    } catch {
+      PluginToast.showTip(PARSE_FAILED);
+    }
+  }
+
+  /** Makes another child current on the server, then reloads everything. */
+  async updateStudentChange(schoolStudentId: number): Promise<void> {
+    try {
+      const response = await this.dio.post(PathUnit.studentChange, {
+        queryParameters: { school_student_id: schoolStudentId },
+      });
+      if (response.code === 200) await this.getRoleData();
+    } catch {
+      PluginToast.showTip(PARSE_FAILED);
+    }
+  }
+
+  /** Tells the server which child the app fell back to; the answer is not read. */
+  async studentFailChange(schoolStudentId: number): Promise<void> {
+    try {
+      await this.dio.post(PathUnit.studentChange, {
+        queryParameters: { school_student_id: schoolStudentId },
+      });
+    } catch {
+      PluginToast.showTip(PARSE_FAILED);
+    }
+  }
+
+  async getRoleData(): Promise<void> {
+    await this.getUserInfo();
+    await this.inquiryChildren();
+    this.saveRoleData();
+  }
+
+  saveRoleData(): void {
+    const child = this.currentChild;
+    if (!child) return;
+    this.schoolType = schoolTypeOf(child);
+    this.roleReady = true;
+    EventBusUtil.fire(new MessageCenterEvent(MessageCenterEm.onlyData));
+    EventBusUtil.fire(new UserInfoChangedEvent());
+  }
+}

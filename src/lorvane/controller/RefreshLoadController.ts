@@ -1,0 +1,105 @@
+import { DioClient } from "../../sorel_plugin/net/DioClient";
+import { JSpUtil } from "../utils/JSpUtil";
+import type { RefreshController } from "../widget/RefreshController";
+import type { RefreshLoadListener } from "./RefreshLoadListener";
+
+type Json = Record<string, unknown>;
+
+function isMap(value: unknown): value is Json {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A member that must be a number; absent (or null) gives `fallback`, or fails without one. */
+function numberOf(json: Json, key: string, fallback?: number): number {
+  const value = json[key];
+  if (value === undefined || value === null) {
+    if (fallback === undefined) throw new Error(`"${key}" is missing`);
+    return fallback;
+  }
+  if (typeof value !== "number") throw new Error(`"${key}" is not a number`);
+  return value;
+}
+
+/**
+ * The paging of a pull-to-refresh list: page 1 on a pull down, the next page at the end of
+ * the list. It knows both paging conventions of the back end: the main family's "page" /
+ * "page_size" with "data", "current_page" and "last_page", and the second family's "page" /
+ * "pageSize" with "list" and "total" (`isJava`).
+ */
+export class RefreshLoadController {
+  client: DioClient = DioClient.getInstance();
+  /** The last page loaded successfully. */
+  page = 1;
+  pageSize = 10;
+  /** Extra query parameters of every request; the owning page sets or replaces them. */
+  params: Record<string, unknown> | undefined;
+
+  constructor(
+    public listener: RefreshLoadListener,
+    public url: string,
+    public refreshController: RefreshController,
+    public isJava = false,
+  ) {}
+
+  static newInstance(
+    listener: RefreshLoadListener,
+    url: string,
+    refreshController: RefreshController,
+    { isJava = false }: { isJava?: boolean } = {},
+  ): RefreshLoadController {
+    return new RefreshLoadController(listener, url, refreshController, isJava);
+  }
+
+  async refreshData(): Promise<void> {
+    if (await this._getNetworkData(1)) this.page = 1;
+  }
+
+  async loadMoreData(): Promise<void> {
+    if (await this._getNetworkData(this.page + 1)) this.page += 1;
+  }
+
+  async _getNetworkData(p: number): Promise<boolean> {
+    const first = p === 1;
+    console.log(`请求第 ${p} 的数据`);
+    const failed = (page: number, error: string) => {
+      this.listener.onDataLoad([], page, error);
+      if (first) this.refreshController.refreshFailed();
+      else this.refreshController.loadFailed();
+      return false;
+    };
+    let response: Awaited<ReturnType<DioClient["get"]>>;
+    try {
+      if (!JSpUtil.isLogin()) return failed(1, "用户未登录");
+      const query: Record<string, unknown> = this.isJava
+        ? { page: p, pageSize: this.pageSize }
+        : { page: p, page_size: this.pageSize };
+      if (this.params) Object.assign(query, this.params);
+      response = await this.client.get(this.url, { queryParameters: query });
+    } catch {
+      return failed(p, "数据解析错误！");
+    }
+    if (!response.ok) return failed(p, response.exception?.message ?? "接口出错！");
+    try {
+      const json = response.data;
+      if (!isMap(json)) throw new Error("the page is not a map");
+      const raw = json[this.isJava ? "list" : "data"];
+      const items = raw === undefined || raw === null ? [] : raw;
+      if (!Array.isArray(items)) throw new Error("the items are not a list");
+      let more: boolean;
+      if (this.isJava) {
+        // Everything up to this page, against the total: the last page ends the list.
+        const loaded = (p - 1) * this.pageSize + items.length;
+        more = loaded < numberOf(json, "total", 0);
+      } else {
+        more = numberOf(json, "current_page") < numberOf(json, "last_page");
+      }
+      this.listener.onDataLoad(items, p, undefined);
+      if (first) this.refreshController.refreshCompleted({ resetFooterState: true });
+      else this.refreshController.loadComplete();
+      if (!more) this.refreshController.loadNoData();
+      return true;
+    } catch {
+      return failed(p, "数据解析错误！");
+    }
+  }
+}

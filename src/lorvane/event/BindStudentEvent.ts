@@ -1,0 +1,4 @@
+import { Event } from "./Event";
+
+/** A child was bound or unbound. */
+export class BindStudentEvent extends Event {}

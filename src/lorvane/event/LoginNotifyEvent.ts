@@ -1,0 +1,4 @@
+import { Event } from "./Event";
+
+/** A login has just succeeded. */
+export class LoginNotifyEvent extends Event {}

@@ -1,0 +1,96 @@
+import { type ReactNode, useState } from "react";
+import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
+import { StringExtension } from "../../../sorel_plugin/lv/utils/StringExtension";
+import { PluginOss } from "../../../sorel_plugin/utils/PluginOss";
+
+export interface LVCachedNetworkImageProps {
+  url: string;
+  /** Ask the object store for a copy `resizeWidth` wide instead of the original. */
+  resize: boolean;
+  resizeWidth: number;
+  placeholder?: ReactNode;
+  error?: ReactNode;
+  /** Shown while loading when no placeholder view is given. */
+  placeholderAsset?: string;
+  width?: number;
+  height?: number;
+}
+
+function Framed({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        padding: rw(8),
+        boxSizing: "border-box",
+        width: "100%",
+        height: "100%",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Asset({ src }: { src: string }) {
+  return (
+    <img src={src} alt="" style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
+  );
+}
+
+/**
+ * A network picture that covers its box, through the browser's image cache. A URL that is
+ * not absolute is never requested: the error view shows at once.
+ */
+export function LVCachedNetworkImage({
+  url,
+  resize,
+  resizeWidth,
+  placeholder,
+  error,
+  placeholderAsset = "assets/back/holder.webp",
+  width,
+  height,
+}: LVCachedNetworkImageProps) {
+  const [state, setState] = useState<{ src: string; phase: "loading" | "loaded" | "failed" }>({
+    src: "",
+    phase: "loading",
+  });
+  const errorView = <Framed>{error ?? <Asset src="assets/back/error.png" />}</Framed>;
+  if (!StringExtension.isValidUrl(url)) return errorView;
+
+  const src = resize ? PluginOss.setResize(url, Math.trunc(resizeWidth)) : url;
+  // A new address starts loading again.
+  const phase = state.src === src ? state.phase : "loading";
+  return (
+    <div style={{ position: "relative", width, height, overflow: "hidden" }}>
+      {phase === "failed" ? (
+        errorView
+      ) : (
+        <>
+          {phase === "loading" && (
+            <div style={{ position: "absolute", inset: 0 }}>
+              <Framed>{placeholder ?? <Asset src={placeholderAsset} />}</Framed>
+            </div>
+          )}
+          <img
+            src={src}
+            alt=""
+            referrerPolicy="strict-origin-when-cross-origin"
+            onLoad={() => setState({ src, phase: "loaded" })}
+            onError={() => setState({ src, phase: "failed" })}
+            style={{
+              width: "100%",
+              height: "100%",
+              objectFit: "cover",
+              display: "block",
+              opacity: phase === "loaded" ? 1 : 0,
+            }}
+          />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+/** A reply member of the wrong JSON type: the whole record is unreadable. */
+export class JsonFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "JsonFormatError";
+  }
+}
+
+function typeName(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "list";
+  return typeof value;
+}
+
+/**
+ * Strict reads of one JSON object: a member of another JSON type than asked for throws
+ * `JsonFormatError`; a missing member or null reads as absent.
+ */
+export class JsonReader {
+  private constructor(
+    private readonly map: Record<string, unknown>,
+    private readonly what: string,
+  ) {}
+
+  /** The reader of a decoded JSON object; anything else throws. */
+  static of(value: unknown, what = "record"): JsonReader {
+    if (typeof value !== "object" || value === null || Array.isArray(value)) {
+      throw new JsonFormatError(`${what}: expected an object, got ${typeName(value)}`);
+    }
+    return new JsonReader(value as Record<string, unknown>, what);
+  }
+
+  /** The elements of a decoded JSON list, each read by `read`; anything else throws. */
+  static list<T>(value: unknown, read: (element: unknown) => T, what = "list"): T[] {
+    if (!Array.isArray(value)) throw new JsonFormatError(`${what}: expected a list, got ${typeName(value)}`);
+    return value.map(read);
+  }
+
+  private present(key: string): unknown {
+    const value = this.map[key];
+    return value === null ? undefined : value;
+  }
+
+  private wrong(key: string, expected: string, value: unknown): never {
+    throw new JsonFormatError(`${this.what}."${key}": expected ${expected}, got ${typeName(value)}`);
+  }
+
+  int(key: string): number | undefined {
+    const value = this.present(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== "number" || !Number.isInteger(value)) this.wrong(key, "an integer", value);
+    return value;
+  }
+
+  num(key: string): number | undefined {
+    const value = this.present(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== "number") this.wrong(key, "a number", value);
+    return value;
+  }
+
+  text(key: string): string | undefined {
+    const value = this.present(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== "string") this.wrong(key, "a text", value);
+    return value;
+  }
+
+  bool(key: string): boolean | undefined {
+    const value = this.present(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== "boolean") this.wrong(key, "a boolean", value);
+    return value;
+  }
+
+  /** Any JSON value, unchecked. */
+  any(key: string): unknown {
+    return this.present(key);
+  }
+
+  textList(key: string): string[] | undefined {
+    const value = this.present(key);
+    if (value === undefined) return undefined;
+    if (!Array.isArray(value)) this.wrong(key, "a list", value);
+    return value.map((v, i) => {
+      if (typeof v !== "string") this.wrong(`${key}[${i}]`, "a text", v);
+      return v;
+    });
+  }
+}

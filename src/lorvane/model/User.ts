@@ -1,0 +1,26 @@
+import { JsonReader } from "./JsonReader";
+
+/** The signed-in parent, as stored under the preference "userInfo". */
+export class User {
+  userId?: number;
+  nickname?: string;
+  head?: string;
+  /** The child the server holds as the parent's current child. */
+  schoolStudentId?: number;
+  mobile?: string;
+
+  private constructor() {}
+
+  /** A member of the wrong type throws; the store keeps the server's object, so there is no writer. */
+  static fromJson(json: unknown): User {
+    const r = JsonReader.of(json, "User");
+    const u = new User();
+    u.userId = r.int("user_id");
+    u.nickname = r.text("nickname");
+    u.head = r.text("head");
+    u.schoolStudentId = r.int("school_student_id");
+    u.mobile = r.text("mobile");
+    r.int("is_nursery_school");
+    return u;
+  }
+}

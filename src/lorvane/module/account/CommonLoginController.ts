@@ -1,0 +1,136 @@
+import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay";
+import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import type { DioResponse } from "../../../sorel_plugin/net/DioResponse";
+import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
+import { PathUnit } from "../../net/PathUnit";
+import { cleanWebStorage } from "../../utils/cleanWebStorage";
+import { JSpUtil } from "../../utils/JSpUtil";
+import type { LoginListener } from "./LoginListener";
+
+const PARSE_FAILED = "数据解析异常";
+
+/** The token of a login reply; absent when the data holds no non-empty text "token". */
+function tokenOf(response: DioResponse): string | undefined {
+  try {
+    const data = response.data as { token?: unknown } | null;
+    const token = typeof data === "object" && data !== null ? data.token : undefined;
+    return typeof token === "string" && token.length > 0 ? token : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function showLoginFailure(response: DioResponse): void {
+  const exception = response.exception;
+  PluginToast.showNetError(exception?.code ?? -1, exception?.msg ?? "");
+}
+
+/**
+ * The login requests of the account pages: SMS codes, the two logins and the user record.
+ * Every check and failure ends in a toast; results reach the page through its listener.
+ */
+export class CommonLoginController {
+  /** 11 digits: a 1, then 3 to 9, then nine more. */
+  readonly mobilePattern = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+  /** The letter T and 8 digits (the password reset's account). */
+  readonly accountPattern = /^(T)\d{8}$/;
+  readonly role = "parentRole";
+
+  private constructor(
+    readonly listener: LoginListener,
+    private readonly client: DioClient,
+  ) {}
+
+  static newInstance(
+    listener: LoginListener,
+    client: DioClient = DioClient.getInstance(),
+  ): CommonLoginController {
+    return new CommonLoginController(listener, client);
+  }
+
+  /** Asks for an SMS code: type 1 to log in, 3 to reset the password. */
+  async sendCode(mobile: string, type = 1): Promise<void> {
+    if (!this.checkMobile(mobile)) return;
+    LoadingOverlay.show();
+    const response = await this.client.post(PathUnit.sendCode, {
+      data: { mobile, type, role: this.role },
+    });
+    LoadingOverlay.dismiss();
+    if (response.code === 200) {
+      PluginToast.showTip("验证码已发送");
+      this.listener.onGetCodeSuccess();
+    } else {
+      PluginToast.showTip(response.exception?.message);
+    }
+  }
+
+  async loginByCode(mobile: string, code: string, isAgreed: boolean): Promise<void> {
+    if (!this.checkMobile(mobile)) return;
+    if (code.length === 0) return PluginToast.showTip("请输入验证码");
+    if (!isAgreed) return PluginToast.showTip("请同意用户协议");
+    LoadingOverlay.show();
+    const response = await this.client.post(PathUnit.loginByCode, {
+      data: { mobileNum: mobile, verificationCode: code, role: this.role },
+    });
+    LoadingOverlay.dismiss();
+    if (response.code === 200) await this.loginSuccess(response);
+    else showLoginFailure(response);
+  }
+
+  /** The account of a password login is a mobile number. */
+  async loginByPassword(account: string, password: string, isAgreed: boolean): Promise<void> {
+    if (!this.checkMobile(account)) return;
+    if (password.length === 0) return PluginToast.showTip("请输入密码");
+    if (!isAgreed) return PluginToast.showTip("请同意用户协议");
+    LoadingOverlay.show();
+    const response = await this.client.post(PathUnit.loginByPassword, {
+      data: { user_name: account, password },
+    });
+    LoadingOverlay.dismiss();
+    if (response.ok) await this.loginSuccess(response);
+    else showLoginFailure(response);
+  }
+
+  /** Fetches and stores the user record, then tells the listener the login is complete. */
+  async getUserInfo(): Promise<void> {
+    const response = await this.client.get(PathUnit.getUserInfo);
+    if (!response.ok) {
+      PluginToast.showTip("获取用户信息失败");
+      return;
+    }
+    await JSpUtil.setJSON(response.data);
+    try {
+      await cleanWebStorage({ showTip: false });
+    } catch {
+      // Leftover web storage or temporary files do not stop the login.
+    }
+    this.listener.onLoginSuccess();
+  }
+
+  private checkMobile(mobile: string): boolean {
+    if (mobile.length === 0) {
+      PluginToast.showTip("请输入手机号");
+      return false;
+    }
+    if (!this.mobilePattern.test(mobile)) {
+      PluginToast.showTip("手机号格式异常");
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * A reply without a token is unreadable: nothing is stored and the parent stays on the
+   * page with the parse-failure text, rather than waiting on a spinner that never ends.
+   */
+  private async loginSuccess(response: DioResponse): Promise<void> {
+    const token = tokenOf(response);
+    if (token === undefined) {
+      PluginToast.showTip(PARSE_FAILED);
+      return;
+    }
+    await JSpUtil.setToken(token);
+    this.client.setToken(token);
+    await this.getUserInfo();
+  }
+}

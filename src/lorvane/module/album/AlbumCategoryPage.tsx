@@ -1,0 +1,7 @@
+import { definePage } from "../../../platform/router";
+import { PlaceholderPage } from "../../widget/PlaceholderPage";
+
+/** Stands in for the page until its screen is built. */
+export const AlbumCategoryPage = definePage("AlbumCategoryPage", function AlbumCategoryPage() {
+  return <PlaceholderPage title="班级相册" />;
+});

@@ -1,0 +1,67 @@
+import { Picker } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
+import { usePut } from "../../../platform/framework/usePut";
+import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
+import { GlobalController } from "../../controller/GlobalController";
+import styles from "./HomeCollectionPage.module.css";
+import { HomeLogic } from "./HomeLogic";
+
+function css(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
+}
+
+/** The child picker: the current child's period tag and name; a tap offers the bound children. */
+const StudentPicker = observer(function StudentPicker() {
+  const gc = GlobalController.gController;
+  const tag = gc.currentChild?.periodTag;
+  const choose = async () => {
+    if (gc.studentItems.length === 0) return;
+    const value = await Picker.prompt({
+      columns: [gc.studentItems.map((item) => ({ label: item.value, value: item.key }))],
+      defaultValue: [gc.currentStudent.key],
+      confirmText: "确定",
+      cancelText: "取消",
+    });
+    const key = value?.[0];
+    if (key !== undefined && key !== null) await gc.updateStudentChange(Number.parseInt(String(key), 10));
+  };
+  return (
+    <button type="button" className={styles.picker} onClick={() => void choose()}>
+      <span className={styles.tag} style={{ background: tag ? css(tag.color) : "#fff" }}>
+        {tag?.label ?? ""}
+      </span>
+      <span className={styles.name}>{gc.studentName}</span>
+      <svg className={styles.arrow} viewBox="0 0 20 20" aria-hidden="true">
+        <path d="M6 8l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+});
+
+/** Bottom tab 0 ("成长"): the child picker, the four home tabs and the selected tab's page. */
+export const HomeCollectionPage = observer(function HomeCollectionPage() {
+  const logic = usePut(() => new HomeLogic());
+  return (
+    <div className={styles.page} style={{ "--ratio": PluginScreen.getRatio() } as CSSProperties}>
+      <div className={styles.header}>
+        <StudentPicker />
+        <div className={styles.tabBar} role="tablist">
+          {logic.tabTitles.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={logic.tabIndex === i}
+              className={logic.tabIndex === i ? styles.tabSelected : styles.tab}
+              onClick={() => logic.selectTab(i)}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className={styles.body}>{logic.tabTitles[logic.tabIndex]}页面即将开放</div>
+    </div>
+  );
+});

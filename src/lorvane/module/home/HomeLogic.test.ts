@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { withBackend } from "../../../../test/backend";
+import { Get } from "../../../platform/framework/Get";
+import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { DioConfig } from "../../../sorel_plugin/net/DioConfig";
+import { GlobalController } from "../../controller/GlobalController";
+import { BindStudentEvent } from "../../event/BindStudentEvent";
+import { HomeTabControllerEvent } from "../../event/HomeTabControllerEvent";
+import { MessageCenterEm } from "../../event/MessageCenterEm";
+import { MessageCenterEvent } from "../../event/MessageCenterEvent";
+import { PathUnit } from "../../net/PathUnit";
+import { EventBusUtil } from "../../utils/EventBusUtil";
+import { JSpUtil } from "../../utils/JSpUtil";
+import { openTestPrefs } from "../../utils/openTestPrefs";
+import { MessageCenterUtil } from "../message/MessageCenterUtil";
+import { HomeLogic } from "./HomeLogic";
+
+const ctx = withBackend();
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const requestsTo = (path: string) => ctx.backend.log.filter((r) => r.path === path);
+
+let gc: GlobalController;
+
+async function start(loggedIn: boolean) {
+  await openTestPrefs({ backUrlphp: ctx.backend.urls.main }, loggedIn ? { token: "fixture-token-1001" } : {});
+  PathUnit.resetForTest();
+  DioClient.getInstance().proInit(new DioConfig({ headers: { version: 99999 } }));
+  DioClient.getInstance().setToken(JSpUtil.getToken());
+  Get.reset();
+  gc = Get.put(new GlobalController(), { permanent: true });
+}
+
+afterEach(() => Get.reset());
+
+describe("HomeLogic", () => {
+  it("when ready and logged in loads the role data, then answers the bus until it closes", async () => {
+    await start(true);
+    const listenersBefore = EventBusUtil.listenerCount;
+    const logic = Get.put(new HomeLogic());
+    await logic.onReady();
+    expect(gc.roleReady).toBe(true);
+    expect(gc.studentName).toBe("王小川");
+    // saveRoleData's own MessageCenterEvent reloads the counters once.
+    await waitUntil(() => gc.totalCount === 6);
+    expect(requestsTo("notify/notifyUserNew/messageCount")).toHaveLength(1);
+
+    EventBusUtil.fire(new HomeTabControllerEvent(2));
+    await tick();
+    expect([logic.tabIndex, logic.hideFloatButton]).toEqual([2, true]);
+
+    ctx.backend.state.family["1001"].children.shift();
+    EventBusUtil.fire(new BindStudentEvent());
+    await waitUntil(() => gc.studentItems.length === 1);
+    await waitUntil(() => requestsTo("notify/notifyUserNew/messageCount").length === 2);
+    expect(requestsTo("parent/user/studentChange")).toHaveLength(0);
+
+    Get.delete(HomeLogic);
+    expect(EventBusUtil.listenerCount).toBe(listenersBefore);
+  });
+
+  it("logged out loads nothing and ignores MessageCenterEvent and BindStudentEvent", async () => {
+    await start(false);
+    const logic = Get.put(new HomeLogic());
+    await logic.onReady();
+    EventBusUtil.fire(new MessageCenterEvent(MessageCenterEm.onlyData));
+    EventBusUtil.fire(new BindStudentEvent());
+    await tick();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(ctx.backend.log).toHaveLength(0);
+    expect(gc.studentName).toBe("未绑定");
+  });
+});
+
+describe("MessageCenterUtil.requestUnReadMessageData", () => {
+  beforeEach(() => start(true));
+
+  it("sets the four counters from the reply, 0 for a member that is absent", async () => {
+    ctx.backend.state.messageCounts["1001"] = { informCount: 4, unreadTotal: 2, totalCount: 9 };
+    await MessageCenterUtil.requestUnReadMessageData();
+    expect([gc.informCount, gc.weeklyCount, gc.unreadTotal, gc.totalCount]).toEqual([4, 0, 2, 9]);
+    expect(requestsTo("notify/notifyUserNew/messageCount")[0].query).toEqual({ platform: "1" });
+  });
+
+  it.each([
+    ["a failed request", { path: "notify/notifyUserNew/messageCount", code: 500, msg: "x" }],
+    ["an unreadable reply", { path: "notify/notifyUserNew/messageCount", data: { totalCount: "9" } }],
+  ])("keeps the counters after %s", async (_l, script) => {
+    gc.totalCount = 5;
+    ctx.backend.script(script);
+    await MessageCenterUtil.requestUnReadMessageData();
+    expect(gc.totalCount).toBe(5);
+  });
+
+  it("sends nothing without a stored token", async () => {
+    await JSpUtil.setToken("");
+    await MessageCenterUtil.requestUnReadMessageData();
+    expect(ctx.backend.log).toHaveLength(0);
+  });
+});
+
+async function waitUntil(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(done()).toBe(true);
+}

@@ -1,0 +1,39 @@
+import styles from "./ConsentDialog.module.css";
+import { PolicyLink } from "./PolicyLink";
+
+export interface ConsentDialogProps {
+  onAgree: () => void;
+  onRefuse: () => void;
+  onOpenPolicy: () => void;
+}
+
+const POINTS = [
+  "1.为了保障软件安全运行和账号安全，我们会申请收集您的设备信息、IP地址、MAC地址。",
+  "2.上传或拍摄图片、视频，需要使用您的存储、相机、麦克风权限。您有权拒绝或取消授权",
+  "3.我们会采取业界先进的安全措施保护您的信息安全。",
+  "4.我们尊重您的选择权，您可以访问，修改，删除您的个人信息，我们也为您提供注销、投诉渠道。",
+];
+
+/** The first-run request for consent to the privacy policy. */
+export function ConsentDialog({ onAgree, onRefuse, onOpenPolicy }: ConsentDialogProps) {
+  return (
+    <div className={styles.dialog} role="dialog" aria-labelledby="consent-title" data-testid="consent-dialog">
+      <h2 id="consent-title" className={styles.title}>
+        温馨提示
+      </h2>
+      <div className={styles.scroll}>
+        <p className={styles.text} style={{ fontSize: 14 }}>
+          {"尊敬的用户\n        您好，感谢您对Pavo成长的信任，我们依据最新的监管要求更新了"}
+          <PolicyLink onTap={onOpenPolicy} />
+          {`特向您说明如下：\n${POINTS.join("\n")}`}
+        </p>
+      </div>
+      <button type="button" className={styles.agree} onClick={onAgree}>
+        同意
+      </button>
+      <button type="button" className={styles.refuse} onClick={onRefuse}>
+        不同意
+      </button>
+    </div>
+  );
+}

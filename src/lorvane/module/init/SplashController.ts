@@ -1,0 +1,124 @@
+import { createElement } from "react";
+import { platform } from "../../../platform";
+import { Nav } from "../../../platform/router";
+import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { KxLog } from "../../../sorel_plugin/utils/KxLog";
+import { AppInit } from "../../AppInit";
+import { PathUnit } from "../../net/PathUnit";
+import { JSpUtil } from "../../utils/JSpUtil";
+import { ConsentDialog } from "./ConsentDialog";
+import { compareVersionNames } from "./compareVersionNames";
+import { ProtocolPage } from "./ProtocolPage";
+import { RefusalDialog } from "./RefusalDialog";
+import type { SplashListener } from "./SplashListener";
+import { UpdateDialog } from "./UpdateDialog";
+import { UpdateDialogState } from "./UpdateDialogState";
+import { VersionInfo } from "./VersionInfo";
+
+/**
+ * The splash page's start-up after its wait: the privacy consent on the first run, the
+ * consent-bound half of the start-up, and the update check, which ends on the main page.
+ */
+export class SplashController {
+  private navigating = false;
+
+  constructor(
+    private readonly listener: SplashListener,
+    private readonly dio: DioClient = DioClient.getInstance(),
+  ) {}
+
+  /** The first-run decision: ask for consent until it has been given once. */
+  afterSplashWait(): void {
+    if (JSpUtil.getBool(JSpUtil.keys.firstLoad, true)) this.showConsentDialog();
+    else void this.initNavigation();
+  }
+
+  /** The consent-bound start-up, then the update check. Runs once per process. */
+  async initNavigation(): Promise<void> {
+    if (this.navigating) return;
+    this.navigating = true;
+    await new AppInit().initAfterProtocol();
+    await this.checkVersion();
+  }
+
+  /** Ends in exactly one of the update dialog and `initSuccess`. */
+  async checkVersion(): Promise<void> {
+    let offer: VersionInfo | null = null;
+    try {
+      const installed = (await platform.updater.packageInfo()).versionName;
+      const response = await this.dio.get(PathUnit.checkUpdate, {
+        queryParameters: { upgrade_platform: 1, os: "1" },
+      });
+      if (response.ok) {
+        const info = VersionInfo.fromJson(response.data);
+        KxLog.logE(`checkVersion ${response.dataText ?? ""}`);
+        const newer = compareVersionNames(info.versionName ?? "0", installed);
+        if (newer !== null && newer > 0) offer = info;
+      }
+    } catch (error) {
+      KxLog.logE(`checkVersion failed: ${String(error)}`);
+    }
+    if (offer) this.showUpdateDialog(offer);
+    else this.listener.initSuccess();
+  }
+
+  /** Shows the offer of `info`; returns at once. */
+  showUpdateDialog(info: VersionInfo): void {
+    const state = new UpdateDialogState(info);
+    void Nav.dialog(
+      createElement(UpdateDialog, {
+        state,
+        onLater: () => {
+          Nav.back();
+          this.listener.initSuccess();
+        },
+        onGo: () => state.startDownload(),
+      }),
+      { name: "updateDialog", backKey: "ignore" },
+    );
+  }
+
+  // ---- the consent dialogs ------------------------------------------------------------------
+
+  /**
+   * Neither consent dialog closes on the barrier or the back key: closed that way the
+   * splash would have no way forward.
+   */
+  showConsentDialog(): void {
+    void Nav.dialog(
+      createElement(ConsentDialog, {
+        onAgree: () => this.agree(),
+        onRefuse: () => this.refuse(),
+        onOpenPolicy: () => this.openPrivacyPolicy(),
+      }),
+      { name: "consentDialog", backKey: "ignore" },
+    );
+  }
+
+  agree(): void {
+    void JSpUtil.setBool(JSpUtil.keys.firstLoad, false);
+    Nav.back();
+    void this.initNavigation();
+  }
+
+  refuse(): void {
+    Nav.back();
+    void Nav.dialog(
+      createElement(RefusalDialog, {
+        onAgree: () => this.agree(),
+        onAbandon: () => this.abandon(),
+        onOpenPolicy: () => this.openPrivacyPolicy(),
+      }),
+      { name: "refusalDialog", backKey: "ignore" },
+    );
+  }
+
+  abandon(): void {
+    Nav.back();
+    platform.appExit.exit(0);
+  }
+
+  openPrivacyPolicy(): void {
+    void Nav.to(ProtocolPage, { type: "6", title: "隐私政策" });
+  }
+}

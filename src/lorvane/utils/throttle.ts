@@ -1,0 +1,19 @@
+/**
+ * Wraps a tap handler so that a burst of taps runs it once. The accepted tap disables the
+ * handler and it is enabled again one second after that tap, whatever the action does: a
+ * slow or failing action can never leave the button dead, and a second tap within the
+ * second never starts a second run.
+ *
+ * Each call makes a new, enabled handler, so a view that rebuilds its handlers starts ready.
+ */
+export function throttle(action: () => unknown): () => void {
+  let enable = true;
+  return () => {
+    if (!enable) return;
+    enable = false;
+    setTimeout(() => {
+      enable = true;
+    }, 1000);
+    action();
+  };
+}

@@ -1,0 +1,39 @@
+import { useState } from "react";
+import { PluginOss } from "../../sorel_plugin/utils/PluginOss";
+
+const fill = { width: "100%", height: "100%", display: "block" } as const;
+
+/**
+ * A banner picture 1080 wide from the object store, covering its box; the holder picture
+ * while it loads and the error picture when it fails.
+ */
+export function CacheImage({ url }: { url: string }) {
+  const src = PluginOss.setResize(url, 1080);
+  const [phase, setPhase] = useState<{ src: string; state: "loading" | "loaded" | "failed" }>({
+    src,
+    state: "loading",
+  });
+  const state = phase.src === src ? phase.state : "loading";
+  if (state === "failed" || src === "") {
+    return <img src="assets/back/error.png" alt="" style={{ ...fill, objectFit: "contain" }} />;
+  }
+  return (
+    <div style={{ position: "relative", ...fill, overflow: "hidden" }}>
+      {state === "loading" && (
+        <img
+          src="assets/back/holder.webp"
+          alt=""
+          style={{ ...fill, position: "absolute", inset: 0, objectFit: "cover" }}
+        />
+      )}
+      <img
+        src={src}
+        alt=""
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={() => setPhase({ src, state: "loaded" })}
+        onError={() => setPhase({ src, state: "failed" })}
+        style={{ ...fill, objectFit: "cover", opacity: state === "loaded" ? 1 : 0 }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { InfiniteScroll, PullToRefresh } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { cssColor } from "../../sorel_plugin/utils/rgba";
+import { useRefreshDefaults } from "../RefreshConfiguration";
+import type { RefreshController } from "./RefreshController";
+
+export interface PullRefreshListProps {
+  controller: RefreshController;
+  /** Pull down: load page 1, then signal the controller. */
+  onRefresh: () => void;
+  /** End of the list reached: load the next page, then signal the controller. */
+  onLoading?: () => void;
+  enablePullUp?: boolean;
+  /** The footer at the end of the list; the app's pull-to-refresh default when absent. */
+  noMoreText?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+/**
+ * A scrolling list with pull-to-refresh and load-more, driven by a `RefreshController`:
+ * pulling starts `onRefresh`, reaching the end starts `onLoading`, and the controller's
+ * signals end the header's and the footer's waits.
+ */
+export const PullRefreshList = observer(function PullRefreshList({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullUp = true,
+  noMoreText,
+  style,
+  children,
+}: PullRefreshListProps) {
+  const defaults = useRefreshDefaults();
+  const footerStyle: CSSProperties = {
+    textAlign: "center",
+    color: cssColor(defaults.footerColor),
+    fontSize: defaults.footerFontSize,
+    padding: "12px 0",
+  };
+  const handlers = useRef({ onRefresh, onLoading });
+  handlers.current = { onRefresh, onLoading };
+  useEffect(
+    () =>
+      controller.attach({
+        onRefresh: () => handlers.current.onRefresh(),
+        onLoading: () => handlers.current.onLoading?.(),
+      }),
+    [controller],
+  );
+  const { headerStatus, footerStatus } = controller;
+  // Nothing is loaded below while the list is being refreshed, or after its end.
+  const canLoad =
+    enablePullUp && onLoading !== undefined && footerStatus !== "noMore" && headerStatus !== "refreshing";
+
+  return (
+    <div style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch", ...style }}>
+      <PullToRefresh
+        onRefresh={async () => {
+          await controller.startRefresh();
+        }}
+        renderText={(status) => {
+          if (status === "pulling") return "下拉刷新";
+          if (status === "canRelease") return "释放立即刷新";
+          if (status === "refreshing") return "加载中...";
+          return controller.headerStatus === "failed" ? "刷新失败" : "刷新成功";
+        }}
+      >
+        {children}
+        {enablePullUp && onLoading !== undefined && (
+          <InfiniteScroll
+            key={controller.footerEpoch}
+            hasMore={canLoad}
+            loadMore={async () => {
+              if (!(await controller.startLoad())) throw new Error("load failed");
+            }}
+          >
+            {(_hasMore, failed, retry) => {
+              if (footerStatus === "noMore") return <div style={footerStyle}>{noMoreText ?? defaults.noMoreText}</div>;
+              if (failed || footerStatus === "failed") {
+                return (
+                  // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the footer's retry tap
+                  <div style={footerStyle} onClick={() => void retry()}>
+                    加载失败，点击重试
+                  </div>
+                );
+              }
+              if (headerStatus === "refreshing" && footerStatus === "idle")
+                return <div style={footerStyle} />;
+              return <div style={footerStyle}>加载中...</div>;
+            }}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+});

@@ -1,0 +1,54 @@
+import { useLayoutEffect, useRef, useState } from "react";
+
+export interface VerticalDottedLineProps {
+  color: string;
+  dashLength: number;
+  dashGap: number;
+  strokeWidth: number;
+}
+
+/**
+ * Round-capped dashes down the middle of its box, from the top, as long as the next dash
+ * starts inside the height (the last one may run past the bottom).
+ */
+export function VerticalDottedLine({ color, dashLength, dashGap, strokeWidth }: VerticalDottedLineProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const step = dashLength + dashGap;
+  const dashes: number[] = [];
+  if (step > 0) for (let y = 0; y < size.height; y += step) dashes.push(y);
+  const x = size.width / 2;
+  return (
+    <div ref={ref} style={{ width: "100%", height: "100%" }}>
+      <svg
+        width={size.width}
+        height={size.height}
+        style={{ overflow: "visible", display: "block" }}
+        aria-hidden="true"
+      >
+        {dashes.map((y) => (
+          <line
+            key={y}
+            x1={x}
+            x2={x}
+            y1={y}
+            y2={y + dashLength}
+            stroke={color}
+            strokeWidth={strokeWidth}
+            strokeLinecap="round"
+          />
+        ))}
+      </svg>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { SpinLoading } from "antd-mobile";
+import { useSyncExternalStore } from "react";
+import { LoadingOverlay } from "./LoadingOverlay";
+import styles from "./LoadingOverlayHost.module.css";
+
+function rgba(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
+}
+
+const snapshot = () => (LoadingOverlay.isShowing ? LoadingOverlay.currentStyle : null);
+
+/** Draws the loading overlay over everything; mount one at the root. */
+export function LoadingOverlayHost() {
+  const style = useSyncExternalStore(LoadingOverlay.subscribe, snapshot, snapshot);
+  if (!style) return null;
+  return (
+    <div
+      className={styles.overlay}
+      style={{ pointerEvents: style.blockInteraction ? "auto" : "none" }}
+      data-testid="loading-overlay"
+      role="progressbar"
+      aria-busy="true"
+    >
+      <div
+        className={styles.box}
+        style={{
+          background: rgba(style.backgroundColor),
+          borderRadius: style.radius,
+          boxShadow: style.shadow ? "0 2px 8px rgba(0, 0, 0, 0.2)" : "none",
+        }}
+      >
+        <SpinLoading color={rgba(style.indicatorColor)} style={{ "--size": `${style.indicatorSize}px` }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+// Capacitor Network has a web implementation (navigator.onLine with its online/offline events).
+export { CapacitorNetworkReachability as WebNetworkReachability } from "./native";

@@ -1,0 +1,144 @@
+import { Mask, Popup } from "antd-mobile";
+import { memo, type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { flushSync } from "react-dom";
+import { isPlatformInstalled, platform } from "../index";
+import { hashOf, parseHash, readHashRoute, writeHash } from "./HashSync";
+import { Nav, type StackEntry } from "./Navigator";
+import styles from "./NavigatorHost.module.css";
+import { RouteContext } from "./RouteContext";
+import type { NavigatorConfig, RouteInfo } from "./types";
+
+/**
+ * The root of the route framework: renders the stack of `Nav` (lower pages mounted and
+ * hidden, dialogs and sheets over them), feeds it the back key and keeps the location hash
+ * on the top route. Mount one at the root; its props are read once, at mount.
+ */
+export function NavigatorHost(props: NavigatorConfig) {
+  const syncHash = props.syncHash !== false;
+  useState(() => {
+    Nav.start(props, { openAt: syncHash ? readHashRoute() : null, hosted: true });
+    return true;
+  });
+  useSyncExternalStore(Nav.subscribe, Nav.getVersion);
+
+  useLayoutEffect(() => {
+    Nav.attachRenderer((apply) => {
+      // Outside React's own work the change is rendered at once, so a route's controllers
+      // are registered (and recorded for it) before the push returns.
+      flushSync(apply);
+    });
+    return () => Nav.attachRenderer(null);
+  }, []);
+
+  useEffect(() => {
+    const writeTop = () => {
+      if (!syncHash) return;
+      const entries = Nav.stackEntries;
+      let top: StackEntry | undefined;
+      for (let i = entries.length - 1; i >= 0 && !top; i--) if (entries[i].kind === "page") top = entries[i];
+      if (top) writeHash(hashOf(top.name, top.parameters));
+    };
+    writeTop();
+    const unsubscribe = Nav.subscribe(writeTop);
+    const onHashChange = () => {
+      const wanted = parseHash(window.location.hash);
+      // A hash that names a route opens it (the same route with the same parameters is not pushed twice).
+      if (wanted && Nav.hasRoute(wanted.name))
+        void Nav.toNamed(wanted.name, { parameters: wanted.parameters });
+      writeTop();
+    };
+    if (syncHash && typeof window !== "undefined") window.addEventListener("hashchange", onHashChange);
+    let backKey: { cancel(): void } | null = null;
+    if (isPlatformInstalled()) {
+      Nav.setExitHandler(() => platform.backKey.exitApp());
+      backKey = platform.backKey.listen(() => {
+        writeTop();
+        void Nav.handleBackKey();
+      });
+    }
+    return () => {
+      unsubscribe();
+      backKey?.cancel();
+      if (typeof window !== "undefined") window.removeEventListener("hashchange", onHashChange);
+      Nav.reset();
+    };
+  }, [syncHash]);
+
+  const entries = Nav.stackEntries;
+  let topPage = -1;
+  for (let i = entries.length - 1; i >= 0 && topPage < 0; i--) if (entries[i].kind === "page") topPage = i;
+  return (
+    <div className={styles.host}>
+      {entries.map((entry, i) => (
+        <RouteLayer
+          key={entry.id}
+          entry={entry}
+          element={entry.element}
+          hidden={i < topPage}
+          z={i + 1}
+          wrap={props.pageWrapper}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface LayerProps {
+  entry: StackEntry;
+  element: ReactNode;
+  hidden: boolean;
+  z: number;
+  wrap?: (page: ReactNode, route: RouteInfo) => ReactNode;
+}
+
+const RouteLayer = memo(function RouteLayer({ entry, element, hidden, z, wrap }: LayerProps) {
+  return (
+    <RouteContext.Provider value={entry.id}>
+      {entry.kind === "page" ? (
+        <div
+          className={hidden ? `${styles.page} ${styles.hidden}` : styles.page}
+          style={{ zIndex: z }}
+          inert={hidden}
+          aria-hidden={hidden || undefined}
+          data-route={entry.name}
+        >
+          {element === null ? null : wrap ? wrap(element, Nav.info(entry)) : element}
+        </div>
+      ) : entry.kind === "dialog" ? (
+        <div className={styles.overlay} style={{ zIndex: z }} data-dialog={entry.name || "dialog"}>
+          <Mask visible getContainer={null} color={entry.dialog?.barrierColor} disableBodyScroll={false} />
+          <div className={styles.dialogBody}>{element}</div>
+        </div>
+      ) : (
+        <div className={styles.overlay} style={{ zIndex: z }} data-sheet={entry.name || "sheet"}>
+          <Popup
+            visible
+            getContainer={null}
+            closeOnSwipe
+            disableBodyScroll={false}
+            onClose={() => Nav.remove(entry.id)}
+            onMaskClick={() => Nav.remove(entry.id)}
+            closeOnMaskClick={false}
+            bodyStyle={{
+              background: entry.sheet?.background ?? "transparent",
+              borderTopLeftRadius: entry.sheet?.topRadius ?? 0,
+              borderTopRightRadius: entry.sheet?.topRadius ?? 0,
+              overflow: "hidden",
+            }}
+          >
+            {element}
+          </Popup>
+        </div>
+      )}
+      <Mounted id={entry.id} built={element !== null} />
+    </RouteContext.Provider>
+  );
+});
+
+/** Tells the navigator the entry has been rendered (its children's effects ran before this one). */
+function Mounted({ id, built }: { id: number; built: boolean }) {
+  useEffect(() => {
+    if (built) Nav.entryMounted(id);
+  }, [id, built]);
+  return null;
+}

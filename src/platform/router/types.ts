@@ -1,0 +1,108 @@
+import type { ComponentType, ReactElement, ReactNode } from "react";
+
+/** Builds a named route's page; called each time the route is opened. */
+export type PageBuilder = () => ReactElement;
+
+/**
+ * A page pushed as an object. Its route name is "/" followed by `routeName`, an explicit
+ * string so that it survives minification (never the function's own name).
+ */
+export type PageComponent<P extends object = Record<string, never>> = ComponentType<P> & {
+  readonly routeName: string;
+};
+
+/** Registers a route's controllers before its page is built. */
+export interface Binding {
+  dependencies(): void;
+}
+
+/** One entry of the route table. */
+export interface RouteDef {
+  /** The route name, beginning with "/" ("/mainPage"). */
+  name: string;
+  /** The page; use `lazyPage` for a route whose code is a lazy chunk. */
+  page: PageBuilder;
+  /** Runs before the page is built, inside the route's controller scope. */
+  binding?: Binding;
+  /** Their page-build hooks run, after the binding, before the page is built. */
+  middlewares?: import("./RouteMiddleware").RouteMiddleware[];
+}
+
+export type EntryKind = "page" | "dialog" | "sheet";
+
+/** What a page, a predicate or a test sees of one stack entry. */
+export interface RouteInfo {
+  readonly id: number;
+  readonly kind: EntryKind;
+  /** The route name; dialogs and sheets may have none (""). */
+  readonly name: string;
+  readonly arguments: unknown;
+  /** Route parameters: the named route's query and the `parameters` given, as texts. */
+  readonly parameters: Readonly<Record<string, string>>;
+  /** True for the bottom entry of the stack. */
+  readonly isFirst: boolean;
+}
+
+/** The record handed to the routing callback on every change of the stack. */
+export interface Routing {
+  /** Name of the page now current (the top page; a dialog or sheet above it does not change it). */
+  current: string;
+  /** Name of the page that was current before the change. */
+  previous: string;
+  /** True when the change removed entries (back, until) rather than adding one. */
+  isBack: boolean;
+  /** Whether the top entry is now a dialog / a bottom sheet. */
+  isDialog: boolean;
+  isBottomSheet: boolean;
+  /** Arguments of the entry now on top. */
+  args: unknown;
+}
+
+export type RoutingCallback = (routing: Routing) => void;
+
+export interface ToNamedOptions {
+  arguments?: unknown;
+  /** Added to the parameters read from the name's query ("/mineTask?finishType=1"). */
+  parameters?: Record<string, string | number | boolean>;
+  /** When on (the default), a push of the route already current is ignored. */
+  preventDuplicates?: boolean;
+}
+
+export interface ToOptions {
+  arguments?: unknown;
+  /** When on (the default), a push of the page already current is ignored. */
+  preventDuplicates?: boolean;
+}
+
+export interface DialogOptions {
+  /** Route name of the dialog; none by default. */
+  name?: string;
+  /** What the system back key does while this dialog is on top (default "close"). */
+  backKey?: "close" | "ignore";
+  /** Barrier colour (a CSS colour); a dimmed black by default. A barrier tap never closes a dialog. */
+  barrierColor?: string;
+  arguments?: unknown;
+}
+
+export interface SheetOptions {
+  name?: string;
+  /** Background of the sheet body; transparent by default (the content paints its own). */
+  background?: string;
+  /** Radius of the sheet body's top corners, in px (0 by default). */
+  topRadius?: number;
+  arguments?: unknown;
+}
+
+/** Configuration of the navigator host (the app's route framework root). */
+export interface NavigatorConfig {
+  routes: RouteDef[];
+  /** Route opened at start unless the location hash names another route of the table. */
+  initialRoute: string;
+  routingCallback?: RoutingCallback;
+  /** Opened in place of a route name that is not in the table; without it such a push is ignored. */
+  unknownRoute?: RouteDef;
+  /** Wraps every page (for example in a loading-overlay host). */
+  pageWrapper?: (page: ReactNode, route: RouteInfo) => ReactNode;
+  /** Mirror the top route in the location hash and open the route the hash names (default true). */
+  syncHash?: boolean;
+}

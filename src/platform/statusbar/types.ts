@@ -1,0 +1,13 @@
+/** Brightness of the status-bar icons: "dark" icons suit a light background. */
+export type StatusBarIcons = "dark" | "light";
+
+export interface OverlayStyle {
+  /** Status-bar colour as 0xAARRGGBB; alpha 0 is fully transparent (the page draws under it). */
+  statusBarColor: number;
+  statusBarIcons: StatusBarIcons;
+}
+
+/** System UI control: the status bar's colour and icon brightness. */
+export interface StatusBarService {
+  setOverlayStyle(style: OverlayStyle): Promise<void>;
+}

@@ -1,0 +1,101 @@
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { type AxiosCacheInstance, setupCache } from "axios-cache-interceptor";
+import { cacheHeaderInterpreter } from "./cacheHeaderInterpreter";
+import type { DioConfig } from "./DioConfig";
+import { LruMemoryCacheStore } from "./LruMemoryCacheStore";
+
+/** A request interceptor of the client's list. */
+export interface RequestInterceptor {
+  onRequest(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+}
+
+/**
+ * The configured client: JSON bodies, the config's base headers, the response cache (GET
+ * only), then the interceptors added to it. Answers are kept as text so that the envelope
+ * can be read with every number as the server wrote it.
+ */
+export class AppDio {
+  readonly axios: AxiosCacheInstance;
+  readonly cache = new LruMemoryCacheStore();
+  private readonly list: RequestInterceptor[] = [];
+  private readonly ids = new Map<RequestInterceptor, number>();
+  private rule: string | undefined;
+
+  constructor(config: DioConfig) {
+    const headers: Record<string, string> = { "Content-Type": "application/json" };
+    for (const [name, value] of Object.entries(config.headers)) headers[name] = String(value);
+    const instance = axios.create({
+      headers,
+      // The browser's request API cannot tell the connect, send and receive phases apart,
+      // so the longest of the three bounds the whole request.
+      timeout: Math.max(config.connectTimeout, config.sendTimeout, config.receiveTimeout),
+      responseType: "text",
+      transformResponse: [(data: unknown) => data],
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      // Direct unless setProxy says otherwise; environment proxies are not followed.
+      proxy: false,
+    });
+    this.axios = setupCache(instance, {
+      storage: this.cache.storage,
+      methods: ["get"],
+      interpretHeader: true,
+      headerInterpreter: cacheHeaderInterpreter,
+      // Requests go out with the app's headers only; the store decides freshness itself.
+      cacheTakeover: false,
+      etag: true,
+      modifiedSince: true,
+      cachePredicate: { statusCheck: (status) => status >= 200 && status < 300 },
+      // A stored answer stands in for any failed GET except a refused login or access.
+      staleIfError: (response?: AxiosResponse) => response?.status !== 401 && response?.status !== 403,
+    });
+    if (config.proxy !== "") this.setProxy(config.proxy);
+  }
+
+  /** The interceptors added to the client, in order (the cache runs before them all). */
+  get interceptors(): readonly RequestInterceptor[] {
+    return this.list;
+  }
+
+  addInterceptor(interceptor: RequestInterceptor): void {
+    if (this.ids.has(interceptor)) return;
+    this.list.push(interceptor);
+    this.ids.set(
+      interceptor,
+      this.axios.interceptors.request.use((config) => interceptor.onRequest(config)),
+    );
+  }
+
+  removeInterceptor(interceptor: RequestInterceptor): boolean {
+    const id = this.ids.get(interceptor);
+    if (id === undefined) return false;
+    this.axios.interceptors.request.eject(id);
+    this.ids.delete(interceptor);
+    this.list.splice(this.list.indexOf(interceptor), 1);
+    return true;
+  }
+
+  /**
+   * Sends every connection through the proxy "host:port" (the rule "PROXY host:port"). HTTPS
+   * goes through a CONNECT tunnel, so server certificates are verified as on a direct line.
+   */
+  setProxy(proxy: string): void {
+    const url = new URL(`http://${proxy}`);
+    this.axios.defaults.proxy = {
+      protocol: "http",
+      host: url.hostname.replace(/^\[|\]$/g, ""),
+      port: Number(url.port || 80),
+    };
+    this.rule = `PROXY ${proxy}`;
+  }
+
+  /** The proxy rule in force, or undefined for direct connections. */
+  get proxyRule(): string | undefined {
+    return this.rule;
+  }
+
+  clearCache(): void {
+    this.cache.clear();
+  }
+}

@@ -1,0 +1,7 @@
+import { HttpException } from "./HttpException";
+
+export class BadRequestException extends HttpException {
+  constructor(msg?: string, code?: number) {
+    super("BadRequestException", msg, code);
+  }
+}

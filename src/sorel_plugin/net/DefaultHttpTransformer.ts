@@ -1,0 +1,67 @@
+import { isLosslessNumber, parse, stringify } from "lossless-json";
+import { KxPlugin } from "../utils/KxPlugin";
+import { PluginBus } from "../utils/PluginBus";
+import { PluginEvent } from "../utils/PluginEvent";
+import { PluginToast } from "../utils/PluginToast";
+import { BadRequestException } from "./BadRequestException";
+import { DioResponse } from "./DioResponse";
+import type { HttpAnswer } from "./HttpAnswer";
+import { HttpTransformer } from "./HttpTransformer";
+
+/** The envelope of an answer that can be read: "code", "msg" and the raw "data". */
+interface Envelope {
+  code: number | undefined;
+  msg: string | undefined;
+  data: unknown;
+}
+
+/** Malformed envelopes throw; the caller maps the throw to an `UnknownException`. */
+function readEnvelope(body: unknown): Envelope {
+  const text = typeof body === "string" ? body : (JSON.stringify(body) ?? "");
+  // Numbers stay as written (8.0 stays 8.0) for the data text handed on to the caller.
+  const json = parse(text);
+  if (json === null || typeof json !== "object" || Array.isArray(json)) {
+    throw new TypeError("The answer is not a JSON object");
+  }
+  const { code, msg, data } = json as Record<string, unknown>;
+  let codeValue: number | undefined;
+  if (code !== undefined && code !== null) {
+    const n = isLosslessNumber(code) ? Number(code.value) : Number.NaN;
+    if (!Number.isInteger(n))
+      throw new TypeError(`The envelope's code is not an integer: ${stringify(code)}`);
+    codeValue = n;
+  }
+  if (msg !== undefined && msg !== null && typeof msg !== "string") {
+    throw new TypeError("The envelope's msg is not a text");
+  }
+  return { code: codeValue, msg: msg ?? undefined, data };
+}
+
+/** Unwraps the back end's envelope "code" / "msg" / "data". */
+export class DefaultHttpTransformer extends HttpTransformer {
+  private static instance: DefaultHttpTransformer | null = null;
+
+  static getInstance(): DefaultHttpTransformer {
+    DefaultHttpTransformer.instance ??= new DefaultHttpTransformer();
+    return DefaultHttpTransformer.instance;
+  }
+
+  parse(response: HttpAnswer): DioResponse {
+    const envelope = readEnvelope(response.data);
+    if (envelope.code === 200) {
+      return DioResponse.success(envelope.data === undefined ? "null" : (stringify(envelope.data) ?? "null"));
+    }
+    if (envelope.code === 1 && envelope.msg === "成功") {
+      // In this family "data" is already JSON text.
+      if (typeof envelope.data !== "string") throw new TypeError("The envelope's data is not a text");
+      return DioResponse.success(envelope.data);
+    }
+    const key = envelope.code === undefined ? "null" : String(envelope.code);
+    const entry = KxPlugin.kErrorCodes.find((e) => e.key === key);
+    if (entry) {
+      if (entry.any !== undefined && entry.any !== null) PluginToast.showTip(String(entry.any));
+      PluginBus.fire(new PluginEvent(entry.value));
+    }
+    return DioResponse.failure(new BadRequestException(envelope.msg, envelope.code));
+  }
+}

@@ -1,0 +1,114 @@
+import type { Method } from "axios";
+import { platform } from "../../platform";
+import { AppDio } from "./AppDio";
+import { DioConfig } from "./DioConfig";
+import { DioResponse } from "./DioResponse";
+import { handleException, handleResponse, NETWORK_ERROR_MESSAGE } from "./handleResponse";
+import { NetworkException } from "./NetworkException";
+import { TokenInterceptors } from "./TokenInterceptors";
+
+/** Query parameters of a request; absent (undefined or null) members are left out. */
+export type QueryParameters = Record<string, unknown>;
+
+export interface GetOptions {
+  queryParameters?: QueryParameters;
+  /** Aborting it cancels the request (the result is a `CancelException`, code 301). */
+  signal?: AbortSignal;
+}
+
+export interface BodyOptions extends GetOptions {
+  /** The body, sent as JSON. */
+  data?: unknown;
+}
+
+/**
+ * The one HTTP client of the process. Every call ends in a `DioResponse`; none throws for a
+ * failed request. `proInit` must run before the first request.
+ */
+export class DioClient {
+  private static instance: DioClient | null = null;
+
+  static getInstance(): DioClient {
+    DioClient.instance ??= new DioClient();
+    return DioClient.instance;
+  }
+
+  private dio: AppDio | null = null;
+  private tokenInterceptor: TokenInterceptors | undefined;
+
+  private constructor() {}
+
+  /** Builds the configured client. Running it again starts over with an empty cache. */
+  proInit(config: DioConfig = new DioConfig()): void {
+    this.dio = new AppDio(config);
+    this.tokenInterceptor = undefined;
+  }
+
+  /** The configured client; using it before `proInit` is a programming error. */
+  get appDio(): AppDio {
+    if (!this.dio) throw new Error("DioClient.proInit has not been called");
+    return this.dio;
+  }
+
+  /**
+   * Replaces the token interceptor with one for `token` ("" for none). A changed token also
+   * empties the response cache: its keys are URLs only, so a failed request after a change of
+   * login could otherwise be answered with the previous parent's data.
+   */
+  setToken(token: string): void {
+    const dio = this.appDio;
+    const previous = this.tokenInterceptor?.token ?? "";
+    this.removeToken();
+    const interceptor = new TokenInterceptors(token);
+    this.tokenInterceptor = interceptor;
+    dio.addInterceptor(interceptor);
+    if (token !== previous) dio.clearCache();
+  }
+
+  /** Takes the remembered token interceptor out of the client's list (the reference stays). */
+  removeToken(): void {
+    if (this.tokenInterceptor) this.appDio.removeInterceptor(this.tokenInterceptor);
+  }
+
+  /** False only when the platform reports no network connection of any kind. */
+  async checkNetWork(): Promise<boolean> {
+    try {
+      return await platform.network.isConnected();
+    } catch {
+      return true;
+    }
+  }
+
+  get(url: string, options: GetOptions = {}): Promise<DioResponse> {
+    return this.request("GET", url, options);
+  }
+
+  post(url: string, options: BodyOptions = {}): Promise<DioResponse> {
+    return this.request("POST", url, options);
+  }
+
+  put(url: string, options: BodyOptions = {}): Promise<DioResponse> {
+    return this.request("PUT", url, options);
+  }
+
+  delete(url: string, options: BodyOptions = {}): Promise<DioResponse> {
+    return this.request("DELETE", url, options);
+  }
+
+  private async request(method: Method, url: string, options: BodyOptions): Promise<DioResponse> {
+    const dio = this.appDio;
+    if (!(await this.checkNetWork())) return DioResponse.failure(new NetworkException(NETWORK_ERROR_MESSAGE));
+    try {
+      const response = await dio.axios.request({
+        method,
+        url,
+        params: options.queryParameters,
+        data: method === "GET" ? undefined : options.data,
+        signal: options.signal,
+      });
+      return handleResponse(response);
+    } catch (error) {
+      return handleException(error);
+    }
+  }
+}

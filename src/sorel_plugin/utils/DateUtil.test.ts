@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { platform } from "../../platform";
+import type { FakeClock } from "../../platform/clock/fake";
+import { DateUtil } from "./DateUtil";
+
+const clock = () => platform.clock as FakeClock;
+const NOW = new Date(2024, 5, 15, 12, 0, 0);
+const SECOND = 1000;
+const DAY = 86_400_000;
+
+beforeEach(() => clock().set(NOW));
+
+describe("DateUtil.timeAgo against the clock", () => {
+  it.each([
+    [30 * SECOND, "刚刚"],
+    [-5 * DAY, "刚刚"],
+    [90 * SECOND, "1 分钟前"],
+    [59 * 60 * SECOND, "59 分钟前"],
+    [3 * 3600 * SECOND, "3 小时前"],
+    [1 * DAY, "1 天前"],
+    [7 * DAY, "7 天前"],
+    [8 * DAY, "1 周前"],
+    [30 * DAY, "4 周前"],
+    [45 * DAY, "1 月前"],
+    [365 * DAY, "12 月前"],
+    [366 * DAY, "1 年前"],
+    [800 * DAY, "2 年前"],
+  ])("%d ms ago reads %s", (ago, expected) => {
+    expect(DateUtil.timeAgo(new Date(NOW.getTime() - ago))).toBe(expected);
+  });
+
+  it("reads now from the clock", () => {
+    expect(DateUtil.nowTimeStamp()).toBe(NOW.getTime());
+    expect(DateUtil.nowTime().getTime()).toBe(NOW.getTime());
+    clock().advance(1500);
+    expect(DateUtil.nowTimeStamp()).toBe(NOW.getTime() + 1500);
+  });
+});
+
+describe("date texts", () => {
+  it("writes the back end's time form with two-digit fields", () => {
+    expect(DateUtil.dateTimeToYYMMDDHHNNSS(new Date(2024, 2, 5, 8, 7, 6))).toBe("2024-03-05 08:07:06");
+  });
+
+  it.each([
+    ["2024-02-30 10:00:00"],
+    ["2024-13-01 10:00:00"],
+    ["2024-03-05T08:07:06"],
+    ["2024-03-05 8:07:06"],
+  ])("reads %s as no time", (text) => {
+    expect(DateUtil.parseServerTime(text)).toBeNull();
+  });
+});

@@ -1,0 +1,89 @@
+import type { ReactNode } from "react";
+import { Nav } from "../../platform/router";
+import { LVDefaultDialog } from "../lv/dialog/LVDefaultDialog";
+import { MakeSurePadDialog } from "../widget/MakeSurePadDialog";
+import { PluginComingLaterSheet } from "../widget/PluginComingLaterSheet";
+import { PluginLoadingCard } from "../widget/PluginLoadingCard";
+import { PluginMakeSureAlert } from "../widget/PluginMakeSureAlert";
+import { KxPlugin } from "./KxPlugin";
+
+/** The maker's pad-size apps get the large confirm dialog. */
+const PAD_APP_CODES = new Set(["KXBOP", "KXFEN", "WUNA"]);
+
+export interface ShowMakeSureOptions {
+  cancelText?: string;
+  /** A rich body of styled spans, above `content`. */
+  children?: ReactNode;
+  confirmText?: string;
+  content?: string;
+  onCancel?: () => void;
+  showCloseBtn?: boolean;
+  styleReversal?: boolean;
+}
+
+/**
+ * Modal dialogs and sheets opened without a view at hand. Each is an entry of the navigator,
+ * so `Nav.back()` (and `dismissLoading`) close whatever is on top.
+ */
+export class PluginDialog {
+  /**
+   * A confirm dialog, stacked over whatever is shown (another confirm dialog too). Its confirm
+   * button runs `onConfirm` and leaves the dialog open: the caller closes it.
+   */
+  static showMakeSure(onConfirm: () => void, title: string, options: ShowMakeSureOptions = {}): void {
+    const props = {
+      onConfirm,
+      title,
+      cancelText: options.cancelText ?? "取消",
+      confirmText: options.confirmText ?? "确认",
+      content: options.content,
+      children: options.children,
+      onCancel: options.onCancel,
+      styleReversal: options.styleReversal ?? false,
+    };
+    if (PAD_APP_CODES.has(KxPlugin.appCode)) {
+      void Nav.dialog(<MakeSurePadDialog {...props} />, { backKey: "close" });
+    } else {
+      void Nav.dialog(<LVDefaultDialog {...props} showCloseBtn={options.showCloseBtn ?? true} />, {
+        backKey: "ignore",
+      });
+    }
+  }
+
+  /** The loading card, unless a dialog is open (it is never stacked on another dialog). */
+  static showLoading({ text = "" }: { text?: string } = {}): void {
+    if (Nav.isDialogOpen) return;
+    void Nav.dialog(<PluginLoadingCard text={text} />, { backKey: "ignore" });
+  }
+
+  /**
+   * Closes the top entry when it is a dialog, whichever it is: the loading card, or the dialog
+   * that kept `showLoading` from showing. Nothing happens with a page or a sheet on top.
+   */
+  static dismissLoading(): void {
+    if (Nav.isDialogOpen) Nav.back();
+  }
+
+  /** The permission prompt; `onSure` runs on "确认". The back key closes it. */
+  static showMakeSureDialog(onSure: () => void): void {
+    void Nav.dialog(<PluginMakeSureAlert onSure={onSure} />, { backKey: "close" });
+  }
+
+  /** The recorder sheet, unless a dialog is open. */
+  static showAudioRecord(
+    _call: (result: Record<string, unknown>) => void,
+    _maxAudioDuration: number,
+    _translate: boolean,
+  ): void {
+    if (Nav.isDialogOpen) return;
+    void Nav.bottomSheet(<PluginComingLaterSheet title="录音" topRadius={16} />, {
+      background: "#FFFFFF",
+      topRadius: 16,
+    });
+  }
+
+  /** The file picker sheet of the web pages (no open-dialog check). */
+  static showChooseFileDialog(_context: unknown, _model: unknown, _call: (result: unknown) => void): void {
+    void Nav.bottomSheet(<PluginComingLaterSheet title="选择文件" topRadius={16} />);
+  }
+}

@@ -1,0 +1,67 @@
+import type { CSSProperties } from "react";
+import type { DioResponse } from "../net/DioResponse";
+import { KxLog } from "./KxLog";
+import { KxPlugin } from "./KxPlugin";
+import { PluginScreen } from "./PluginScreen";
+import styles from "./PluginToast.module.css";
+
+/** The maker's pad-size apps show larger toast text. */
+const PAD_APP_CODES = new Set(["KXBOP", "KXFEN", "WUNA"]);
+/** Android's short toast duration. */
+const SHORT_DURATION_MS = 2000;
+
+type ToastApi = typeof import("antd-mobile")["Toast"];
+
+/** Short messages at the centre of the screen; one at a time. */
+export class PluginToast {
+  private static toast: Promise<ToastApi> | null = null;
+
+  /**
+   * The view kit is loaded on first use, so that code which only may toast (the HTTP layer)
+   * can be loaded where there is no screen. Calls made before it arrives keep their order.
+   */
+  private static loadToast(): Promise<ToastApi> {
+    PluginToast.toast ??= Promise.all([import("antd-mobile"), import("../../platform/ui/setupAntd")]).then(
+      ([antd, ui]) => {
+        ui.setupAntd();
+        return antd.Toast;
+      },
+    );
+    return PluginToast.toast;
+  }
+
+  /** Shows `text` in place of any toast showing; an empty text shows nothing. */
+  static showTip(text: string | null | undefined): void {
+    if (!text) return;
+    const fontSize = (PAD_APP_CODES.has(KxPlugin.appCode) ? 24 : 14) * PluginScreen.getRatio();
+    PluginToast.loadToast().then(
+      (Toast) => {
+        // antd-mobile keeps one toast: a new show replaces the one showing.
+        Toast.show({
+          content: text,
+          position: "center",
+          duration: SHORT_DURATION_MS,
+          maskClassName: styles.tip,
+          maskStyle: { "--plugin-toast-font-size": `${fontSize}px` } as CSSProperties,
+        });
+      },
+      (error: unknown) => KxLog.logE(`toast not shown: ${String(error)}`),
+    );
+  }
+
+  /**
+   * The standard failure toast. Nothing for a cancelled request (301) or for a code of the
+   * error-code table, whose toast and event the envelope step has already given.
+   */
+  static showNetError(code: number, message: string): void {
+    if (code === 301) return;
+    const key = String(code);
+    if (KxPlugin.kErrorCodes.some((entry) => entry.key === key)) return;
+    PluginToast.showTip(`请求失败：${message}`);
+  }
+
+  static showDioResponseError(response: DioResponse): void {
+    const exception = response.exception;
+    PluginToast.showNetError(exception ? (exception.code ?? -1) : 0, exception ? exception.message : "");
+  }
+}

@@ -1,0 +1,30 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, expect, it } from "vitest";
+import { DEFAULT_HEAD, NameAvatar } from "./NameAvatar";
+
+afterEach(cleanup);
+
+it.each([
+  ["no name", undefined, undefined],
+  ["a one-character name", "李", undefined],
+  ["a one-character name and the server's default picture", "李", "https://x.test/img/default.png"],
+])("shows the default head for %s", (_label, name, avatarUrl) => {
+  const { container } = render(<NameAvatar size={40} name={name} avatarUrl={avatarUrl} />);
+  expect(container.querySelector("img")?.getAttribute("src")).toBe(DEFAULT_HEAD);
+});
+
+it.each([
+  ["no URL", undefined],
+  ["an empty URL", ""],
+  ["the server's default picture", "https://x.test/img/default.png"],
+])("shows the letter avatar with the first character for a name and %s", async (_label, avatarUrl) => {
+  render(<NameAvatar size={60} name="张小明" avatarUrl={avatarUrl} />);
+  const avatar = screen.getByTestId("letter-avatar");
+  expect(avatar.textContent).toBe("张");
+  expect(avatar.querySelector("span")?.style.fontSize).toBe("20px");
+  // The colours follow once the converter has loaded: "明" is ming, "小" is xiao.
+  await waitFor(() =>
+    expect(avatar.style.background).toBe("linear-gradient(to right, rgb(91, 54, 70), rgb(120, 54, 7))"),
+  );
+});

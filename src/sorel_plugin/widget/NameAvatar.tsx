@@ -1,0 +1,112 @@
+import { useEffect, useState } from "react";
+import { PluginOss } from "../utils/PluginOss";
+import { cssColor } from "../utils/rgba";
+import { KxTextView } from "./KxTextView";
+import { nameAvatarColors, type ToPinyin } from "./nameAvatarColors";
+
+export interface NameAvatarProps {
+  /** Diameter in logical units. */
+  size: number;
+  name?: string;
+  avatarUrl?: string;
+}
+
+export const DEFAULT_HEAD = "assets/packages/sorel_plugin/image/default_head.png";
+/** The back end's default picture: a letter avatar is shown in its place. */
+const SERVER_DEFAULT = "/img/default.png";
+
+// The converter is large: it is loaded on the first letter avatar only.
+let converter: Promise<ToPinyin> | null = null;
+let loadedConverter: ToPinyin | null = null;
+function loadConverter(): Promise<ToPinyin> {
+  converter ??= import("pinyin-pro").then(({ pinyin }) => {
+    loadedConverter = (char: string) => pinyin(char, { toneType: "none", type: "array", v: true })[0] || char;
+    return loadedConverter;
+  });
+  return converter;
+}
+
+function usePinyin(wanted: boolean): ToPinyin | null {
+  const [fn, setFn] = useState<ToPinyin | null>(() => loadedConverter);
+  useEffect(() => {
+    if (!wanted || fn) return;
+    let live = true;
+    loadConverter().then(
+      (f) => {
+        if (live) setFn(() => f);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, fn]);
+  return fn;
+}
+
+const circle = (size: number) =>
+  ({ width: size, height: size, borderRadius: "50%", overflow: "hidden", flex: "none" }) as const;
+
+function LetterAvatar({ size, name }: { size: number; name?: string }) {
+  const usable = name !== undefined && Array.from(name).length >= 2;
+  const toPinyin = usePinyin(usable);
+  if (!usable) {
+    return (
+      <img src={DEFAULT_HEAD} alt="" style={{ ...circle(size), display: "block", objectFit: "cover" }} />
+    );
+  }
+  // Until the converter has arrived the circle is a neutral grey.
+  const [c1, c2] = toPinyin ? nameAvatarColors(name, toPinyin) : [0xffc8c8c8, 0xffc8c8c8];
+  return (
+    <div
+      data-testid="letter-avatar"
+      style={{
+        ...circle(size),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: `linear-gradient(to right, ${cssColor(c1)}, ${cssColor(c2)})`,
+      }}
+    >
+      <KxTextView text={Array.from(name)[0]} size={size / 3} weight={400} color={0xffffffff} />
+    </div>
+  );
+}
+
+/** A round avatar: the picture at `avatarUrl`, else a letter avatar coloured by the name. */
+export function NameAvatar({ size, name, avatarUrl }: NameAvatarProps) {
+  const usable = !!avatarUrl && !avatarUrl.includes(SERVER_DEFAULT);
+  const src = usable ? PluginOss.setResize(avatarUrl, 250) : "";
+  // The picture shown stays until the next one has loaded.
+  const [shown, setShown] = useState<string>("");
+  const [failed, setFailed] = useState<string>("");
+  useEffect(() => {
+    if (!src) return;
+    let live = true;
+    const img = new Image();
+    img.referrerPolicy = "strict-origin-when-cross-origin";
+    img.onload = () => {
+      if (live) setShown(src);
+    };
+    img.onerror = () => {
+      if (live) setFailed(src);
+    };
+    img.src = src;
+    return () => {
+      live = false;
+    };
+  }, [src]);
+  if (!src || failed === src) return <LetterAvatar size={size} name={name} />;
+  return (
+    <div style={circle(size)}>
+      {shown && (
+        <img
+          src={shown}
+          alt=""
+          referrerPolicy="strict-origin-when-cross-origin"
+          style={{ width: size, height: size, display: "block", objectFit: "cover" }}
+        />
+      )}
+    </div>
+  );
+}
