@@ -58,7 +58,7 @@ export default defineConfig({
       stdout: "ignore",
     },
     {
-      command: `${build}node_modules/.bin/vite preview --mode e2e --outDir ${e2eOutDir} --port ${ports.app} --strictPort`,
+      command: `${build}node_modules/.bin/vite preview --mode e2e --outDir ${e2eOutDir} --port ${ports.app} --strictPort --bypass-lock`,
       url: urls.app,
       env: appEnv,
       reuseExistingServer: false,

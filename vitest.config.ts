@@ -3,11 +3,17 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   plugins: [react()],
+  // One copy of antd-mobile in tests, as in the app: the barrel and the per-component
+  // modules must share its render hook and its single toast.
+  resolve: { alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }] },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "fake-backend/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     setupFiles: ["./test/setup.ts"],
     testTimeout: 20000,
     restoreMocks: true,
+    // antd-mobile's ES modules import their CSS; letting Vite transform them makes the
+    // per-component imports loadable in tests.
+    server: { deps: { inline: [/antd-mobile/] } },
   },
 });

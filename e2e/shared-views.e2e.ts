@@ -27,7 +27,10 @@ const TYPES: Record<string, string> = {
 /** Serves the built files (a preview server of Vite's own would clash with the app's). */
 function serve(dir: string): Promise<string> {
   server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)).replace(/^(\.\.[/\\])+/, "");
+    const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)).replace(
+      /^(\.\.[/\\])+/,
+      "",
+    );
     const file = join(dir, path === "/" ? "index.html" : path);
     try {
       if (!file.startsWith(dir)) throw new Error("outside");
@@ -103,7 +106,10 @@ test.describe("the account fields", () => {
     await page.keyboard.press("Control+V");
   }
 
-  test("the phone field never holds a first digit but 1, more than 11 digits or a space", async ({ page, context }) => {
+  test("the phone field never holds a first digit but 1, more than 11 digits or a space", async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await open(page);
     const phone = page.getByPlaceholder("请输入手机号");
@@ -147,7 +153,9 @@ test.describe("the account fields", () => {
     await page.getByLabel("显示密码").click();
     await expect(password).toHaveAttribute("type", "text");
     await expect(password).toBeFocused();
-    await page.locator('[data-testid="fields"]').screenshot({ path: "test-results/screens/views-fields.png" });
+    await page
+      .locator('[data-testid="fields"]')
+      .screenshot({ path: "test-results/screens/views-fields.png" });
   });
 
   test("the countdown restarted shows 60 and counts one second at a time", async ({ page }) => {
@@ -166,7 +174,9 @@ test.describe("the account fields", () => {
   });
 });
 
-test("the cached image shows the error view for an empty or relative URL without a request", async ({ page }) => {
+test("the cached image shows the error view for an empty or relative URL without a request", async ({
+  page,
+}) => {
   const requested: string[] = [];
   page.on("request", (r) => requested.push(r.url()));
   await open(page);
@@ -176,9 +186,14 @@ test("the cached image shows the error view for an empty or relative URL without
     await expect(box.locator("img")).toHaveAttribute("src", "assets/back/error.png");
   }
   await expect(page.getByTestId("image-valid").locator("img").last()).toHaveJSProperty("complete", true);
-  await expect(page.getByTestId("image-failing").locator("img")).toHaveAttribute("src", "assets/back/error.png");
+  await expect(page.getByTestId("image-failing").locator("img")).toHaveAttribute(
+    "src",
+    "assets/back/error.png",
+  );
   expect(requested.filter((u) => u.includes("relative.jpg"))).toEqual([]);
-  expect(requested.some((u) => u.endsWith("empty.webp?x-oss-process=image/format,jpg/resize,w_300"))).toBe(true);
+  expect(requested.some((u) => u.endsWith("empty.webp?x-oss-process=image/format,jpg/resize,w_300"))).toBe(
+    true,
+  );
   await page.getByTestId("images").screenshot({ path: "test-results/screens/views-images.png" });
 });
 
@@ -193,8 +208,8 @@ test("the expandable text folds to two lines behind 展开 and unfolds with 收�
   const collapse = section.getByRole("button", { name: "收起" });
   await expect(collapse).toBeVisible();
   await expect(section.getByText("小蜜蜂的故事", { exact: false })).toBeVisible();
-  await page.waitForTimeout(300);
-  expect((await section.boundingBox())?.height ?? 0).toBeGreaterThan(folded + 20);
+  // The height change is animated: wait for it to settle rather than for a fixed time.
+  await expect.poll(async () => (await section.boundingBox())?.height ?? 0).toBeGreaterThan(folded + 20);
   await section.screenshot({ path: "test-results/screens/views-expandable-open.png" });
   await collapse.click();
   await expect(section.getByRole("button", { name: "…展开" })).toBeVisible();

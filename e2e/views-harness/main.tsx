@@ -1,9 +1,6 @@
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { createRoot } from "react-dom/client";
-import { PluginSp } from "../../src/sorel_plugin/utils/PluginSp";
-import { DioClient } from "../../src/sorel_plugin/net/DioClient";
-import { DioConfig } from "../../src/sorel_plugin/net/DioConfig";
 import { SharedViewsHarnessPage } from "../../src/e2e/SharedViewsHarnessPage";
 import { AppUseAddController } from "../../src/lorvane/router/AppUseAddController";
 import { UnitRouter } from "../../src/lorvane/router/UnitRouter";
@@ -11,6 +8,9 @@ import { JSpUtil } from "../../src/lorvane/utils/JSpUtil";
 import { NavigatorHost } from "../../src/platform/router";
 import { startPlatform } from "../../src/platform/select";
 import { setupAntd } from "../../src/platform/ui/setupAntd";
+import { DioClient } from "../../src/sorel_plugin/net/DioClient";
+import { DioConfig } from "../../src/sorel_plugin/net/DioConfig";
+import { PluginSp } from "../../src/sorel_plugin/utils/PluginSp";
 import "../../src/main.css";
 
 // The shared views and the route table in a production build of their own: the app's route
@@ -34,7 +34,10 @@ async function start(): Promise<void> {
     <ConfigProvider locale={zhCN}>
       <div style={{ height: "100%" }}>
         <NavigatorHost
-          routes={[...UnitRouter.getPages(), { name: "/viewsHarness", page: () => <SharedViewsHarnessPage /> }]}
+          routes={[
+            ...UnitRouter.getPages(),
+            { name: "/viewsHarness", page: () => <SharedViewsHarnessPage /> },
+          ]}
           initialRoute="/viewsHarness"
           routingCallback={(routing) => AppUseAddController.routingCallback(routing)}
         />

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import styles from "./InputDecoration.module.css";
 
 /** How a text field looks: its hint, insets, fill and counter. */
 export interface InputDecoration {
@@ -19,16 +20,17 @@ export interface InputDecoration {
 }
 
 /**
- * The props that give an `<input>` or `<textarea>` the decoration: the hint as placeholder
- * (its colour and size through the custom properties `--hint-color` and `--hint-size`, which
- * the field's `::placeholder` rule reads), the insets, the fill and no border.
+ * The props that give an `<input>` or `<textarea>` the decoration: the hint as placeholder in
+ * its colour and size, the insets, the fill and no border.
  */
 export function decorationProps(d: InputDecoration): {
+  className: string;
   placeholder: string;
   style: CSSProperties;
   dir?: string;
 } {
   return {
+    className: styles.decorated,
     placeholder: d.hintText,
     dir: d.direction,
     style: {

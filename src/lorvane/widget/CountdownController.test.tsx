@@ -19,7 +19,10 @@ describe("CountdownController", () => {
     c.listener = () => seen.push(c.seconds);
     c.start();
     vi.advanceTimersByTime(61_000);
-    expect(seen).toEqual([60, ...Array.from({ length: 61 }, (_, i) => 60 - 1 - i).map((n) => Math.max(n, 0))]);
+    expect(seen).toEqual([
+      60,
+      ...Array.from({ length: 61 }, (_, i) => 60 - 1 - i).map((n) => Math.max(n, 0)),
+    ]);
     expect(seen).toHaveLength(62);
     expect(c.isRunning).toBe(false);
     vi.advanceTimersByTime(5000);
@@ -51,7 +54,9 @@ describe("CountDownWidgetWrapper", () => {
 
   it("rebuilds on every tick and cancels the countdown when it goes", () => {
     const c = new CountdownController();
-    const { unmount } = render(<CountDownWidgetWrapper controller={c} builder={(s) => <span>{label(s)}</span>} />);
+    const { unmount } = render(
+      <CountDownWidgetWrapper controller={c} builder={(s) => <span>{label(s)}</span>} />,
+    );
     expect(screen.getByText("获取验证码")).toBeTruthy();
     act(() => c.start());
     expect(screen.getByText("60s后重发")).toBeTruthy();

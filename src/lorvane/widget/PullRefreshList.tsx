@@ -77,7 +77,8 @@ export const PullRefreshList = observer(function PullRefreshList({
             }}
           >
             {(_hasMore, failed, retry) => {
-              if (footerStatus === "noMore") return <div style={footerStyle}>{noMoreText ?? defaults.noMoreText}</div>;
+              if (footerStatus === "noMore")
+                return <div style={footerStyle}>{noMoreText ?? defaults.noMoreText}</div>;
               if (failed || footerStatus === "failed") {
                 return (
                   // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the footer's retry tap

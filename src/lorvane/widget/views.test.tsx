@@ -2,8 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Nav } from "../../platform/router";
-import { definePage } from "../../platform/router";
+import { definePage, Nav } from "../../platform/router";
 import { LVBadgeCount } from "../lv/widget/LVBadgeCount";
 import { LVCachedNetworkImage } from "../lv/widget/LVCachedNetworkImage";
 import { showMakeSureDialog } from "../utils/showMakeSureDialog";
@@ -36,7 +35,13 @@ describe("CustomTextField presets", () => {
   it("shows the clear button while focused with text, and clears through the callback first", () => {
     const controller = new TextEditingController();
     const changes: string[] = [];
-    render(<PhoneCustomTextField hintText="请输入手机号" controller={controller} onChanged={(t) => changes.push(t)} />);
+    render(
+      <PhoneCustomTextField
+        hintText="请输入手机号"
+        controller={controller}
+        onChanged={(t) => changes.push(t)}
+      />,
+    );
     const input = screen.getByPlaceholderText("请输入手机号") as HTMLInputElement;
     fireEvent.focus(input);
     expect(screen.queryByLabelText("清除")).toBeNull();
@@ -230,9 +235,14 @@ describe("showMakeSureDialog", () => {
   it("closes the dialog before it runs onSure", () => {
     startNav();
     const order: string[] = [];
-    showMakeSureDialog("撤销后无法恢复，确认撤销吗？", () => order.push(`sure, dialog open: ${Nav.isDialogOpen}`), "撤销", {
-      title: "撤销申请",
-    });
+    showMakeSureDialog(
+      "撤销后无法恢复，确认撤销吗？",
+      () => order.push(`sure, dialog open: ${Nav.isDialogOpen}`),
+      "撤销",
+      {
+        title: "撤销申请",
+      },
+    );
     topDialog();
     expect(screen.getByText("撤销申请")).toBeTruthy();
     expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["撤销", "取消"]);
@@ -251,13 +261,17 @@ describe("showMakeSureDialog", () => {
 
 describe("MarqueeView", () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "performance", "Date"] });
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "performance", "Date"],
+    });
   });
 
   it("scrolls an extent of 500 at 40 per second in 12 s after each 100 ms pause", async () => {
     vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(300);
     vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockReturnValue(800);
-    const { container } = render(<MarqueeView child={<span>本周周报已发布</span>} interval={100} speed={40} />);
+    const { container } = render(
+      <MarqueeView child={<span>本周周报已发布</span>} interval={100} speed={40} />,
+    );
     const strip = container.firstElementChild as HTMLElement;
     await act(() => vi.advanceTimersByTimeAsync(100 + 6000));
     expect(strip.scrollLeft).toBeGreaterThan(230);
@@ -278,7 +292,9 @@ describe("VerticalDottedLine", () => {
   ])("a height of %i holds %i dashes of 5 with gaps of 5", (height, dashes) => {
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(height);
     vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(2);
-    const { container } = render(<VerticalDottedLine color="#3496fa" dashLength={5} dashGap={5} strokeWidth={1} />);
+    const { container } = render(
+      <VerticalDottedLine color="#3496fa" dashLength={5} dashGap={5} strokeWidth={1} />,
+    );
     expect(container.querySelectorAll("line")).toHaveLength(dashes);
   });
 });

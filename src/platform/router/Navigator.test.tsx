@@ -18,6 +18,7 @@ import {
   type Routing,
   useRoute,
   useWillPop,
+  whenSheetReady,
 } from "./index";
 
 const bus = new BroadcastBus();
@@ -365,7 +366,8 @@ describe("routing callback, dialogs and sheets", () => {
     expect(Nav.isDialogOpen).toBe(false);
   });
 
-  it("closes a sheet on a barrier tap but never a dialog", () => {
+  it("closes a sheet on a barrier tap but never a dialog", async () => {
+    await whenSheetReady();
     const { container } = mount();
     act(() => void Nav.dialog(<p>dialog</p>));
     fireEvent.click(container.querySelector("[data-dialog] .adm-mask") as Element);

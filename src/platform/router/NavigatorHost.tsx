@@ -1,4 +1,4 @@
-import { Mask, Popup } from "antd-mobile";
+import { Mask } from "antd-mobile";
 import { memo, type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { flushSync } from "react-dom";
 import { isPlatformInstalled, platform } from "../index";
@@ -7,6 +7,23 @@ import { Nav, type StackEntry } from "./Navigator";
 import styles from "./NavigatorHost.module.css";
 import { RouteContext } from "./RouteContext";
 import type { NavigatorConfig, RouteInfo } from "./types";
+
+type PopupComponent = typeof import("antd-mobile/es/components/popup").default;
+
+// The sheet component (with its drag gestures) is not needed for the first screen: it loads
+// right after start. A sheet opened before it has arrived is drawn by the plain frame below.
+let LoadedPopup: PopupComponent | null = null;
+const popupLoad: Promise<void> =
+  typeof window === "undefined"
+    ? Promise.resolve()
+    : import("antd-mobile/es/components/popup").then((m) => {
+        LoadedPopup = m.default;
+      });
+
+/** Settles when sheets are drawn with the full sheet component. */
+export function whenSheetReady(): Promise<void> {
+  return popupLoad;
+}
 
 /**
  * The root of the route framework: renders the stack of `Nav` (lower pages mounted and
@@ -111,29 +128,49 @@ const RouteLayer = memo(function RouteLayer({ entry, element, hidden, z, wrap }:
         </div>
       ) : (
         <div className={styles.overlay} style={{ zIndex: z }} data-sheet={entry.name || "sheet"}>
-          <Popup
-            visible
-            getContainer={null}
-            closeOnSwipe
-            disableBodyScroll={false}
-            onClose={() => Nav.remove(entry.id)}
-            onMaskClick={() => Nav.remove(entry.id)}
-            closeOnMaskClick={false}
-            bodyStyle={{
-              background: entry.sheet?.background ?? "transparent",
-              borderTopLeftRadius: entry.sheet?.topRadius ?? 0,
-              borderTopRightRadius: entry.sheet?.topRadius ?? 0,
-              overflow: "hidden",
-            }}
-          >
-            {element}
-          </Popup>
+          <SheetFrame entry={entry}>{element}</SheetFrame>
         </div>
       )}
       <Mounted id={entry.id} built={element !== null} />
     </RouteContext.Provider>
   );
 });
+
+function SheetFrame({ entry, children }: { entry: StackEntry; children: ReactNode }) {
+  // Chosen once per sheet, so the content is never remounted when the component arrives.
+  const [Popup] = useState(() => LoadedPopup);
+  const close = () => Nav.remove(entry.id);
+  const bodyStyle = {
+    background: entry.sheet?.background ?? "transparent",
+    borderTopLeftRadius: entry.sheet?.topRadius ?? 0,
+    borderTopRightRadius: entry.sheet?.topRadius ?? 0,
+    overflow: "hidden",
+  };
+  if (!Popup) {
+    return (
+      <>
+        <div className={styles.sheetBarrier} onClick={close} aria-hidden />
+        <div className={styles.sheetBody} style={bodyStyle}>
+          {children}
+        </div>
+      </>
+    );
+  }
+  return (
+    <Popup
+      visible
+      getContainer={null}
+      closeOnSwipe
+      disableBodyScroll={false}
+      onClose={close}
+      onMaskClick={close}
+      closeOnMaskClick={false}
+      bodyStyle={bodyStyle}
+    >
+      {children}
+    </Popup>
+  );
+}
 
 /** Tells the navigator the entry has been rendered (its children's effects ran before this one). */
 function Mounted({ id, built }: { id: number; built: boolean }) {

@@ -17,7 +17,7 @@ export { definePage } from "./definePage";
 export { useRoute, useWillPop } from "./hooks";
 export { isLazyPageBuilder, type LazyPageBuilder, lazyPage } from "./lazyPage";
 export { Nav, Navigator, type StackEntry } from "./Navigator";
-export { NavigatorHost } from "./NavigatorHost";
+export { NavigatorHost, whenSheetReady } from "./NavigatorHost";
 export { RouteMiddleware } from "./RouteMiddleware";
 export type {
   Binding,

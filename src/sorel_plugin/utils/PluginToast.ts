@@ -10,21 +10,23 @@ const PAD_APP_CODES = new Set(["KXBOP", "KXFEN", "WUNA"]);
 /** Android's short toast duration. */
 const SHORT_DURATION_MS = 2000;
 
-type ToastApi = typeof import("antd-mobile")["Toast"];
+type ToastApi = typeof import("antd-mobile/es/components/toast").default;
 
 /** Short messages at the centre of the screen; one at a time. */
 export class PluginToast {
   private static toast: Promise<ToastApi> | null = null;
 
   /**
-   * The view kit is loaded on first use, so that code which only may toast (the HTTP layer)
-   * can be loaded where there is no screen. Calls made before it arrives keep their order.
+   * The toast component is loaded on first use, so that code which only may toast (the HTTP
+   * layer) can be loaded where there is no screen. Only the toast module is named: importing
+   * the kit's barrel dynamically would keep every component in the bundle. Calls made before
+   * it arrives keep their order.
    */
   private static loadToast(): Promise<ToastApi> {
-    PluginToast.toast ??= Promise.all([import("antd-mobile"), import("../../platform/ui/setupAntd")]).then(
+    PluginToast.toast ??= Promise.all([import("antd-mobile/es/components/toast"), import("../../platform/ui/setupAntd")]).then(
       ([antd, ui]) => {
         ui.setupAntd();
-        return antd.Toast;
+        return antd.default;
       },
     );
     return PluginToast.toast;

@@ -25,7 +25,8 @@ function openLink(event: MouseEvent<HTMLDivElement>): void {
   const anchor = (event.target as Element).closest?.("a");
   if (!anchor) return;
   event.preventDefault();
-  const href = anchor.getAttribute("href") ?? "";
+  const href = anchor.getAttribute("href");
+  if (!href) return;
   let url: URL;
   try {
     url = new URL(href, window.location.href);
