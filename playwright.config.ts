@@ -1,15 +1,6 @@
-import { execSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
 import { appEnv, backendEnv, e2eOutDir, ports, urls } from "./e2e/ports";
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync("command -v chromium || command -v chromium-browser", { encoding: "utf8" }).trim();
-  } catch {
-    return "";
-  }
-}
+import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.mjs";
 
 // `npm test` has built the e2e bundle already; a direct `playwright test` builds it first.
 const build = process.env.E2E_SKIP_BUILD
@@ -38,15 +29,8 @@ export default defineConfig({
     locale: "zh-CN",
     timezoneId: "Asia/Shanghai",
     launchOptions: {
-      executablePath: chromiumPath() || undefined,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      executablePath: findChromium() || undefined,
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

@@ -1,8 +1,20 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
+/** The build's own time to the microsecond, as the login page shows it. */
+function buildTime(): string {
+  const micros = Math.floor((performance.timeOrigin + performance.now()) * 1000);
+  const d = new Date(Math.floor(micros / 1000));
+  const p = (n: number, w = 2) => String(n).padStart(w, "0");
+  const date = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return `${date} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(micros % 1_000_000, 6)}`;
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  define: {
+    "import.meta.env.VITE_BUILD_TIME": JSON.stringify(process.env.VITE_BUILD_TIME ?? buildTime()),
+  },
   base: "./",
   build: {
     outDir: mode === "e2e" ? "dist-e2e" : "dist",

@@ -62,7 +62,9 @@ test.describe("login by SMS code", () => {
     expect(await loginRequests()).toEqual([]);
   });
 
-  test("the code request's body, and the button counting down from 60 under the fake clock", async ({ page }) => {
+  test("the code request's body, and the button counting down from 60 under the fake clock", async ({
+    page,
+  }) => {
     const t0 = new Date("2024-09-02T08:00:00+08:00");
     await page.clock.install({ time: t0 });
     await openLogin(page);
@@ -106,6 +108,7 @@ test.describe("login by SMS code", () => {
     await codeField(page).fill("123456");
     await agree(page).click();
     await expect(agree(page)).toHaveAttribute("aria-pressed", "true");
+    await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 4000 });
     await screenshot(page, "login-code");
     await loginButton(page).click();
 
@@ -138,7 +141,9 @@ test.describe("login by SMS code", () => {
 });
 
 test.describe("login by account and password", () => {
-  test("a wrong password shows the server's message; the fixture parent's password logs in", async ({ page }) => {
+  test("a wrong password shows the server's message; the fixture parent's password logs in", async ({
+    page,
+  }) => {
     await openLogin(page);
     await modeSwitch(page, "账号密码登录").click();
     await expect(page.getByText("账号密码登录", { exact: true })).toBeVisible();
@@ -158,7 +163,7 @@ test.describe("login by account and password", () => {
 
     await passwordField(page).fill("pavo_123");
     await page.locator("body").click({ position: { x: 300, y: 120 } });
-    await page.waitForTimeout(400);
+    await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 4000 });
     await screenshot(page, "login-password");
     await loginButton(page).click();
     await expect(page).toHaveURL(/#\/mainPage$/);
@@ -205,7 +210,9 @@ test.describe("the login page", () => {
     expect(await nav(page)).toEqual({ currentRoute: "/loginPage", stack: [{ name: "/loginPage" }] });
   });
 
-  test("the access code in the phone or account field opens the URL-setting page at once", async ({ page }) => {
+  test("the access code in the phone or account field opens the URL-setting page at once", async ({
+    page,
+  }) => {
     await openLogin(page);
     await phoneField(page).pressSequentially("1029384756");
     expect((await nav(page)).currentRoute).toBe("/loginPage");

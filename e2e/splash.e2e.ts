@@ -20,7 +20,8 @@ const ONCE = { crash: 1, wechat: 1, deviceReads: 1 };
 
 function currentRoute(page: Page): Promise<string> {
   return page.evaluate(
-    () => ((window as unknown as { __e2e: E2e }).__e2e.nav as unknown as { currentRoute: string }).currentRoute,
+    () =>
+      ((window as unknown as { __e2e: E2e }).__e2e.nav as unknown as { currentRoute: string }).currentRoute,
   );
 }
 
@@ -120,7 +121,10 @@ test.describe("privacy consent", () => {
     await expect(refusal(page)).toBeVisible();
     await expect(refusal(page).getByRole("heading")).toHaveText("温馨提示");
     expect(await refusal(page).locator("p").innerText()).toBe(REFUSAL_TEXT);
-    await expect(refusal(page).getByRole("button", { name: "《隐私政策》" })).toHaveCSS("color", "rgb(118, 188, 246)");
+    await expect(refusal(page).getByRole("button", { name: "《隐私政策》" })).toHaveCSS(
+      "color",
+      "rgb(118, 188, 246)",
+    );
     await page.waitForTimeout(250);
     await screenshot(page, "refusal-dialog");
     await page.goBack();
@@ -149,7 +153,9 @@ test.describe("privacy consent", () => {
     await expect(consent(page)).toBeVisible();
   });
 
-  test("the privacy policy opens over either dialog and going back finds the dialog as it was", async ({ page }) => {
+  test("the privacy policy opens over either dialog and going back finds the dialog as it was", async ({
+    page,
+  }) => {
     await start(page);
     await afterWait(page);
     const scroller = consent(page).locator("p").locator("..");
@@ -230,7 +236,9 @@ test.describe("update check", () => {
     ...fields,
   });
 
-  test("a newer version that may wait offers both buttons; 下次再说 goes to the main page", async ({ page }) => {
+  test("a newer version that may wait offers both buttons; 下次再说 goes to the main page", async ({
+    page,
+  }) => {
     await backend.script({ path: "app/version", data: release({ version_name: "1.2.4", is_must: 1 }) });
     await start(page, { consented: true, installed: "1.2.3" });
     await afterWait(page);

@@ -1,28 +1,8 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import type { LoggedRequest, ScriptedAnswer } from "../fake-backend/types";
 import { urls } from "./ports";
 
-export interface LoggedRequest {
-  origin: string;
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string>;
-  body: string;
-}
-
-export interface ScriptedAnswer {
-  path: string;
-  method?: string;
-  times?: number;
-  code?: number | string;
-  msg?: string;
-  data?: unknown;
-  rawBody?: string;
-  status?: number;
-  delayMs?: number;
-  drop?: boolean;
-  headers?: Record<string, string>;
-}
+export type { LoggedRequest, ScriptedAnswer };
 
 /** The stand-in back end's control endpoint. */
 export const backend = {

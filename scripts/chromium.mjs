@@ -16,6 +16,16 @@ function isDebianRoot() {
   return process.getuid?.() === 0 && existsSync("/etc/debian_version") && onPath("apt-get") !== "";
 }
 
+/** Flags for a quiet headless Chromium on a machine with a closed network. */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;

@@ -18,6 +18,9 @@ import { CapacitorNetworkReachability } from "./network/native";
 import { WebNetworkReachability } from "./network/web";
 import { NativeSecureStore } from "./securestorage/native";
 import { WebSecureStore } from "./securestorage/web";
+import { FakeStatusBar } from "./statusbar/fake";
+import { CapacitorStatusBar } from "./statusbar/native";
+import { WebStatusBar } from "./statusbar/web";
 import { CapacitorPreferencesStore } from "./storage/native";
 import { WebPreferencesStore } from "./storage/web";
 import { FakeTempFiles } from "./tempfiles/fake";
@@ -26,9 +29,6 @@ import { MemoryTempFiles } from "./tempfiles/web";
 import { FakeUpdater } from "./updater/fake";
 import { NativeUpdater } from "./updater/native";
 import { WebUpdater } from "./updater/web";
-import { FakeStatusBar } from "./statusbar/fake";
-import { CapacitorStatusBar } from "./statusbar/native";
-import { WebStatusBar } from "./statusbar/web";
 import { FakeWebStorage } from "./webstorage/fake";
 import { NativeWebStorage } from "./webstorage/native";
 import { RegisteredWebStorage } from "./webstorage/web";
@@ -100,7 +100,18 @@ export function createPlatform(kind: PlatformKind): {
         appExit,
         webStorage,
       },
-      fakes: { device, network, tempFiles, crashReporter, wechat, statusBar, clock, updater, appExit, webStorage },
+      fakes: {
+        device,
+        network,
+        tempFiles,
+        crashReporter,
+        wechat,
+        statusBar,
+        clock,
+        updater,
+        appExit,
+        webStorage,
+      },
     };
   }
   return {

@@ -39,4 +39,12 @@ export const settings = {
   wechatAppId: text("VITE_WECHAT_APP_ID", "wx5a7c0d9e3b1f2468"),
   /** Universal link WeChat returns to on iOS; VITE_WECHAT_UNIVERSAL_LINK. */
   universalLink: text("VITE_WECHAT_UNIVERSAL_LINK", "https://www.pavo-edu.cn/app/"),
+  /**
+   * Typed whole into the login page's phone or account field, it opens the URL-setting page;
+   * 11 digits beginning with 1, and never a real mobile number (its second digit is 0);
+   * VITE_URL_SETTING_ACCESS_CODE.
+   */
+  urlSettingAccessCode: text("VITE_URL_SETTING_ACCESS_CODE", "10293847561"),
+  /** When the app was built ("yyyy-MM-dd HH:mm:ss.SSSSSS"); the build sets VITE_BUILD_TIME. */
+  buildTime: text("VITE_BUILD_TIME", ""),
 } as const;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { JsonFormatError } from "../../sorel_plugin/utils/JsonReader";
 import { Children } from "./Children";
-import { JsonFormatError } from "./JsonReader";
 import { Student } from "./Student";
 import { User } from "./User";
 

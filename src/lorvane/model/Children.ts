@@ -1,4 +1,4 @@
-import { JsonReader } from "./JsonReader";
+import { JsonReader } from "../../sorel_plugin/utils/JsonReader";
 
 /** The one-character label of a school period and its colour (opaque 0xAARRGGBB). */
 export interface PeriodTag {

@@ -1,4 +1,4 @@
-import { JsonReader } from "./JsonReader";
+import { JsonReader } from "../../sorel_plugin/utils/JsonReader";
 
 /** The pupil found by the binding query. */
 export class Student {

@@ -1,4 +1,4 @@
-import { JsonReader } from "./JsonReader";
+import { JsonReader } from "../../sorel_plugin/utils/JsonReader";
 
 /** The signed-in parent, as stored under the preference "userInfo". */
 export class User {

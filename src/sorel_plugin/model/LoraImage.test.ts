@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { LocalFile } from "../../platform/tempfiles/LocalFile";
+import { JsonFormatError } from "../utils/JsonReader";
 import { PluginSettings } from "../utils/PluginSettings";
 import { LoraImage } from "./LoraImage";
 import { OssResource } from "./OssResource";
@@ -47,7 +48,7 @@ describe("LoraImage", () => {
     const image = LoraImage.fromJson({});
     expect(image.file).toBeUndefined();
     expect([image.fileType, image.status, image.url]).toEqual([-1, 0, undefined]);
-    expect(() => LoraImage.fromJson({ status: "2" })).toThrow(TypeError);
+    expect(() => LoraImage.fromJson({ status: "2" })).toThrow(JsonFormatError);
   });
 
   it.each([

@@ -1,17 +1,6 @@
 import { LocalFile } from "../../platform/tempfiles/LocalFile";
+import { JsonReader } from "../utils/JsonReader";
 import { OssResource } from "./OssResource";
-
-type Json = Record<string, unknown>;
-
-function member<T>(json: Json, key: string, check: (v: unknown) => v is T, expected: string): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!check(value)) throw new TypeError(`LoraImage."${key}": expected ${expected}`);
-  return value;
-}
-
-const isText = (v: unknown): v is string => typeof v === "string";
-const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
 
 function pattern(extensions: readonly string[]): RegExp {
   return new RegExp(`(${extensions.join("|")})$`, "i");
@@ -97,18 +86,15 @@ export class LoraImage {
   }
 
   static fromJson(value: unknown): LoraImage {
-    if (typeof value !== "object" || value === null || Array.isArray(value)) {
-      throw new TypeError("LoraImage: expected a JSON object");
-    }
-    const json = value as Json;
+    const json = JsonReader.of(value, "LoraImage");
     const image = new LoraImage();
-    const filePath = member(json, "filePath", isText, "a text");
+    const filePath = json.text("filePath");
     if (filePath !== undefined) image.file = new LocalFile(filePath);
-    image.url = member(json, "url", isText, "a text");
-    image.fileType = member(json, "fileType", isInt, "an integer") ?? -1;
-    image.videoThumbPath = member(json, "videoThumbPath", isText, "a text");
-    image.firstFrameUrl = member(json, "firstFrameUrl", isText, "a text");
-    image.status = member(json, "status", isInt, "an integer") ?? 0;
+    image.url = json.text("url");
+    image.fileType = json.int("fileType") ?? -1;
+    image.videoThumbPath = json.text("videoThumbPath");
+    image.firstFrameUrl = json.text("firstFrameUrl");
+    image.status = json.int("status") ?? 0;
     return image;
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { JsonFormatError } from "../utils/JsonReader";
 import { OssSign } from "./OssSign";
 
 const answer = {
@@ -32,7 +33,7 @@ describe("OssSign", () => {
   });
 
   it("refuses a member of the wrong type", () => {
-    expect(() => OssSign.fromJson({ ...answer, host: 1 })).toThrow(TypeError);
-    expect(() => OssSign.fromJson("text")).toThrow(TypeError);
+    expect(() => OssSign.fromJson({ ...answer, host: 1 })).toThrow(JsonFormatError);
+    expect(() => OssSign.fromJson("text")).toThrow(JsonFormatError);
   });
 });

@@ -1,27 +1,4 @@
-type Json = Record<string, unknown>;
-
-function asObject(value: unknown): Json {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new TypeError("OssSign: the signature is not a JSON object");
-  }
-  return value as Json;
-}
-
-function text(json: Json, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return "";
-  if (typeof value !== "string") throw new TypeError(`OssSign."${key}": expected a text`);
-  return value;
-}
-
-function optionalInt(json: Json, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "number" || !Number.isInteger(value)) {
-    throw new TypeError(`OssSign."${key}": expected an integer`);
-  }
-  return value;
-}
+import { JsonReader } from "../utils/JsonReader";
 
 /** "expire" is read leniently: an integer, or a decimal text holding one; anything else is absent. */
 function lenientInt(value: unknown): number | undefined {
@@ -44,28 +21,18 @@ export class OssSign {
   absolutePath: boolean | undefined;
 
   static fromJson(value: unknown): OssSign {
-    const json = asObject(value);
+    const json = JsonReader.of(value, "OssSign");
     const sign = new OssSign();
-    sign.host = text(json, "host");
-    sign.accessId = text(json, "access_id");
-    sign.signature = text(json, "signature");
-    sign.expire = lenientInt(json.expire);
-    sign.policy = text(json, "policy");
-    sign.allowFileSize = optionalInt(json, "allow_file_size");
-    const extensions = json.allow_file_extension;
-    if (extensions !== undefined && extensions !== null) {
-      if (!Array.isArray(extensions) || extensions.some((e) => typeof e !== "string")) {
-        throw new TypeError('OssSign."allow_file_extension": expected a list of texts');
-      }
-      sign.allowFileExtension = [...extensions];
-    }
-    sign.uploadDir = text(json, "upload_dir");
-    sign.fileName = text(json, "file_name");
-    const absolute = json.absolute_path;
-    if (absolute !== undefined && absolute !== null) {
-      if (typeof absolute !== "boolean") throw new TypeError('OssSign."absolute_path": expected a boolean');
-      sign.absolutePath = absolute;
-    }
+    sign.host = json.text("host") ?? "";
+    sign.accessId = json.text("access_id") ?? "";
+    sign.signature = json.text("signature") ?? "";
+    sign.expire = lenientInt(json.any("expire"));
+    sign.policy = json.text("policy") ?? "";
+    sign.allowFileSize = json.int("allow_file_size");
+    sign.allowFileExtension = json.textList("allow_file_extension") ?? [];
+    sign.uploadDir = json.text("upload_dir") ?? "";
+    sign.fileName = json.text("file_name") ?? "";
+    sign.absolutePath = json.bool("absolute_path");
     return sign;
   }
 

@@ -23,12 +23,13 @@ export class PluginToast {
    * it arrives keep their order.
    */
   private static loadToast(): Promise<ToastApi> {
-    PluginToast.toast ??= Promise.all([import("antd-mobile/es/components/toast"), import("../../platform/ui/setupAntd")]).then(
-      ([antd, ui]) => {
-        ui.setupAntd();
-        return antd.default;
-      },
-    );
+    PluginToast.toast ??= Promise.all([
+      import("antd-mobile/es/components/toast"),
+      import("../../platform/ui/setupAntd"),
+    ]).then(([antd, ui]) => {
+      ui.setupAntd();
+      return antd.default;
+    });
     return PluginToast.toast;
   }
 

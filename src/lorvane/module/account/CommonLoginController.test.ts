@@ -138,7 +138,11 @@ describe("CommonLoginController requests", () => {
 
   it.each([
     ["a wrong code", () => controller.loginByCode(MOBILE, "654321", true), "请求失败：验证码错误或已过期"],
-    ["a wrong password", () => controller.loginByPassword(MOBILE, "wrong_1", true), "请求失败：账号或密码错误"],
+    [
+      "a wrong password",
+      () => controller.loginByPassword(MOBILE, "wrong_1", true),
+      "请求失败：账号或密码错误",
+    ],
   ])("shows the failure of %s and stores nothing", async (_, login, text) => {
     await controller.sendCode(MOBILE);
     toasts.length = 0;

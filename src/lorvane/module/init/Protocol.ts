@@ -1,4 +1,4 @@
-import { JsonReader } from "../../model/JsonReader";
+import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 
 /** An agreement text as "app/protocol" answers it. */
 export class Protocol {

@@ -1,4 +1,4 @@
-import { JsonReader } from "../../model/JsonReader";
+import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 
 /** The newest release as "app/version" describes it. */
 export class VersionInfo {

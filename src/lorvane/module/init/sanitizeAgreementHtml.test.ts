@@ -4,7 +4,8 @@ import { sanitizeAgreementHtml } from "./sanitizeAgreementHtml";
 
 describe("sanitizeAgreementHtml", () => {
   it("keeps the agreement's text, headings, links and pictures", async () => {
-    const html = '<h3>隐私政策</h3><p>正文<a href="https://h5.example/help">帮助</a></p><img src="https://h5.example/a.png">';
+    const html =
+      '<h3>隐私政策</h3><p>正文<a href="https://h5.example/help">帮助</a></p><img src="https://h5.example/a.png">';
     expect(await sanitizeAgreementHtml(html)).toBe(html);
   });
 
@@ -14,7 +15,11 @@ describe("sanitizeAgreementHtml", () => {
     ["an onclick handler", '<p onclick="window.pwned = 1">正文</p>', "<p>正文</p>"],
     ["a javascript: link", '<a href="javascript:alert(1)">点我</a>', "<a>点我</a>"],
     ["a frame", '<iframe src="https://evil.example"></iframe><p>正文</p>', "<p>正文</p>"],
-    ["a style sheet that would restyle the app", "<style>body{display:none}</style><p>正文</p>", "<p>正文</p>"],
+    [
+      "a style sheet that would restyle the app",
+      "<style>body{display:none}</style><p>正文</p>",
+      "<p>正文</p>",
+    ],
     ["a form", '<form action="https://evil.example"><input name="pwd"></form>', ""],
   ])("removes %s", async (_, html, expected) => {
     expect(await sanitizeAgreementHtml(html)).toBe(expected);

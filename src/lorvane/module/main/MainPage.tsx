@@ -1,7 +1,58 @@
+import { useState } from "react";
 import { definePage } from "../../../platform/router";
-import { PlaceholderPage } from "../../widget/PlaceholderPage";
+import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
+import { AppConfig } from "../../config/AppConfig";
+import { HomeCollectionPage } from "../home/HomeCollectionPage";
+import { MessagePage } from "../message/MessagePage";
+import styles from "./MainPage.module.css";
 
-/** Stands in for the page until its screen is built. */
+/**
+ * The three bottom tabs. Each tab is built once and kept, so its state survives a switch.
+ * The personal centre shows its title until its own screen exists.
+ */
 export const MainPage = definePage("MainPage", function MainPage() {
-  return <PlaceholderPage title="首页" />;
+  const [current, setCurrent] = useState(0);
+  const [opened, setOpened] = useState<Set<number>>(() => new Set([0]));
+  const tabs = AppConfig.bottomTabs;
+  const select = (index: number) => {
+    setCurrent(index);
+    setOpened((prev) => (prev.has(index) ? prev : new Set(prev).add(index)));
+  };
+  const body = (index: number) => {
+    if (index === 0) return <HomeCollectionPage />;
+    if (index === 1) return <MessagePage />;
+    return (
+      <div className={styles.placeholder}>
+        <div className={styles.placeholderTitle}>{tabs[index].title}</div>
+        <div>本页面即将开放</div>
+      </div>
+    );
+  };
+  return (
+    <div className={styles.page}>
+      <div className={styles.body}>
+        {tabs.map((tab, index) =>
+          opened.has(index) ? (
+            <div key={tab.title} className={styles.tab} hidden={index !== current}>
+              {body(index)}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <nav className={styles.bar} style={{ height: rw(56) }}>
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.title}
+            type="button"
+            className={index === current ? `${styles.item} ${styles.active}` : styles.item}
+            style={{ fontSize: sp(13) }}
+            aria-current={index === current ? "page" : undefined}
+            onClick={() => select(index)}
+          >
+            {tab.title}
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
 });

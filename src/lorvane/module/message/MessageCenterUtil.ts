@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { GlobalController } from "../../controller/GlobalController";
-import { JsonReader } from "../../model/JsonReader";
 import { PathUnit } from "../../net/PathUnit";
 import { JSpUtil } from "../../utils/JSpUtil";
 
