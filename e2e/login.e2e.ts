@@ -247,3 +247,12 @@ test.describe("the login page", () => {
     await expect(agree(page)).toHaveAttribute("aria-pressed", "false");
   });
 });
+
+test("a parent who is not signed in is taken from the main page to the login page", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.firstLoad", "false"));
+  await page.goto("/");
+  await expect(page.getByText("Hi ，欢迎登录Pavo成长")).toBeVisible({ timeout: 10_000 });
+  const view = await nav(page);
+  expect(view.currentRoute).toBe("/loginPage");
+  expect(view.stack.map((e) => e.name)).toEqual(["/loginPage"]);
+});

@@ -25,6 +25,11 @@ function currentRoute(page: Page): Promise<string> {
   );
 }
 
+/**
+ * The splash hands over to the main page, which keeps its place only for a signed-in
+ * parent: these journeys start signed in, with the token an older install left in the plain
+ * store (the app moves it into protected storage when it opens its preferences).
+ */
 async function expectMainPage(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/mainPage$/);
   expect(await currentRoute(page)).toBe("/mainPage");
@@ -38,6 +43,7 @@ async function start(page: Page, options: { consented?: boolean; installed?: str
   const t0 = new Date("2024-09-02T08:00:00+08:00");
   await page.clock.install({ time: t0 });
   await page.clock.pauseAt(t0);
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.token", "fixture-token-1001"));
   if (options.consented) {
     await page.addInitScript(() => localStorage.setItem("CapacitorStorage.firstLoad", "false"));
   }

@@ -1,9 +1,10 @@
-import { Picker } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { usePut } from "../../../platform/framework/usePut";
+import { Nav } from "../../../platform/router";
 import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { GlobalController } from "../../controller/GlobalController";
+import { ChildPickerSheet } from "./ChildPickerSheet";
 import styles from "./HomeCollectionPage.module.css";
 import { HomeLogic } from "./HomeLogic";
 
@@ -17,14 +18,11 @@ const StudentPicker = observer(function StudentPicker() {
   const tag = gc.currentChild?.periodTag;
   const choose = async () => {
     if (gc.studentItems.length === 0) return;
-    const value = await Picker.prompt({
-      columns: [gc.studentItems.map((item) => ({ label: item.value, value: item.key }))],
-      defaultValue: [gc.currentStudent.key],
-      confirmText: "确定",
-      cancelText: "取消",
-    });
-    const key = value?.[0];
-    if (key !== undefined && key !== null) await gc.updateStudentChange(Number.parseInt(String(key), 10));
+    const key = await Nav.bottomSheet<string>(
+      <ChildPickerSheet items={gc.studentItems} current={gc.currentStudent.key} />,
+      { background: "#fff", topRadius: 8 },
+    );
+    if (typeof key === "string" && key !== "") await gc.updateStudentChange(Number.parseInt(key, 10));
   };
   return (
     <button type="button" className={styles.picker} onClick={() => void choose()}>
