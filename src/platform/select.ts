@@ -72,46 +72,28 @@ export function createPlatform(kind: PlatformKind): {
     };
   }
   if (kind === "e2e") {
-    const device = new FakeDeviceInfo();
-    const network = new FakeNetworkReachability();
-    const tempFiles = new FakeTempFiles();
-    const crashReporter = new FakeCrashReporter();
-    const wechat = new FakeWechat();
-    const statusBar = new FakeStatusBar();
-    const clock = new FakeClock();
-    const updater = new FakeUpdater();
-    updater.installedVersion = appVersion;
-    // The exit screen is the browser's own; the e2e run reads its record of exits.
-    const appExit = new WebAppExit();
-    const webStorage = new FakeWebStorage();
+    // The services the e2e run drives; it finds each of them on window.__e2e.
+    const fakes = {
+      device: new FakeDeviceInfo(),
+      network: new FakeNetworkReachability(),
+      tempFiles: new FakeTempFiles(),
+      crashReporter: new FakeCrashReporter(),
+      wechat: new FakeWechat(),
+      statusBar: new FakeStatusBar(),
+      clock: new FakeClock(),
+      updater: Object.assign(new FakeUpdater(), { installedVersion: appVersion }),
+      // The exit screen is the browser's own; the e2e run reads its record of exits.
+      appExit: new WebAppExit(),
+      webStorage: new FakeWebStorage(),
+    };
     return {
       services: {
         preferences: new WebPreferencesStore(),
         secureStorage: new WebSecureStore(),
-        device,
-        network,
-        tempFiles,
-        crashReporter,
-        wechat,
-        statusBar,
         backKey: new WebBackKey(),
-        clock,
-        updater,
-        appExit,
-        webStorage,
+        ...fakes,
       },
-      fakes: {
-        device,
-        network,
-        tempFiles,
-        crashReporter,
-        wechat,
-        statusBar,
-        clock,
-        updater,
-        appExit,
-        webStorage,
-      },
+      fakes,
     };
   }
   return {

@@ -1,9 +1,7 @@
 import type { CSSProperties } from "react";
 import { Nav } from "../../platform/router";
-import type { ConfirmDialogProps } from "../lv/dialog/LVDefaultDialog";
-import { KxPlugin } from "../utils/KxPlugin";
+import { type ConfirmDialogProps, LVDefaultDialog } from "../lv/dialog/LVDefaultDialog";
 import { PluginScreen } from "../utils/PluginScreen";
-import { cssColor } from "../utils/rgba";
 import { ScreenFacts } from "../utils/ScreenFacts";
 import { CloseCross } from "./CloseCross";
 
@@ -103,16 +101,6 @@ export function MakeSurePadDialog(props: ConfirmDialogProps) {
   );
 }
 
-MakeSurePadDialog.createNegativeStyle = (): CSSProperties => ({
-  border: "1px solid #979797",
-  borderRadius: 8,
-  background: "transparent",
-  color: "#666666",
-});
-
-MakeSurePadDialog.createPositiveStyle = (): CSSProperties => ({
-  border: "1px solid transparent",
-  borderRadius: 8,
-  background: cssColor(KxPlugin.kColorAccent),
-  color: "#FFFFFF",
-});
+// The pad's buttons are styled as the phone's.
+MakeSurePadDialog.createNegativeStyle = LVDefaultDialog.createNegativeStyle;
+MakeSurePadDialog.createPositiveStyle = LVDefaultDialog.createPositiveStyle;

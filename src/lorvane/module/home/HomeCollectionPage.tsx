@@ -4,6 +4,8 @@ import { usePut } from "../../../platform/framework/usePut";
 import { Nav } from "../../../platform/router";
 import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { GlobalController } from "../../controller/GlobalController";
+import comingSoon from "../../widget/ComingSoon.module.css";
+import { TabStrip } from "../../widget/TabStrip";
 import { ChildPickerSheet } from "./ChildPickerSheet";
 import styles from "./HomeCollectionPage.module.css";
 import { HomeLogic } from "./HomeLogic";
@@ -44,22 +46,16 @@ export const HomeCollectionPage = observer(function HomeCollectionPage() {
     <div className={styles.page} style={{ "--ratio": PluginScreen.getRatio() } as CSSProperties}>
       <div className={styles.header}>
         <StudentPicker />
-        <div className={styles.tabBar} role="tablist">
-          {logic.tabTitles.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={logic.tabIndex === i}
-              className={logic.tabIndex === i ? styles.tabSelected : styles.tab}
-              onClick={() => logic.selectTab(i)}
-            >
-              {title}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          titles={logic.tabTitles}
+          selected={logic.tabIndex}
+          onSelect={(i) => logic.selectTab(i)}
+          className={styles.tabBar}
+          tabClassName={styles.tab}
+          selectedClassName={styles.tabSelected}
+        />
       </div>
-      <div className={styles.body}>{logic.tabTitles[logic.tabIndex]}页面即将开放</div>
+      <div className={comingSoon.body}>{logic.tabTitles[logic.tabIndex]}页面即将开放</div>
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import styles from "./ConsentDialog.module.css";
+import { ConsentFrame } from "./ConsentFrame";
 import { PolicyLink } from "./PolicyLink";
 
 export interface ConsentDialogProps {
@@ -17,23 +17,17 @@ const POINTS = [
 /** The first-run request for consent to the privacy policy. */
 export function ConsentDialog({ onAgree, onRefuse, onOpenPolicy }: ConsentDialogProps) {
   return (
-    <div className={styles.dialog} role="dialog" aria-labelledby="consent-title" data-testid="consent-dialog">
-      <h2 id="consent-title" className={styles.title}>
-        温馨提示
-      </h2>
-      <div className={styles.scroll}>
-        <p className={styles.text} style={{ fontSize: 14 }}>
-          {"尊敬的用户\n        您好，感谢您对Pavo成长的信任，我们依据最新的监管要求更新了"}
-          <PolicyLink onTap={onOpenPolicy} />
-          {`特向您说明如下：\n${POINTS.join("\n")}`}
-        </p>
-      </div>
-      <button type="button" className={styles.agree} onClick={onAgree}>
-        同意
-      </button>
-      <button type="button" className={styles.refuse} onClick={onRefuse}>
-        不同意
-      </button>
-    </div>
+    <ConsentFrame
+      name="consent"
+      fontSize={14}
+      agreeText="同意"
+      onAgree={onAgree}
+      refuseText="不同意"
+      onRefuse={onRefuse}
+    >
+      {"尊敬的用户\n        您好，感谢您对Pavo成长的信任，我们依据最新的监管要求更新了"}
+      <PolicyLink onTap={onOpenPolicy} />
+      {`特向您说明如下：\n${POINTS.join("\n")}`}
+    </ConsentFrame>
   );
 }

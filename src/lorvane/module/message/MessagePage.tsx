@@ -4,6 +4,8 @@ import type { CSSProperties } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { GlobalController } from "../../controller/GlobalController";
+import comingSoon from "../../widget/ComingSoon.module.css";
+import { TabStrip } from "../../widget/TabStrip";
 import { MessageLogic } from "./MessageLogic";
 import styles from "./MessagePage.module.css";
 
@@ -17,21 +19,16 @@ export const MessagePage = observer(function MessagePage() {
   return (
     <div className={styles.page} style={{ "--ratio": PluginScreen.getRatio() } as CSSProperties}>
       <div className={styles.title}>消息</div>
-      <div className={styles.tabs} role="tablist">
-        {TABS.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={logic.currentTab === i}
-            className={logic.currentTab === i ? styles.tabSelected : styles.tab}
-            onClick={() => logic.selectTab(i)}
-          >
-            <Badge content={counts[i] !== 0 ? Badge.dot : null}>{title}</Badge>
-          </button>
-        ))}
-      </div>
-      <div className={styles.body}>{TABS[logic.currentTab]}列表即将开放</div>
+      <TabStrip
+        titles={TABS}
+        selected={logic.currentTab}
+        onSelect={(i) => logic.selectTab(i)}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+        selectedClassName={styles.tabSelected}
+        label={(title, i) => <Badge content={counts[i] !== 0 ? Badge.dot : null}>{title}</Badge>}
+      />
+      <div className={comingSoon.body}>{TABS[logic.currentTab]}列表即将开放</div>
     </div>
   );
 });
