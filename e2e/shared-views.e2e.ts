@@ -202,14 +202,23 @@ test("the expandable text folds to two lines behind 展开 and unfolds with 收�
   const section = page.getByTestId("expandable");
   const expand = section.getByRole("button", { name: "…展开" });
   await expect(expand).toBeVisible();
-  const folded = (await section.boundingBox())?.height ?? 0;
+  // The fold animates its height: measure once it has settled.
+  const settledHeight = async () => {
+    let last = -1;
+    for (;;) {
+      const now = (await section.boundingBox())?.height ?? 0;
+      if (now === last) return now;
+      last = now;
+      await page.waitForTimeout(250);
+    }
+  };
+  const folded = await settledHeight();
   await section.screenshot({ path: "test-results/screens/views-expandable-folded.png" });
   await expand.click();
   const collapse = section.getByRole("button", { name: "收起" });
   await expect(collapse).toBeVisible();
   await expect(section.getByText("小蜜蜂的故事", { exact: false })).toBeVisible();
-  // The height change is animated: wait for it to settle rather than for a fixed time.
-  await expect.poll(async () => (await section.boundingBox())?.height ?? 0).toBeGreaterThan(folded + 20);
+  expect(await settledHeight()).toBeGreaterThan(folded + 20);
   await section.screenshot({ path: "test-results/screens/views-expandable-open.png" });
   await collapse.click();
   await expect(section.getByRole("button", { name: "…展开" })).toBeVisible();
