@@ -97,6 +97,17 @@ describe("GlobalController.inquiryChildren", () => {
     expect(gc.roleReady).toBe(true);
   });
 
+  it("gives a child without an id the same key in the picker as the current child", async () => {
+    await start();
+    ctx.backend.script({
+      path: "parent/user/childrenList",
+      data: [{ student_name: "王小雨", period_level: 2 }],
+    });
+    await gc.inquiryChildren();
+    expect(gc.studentItems.map((i) => [i.key, i.value])).toEqual([["-1", "王小雨-初中"]]);
+    expect(gc.currentStudent.key).toBe("-1");
+  });
+
   it("resets the role data when the request fails", async () => {
     await start({ user_id: 1001, school_student_id: 30012 });
     await gc.getRoleData();

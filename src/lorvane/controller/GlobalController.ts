@@ -141,7 +141,7 @@ export class GlobalController extends Controller {
           list.map(
             (c) =>
               new KeyValue(
-                String(c.schoolStudentId),
+                String(c.schoolStudentId ?? -1),
                 `${c.studentName ?? ""}-${periodWord(c.periodLevel)}`,
                 c,
               ),

@@ -14,7 +14,13 @@ export function parseHash(hash: string): HashRoute | null {
   const text = hash.startsWith("#") ? hash.slice(1) : hash;
   if (!text.startsWith("/")) return null;
   const q = text.indexOf("?");
-  const name = decodeURIComponent(q < 0 ? text : text.slice(0, q));
+  let name: string;
+  try {
+    name = decodeURIComponent(q < 0 ? text : text.slice(0, q));
+  } catch {
+    // A malformed escape in a link names no route: the app opens as usual.
+    return null;
+  }
   const parameters: Record<string, string> = {};
   if (q >= 0) for (const [k, v] of new URLSearchParams(text.slice(q + 1))) parameters[k] = v;
   return { name, parameters };

@@ -419,8 +419,11 @@ describe("the location hash", () => {
     expect(window.location.hash).toBe("#/c?from=link");
   });
 
-  it("falls back to the initial route when the hash names no route", () => {
-    window.location.hash = "#/nowhere";
+  it.each([
+    ["names no route", "#/nowhere"],
+    ["has a malformed escape", "#/c%E0%A4"],
+  ])("falls back to the initial route when the hash %s", (_label, hash) => {
+    window.location.hash = hash;
     mount();
     expect(names()).toEqual(["/home"]);
   });

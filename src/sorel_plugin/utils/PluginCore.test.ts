@@ -44,6 +44,18 @@ describe("PluginSp", () => {
     expect(secure.values.get("token")).toBe("fresh");
     expect(prefs.values.has("token")).toBe(false);
   });
+
+  it("still opens when protected storage fails, keeping an older plain token where it was", async () => {
+    prefs.values.set("token", "old-plain");
+    prefs.values.set("userInfo", "{}");
+    secure.set = async () => {
+      throw new Error("keystore unavailable");
+    };
+    const sp = await PluginSp.getInstance();
+    expect(sp.getString("token")).toBe("old-plain");
+    expect(sp.getString("userInfo")).toBe("{}");
+    expect(prefs.values.get("token")).toBe("old-plain");
+  });
 });
 
 describe("PluginBus", () => {

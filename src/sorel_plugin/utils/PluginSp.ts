@@ -50,11 +50,18 @@ export class PluginSp {
     for (const key of SECURE_KEYS) {
       // An older install kept the token in the plain store: move it once into protected storage.
       const plain = await store.get(key);
-      if (plain !== null) {
-        if (plain !== "") await platform.secureStorage.set(key, plain);
-        await store.remove(key);
+      let secure: string | null;
+      try {
+        if (plain !== null) {
+          if (plain !== "") await platform.secureStorage.set(key, plain);
+          await store.remove(key);
+        }
+        secure = await platform.secureStorage.get(key);
+      } catch {
+        // Protected storage failed: the preferences still open, and an older plain value stays
+        // where it was (nothing lost) and serves this run; the move is tried again next start.
+        secure = plain;
       }
-      const secure = await platform.secureStorage.get(key);
       if (secure !== null) this.memory.set(key, secure);
     }
   }
