@@ -36,13 +36,13 @@ export function findViolations(root) {
     for (const file of list) {
       const text = readFileSync(file, "utf8");
       for (const m of text.matchAll(IMPORT)) {
-        const spec = m[1] ?? m[2] ?? m[3];
-        if (!spec.startsWith(".")) continue;
-        const target = relative(root, resolve(dirname(file), spec))
+        const specifier = m[1] ?? m[2] ?? m[3];
+        if (!specifier.startsWith(".")) continue;
+        const target = relative(root, resolve(dirname(file), specifier))
           .split(sep)
           .join("/");
         if (banned.some((b) => target === b || target.startsWith(`${b}/`))) {
-          out.push(`${relative(root, file)}: ${spec}`);
+          out.push(`${relative(root, file)}: ${specifier}`);
         }
       }
     }
