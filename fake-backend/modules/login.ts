@@ -1,15 +1,11 @@
 import { fail, ok } from "../envelope";
+import { fixtureParents } from "../parents";
 import type { BackendModule, BackendState } from "../types";
 
 // biome-ignore lint/suspicious/noExplicitAny: fixtures are free-form JSON
 type Json = any;
 
 const MOBILE = /^1[3-9]\d{9}$/;
-
-function parents(state: BackendState): Json[] {
-  const fixture = state.parents;
-  return Array.isArray(fixture) ? fixture : (fixture?.parents ?? []);
-}
 
 function smsCode(state: BackendState): string {
   return String(state.parents?.smsCode ?? "123456");
@@ -44,14 +40,14 @@ export const login: BackendModule = (r) => {
       (s: Json) => s.mobile === mobileNum && s.type === 1 && s.code === verificationCode,
     );
     if (!sent) return fail(400, "验证码错误或已过期");
-    const parent = parents(ctx.state).find((p) => p.mobile === mobileNum);
+    const parent = fixtureParents(ctx.state).find((p) => p.mobile === mobileNum);
     if (!parent) return fail(400, "该手机号未注册家长账号");
     return ok({ token: parent.token });
   });
 
   r.post("login/parentPwd", (ctx) => {
     const { user_name, password } = body(ctx.body);
-    const parent = parents(ctx.state).find((p) => p.mobile === user_name);
+    const parent = fixtureParents(ctx.state).find((p) => p.mobile === user_name);
     if (!parent || typeof password !== "string" || parent.password !== password) {
       return fail(400, "账号或密码错误");
     }

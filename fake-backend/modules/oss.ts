@@ -1,15 +1,10 @@
 import { randomUUID } from "node:crypto";
 import { fail, ok } from "../envelope";
 import { issuePolicy, OSS_ACCESS_KEY_ID, type OssSigning } from "../oss";
-import type { BackendModule, RequestContext } from "../types";
+import { notLoggedIn, parentOf } from "../parents";
+import type { BackendModule } from "../types";
 
 const two = (n: number) => String(n).padStart(2, "0");
-
-function signedIn(ctx: RequestContext): boolean {
-  const fixture = ctx.state.parents;
-  const parents: { token?: string }[] = Array.isArray(fixture) ? fixture : (fixture?.parents ?? []);
-  return ctx.token !== "" && parents.some((p) => p.token === ctx.token);
-}
 
 /**
  * "oss/sign": the signed upload policy for one file. The key directory is the application
@@ -18,7 +13,7 @@ function signedIn(ctx: RequestContext): boolean {
  */
 export const oss: BackendModule = (r) => {
   r.get("oss/sign", (ctx) => {
-    if (!signedIn(ctx)) return fail(401, "登录失效或未登录");
+    if (!parentOf(ctx)) return notLoggedIn();
     const application = ctx.query.get("application") ?? "";
     if (!/^[A-Za-z0-9_-]+$/.test(application)) return fail(400, "application参数错误");
     const signing = ctx.state.oss.signing as OssSigning;

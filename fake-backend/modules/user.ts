@@ -1,24 +1,15 @@
 import { fail, ok } from "../envelope";
-import type { BackendModule, BackendState, RequestContext } from "../types";
+import { notLoggedIn, parentOf } from "../parents";
+import type { BackendModule, BackendState } from "../types";
 
 // biome-ignore lint/suspicious/noExplicitAny: fixtures are free-form JSON
 type Json = any;
-
-/** The fixture parent whose token the request carries, if any. */
-export function parentOf(ctx: RequestContext): Json | undefined {
-  if (!ctx.token) return undefined;
-  const fixture = ctx.state.parents;
-  const parents: Json[] = Array.isArray(fixture) ? fixture : (fixture?.parents ?? []);
-  return parents.find((p) => p.token === ctx.token);
-}
 
 function familyOf(state: BackendState, parentId: number): Json {
   state.family ??= {};
   state.family[parentId] ??= { school_student_id: null, is_nursery_school: 1, children: [] };
   return state.family[parentId];
 }
-
-const notLoggedIn = () => fail(401, "登录失效或未登录");
 
 /** The signed-in parent's record, children and unread counts. */
 export const user: BackendModule = (r) => {

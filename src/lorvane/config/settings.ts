@@ -1,15 +1,11 @@
+import { buildSetting as text } from "../../platform/config/buildSetting";
+
 /**
  * The app's settings whose values are ours to choose. Each can be overridden at build time
  * with the VITE_* variable named beside it. Development and end-to-end builds talk to the
  * stand-in back end on loopback; a release build uses the release addresses (or whatever
  * the build sets).
  */
-const env: Record<string, string | boolean | undefined> = import.meta.env ?? {};
-
-function text(name: string, fallback: string): string {
-  const value = env[name];
-  return typeof value === "string" && value.length > 0 ? value : fallback;
-}
 
 const devBases = {
   main: "http://127.0.0.1:8787/",

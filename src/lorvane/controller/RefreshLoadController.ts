@@ -1,24 +1,8 @@
 import { DioClient } from "../../sorel_plugin/net/DioClient";
+import { JsonReader } from "../../sorel_plugin/utils/JsonReader";
 import { JSpUtil } from "../utils/JSpUtil";
 import type { RefreshController } from "../widget/RefreshController";
 import type { RefreshLoadListener } from "./RefreshLoadListener";
-
-type Json = Record<string, unknown>;
-
-function isMap(value: unknown): value is Json {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** A member that must be a number; absent (or null) gives `fallback`, or fails without one. */
-function numberOf(json: Json, key: string, fallback?: number): number {
-  const value = json[key];
-  if (value === undefined || value === null) {
-    if (fallback === undefined) throw new Error(`"${key}" is missing`);
-    return fallback;
-  }
-  if (typeof value !== "number") throw new Error(`"${key}" is not a number`);
-  return value;
-}
 
 /**
  * The paging of a pull-to-refresh list: page 1 on a pull down, the next page at the end of
@@ -80,18 +64,19 @@ export class RefreshLoadController {
     }
     if (!response.ok) return failed(p, response.exception?.message ?? "接口出错！");
     try {
-      const json = response.data;
-      if (!isMap(json)) throw new Error("the page is not a map");
-      const raw = json[this.isJava ? "list" : "data"];
-      const items = raw === undefined || raw === null ? [] : raw;
-      if (!Array.isArray(items)) throw new Error("the items are not a list");
+      const json = JsonReader.of(response.data, "page");
+      const raw = json.any(this.isJava ? "list" : "data");
+      const items = raw === undefined ? [] : JsonReader.list(raw, (item) => item, "items");
       let more: boolean;
       if (this.isJava) {
         // Everything up to this page, against the total: the last page ends the list.
         const loaded = (p - 1) * this.pageSize + items.length;
-        more = loaded < numberOf(json, "total", 0);
+        more = loaded < (json.num("total") ?? 0);
       } else {
-        more = numberOf(json, "current_page") < numberOf(json, "last_page");
+        const current = json.num("current_page");
+        const last = json.num("last_page");
+        if (current === undefined || last === undefined) throw new Error("the page numbers are missing");
+        more = current < last;
       }
       this.listener.onDataLoad(items, p, undefined);
       if (first) this.refreshController.refreshCompleted({ resetFooterState: true });

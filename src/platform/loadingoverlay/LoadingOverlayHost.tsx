@@ -1,12 +1,8 @@
 import { SpinLoading } from "antd-mobile";
 import { useSyncExternalStore } from "react";
+import { cssColor } from "../ui/cssColor";
 import { LoadingOverlay } from "./LoadingOverlay";
 import styles from "./LoadingOverlayHost.module.css";
-
-function rgba(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
-}
 
 const snapshot = () => (LoadingOverlay.isShowing ? LoadingOverlay.currentStyle : null);
 
@@ -25,12 +21,15 @@ export function LoadingOverlayHost() {
       <div
         className={styles.box}
         style={{
-          background: rgba(style.backgroundColor),
+          background: cssColor(style.backgroundColor),
           borderRadius: style.radius,
           boxShadow: style.shadow ? "0 2px 8px rgba(0, 0, 0, 0.2)" : "none",
         }}
       >
-        <SpinLoading color={rgba(style.indicatorColor)} style={{ "--size": `${style.indicatorSize}px` }} />
+        <SpinLoading
+          color={cssColor(style.indicatorColor)}
+          style={{ "--size": `${style.indicatorSize}px` }}
+        />
       </div>
     </div>
   );

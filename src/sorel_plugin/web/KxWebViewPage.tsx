@@ -1,4 +1,5 @@
 import { definePage, Nav } from "../../platform/router";
+import { ComingSoonView } from "../widget/ComingSoonView";
 
 export interface KxWebViewPageProps {
   url: string;
@@ -49,25 +50,9 @@ export const KxWebViewPage = definePage("KxWebViewPage", function KxWebViewPage(
         </button>
         <span style={{ fontSize: 16, fontWeight: 600, color: "#000" }}>网页</span>
       </header>
-      <div
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 12,
-          padding: 24,
-          color: "#999",
-          fontSize: 14,
-          textAlign: "center",
-          wordBreak: "break-all",
-        }}
-      >
-        <div style={{ fontSize: 18, color: "#333", fontWeight: 600 }}>网页</div>
+      <ComingSoonView title="网页">
         <div data-testid="webview-url">{url}</div>
-        <div>本页面即将开放</div>
-      </div>
+      </ComingSoonView>
     </div>
   );
 });

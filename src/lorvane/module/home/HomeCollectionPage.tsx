@@ -3,16 +3,13 @@ import type { CSSProperties } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { Nav } from "../../../platform/router";
 import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
+import { cssColor } from "../../../sorel_plugin/utils/rgba";
 import { GlobalController } from "../../controller/GlobalController";
 import comingSoon from "../../widget/ComingSoon.module.css";
 import { TabStrip } from "../../widget/TabStrip";
 import { ChildPickerSheet } from "./ChildPickerSheet";
 import styles from "./HomeCollectionPage.module.css";
 import { HomeLogic } from "./HomeLogic";
-
-function css(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
-}
 
 /** The child picker: the current child's period tag and name; a tap offers the bound children. */
 const StudentPicker = observer(function StudentPicker() {
@@ -28,7 +25,7 @@ const StudentPicker = observer(function StudentPicker() {
   };
   return (
     <button type="button" className={styles.picker} onClick={() => void choose()}>
-      <span className={styles.tag} style={{ background: tag ? css(tag.color) : "#fff" }}>
+      <span className={styles.tag} style={{ background: tag ? cssColor(tag.color) : "#fff" }}>
         {tag?.label ?? ""}
       </span>
       <span className={styles.name}>{gc.studentName}</span>

@@ -4,6 +4,7 @@ import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import { PluginBus } from "../../../sorel_plugin/utils/PluginBus";
 import { PluginEvent } from "../../../sorel_plugin/utils/PluginEvent";
+import { ComingSoonView } from "../../../sorel_plugin/widget/ComingSoonView";
 import { AppConfig } from "../../config/AppConfig";
 import { JSpUtil } from "../../utils/JSpUtil";
 import { HomeCollectionPage } from "../home/HomeCollectionPage";
@@ -42,8 +43,7 @@ export const MainPage = definePage("MainPage", function MainPage() {
     if (index === 1) return <MessagePage />;
     return (
       <div className={styles.placeholder}>
-        <div className={styles.placeholderTitle}>{tabs[index].title}</div>
-        <div>本页面即将开放</div>
+        <ComingSoonView title={tabs[index].title} />
       </div>
     );
   };
