@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { productionGuard } from "./scripts/production-guard.mjs";
 
 /** The build's own time to the microsecond, as the login page shows it. */
 function buildTime(): string {
@@ -11,7 +12,7 @@ function buildTime(): string {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), productionGuard(mode)],
   define: {
     "import.meta.env.VITE_BUILD_TIME": JSON.stringify(process.env.VITE_BUILD_TIME ?? buildTime()),
   },

@@ -1,8 +1,9 @@
 // Loaded by the Vite dev server in oss.e2e.ts: the photo compressor on the browser's own
 // image decoder and canvas, and the signed upload on the browser's own form and XHR, with
 // the temporary folder of the end-to-end platform.
+
+import { createE2ePlatform } from "../src/e2e/platform";
 import { installPlatform } from "../src/platform";
-import { createPlatform } from "../src/platform/select";
 import { LocalFile } from "../src/platform/tempfiles/LocalFile";
 import { UploadImgController } from "../src/sorel_plugin/controller/UploadImgController";
 import { DioClient } from "../src/sorel_plugin/net/DioClient";
@@ -10,7 +11,7 @@ import { DioConfig } from "../src/sorel_plugin/net/DioConfig";
 import { CompressUtil } from "../src/sorel_plugin/utils/CompressUtil";
 import { KxPlugin } from "../src/sorel_plugin/utils/KxPlugin";
 
-const { services } = createPlatform("e2e");
+const { services } = createE2ePlatform();
 installPlatform(services);
 
 /** Points the plugin at a back end and signs in as the fixture parent. */

@@ -1,0 +1,27 @@
+import { installPlatform } from "../platform";
+import { lazyPage, Nav } from "../platform/router";
+import { createE2ePlatform } from "./platform";
+
+/**
+ * Start-up of the end-to-end build: the fake device services, exposed to the journeys on
+ * window.__e2e with the navigator and the app's hooks. The harness pages are opened by the
+ * journeys through `__e2e.openHarness`, never by an address: every start begins at the splash.
+ */
+export function bootE2e(): void {
+  const { services, fakes } = createE2ePlatform();
+  installPlatform(services);
+  const handles: Record<string, unknown> = { ...fakes, nav: Nav };
+  (window as unknown as { __e2e: Record<string, unknown> }).__e2e = handles;
+  Nav.addRoutes([
+    {
+      name: "/harness",
+      page: lazyPage(
+        () => import("./HarnessPage"),
+        (m) => <m.HarnessPage />,
+      ),
+    },
+  ]);
+  void import("../lorvane/e2eHooks").then((m) => {
+    handles.app = m.e2eHooks;
+  });
+}

@@ -1,0 +1,45 @@
+import { version as appVersion } from "../../package.json";
+import type { PlatformServices } from "../platform";
+import { WebAppExit } from "../platform/appexit/web";
+import { WebBackKey } from "../platform/backkey/web";
+import { FakeClock } from "../platform/clock/fake";
+import { FakeCrashReporter } from "../platform/crash/fake";
+import { FakeDeviceInfo } from "../platform/device/fake";
+import { FakeNetworkReachability } from "../platform/network/fake";
+import { WebSecureStore } from "../platform/securestorage/web";
+import { FakeStatusBar } from "../platform/statusbar/fake";
+import { WebPreferencesStore } from "../platform/storage/web";
+import { FakeTempFiles } from "../platform/tempfiles/fake";
+import { FakeUpdater } from "../platform/updater/fake";
+import { FakeWebStorage } from "../platform/webstorage/fake";
+import { FakeWechat } from "../platform/wechat/fake";
+
+/**
+ * The end-to-end build's service set: real browser storage (so a reload keeps what was
+ * stored) and scriptable fakes for the device, which the journeys reach on window.__e2e.
+ * Only the e2e build imports this module, so no fake reaches a production bundle.
+ */
+export function createE2ePlatform(): { services: PlatformServices; fakes: Record<string, unknown> } {
+  const fakes = {
+    device: new FakeDeviceInfo(),
+    network: new FakeNetworkReachability(),
+    tempFiles: new FakeTempFiles(),
+    crashReporter: new FakeCrashReporter(),
+    wechat: new FakeWechat(),
+    statusBar: new FakeStatusBar(),
+    clock: new FakeClock(),
+    updater: Object.assign(new FakeUpdater(), { installedVersion: appVersion }),
+    // The exit screen is the browser's own; the e2e run reads its record of exits.
+    appExit: new WebAppExit(),
+    webStorage: new FakeWebStorage(),
+  };
+  return {
+    services: {
+      preferences: new WebPreferencesStore(),
+      secureStorage: new WebSecureStore(),
+      backKey: new WebBackKey(),
+      ...fakes,
+    },
+    fakes,
+  };
+}
