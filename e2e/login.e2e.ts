@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, screenshot, test } from "./support";
+import { backend, expect, openLoggedOut, pressBack, screenshot, test } from "./support";
 
 type E2e = Record<string, Record<string, unknown>>;
 const MOBILE = "13800138000";
@@ -17,10 +17,8 @@ function nav(page: Page): Promise<NavView> {
   });
 }
 
-async function openLogin(page: Page): Promise<void> {
-  await page.goto("/#/loginPage");
-  await expect(page.getByText("Hi ，欢迎登录Pavo成长")).toBeVisible();
-}
+/** A later run without a login: the splash hands over to the main page, which gives way to the login page. */
+const openLogin = openLoggedOut;
 
 const phoneField = (page: Page) => page.getByPlaceholder("请输入手机号");
 const codeField = (page: Page) => page.getByPlaceholder("请输入验证码");
@@ -66,7 +64,6 @@ test.describe("login by SMS code", () => {
     page,
   }) => {
     const t0 = new Date("2024-09-02T08:00:00+08:00");
-    await page.clock.install({ time: t0 });
     await openLogin(page);
     await phoneField(page).fill(MOBILE);
     await page.clock.pauseAt(new Date(t0.getTime() + 60_000));
@@ -124,8 +121,7 @@ test.describe("login by SMS code", () => {
     const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(plain).not.toContain(TOKEN);
     expect(plain).toContain("王芳"); // the user record is in the plain store
-    await page.goBack();
-    await page.waitForTimeout(200);
+    await pressBack(page);
     expect((await nav(page)).currentRoute).toBe("/mainPage");
   });
 
@@ -205,8 +201,7 @@ test.describe("the login page", () => {
     await expect(accountField(page)).toHaveValue("13800138000");
     await expect(passwordField(page)).toHaveValue("abc_1");
 
-    await page.goBack();
-    await page.waitForTimeout(200);
+    await pressBack(page);
     expect(await nav(page)).toEqual({ currentRoute: "/loginPage", stack: [{ name: "/loginPage" }] });
   });
 

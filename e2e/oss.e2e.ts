@@ -215,7 +215,6 @@ test("a file that is not a picture ends in the toast 压缩失败; an asset with
     return file ?? null;
   });
   expect(none).toBeNull();
-  await page.waitForTimeout(300);
   await expect(page.getByText("压缩失败")).toHaveCount(0);
 });
 

@@ -1,19 +1,22 @@
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "./support";
+import { animationsSettled, expect, pressBack, screenshot, test } from "./support";
 
 type Harness = {
   PluginDialog: { dismissLoading(): void; showLoading(o?: { text?: string }): void };
   Nav: { currentRoute: string; isDialogOpen: boolean; stack: { kind: string; name: string }[] };
 };
 
+/** The bench is opened by the e2e build's own switch once the app runs, never by an address. */
 async function openHarness(page: Page): Promise<void> {
-  await page.goto("/#/harness");
+  await page.goto("/");
+  await expect(page.getByTestId("splash")).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __e2e: { openHarness(): void } }).__e2e.openHarness());
   await expect(page.getByText("组件测试台")).toBeVisible();
 }
 
 /** A screenshot once the fade-in of the barrier and the dialog is over. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await screenshot(page, name);
 }
 
@@ -23,11 +26,7 @@ const dialog = (page: Page, title: string) => page.getByRole("dialog", { name: t
 const log = (page: Page) => page.getByTestId("harness-log");
 
 /** The browser's back: the app's back key in Chromium. */
-async function backKey(page: Page): Promise<void> {
-  await page.goBack();
-  // The key is handled asynchronously (a page may be asked first).
-  await page.waitForTimeout(150);
-}
+const backKey = pressBack;
 
 const stackKinds = (page: Page) =>
   page.evaluate(() => (window as unknown as { __harness: Harness }).__harness.Nav.stack.map((e) => e.kind));
@@ -157,7 +156,7 @@ test("a sheet closes on a barrier tap and on the back key, and dismissLoading le
   await page.evaluate(() =>
     (window as unknown as { __harness: Harness }).__harness.PluginDialog.dismissLoading(),
   );
-  await page.waitForTimeout(100);
+  expect(await stackKinds(page)).toEqual(["page", "sheet"]);
   await expect(sheet).toBeVisible();
   await page.touchscreen.tap(180, 100);
   await expect(sheet).toHaveCount(0);
@@ -250,26 +249,18 @@ test("the small views: letter avatars, the default head and the aeroplane", asyn
   await shot(page, "small-views");
 });
 
-test("a hash naming a route opens it, and the back key comes back with the hash following", async ({
+test("a typed hash opens nothing: the hash goes back to the top route and the back key still works", async ({
   page,
 }) => {
   await openHarness(page);
   await page.evaluate(() => {
-    window.location.hash = "#/harness?from=link";
+    window.location.hash = "#/loginPage?from=link";
   });
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __harness: Harness }).__harness.Nav.stack.length))
-    .toBe(2);
-  const params = await page.evaluate(
-    () => (window as unknown as { __e2e: { nav: { parameters: unknown } } }).__e2e.nav.parameters,
-  );
-  expect(params).toEqual({ from: "link" });
-  await backKey(page);
+  await expect.poll(() => page.url()).toMatch(/#\/harness$/);
   expect(await stackKinds(page)).toEqual(["page"]);
-  expect(page.url()).toMatch(/#\/harness$/);
-  // The key still works after that: a dialog that lets it close does.
   await tap(page, "权限提示");
   await backKey(page);
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
   expect(await stackKinds(page)).toEqual(["page"]);
+  await expect(page.getByText("组件测试台")).toBeVisible();
 });

@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { build } from "vite";
 import { appEnv, ports } from "./ports";
-import { backend, expect, screenshot, test } from "./support";
+import { animationsSettled, backend, expect, screenshot, test } from "./support";
 
 // The shared views and the route table, in a production build of their own (minified, so a
 // page pushed as an object must keep its explicit route name), against the stand-in back end.
@@ -54,7 +54,9 @@ test.beforeAll(async () => {
     configFile: resolve("vite.config.ts"),
     root,
     publicDir: resolve("public"),
-    mode: "production",
+    // Minified like a release, but a mode of its own: the bench itself lives in src/e2e/,
+    // which the production build refuses.
+    mode: "harness",
     logLevel: "warn",
     build: { outDir, emptyOutDir: true },
   });
@@ -76,6 +78,7 @@ const reportedModules = async () =>
 test("a page pushed as an object keeps its route name in the production build and reports its module", async ({
   page,
 }) => {
+  await page.clock.install();
   await open(page);
   await page.getByRole("button", { name: "推入通知详情" }).click();
   await expect(page.getByText("通知编号：101")).toBeVisible();
@@ -87,15 +90,15 @@ test("a page pushed as an object keeps its route name in the production build an
 
   // The app bar's back arrow, then (2 s later) the album detail as an object and by name.
   await page.getByRole("button", { name: "返回" }).last().click();
-  await page.waitForTimeout(2100);
+  await page.clock.fastForward(2100);
   await page.getByRole("button", { name: "推入相册详情" }).click();
   await expect(page.getByText("相册编号：5")).toBeVisible();
   await page.getByRole("button", { name: "返回" }).last().click();
-  await page.waitForTimeout(2100);
+  await page.clock.fastForward(2100);
   await page.getByRole("button", { name: "打开相册详情路由" }).click();
   await expect(page.getByText("相册详情").last()).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(await reportedModules()).toEqual([8, 7]);
+  // The named route reports nothing of its own: the object page's report is the last.
+  await expect.poll(reportedModules).toEqual([8, 7]);
 });
 
 test.describe("the account fields", () => {
@@ -159,17 +162,21 @@ test.describe("the account fields", () => {
   });
 
   test("the countdown restarted shows 60 and counts one second at a time", async ({ page }) => {
+    const t0 = new Date("2024-09-02T08:00:00+08:00");
+    await page.clock.install({ time: t0 });
     await open(page);
+    await page.clock.pauseAt(new Date(t0.getTime() + 60_000));
     const button = page.getByTestId("countdown");
     await expect(button).toHaveText("获取验证码");
     await button.click();
     await expect(button).toHaveText("60s后重新获取");
-    await expect(button).toHaveText("58s后重新获取", { timeout: 3000 });
+    await page.clock.runFor(2000);
+    await expect(button).toHaveText("58s后重新获取");
     await button.click();
     await expect(button).toHaveText("60s后重新获取");
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1300);
     await expect(button).toHaveText("59s后重新获取");
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await expect(button).toHaveText("58s后重新获取");
   });
 });
@@ -204,13 +211,8 @@ test("the expandable text folds to two lines behind 展开 and unfolds with 收�
   await expect(expand).toBeVisible();
   // The fold animates its height: measure once it has settled.
   const settledHeight = async () => {
-    let last = -1;
-    for (;;) {
-      const now = (await section.boundingBox())?.height ?? 0;
-      if (now === last) return now;
-      last = now;
-      await page.waitForTimeout(250);
-    }
+    await animationsSettled(page);
+    return (await section.boundingBox())?.height ?? 0;
   };
   const folded = await settledHeight();
   await section.screenshot({ path: "test-results/screens/views-expandable-folded.png" });
@@ -229,7 +231,7 @@ test("the app's confirm dialog: sure closes and runs, onlySure has one button", 
   await page.getByRole("button", { name: "撤销申请" }).click();
   const dialog = page.getByRole("alertdialog", { name: "撤销申请" });
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await screenshot(page, "views-make-sure-dialog");
   await dialog.getByRole("button", { name: "撤销" }).click();
   await expect(dialog).toHaveCount(0);
@@ -238,7 +240,7 @@ test("the app's confirm dialog: sure closes and runs, onlySure has one button", 
   await page.getByRole("button", { name: "确认收到" }).click();
   const only = page.getByRole("alertdialog", { name: "提示" });
   await expect(only.getByRole("button")).toHaveCount(1);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await screenshot(page, "views-make-sure-only");
 });
 
@@ -248,12 +250,14 @@ for (const family of ["主接口分页", "第二类接口分页"]) {
     await page.getByRole("button", { name: family }).click();
     const rows = page.getByTestId("paging-row");
     await expect(rows.first()).toBeVisible();
-    for (let i = 0; i < 6 && (await rows.count()) < 25; i++) {
-      await rows.last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(300);
-    }
-    await expect(rows).toHaveCount(25);
+    // Each scroll to the end asks for the next page, until all 25 rows are in.
+    await expect
+      .poll(async () => {
+        await rows.last().scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 2000);
+        return rows.count();
+      })
+      .toBe(25);
     const footer = page.getByText("...我是有底线的...");
     await footer.scrollIntoViewIfNeeded();
     await expect(footer).toBeInViewport();
@@ -265,14 +269,28 @@ for (const family of ["主接口分页", "第二类接口分页"]) {
   });
 }
 
-test("screens of the shared views", async ({ page }) => {
+test("the like button, the badges, the marquee and the empty view show what they hold", async ({ page }) => {
   await open(page);
   await screenshot(page, "views-top");
+  const badges = page.getByTestId("badges");
+  const likes = badges.locator("[data-liked]");
+  await expect(likes).toHaveCount(2);
+  await expect(likes.first()).toHaveAttribute("data-liked", "false");
+  await expect(likes.first()).toContainText("12");
+  await expect(likes.last()).toHaveAttribute("data-liked", "true");
+  // One red dot, on the badge whose count is not 0; no number is shown.
+  await expect(badges.locator(".adm-badge-dot")).toHaveCount(1);
+  await expect(badges.locator(".adm-badge-content")).toHaveCount(0);
+  await expect(page.getByTestId("marquee")).toContainText("【周报】本周孩子在校表现良好");
+  await expect(page.getByTestId("empty")).toContainText("暂无数据");
   for (const id of ["badges", "marquee", "empty", "input-text"]) {
     await page.getByTestId(id).scrollIntoViewIfNeeded();
     await page.getByTestId(id).screenshot({ path: `test-results/screens/views-${id}.png` });
   }
-  await page.getByTestId("badges").locator("[data-liked]").first().click();
-  await page.waitForTimeout(700);
-  await page.getByTestId("badges").screenshot({ path: "test-results/screens/views-badges-liked.png" });
+  await likes.first().click();
+  await expect(likes.first()).toHaveAttribute("data-liked", "true");
+  await expect(likes.first()).toContainText("13");
+  await expect(page.getByTestId("harness-log")).toContainText("点赞：true");
+  await animationsSettled(page);
+  await badges.screenshot({ path: "test-results/screens/views-badges-liked.png" });
 });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, screenshot, test } from "./support";
+import { animationsSettled, backend, expect, pressBack, screenshot, test } from "./support";
 
 type E2e = Record<string, Record<string, unknown>>;
 
@@ -61,7 +61,7 @@ async function afterWait(page: Page): Promise<void> {
   await page.clock.runFor(2000);
   // From here on time runs by itself again: toasts and animations need it.
   await page.clock.resume();
-  await page.waitForTimeout(250);
+  await animationsSettled(page);
 }
 
 const consent = (page: Page) => page.getByTestId("consent-dialog");
@@ -88,7 +88,7 @@ test.describe("privacy consent", () => {
     await screenshot(page, "splash");
     await page.clock.runFor(100);
     await expect(consent(page)).toBeVisible();
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
 
     await expect(consent(page).getByRole("heading")).toHaveText("温馨提示");
     expect(await consent(page).locator("p").innerText()).toBe(CONSENT_TEXT);
@@ -101,8 +101,7 @@ test.describe("privacy consent", () => {
     expect(await backend.log()).toEqual([]);
 
     // The back key leaves the dialog where it is.
-    await page.goBack();
-    await page.waitForTimeout(100);
+    await pressBack(page);
     await expect(consent(page)).toBeVisible();
 
     await consent(page).getByRole("button", { name: "同意", exact: true }).click();
@@ -131,10 +130,9 @@ test.describe("privacy consent", () => {
       "color",
       "rgb(118, 188, 246)",
     );
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
     await screenshot(page, "refusal-dialog");
-    await page.goBack();
-    await page.waitForTimeout(100);
+    await pressBack(page);
     await expect(refusal(page)).toBeVisible();
     expect(await collected(page)).toEqual(NOTHING);
 
@@ -207,7 +205,7 @@ test.describe("privacy consent", () => {
     const policy = page.locator('[data-route="/ProtocolPage"]');
     await expect(policy.locator("header").getByRole("heading")).toHaveText("隐私政策（2024版）");
     await expect(policy.getByText("协议正文")).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
     expect(await policy.getByTestId("protocol-body").innerHTML()).not.toMatch(/script|onerror|javascript:/);
 
@@ -255,8 +253,7 @@ test.describe("update check", () => {
     await screenshot(page, "update-dialog");
     expect((await backend.requestsTo("app/version"))[0].query).toEqual({ upgrade_platform: "1", os: "1" });
 
-    await page.goBack();
-    await page.waitForTimeout(100);
+    await pressBack(page);
     await expect(updateDialog(page)).toBeVisible();
 
     await updateDialog(page).getByRole("button", { name: "下次再说" }).click();
@@ -298,7 +295,7 @@ test.describe("update check", () => {
     const bar = updateDialog(page).getByRole("progressbar");
     await expect(bar).toHaveAttribute("aria-valuenow", "25");
     await expect(updateDialog(page).getByRole("button")).toHaveCount(0);
-    await page.waitForTimeout(200);
+    await animationsSettled(page);
     const [track, fill] = await Promise.all([bar.boundingBox(), bar.locator("div").boundingBox()]);
     expect((fill?.width ?? 0) / (track?.width ?? 1)).toBeCloseTo(0.25, 2);
     await screenshot(page, "update-dialog-downloading");

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, screenshot, test } from "./support";
+import {
+  animationsSettled,
+  backend,
+  expect,
+  openApp,
+  openSignedIn,
+  passSplash,
+  screenshot,
+  test,
+} from "./support";
 
 interface Recorded {
   crash: { registrations: string[]; reports: { kind: string; message: string }[] };
@@ -8,8 +17,7 @@ interface Recorded {
   statusBar: { styles: { statusBarColor: number; statusBarIcons: string }[] };
 }
 
-async function openApp(page: Page): Promise<void> {
-  await page.goto("/");
+async function hooksLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: { app?: unknown } }).__e2e?.app));
 }
 
@@ -40,8 +48,8 @@ test("at first start, before any consent, no outside service is started and the 
   page,
 }) => {
   await openApp(page);
-  // Past the splash's 2-s wait.
-  await page.waitForTimeout(2500);
+  await passSplash(page);
+  await expect(page.getByTestId("consent-dialog")).toBeVisible();
   const r = await recorded(page);
   expect(r.crash.registrations).toEqual([]);
   expect(r.wechat.registrations).toEqual([]);
@@ -52,10 +60,8 @@ test("at first start, before any consent, no outside service is started and the 
 });
 
 test("a stored token is moved out of the plain store and carried by the first request", async ({ page }) => {
-  await openApp(page);
   // An older install left the token in the plain preferences.
-  await page.evaluate(() => localStorage.setItem("CapacitorStorage.token", "fixture-token-1001"));
-  await page.reload();
+  await openSignedIn(page);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.token")), { timeout: 5000 })
     .toBeNull();
@@ -65,14 +71,14 @@ test("a stored token is moved out of the plain store and carried by the first re
 
   // The next start reads it from secure storage only.
   await backend.reset();
+  await page.clock.pauseAt(new Date("2024-09-02T09:00:00+08:00"));
   await page.reload();
-  await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: { app?: unknown } }).__e2e?.app));
-  await app(page, "showShellTab", 0);
-  await expect.poll(async () => (await backend.log()).length).toBeGreaterThan(0);
-  const [first] = await backend.log();
-  expect(first.path).toBe("parent/user/info");
-  expect(first.headers.token).toBe("fixture-token-1001");
-  expect(first.headers.version).toBe("99999");
+  await expect(page.getByTestId("splash")).toBeVisible();
+  await passSplash(page);
+  await expect.poll(async () => (await backend.requestsTo("parent/user/info")).length).toBeGreaterThan(0);
+  const [info] = await backend.requestsTo("parent/user/info");
+  expect(info.headers.token).toBe("fixture-token-1001");
+  expect(info.headers.version).toBe("99999");
 
   // The home view shows the server's current child, and the picker offers both children.
   await expect(page.getByRole("button", { name: /王小川/ })).toBeVisible();
@@ -82,7 +88,8 @@ test("a stored token is moved out of the plain store and carried by the first re
   const selected = page.locator('.adm-picker-view-column-item[data-selected="true"]');
   await expect(selected).toHaveText("王小川-小学");
   await expect(page.getByText("王小雨-幼儿园")).toBeVisible();
-  await page.waitForTimeout(400); // the sheet's slide-in
+  await expect(page.getByText("确定", { exact: true })).toBeInViewport();
+  await animationsSettled(page);
   await screenshot(page, "home-child-picker");
   await page.getByText("王小雨-幼儿园").tap();
   await expect(selected).toHaveText("王小雨-幼儿园");
@@ -94,7 +101,8 @@ test("a stored token is moved out of the plain store and carried by the first re
 });
 
 test("an error inside a page reaches the crash reporter and the app stays usable", async ({ page }) => {
-  await openApp(page);
+  await openSignedIn(page);
+  await hooksLoaded(page);
   await app(page, "pushCrashingPage");
   await expect(page.getByText("页面出错了")).toBeVisible();
   await screenshot(page, "page-error");
@@ -103,9 +111,10 @@ test("an error inside a page reaches the crash reporter and the app stays usable
     .toContainEqual(expect.objectContaining({ kind: "render", message: "CrashProbePage failed to render" }));
 
   await page.evaluate(() => {
-    setTimeout(() => {
+    // A microtask, not a timer: the journey's clock runs the timers and keeps their errors.
+    queueMicrotask(() => {
       throw new Error("late failure");
-    }, 0);
+    });
     void Promise.reject(new Error("rejected promise"));
   });
   await expect
@@ -113,8 +122,8 @@ test("an error inside a page reaches the crash reporter and the app stays usable
     .toEqual(expect.arrayContaining(["uncaught:late failure", "unhandledRejection:rejected promise"]));
 
   await page.getByRole("button", { name: "返回" }).click();
-  expect(await app(page, "currentRoute")).toBe("/splashPage");
-  await app(page, "showShellTab", 1);
+  expect(await app(page, "currentRoute")).toBe("/mainPage");
+  await page.getByRole("button", { name: "消息" }).click();
   await expect(page.getByRole("tab", { name: "周报" })).toBeVisible();
   await page.getByRole("tab", { name: "周报" }).click();
   await expect(page.getByText("周报列表即将开放")).toBeVisible();

@@ -43,3 +43,80 @@ export const test = base.extend<{ resetBackend: undefined }>({
 });
 
 export { expect };
+
+export type E2eHandles = Record<string, Record<string, unknown>>;
+
+/** The navigator's current route, as the app sees it. */
+export function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(
+    () => (window as unknown as { __e2e: { nav: { currentRoute: string } } }).__e2e.nav.currentRoute,
+  );
+}
+
+/**
+ * Opens the app where a parent opens it, at the splash, with the page's timers paused at the
+ * start so the journey decides when the splash's 2-s wait ends. `consented` starts as a
+ * later run (the privacy consent given before); `token` as a signed-in parent's phone.
+ * `path` is the address typed; the app starts at the splash whatever it says.
+ */
+export async function openApp(
+  page: Page,
+  options: { consented?: boolean; token?: string; path?: string; prefs?: Record<string, string> } = {},
+): Promise<void> {
+  const t0 = new Date("2024-09-02T08:00:00+08:00");
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0);
+  const prefs: Record<string, string> = { ...options.prefs };
+  if (options.consented) prefs.firstLoad = "false";
+  if (options.token) prefs.token = options.token;
+  await page.addInitScript((values) => {
+    // Only on the first load: a reload keeps what the app stored meanwhile.
+    if (sessionStorage.getItem("e2e-seeded")) return;
+    sessionStorage.setItem("e2e-seeded", "1");
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, prefs);
+  await page.goto(options.path ?? "/");
+  await expect(page.getByTestId("splash")).toBeVisible();
+}
+
+/** Ends the splash's wait; from then on time runs by itself again (toasts and animations need it). */
+export async function passSplash(page: Page): Promise<void> {
+  await page.clock.runFor(2000);
+  await page.clock.resume();
+}
+
+/** A later run of a signed-in parent, through the splash to the main page. */
+export async function openSignedIn(page: Page, token = "fixture-token-1001"): Promise<void> {
+  await openApp(page, { consented: true, token });
+  await passSplash(page);
+  await expect.poll(() => currentRoute(page)).toBe("/mainPage");
+}
+
+/** A later run without a login, through the splash and the main page to the login page. */
+export async function openLoggedOut(page: Page): Promise<void> {
+  await openApp(page, { consented: true });
+  await passSplash(page);
+  await expect(page.getByText("Hi ，欢迎登录Pavo成长")).toBeVisible();
+}
+
+/** Waits until no finite animation or transition of the page is running (a fade-in, a slide). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/**
+ * The browser's back, which is the app's back key in Chromium: done once the app has put
+ * its guard entry back, so the key has reached the top route.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(
+    () => (history.state as { pavoBackGuard?: number } | null)?.pavoBackGuard !== undefined,
+  );
+  // One more task of the page: the key's own promise steps have run by then.
+  await page.evaluate(() => 0);
+}

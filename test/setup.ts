@@ -1,3 +1,4 @@
+import { beforeEach } from "vitest";
 import "fake-indexeddb/auto";
 import { installPlatform } from "../src/platform";
 import { FakeAppExit } from "../src/platform/appexit/fake";
@@ -13,6 +14,7 @@ import { FakeTempFiles } from "../src/platform/tempfiles/fake";
 import { FakeUpdater } from "../src/platform/updater/fake";
 import { FakeWebStorage } from "../src/platform/webstorage/fake";
 import { FakeWechat } from "../src/platform/wechat/fake";
+import { resetStatics } from "./statics";
 
 // Every test file starts on fresh fakes; a test that needs other services overrides them.
 installPlatform({
@@ -30,3 +32,6 @@ installPlatform({
   appExit: new FakeAppExit(),
   webStorage: new FakeWebStorage(),
 });
+
+// Every test starts on a fresh process's statics.
+beforeEach(() => resetStatics());

@@ -8,6 +8,7 @@ import { LVCachedNetworkImage } from "../lorvane/lv/widget/LVCachedNetworkImage"
 import { LVExpandableText } from "../lorvane/lv/widget/LVExpandableText";
 import { AlbumDetailPage } from "../lorvane/module/album/AlbumDetailPage";
 import { NoticeDetailPage } from "../lorvane/module/message/NoticeDetailPage";
+import { RouteNames } from "../lorvane/router/RouteNames";
 import { DecorationUtil } from "../lorvane/utils/DecorationUtil";
 import { showMakeSureDialog } from "../lorvane/utils/showMakeSureDialog";
 import { throttle } from "../lorvane/utils/throttle";
@@ -210,7 +211,7 @@ export const SharedViewsHarnessPage = definePage("SharedViewsHarnessPage", funct
           <button type="button" onClick={() => void Nav.to(AlbumDetailPage, { albumId: 5 })}>
             推入相册详情
           </button>
-          <button type="button" onClick={() => void Nav.toNamed("/albumDetail")}>
+          <button type="button" onClick={() => void Nav.toNamed(RouteNames.albumDetail)}>
             打开相册详情路由
           </button>
           <button type="button" onClick={() => void Nav.to(PagingHarnessPage, { isJava: false })}>

@@ -10,7 +10,12 @@ import { createE2ePlatform } from "./platform";
 export function bootE2e(): void {
   const { services, fakes } = createE2ePlatform();
   installPlatform(services);
-  const handles: Record<string, unknown> = { ...fakes, nav: Nav };
+  const handles: Record<string, unknown> = {
+    ...fakes,
+    nav: Nav,
+    /** Replaces whatever runs (the splash included) by the component test bench. */
+    openHarness: () => void Nav.offAllNamed("/harness"),
+  };
   (window as unknown as { __e2e: Record<string, unknown> }).__e2e = handles;
   Nav.addRoutes([
     {

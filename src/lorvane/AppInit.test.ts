@@ -9,12 +9,10 @@ import { FakePreferencesStore } from "../platform/storage/fake";
 import { FakeWechat } from "../platform/wechat/fake";
 import { DioClient } from "../sorel_plugin/net/DioClient";
 import { KxPlugin } from "../sorel_plugin/utils/KxPlugin";
-import { PluginSp } from "../sorel_plugin/utils/PluginSp";
 import { AppInit } from "./AppInit";
 import { AppConfig } from "./config/AppConfig";
 import { settings } from "./config/settings";
 import { PathUnit } from "./net/PathUnit";
-import { JSpUtil } from "./utils/JSpUtil";
 
 const ctx = withBackend();
 
@@ -31,11 +29,6 @@ beforeEach(() => {
   wechat = new FakeWechat();
   device = new FakeDeviceInfo();
   overridePlatform({ preferences: prefs, secureStorage: secure, crashReporter: crash, wechat, device });
-  PluginSp.resetForTest();
-  JSpUtil.resetForTest();
-  PathUnit.resetForTest();
-  AppInit.resetForTest();
-  LoadingOverlay.resetForTest();
 });
 
 describe("AppInit.initBeforeProtocol", () => {
@@ -101,8 +94,7 @@ describe("AppInit.initAfterProtocol", () => {
     await vi.waitFor(() => expect(device.reads).toBe(1));
     await vi.waitFor(() =>
       expect(debug).toHaveBeenCalledWith(
-        "CrashReport初始化结果：",
-        JSON.stringify({ message: "registered", appId: settings.crashReporterAppId, isSuccess: true }),
+        `CrashReport初始化结果：${JSON.stringify({ message: "registered", appId: settings.crashReporterAppId, isSuccess: true })}`,
       ),
     );
   });

@@ -23,8 +23,6 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
   return { promise, resolve };
 }
 
-let beforeProtocol = deferred();
-
 /**
  * The app's start-up in two halves. `initBeforeProtocol` needs no consent and runs as the
  * root view starts; `initAfterProtocol` starts the outside services that collect device
@@ -32,6 +30,9 @@ let beforeProtocol = deferred();
  */
 export class AppInit {
   /** A new object on every read; the halves share nothing but what their owners keep. */
+  /** Settled by the first `initBeforeProtocol` of the process. */
+  static beforeProtocol = deferred();
+
   static get instance(): AppInit {
     return new AppInit();
   }
@@ -42,12 +43,7 @@ export class AppInit {
    * first read of the preferences.
    */
   static whenBeforeProtocolDone(): Promise<void> {
-    return beforeProtocol.promise;
-  }
-
-  /** For tests: the next start-up is waited for afresh. */
-  static resetForTest(): void {
-    beforeProtocol = deferred();
+    return AppInit.beforeProtocol.promise;
   }
 
   async initBeforeProtocol(): Promise<void> {
@@ -67,7 +63,7 @@ export class AppInit {
       void KxPlugin.init(EnvConfig.getH5BaseUrl(), AppConfig.errorCodes, `${EnvConfig.getBaseUrl()}oss/sign`);
       await this._initHttp();
     } finally {
-      beforeProtocol.resolve();
+      AppInit.beforeProtocol.resolve();
     }
   }
 
@@ -89,9 +85,8 @@ export class AppInit {
   async initAfterProtocol(): Promise<boolean> {
     platform.crashReporter.register(settings.crashReporterAppId).then(
       (result) =>
-        console.debug(
-          "CrashReport初始化结果：",
-          JSON.stringify({ message: result.message, appId: result.appId, isSuccess: result.isSuccess }),
+        KxLog.debug(
+          `CrashReport初始化结果：${JSON.stringify({ message: result.message, appId: result.appId, isSuccess: result.isSuccess })}`,
         ),
       () => {
         // A failed registration is only left unlogged; start-up goes on.

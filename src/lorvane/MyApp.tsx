@@ -9,10 +9,11 @@ import { AppInit } from "./AppInit";
 import styles from "./MyApp.module.css";
 import { RefreshConfiguration, refreshDefaults } from "./RefreshConfiguration";
 import { AppUseAddController } from "./router/AppUseAddController";
+import { RouteNames } from "./router/RouteNames";
 import { UnitRouter } from "./router/UnitRouter";
 
 export const APP_TITLE = "Pavo成长";
-export const INITIAL_ROUTE = "/splashPage";
+export const INITIAL_ROUTE = RouteNames.splashPage;
 
 /** Light theme: the accent blue on white. */
 const THEME: CSSProperties = {

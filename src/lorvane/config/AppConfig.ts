@@ -25,6 +25,9 @@ function tab(title: string, selectIcon: string, unSelectIcon: string): BottomTab
 }
 
 export class AppConfig {
+  /** The toast of a reply that could not be read. */
+  static readonly parseFailed = "数据解析异常";
+
   /**
    * Envelope codes the plugin reacts to: `key` the code, `value` the plugin event it fires,
    * `any` the toast shown first (none for "bindChild").

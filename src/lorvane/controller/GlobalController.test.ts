@@ -1,37 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
+import { startSignedIn } from "../../../test/signedIn";
+import { tick } from "../../../test/tick";
 import { Get } from "../../platform/framework/Get";
-import { DioClient } from "../../sorel_plugin/net/DioClient";
-import { DioConfig } from "../../sorel_plugin/net/DioConfig";
 import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
 import { Event } from "../event/Event";
 import { MessageCenterEvent } from "../event/MessageCenterEvent";
 import { UserInfoChangedEvent } from "../event/UserInfoChangedEvent";
 import { Children } from "../model/Children";
-import { PathUnit } from "../net/PathUnit";
 import { EventBusUtil } from "../utils/EventBusUtil";
 import { JSpUtil } from "../utils/JSpUtil";
-import { openTestPrefs } from "../utils/openTestPrefs";
 import { GlobalController } from "./GlobalController";
 
 const ctx = withBackend();
-const TOKEN = "fixture-token-1001";
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 let gc: GlobalController;
 let toasts: string[];
 
 async function start(userInfo?: object) {
-  await openTestPrefs(
-    { backUrlphp: ctx.backend.urls.main, ...(userInfo ? { userInfo: JSON.stringify(userInfo) } : {}) },
-    { token: TOKEN },
-  );
-  PathUnit.resetForTest();
-  const dio = DioClient.getInstance();
-  dio.proInit(new DioConfig({ headers: { version: 99999 } }));
-  dio.setToken(JSpUtil.getToken());
-  Get.reset();
-  gc = Get.put(new GlobalController(), { permanent: true });
+  ({ gc } = await startSignedIn(ctx.backend, {
+    prefs: userInfo ? { userInfo: JSON.stringify(userInfo) } : {},
+  }));
 }
 
 const changeRequests = () => ctx.backend.log.filter((r) => r.path === "parent/user/studentChange");

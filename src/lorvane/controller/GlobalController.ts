@@ -4,7 +4,9 @@ import { Get } from "../../platform/framework/Get";
 import { KeyValue } from "../../sorel_plugin/model/KeyValue";
 import { DioClient } from "../../sorel_plugin/net/DioClient";
 import { JsonReader } from "../../sorel_plugin/utils/JsonReader";
+import { KxLog } from "../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
+import { AppConfig } from "../config/AppConfig";
 import { MessageCenterEm } from "../event/MessageCenterEm";
 import { MessageCenterEvent } from "../event/MessageCenterEvent";
 import { UserInfoChangedEvent } from "../event/UserInfoChangedEvent";
@@ -12,8 +14,6 @@ import { Children } from "../model/Children";
 import { PathUnit } from "../net/PathUnit";
 import { EventBusUtil } from "../utils/EventBusUtil";
 import { JSpUtil } from "../utils/JSpUtil";
-
-const PARSE_FAILED = "数据解析异常";
 
 function periodWord(level: number | undefined): string {
   switch (level) {
@@ -110,11 +110,10 @@ export class GlobalController extends Controller {
   async getUserInfo(): Promise<void> {
     const response = await this.dio.get(PathUnit.getUserInfo);
     if (response.ok) {
-      const data = response.data;
-      console.debug("getUserInfo", data);
-      await JSpUtil.setJSON(data);
+      // The record itself is never logged: it holds the parent's mobile number.
+      await JSpUtil.setJSON(response.data);
     } else {
-      console.debug("获取用户信息失败");
+      KxLog.debug("获取用户信息失败");
     }
   }
 
@@ -169,7 +168,7 @@ export class GlobalController extends Controller {
         }
       });
     } catch {
-      PluginToast.showTip(PARSE_FAILED);
+      PluginToast.showTip(AppConfig.parseFailed);
     }
   }
 
@@ -181,7 +180,7 @@ export class GlobalController extends Controller {
       });
       if (response.code === 200) await this.getRoleData();
     } catch {
-      PluginToast.showTip(PARSE_FAILED);
+      PluginToast.showTip(AppConfig.parseFailed);
     }
   }
 
@@ -192,7 +191,7 @@ export class GlobalController extends Controller {
         queryParameters: { school_student_id: schoolStudentId },
       });
     } catch {
-      PluginToast.showTip(PARSE_FAILED);
+      PluginToast.showTip(AppConfig.parseFailed);
     }
   }
 

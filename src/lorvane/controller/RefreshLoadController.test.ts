@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
+import { openTestPrefs } from "../../../test/prefs";
 import { DioClient } from "../../sorel_plugin/net/DioClient";
 import { DioConfig } from "../../sorel_plugin/net/DioConfig";
-import { openTestPrefs } from "../utils/openTestPrefs";
 import { RefreshController } from "../widget/RefreshController";
 import { RefreshLoadController } from "./RefreshLoadController";
 

@@ -1,5 +1,6 @@
 import { DioClient } from "../../sorel_plugin/net/DioClient";
 import { JsonReader } from "../../sorel_plugin/utils/JsonReader";
+import { KxLog } from "../../sorel_plugin/utils/KxLog";
 import { JSpUtil } from "../utils/JSpUtil";
 import type { RefreshController } from "../widget/RefreshController";
 import type { RefreshLoadListener } from "./RefreshLoadListener";
@@ -44,7 +45,7 @@ export class RefreshLoadController {
 
   async _getNetworkData(p: number): Promise<boolean> {
     const first = p === 1;
-    console.log(`请求第 ${p} 的数据`);
+    KxLog.debug(`请求第 ${p} 的数据`);
     const failed = (page: number, error: string) => {
       this.listener.onDataLoad([], page, error);
       if (first) this.refreshController.refreshFailed();

@@ -1,18 +1,19 @@
 import { EnvConfig } from "../config/EnvConfig";
 
-const joined = new Map<string, string>();
-
 function entry(name: string, route: string): string {
-  let url = joined.get(name);
+  let url = H5Config.joined.get(name);
   if (url === undefined) {
     url = EnvConfig.getH5BaseUrl() + route;
-    joined.set(name, url);
+    H5Config.joined.set(name, url);
   }
   return url;
 }
 
 /** H5 pages opened by a fixed hash route: the H5 base URL at first use, then the route. */
 export class H5Config {
+  /** The entries joined so far, by name; kept for the process. */
+  static readonly joined = new Map<string, string>();
+
   static get feedback(): string {
     return entry("feedback", "#/lv/p/feedback");
   }
@@ -27,10 +28,5 @@ export class H5Config {
   }
   static get schoolNewsDetail(): string {
     return entry("schoolNewsDetail", "#/lv/news/detail");
-  }
-
-  /** Forgets every joined entry; for tests. */
-  static resetForTest(): void {
-    joined.clear();
   }
 }

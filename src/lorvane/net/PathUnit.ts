@@ -1,13 +1,11 @@
 import { EnvConfig } from "../config/EnvConfig";
 
-const joined = new Map<string, string>();
-
 /** The base URL read at the first use of an entry, followed by its path; kept for the process. */
 function entry(name: string, base: () => string, path: string): string {
-  let url = joined.get(name);
+  let url = PathUnit.joined.get(name);
   if (url === undefined) {
     url = base() + path;
-    joined.set(name, url);
+    PathUnit.joined.set(name, url);
   }
   return url;
 }
@@ -22,6 +20,9 @@ const second = () => EnvConfig.getJavaBaseUrl();
  * restart. `main` is the main back end, `second` the second family ("/v2/").
  */
 export class PathUnit {
+  /** The entries joined so far, by name; kept for the process. */
+  static readonly joined = new Map<string, string>();
+
   static get protocol(): string {
     return entry("protocol", main, "app/protocol");
   }
@@ -297,10 +298,5 @@ export class PathUnit {
   }
   static get manifestoList(): string {
     return entry("manifestoList", second, "schoolTeacherManifesto/manifestoList");
-  }
-
-  /** Forgets every joined entry; for tests. */
-  static resetForTest(): void {
-    joined.clear();
   }
 }

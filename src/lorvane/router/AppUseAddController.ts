@@ -1,6 +1,8 @@
 import { platform } from "../../platform";
 import { DioClient } from "../../sorel_plugin/net/DioClient";
+import { KxLog } from "../../sorel_plugin/utils/KxLog";
 import { PathUnit } from "../net/PathUnit";
+import { RouteNames } from "./RouteNames";
 
 /** What the routing callback reads of a route change; either member may be missing. */
 export interface AppUseRouting {
@@ -13,13 +15,13 @@ const usageModules: ReadonlyArray<readonly [string, number]> = [
   ["/CasualsPatHomePage", 1],
   ["/AlbumDetailPage", 7],
   ["/NoticeDetailPage", 8],
-  ["/doorRecords", 11],
-  ["/leadership", 14],
+  [RouteNames.doorRecords, 11],
+  [RouteNames.leadership, 14],
   ["/LeadershipPhotoDetailPage", 15],
   ["/ReelVideoPage", 15],
-  ["/mineTask", 17],
+  [RouteNames.mineTask, 17],
   ["/TaskDetailPage", 18],
-  ["/leaveHome", 20],
+  [RouteNames.leaveHome, 20],
   ["/RandomShotPage", 24],
 ];
 
@@ -48,7 +50,7 @@ export class AppUseAddController {
   }
 
   static toAppUseAdd(routing: AppUseRouting | null | undefined, moduleId: number): void {
-    console.log(`xxxxxxxxx${routing?.current}`);
+    KxLog.debug(`usage route ${routing?.current}`);
     // Coming back to a page is not a new use of it.
     if (routing?.isBack === true) return;
     void AppUseAddController.uploadAppUseAdd(moduleId);
@@ -63,11 +65,6 @@ export class AppUseAddController {
     const response = await DioClient.getInstance().post(PathUnit.appUseAdd, {
       data: { platform: 1, module_id: moduleId },
     });
-    if (response.ok) console.log(`模块${moduleId}使用数据埋点`);
-  }
-
-  /** Forgets the last report; for tests. */
-  static resetForTest(): void {
-    AppUseAddController.lastUploadTime = undefined;
+    if (response.ok) KxLog.debug(`模块${moduleId}使用数据埋点`);
   }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
+import { openTestPrefs } from "../../../test/prefs";
 import { platform } from "../../platform";
 import type { FakeClock } from "../../platform/clock/fake";
 import { Get } from "../../platform/framework";
@@ -11,8 +12,6 @@ import { AlbumDetailPage } from "../module/album/AlbumDetailPage";
 import { LeaveDetailBindings } from "../module/leave/LeaveDetailBindings";
 import { LeaveDetailController } from "../module/leave/LeaveDetailController";
 import { NoticeDetailPage } from "../module/message/NoticeDetailPage";
-import { PathUnit } from "../net/PathUnit";
-import { openTestPrefs } from "../utils/openTestPrefs";
 import { AppUseAddController } from "./AppUseAddController";
 import { PageMiddleware } from "./PageMiddleware";
 import { UnitRouter } from "./UnitRouter";
@@ -37,9 +36,7 @@ const route = (name: string) => {
 
 beforeEach(async () => {
   await openTestPrefs({ backUrlphp: ctx.backend.urls.main });
-  PathUnit.resetForTest();
   DioClient.getInstance().proInit(new DioConfig({ headers: { version: 99999 } }));
-  AppUseAddController.resetForTest();
   clock().set("2024-05-01T08:00:00");
   upload = vi.spyOn(AppUseAddController, "uploadAppUseAdd");
   vi.spyOn(console, "log").mockImplementation(() => {});

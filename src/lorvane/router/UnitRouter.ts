@@ -1,97 +1,119 @@
 import { createElement } from "react";
-import { type Binding, lazyPage, type RouteDef } from "../../platform/router";
+import { lazyPage, type RouteDef } from "../../platform/router";
 import { SplashPage } from "../module/init/SplashPage";
 import { PageMiddleware } from "./PageMiddleware";
+import { type RouteName, RouteNames } from "./RouteNames";
 
-const albumModule = () =>
-  Promise.all([
+// Each feature's chunk, its pages named by field.
+const albumModule = async () => {
+  const [home, detail, category] = await Promise.all([
     import("../module/album/AlbumHomePage"),
     import("../module/album/AlbumDetailPage"),
     import("../module/album/AlbumCategoryPage"),
   ]);
-const circleModule = () =>
-  Promise.all([import("../module/circle/MailboxPublishPage"), import("../module/circle/FamilyPublishPage")]);
-let leaveBindings: typeof import("../module/leave/LeaveDetailBindings") | undefined;
+  return { home, detail, category };
+};
+const circleModule = async () => {
+  const [mailbox, family] = await Promise.all([
+    import("../module/circle/MailboxPublishPage"),
+    import("../module/circle/FamilyPublishPage"),
+  ]);
+  return { mailbox, family };
+};
 const leaveModule = async () => {
-  const loaded = await Promise.all([
+  const [doorRecords, list, detail, bindings] = await Promise.all([
     import("../module/leave/DoorRecordsDay"),
     import("../module/leave/ParentsLeaveListPage"),
     import("../module/leave/LeaveDetailPage"),
     import("../module/leave/LeaveDetailBindings"),
   ]);
-  leaveBindings = loaded[3];
-  return loaded;
+  return { doorRecords, list, detail, bindings };
 };
 
-/**
- * The binding of "/leaveDetailPage", kept in the leave chunk: the navigator loads a lazy
- * route's chunk before it runs the route's binding.
- */
-const leaveDetailBinding: Binding = {
-  dependencies() {
-    if (!leaveBindings) throw new Error("The leave chunk is not loaded");
-    new leaveBindings.LeaveDetailBindings().dependencies();
-  },
-};
+interface AppRoute extends RouteDef {
+  name: RouteName;
+}
 
-function buildPages(): RouteDef[] {
+function buildPages(): AppRoute[] {
   return [
-    { name: "/splashPage", page: () => createElement(SplashPage) },
+    { name: RouteNames.splashPage, page: () => createElement(SplashPage) },
     {
-      name: "/mainPage",
+      name: RouteNames.mainPage,
       page: lazyPage(
         () => import("../module/main/MainPage"),
         (m) => createElement(m.MainPage),
       ),
     },
-    { name: "/albumHome", page: lazyPage(albumModule, ([m]) => createElement(m.AlbumHomePage)) },
-    { name: "/albumDetail", page: lazyPage(albumModule, ([, m]) => createElement(m.AlbumDetailPage, {})) },
+    { name: RouteNames.albumHome, page: lazyPage(albumModule, (m) => createElement(m.home.AlbumHomePage)) },
     {
-      name: "/notifyHome",
+      name: RouteNames.albumDetail,
+      page: lazyPage(albumModule, (m) => createElement(m.detail.AlbumDetailPage, {})),
+    },
+    {
+      name: RouteNames.notifyHome,
       page: lazyPage(
         () => import("../module/message/NoticeListPage"),
         (m) => createElement(m.NoticeListPage),
       ),
     },
-    { name: "/mailbox", page: lazyPage(circleModule, ([m]) => createElement(m.MailboxPublishPage)) },
     {
-      name: "/loginPage",
+      name: RouteNames.mailbox,
+      page: lazyPage(circleModule, (m) => createElement(m.mailbox.MailboxPublishPage)),
+    },
+    {
+      name: RouteNames.loginPage,
       page: lazyPage(
         () => import("../module/account/LoginPage"),
         (m) => createElement(m.LoginPage),
       ),
     },
     {
-      name: "/familyPublish",
-      page: lazyPage(circleModule, ([, m]) =>
-        createElement(m.FamilyPublishPage, { publishType: 1, hint: "禾爸苗妈记录下孩子在家的快乐责任吧~" }),
+      name: RouteNames.familyPublish,
+      page: lazyPage(circleModule, (m) =>
+        createElement(m.family.FamilyPublishPage, {
+          publishType: 1,
+          hint: "禾爸苗妈记录下孩子在家的快乐责任吧~",
+        }),
       ),
     },
-    { name: "/albumCategory", page: lazyPage(albumModule, ([, , m]) => createElement(m.AlbumCategoryPage)) },
     {
-      name: "/MailboxPublishPage",
-      page: lazyPage(circleModule, ([m]) => createElement(m.MailboxPublishPage)),
+      name: RouteNames.albumCategory,
+      page: lazyPage(albumModule, (m) => createElement(m.category.AlbumCategoryPage)),
     },
     {
-      name: "/leadership",
+      name: RouteNames.mailboxPublishPage,
+      page: lazyPage(circleModule, (m) => createElement(m.mailbox.MailboxPublishPage)),
+    },
+    {
+      name: RouteNames.leadership,
       page: lazyPage(
         () => import("../module/leadership/LeadShipPage"),
         (m) => createElement(m.LeadShipPage),
       ),
     },
-    { name: "/doorRecords", page: lazyPage(leaveModule, ([m]) => createElement(m.DoorRecordsDay)) },
-    { name: "/leaveHome", page: lazyPage(leaveModule, ([, m]) => createElement(m.ParentsLeaveListPage)) },
     {
-      name: "/mineTask",
+      name: RouteNames.doorRecords,
+      page: lazyPage(leaveModule, (m) => createElement(m.doorRecords.DoorRecordsDay)),
+    },
+    {
+      name: RouteNames.leaveHome,
+      page: lazyPage(leaveModule, (m) => createElement(m.list.ParentsLeaveListPage)),
+    },
+    {
+      name: RouteNames.mineTask,
       page: lazyPage(
         () => import("../module/task/TaskPage"),
         (m) => createElement(m.TaskPage),
       ),
     },
     {
-      name: "/leaveDetailPage",
-      page: lazyPage(leaveModule, ([, , m]) => createElement(m.LeaveDetailPage)),
-      binding: leaveDetailBinding,
+      name: RouteNames.leaveDetailPage,
+      // The binding is part of the leave chunk: the navigator runs it once the chunk is in.
+      page: lazyPage(
+        leaveModule,
+        (m) => createElement(m.detail.LeaveDetailPage),
+        (m) => new m.bindings.LeaveDetailBindings(),
+      ),
       middlewares: [new PageMiddleware(() => {})],
     },
   ];

@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { tick } from "../../../test/tick";
 import { BindStudentEvent } from "../event/BindStudentEvent";
 import { Event } from "../event/Event";
 import { HomeTabControllerEvent } from "../event/HomeTabControllerEvent";
 import { UserInfoChangedEvent } from "../event/UserInfoChangedEvent";
 import { EventBusUtil } from "./EventBusUtil";
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe("EventBusUtil", () => {
   it("delivers by class, to subclasses' base listeners too, after the firing code has returned", async () => {

@@ -1,8 +1,5 @@
-import { BroadcastBus, type Subscription } from "../../platform/bus/BroadcastBus";
+import { BroadcastBus, type EventClass, type Subscription } from "../../platform/bus/BroadcastBus";
 import { Event } from "../event/Event";
-
-// biome-ignore lint/suspicious/noExplicitAny: constructors of any event shape
-type EventClass<T extends Event> = abstract new (...args: any[]) => T;
 
 /**
  * The app's broadcast bus, typed by class: a listener of a class also hears its subclasses

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { openTestPrefs } from "../../../test/prefs";
 import { JSpUtil } from "./JSpUtil";
-import { openTestPrefs } from "./openTestPrefs";
 
 describe("JSpUtil", () => {
   it("reads the defaults of a fresh install", async () => {

@@ -43,11 +43,6 @@ export class JSpUtil {
     return JSpUtil.singleton;
   }
 
-  /** Forgets the opened store; for tests (reset the shared wrapper too, so it is read again). */
-  static resetForTest(): void {
-    JSpUtil.sp = null;
-  }
-
   private static get store(): PluginSp {
     if (!JSpUtil.sp) throw new Error("JSpUtil.getInstance has not completed");
     return JSpUtil.sp;

@@ -1,6 +1,4 @@
-import type { CSSProperties } from "react";
+import { NoScrollBehavior } from "../../sorel_plugin/widget/NoScrollBehavior";
 
 /** Default scrolling without the glow or bounce at the ends of a list; spread into a scroller's style. */
-export class NoWaveScrollBehavior {
-  static readonly style: CSSProperties = { overscrollBehavior: "none" };
-}
+export const NoWaveScrollBehavior = NoScrollBehavior;

@@ -1,6 +1,2 @@
-import type { CSSProperties } from "react";
-
-/** The app's scroll behaviour without the overscroll effect at a list's ends. */
-export class NoScrollBehavior {
-  static readonly style: CSSProperties = { overscrollBehavior: "none" };
-}
+// The app's scroll behaviour is the plugin's: no overscroll effect at a list's ends.
+export { NoScrollBehavior } from "../../sorel_plugin/widget/NoScrollBehavior";

@@ -2,8 +2,9 @@ export interface Subscription {
   cancel(): void;
 }
 
+/** The class of an event; a listener of it hears its subclasses too. */
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any event shape
-type EventClass<T> = abstract new (...args: any[]) => T;
+export type EventClass<T> = abstract new (...args: any[]) => T;
 
 interface Listener {
   type: EventClass<unknown>;

@@ -1,3 +1,4 @@
+import { Logger } from "../log/Logger";
 import type { CrashKind, CrashRegistrationResult, CrashReporterService } from "./types";
 
 /** In a browser the errors go to the console; there is no service to register with. */
@@ -7,6 +8,6 @@ export class WebCrashReporter implements CrashReporterService {
   }
 
   report(error: unknown, kind: CrashKind, detail?: string): void {
-    console.error(`[crash:${kind}]`, error, detail ?? "");
+    Logger.error(`[crash:${kind}] ${detail ?? ""}`, error);
   }
 }

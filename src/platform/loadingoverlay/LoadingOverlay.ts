@@ -61,13 +61,6 @@ export class LoadingOverlay {
     return () => LoadingOverlay.listeners.delete(listener);
   }
 
-  /** Back to the unstyled, hidden overlay; for tests. */
-  static resetForTest(): void {
-    LoadingOverlay.style = DEFAULT_STYLE;
-    LoadingOverlay.visible = false;
-    LoadingOverlay.emit();
-  }
-
   private static emit(): void {
     for (const l of [...LoadingOverlay.listeners]) l();
   }

@@ -406,26 +406,24 @@ describe("the back key", () => {
 });
 
 describe("the location hash", () => {
-  it("mirrors the top page and opens the route it names at start", () => {
+  it("mirrors the top page and never chooses a route, at start or later", async () => {
     window.location.hash = "#/c?from=link";
     mount();
-    expect(names()).toEqual(["/c"]);
-    expect(Nav.parameters).toEqual({ from: "link" });
+    expect(names()).toEqual(["/home"]);
+    expect(window.location.hash).toBe("#/home");
     act(() => void Nav.toNamed("/b", { parameters: { q: "1" } }));
     expect(window.location.hash).toBe("#/b?q=1");
     act(() => void Nav.dialog(<p>d</p>));
     expect(window.location.hash).toBe("#/b?q=1");
+    act(() => Nav.back());
+    await act(async () => {
+      window.location.hash = "#/c";
+      window.dispatchEvent(new HashChangeEvent("hashchange"));
+    });
+    expect(names()).toEqual(["/home", "/b"]);
+    expect(window.location.hash).toBe("#/b?q=1");
     act(() => Nav.until((r) => r.isFirst));
-    expect(window.location.hash).toBe("#/c?from=link");
-  });
-
-  it.each([
-    ["names no route", "#/nowhere"],
-    ["has a malformed escape", "#/c%E0%A4"],
-  ])("falls back to the initial route when the hash %s", (_label, hash) => {
-    window.location.hash = hash;
-    mount();
-    expect(names()).toEqual(["/home"]);
+    expect(window.location.hash).toBe("#/home");
   });
 });
 

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement, type ReactNode } from "react";
 import { Get } from "../framework/Get";
-import { isLazyPageBuilder } from "./lazyPage";
+import { Logger } from "../log/Logger";
+import { isLazyPageBuilder, type LazyPageBuilder } from "./lazyPage";
 import type {
   DialogOptions,
   EntryKind,
@@ -82,19 +83,16 @@ export class Navigator {
 
   // ---- set-up -------------------------------------------------------------------------------
 
-  /** Installs the route table and opens the first route (the hash's route when it names one). */
-  start(
-    config: NavigatorConfig,
-    options: { openAt?: { name: string; parameters: Record<string, string> } | null; hosted?: boolean } = {},
-  ): void {
+  /**
+   * Installs the route table and opens the initial route. Nothing else chooses the first
+   * route: the address a start was opened at is not read, so every start runs the same way.
+   */
+  start(config: NavigatorConfig, options: { hosted?: boolean } = {}): void {
     this.reset();
     this.config = config;
     this.hosted = options.hosted === true;
-    const openAt = options.openAt;
     for (const route of [...config.routes, ...this.extraRoutes]) this.routeMap.set(route.name, route);
-    const first = openAt && this.routeMap.has(openAt.name) ? openAt : null;
-    const name = first?.name ?? config.initialRoute;
-    this.pushNamed(name, { parameters: first?.parameters ?? {} }, "push", false);
+    this.pushNamed(config.initialRoute, {}, "push", false);
   }
 
   /** Drops every entry (their controllers too) and the configuration. */
@@ -356,7 +354,7 @@ export class Navigator {
     if (!route) {
       route = this.config?.unknownRoute;
       if (!route) {
-        console.warn(`No route named ${path}`);
+        Logger.warn(`No route named ${path}`);
         return Promise.resolve(undefined);
       }
     }
@@ -447,7 +445,7 @@ export class Navigator {
           this.commit();
         },
         (error) => {
-          console.error(`The page ${entry.name} could not be loaded`, error);
+          Logger.error(`The page ${entry.name} could not be loaded`, error);
           if (!entry.removed) this.removeEntries([entry], undefined);
         },
       );
@@ -462,6 +460,8 @@ export class Navigator {
     entry.stopScope = scope.stop;
     try {
       def?.binding?.dependencies();
+      if (isLazyPageBuilder(builder as PageBuilder))
+        (builder as LazyPageBuilder).loadedBinding()?.dependencies();
       let page = builder as PageBuilder;
       const middlewares = [...(def?.middlewares ?? [])].sort((a, b) => a.priority - b.priority);
       for (const m of middlewares) page = m.onPageBuildStart(page);
@@ -523,7 +523,7 @@ export class Navigator {
       try {
         cb(routing);
       } catch (error) {
-        console.error(error);
+        Logger.error("A routing callback failed", error);
       }
     }
   }

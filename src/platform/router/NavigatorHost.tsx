@@ -2,7 +2,7 @@ import { Mask } from "antd-mobile";
 import { memo, type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { flushSync } from "react-dom";
 import { isPlatformInstalled, platform } from "../index";
-import { hashOf, parseHash, readHashRoute, writeHash } from "./HashSync";
+import { hashOf, writeHash } from "./HashSync";
 import { Nav, type StackEntry } from "./Navigator";
 import styles from "./NavigatorHost.module.css";
 import { RouteContext } from "./RouteContext";
@@ -28,12 +28,12 @@ export function whenSheetReady(): Promise<void> {
 /**
  * The root of the route framework: renders the stack of `Nav` (lower pages mounted and
  * hidden, dialogs and sheets over them), feeds it the back key and keeps the location hash
- * on the top route. Mount one at the root; its props are read once, at mount.
+ * on the top route (the hash is written, never followed). Mount one at the root; its props are read once, at mount.
  */
 export function NavigatorHost(props: NavigatorConfig) {
   const syncHash = props.syncHash !== false;
   useState(() => {
-    Nav.start(props, { openAt: syncHash ? readHashRoute() : null, hosted: true });
+    Nav.start(props, { hosted: true });
     return true;
   });
   useSyncExternalStore(Nav.subscribe, Nav.getVersion);
@@ -57,13 +57,8 @@ export function NavigatorHost(props: NavigatorConfig) {
     };
     writeTop();
     const unsubscribe = Nav.subscribe(writeTop);
-    const onHashChange = () => {
-      const wanted = parseHash(window.location.hash);
-      // A hash that names a route opens it (the same route with the same parameters is not pushed twice).
-      if (wanted && Nav.hasRoute(wanted.name))
-        void Nav.toNamed(wanted.name, { parameters: wanted.parameters });
-      writeTop();
-    };
+    // The hash only mirrors the stack: an address typed or linked is put back to the top route.
+    const onHashChange = () => writeTop();
     if (syncHash && typeof window !== "undefined") window.addEventListener("hashchange", onHashChange);
     let backKey: { cancel(): void } | null = null;
     if (isPlatformInstalled()) {

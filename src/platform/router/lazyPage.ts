@@ -1,17 +1,24 @@
 import type { ReactElement } from "react";
-import type { PageBuilder } from "./types";
+import type { Binding, PageBuilder } from "./types";
 
 export interface LazyPageBuilder extends PageBuilder {
   load(): Promise<void>;
   isLoaded(): boolean;
+  /** The route's binding taken from the loaded chunk, when the route has one. */
+  loadedBinding(): Binding | undefined;
 }
 
 /**
  * A page builder whose code is a lazy chunk: the navigator loads the chunk first, then runs
  * the route's binding and middleware and builds the page. The route is on the stack (blank)
- * while its chunk loads.
+ * while its chunk loads. A binding that lives in the chunk is named by `bind`, read from the
+ * loaded module.
  */
-export function lazyPage<M>(load: () => Promise<M>, build: (module: M) => ReactElement): LazyPageBuilder {
+export function lazyPage<M>(
+  load: () => Promise<M>,
+  build: (module: M) => ReactElement,
+  bind?: (module: M) => Binding,
+): LazyPageBuilder {
   let loaded: M | undefined;
   let pending: Promise<void> | undefined;
   const builder = (() => {
@@ -31,6 +38,7 @@ export function lazyPage<M>(load: () => Promise<M>, build: (module: M) => ReactE
     return pending;
   };
   builder.isLoaded = () => loaded !== undefined;
+  builder.loadedBinding = () => (bind && loaded !== undefined ? bind(loaded) : undefined);
   return builder;
 }
 

@@ -96,13 +96,13 @@ export interface SheetOptions {
 /** Configuration of the navigator host (the app's route framework root). */
 export interface NavigatorConfig {
   routes: RouteDef[];
-  /** Route opened at start unless the location hash names another route of the table. */
+  /** Route opened at every start, whatever the address says. */
   initialRoute: string;
   routingCallback?: RoutingCallback;
   /** Opened in place of a route name that is not in the table; without it such a push is ignored. */
   unknownRoute?: RouteDef;
   /** Wraps every page (for example in a loading-overlay host). */
   pageWrapper?: (page: ReactNode, route: RouteInfo) => ReactNode;
-  /** Mirror the top route in the location hash and open the route the hash names (default true). */
+  /** Mirror the top route in the location hash (default true). */
   syncHash?: boolean;
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
+import { tick } from "../../../test/tick";
 import { overridePlatform } from "../../platform";
 import { FakeClock } from "../../platform/clock/fake";
 import { FakeNetworkReachability } from "../../platform/network/fake";
@@ -39,7 +40,6 @@ let happened: string[];
 const signRequests = () => ctx.backend.log.filter((r) => r.origin === "main" && r.path === "oss/sign");
 const storageRequests = () => ctx.backend.log.filter((r) => r.origin === "oss");
 const uploads = () => ctx.backend.state.oss.uploads as { fields: string[]; key: string; code?: string }[];
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 /** The value of one (ASCII) text field of a logged multipart body. */
 function formValue(body: string, name: string): string | undefined {

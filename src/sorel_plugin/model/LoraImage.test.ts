@@ -81,9 +81,14 @@ describe("LoraImage", () => {
     expect(pattern.test(name)).toBe(matches);
   });
 
-  it("builds the video pattern from its three extensions", () => {
-    expect(LoraImage.getVideoRegExp().source).toBe("(.mp4|.mov|.m4v)$");
-    expect(LoraImage.getVideoRegExp().flags).toBe("i");
+  it.each([
+    ["clip.MP4", true],
+    ["clip.mov", true],
+    ["clip.M4V", true],
+    ["clip.mp4.txt", false],
+    ["clip.avi", false],
+  ])("the video pattern on %s is %s, whatever the case", (name, matches) => {
+    expect(LoraImage.getVideoRegExp().test(name)).toBe(matches);
   });
 });
 

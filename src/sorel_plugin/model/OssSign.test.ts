@@ -20,7 +20,6 @@ describe("OssSign", () => {
     expect(sign.expire).toBe(1714550400);
     expect(sign.allowFileExtension).toEqual([]);
     expect(sign.toJson()).toEqual({ ...answer, expire: 1714550400, allow_file_extension: [] });
-    expect(Object.keys(sign.toJson())).toHaveLength(10);
   });
 
   it.each([

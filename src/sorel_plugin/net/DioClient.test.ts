@@ -1,6 +1,7 @@
 import { createServer } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
+import { tick } from "../../../test/tick";
 import { overridePlatform } from "../../platform";
 import { FakeNetworkReachability } from "../../platform/network/fake";
 import { KeyValue } from "../model/KeyValue";
@@ -26,7 +27,6 @@ let network: FakeNetworkReachability;
 /** Toasts and plugin events in the order they happened. */
 let happened: string[];
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 const url = (path: string) => `${ctx.backend.urls.main}${path}`;
 const requestsTo = (path: string) => ctx.backend.log.filter((r) => r.path === path);
 

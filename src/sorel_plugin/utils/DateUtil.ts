@@ -1,4 +1,8 @@
+import dayjs from "dayjs";
+import customParseFormat from "dayjs/plugin/customParseFormat";
 import { platform } from "../../platform";
+
+dayjs.extend(customParseFormat);
 
 /** Date tokens: every other item of a token list is copied literally. */
 export const yyyy = "yyyy";
@@ -8,9 +12,22 @@ export const HH = "HH";
 export const nn = "nn";
 export const ss = "ss";
 
-const two = (n: number) => String(n).padStart(2, "0");
+/** The back end's time form, in dayjs' tokens. */
+const SERVER_FORMAT = "YYYY-MM-DD HH:mm:ss";
 
-const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+const DAYJS_TOKEN: Record<string, string> = {
+  [yyyy]: "YYYY",
+  [mm]: "MM",
+  [dd]: "DD",
+  [HH]: "HH",
+  [nn]: "mm",
+  [ss]: "ss",
+};
+
+/** A token list as a dayjs format; every other item is copied literally. */
+function dayjsFormat(tokens: readonly string[]): string {
+  return tokens.map((t) => DAYJS_TOKEN[t] ?? `[${t.replaceAll("]", "]]")}]`).join("");
+}
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -48,41 +65,22 @@ export class DateUtil {
 
   /** Formats a local time with a token list ("mm" is the month, "nn" the minutes). */
   static formatDate(time: Date, tokens: readonly string[]): string {
-    return tokens
-      .map((t) => {
-        switch (t) {
-          case yyyy:
-            return String(time.getFullYear()).padStart(4, "0");
-          case mm:
-            return two(time.getMonth() + 1);
-          case dd:
-            return two(time.getDate());
-          case HH:
-            return two(time.getHours());
-          case nn:
-            return two(time.getMinutes());
-          case ss:
-            return two(time.getSeconds());
-          default:
-            return t;
-        }
-      })
-      .join("");
+    return dayjs(time).format(dayjsFormat(tokens));
   }
 
   /** Reads the back end's "yyyy-MM-dd HH:mm:ss" as local time; null for any other text or an impossible date. */
   static parseServerTime(text: string): Date | null {
-    const m = SERVER_TIME.exec(text);
-    if (!m) return null;
-    const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-    const date = new Date(y, mo - 1, d, h, mi, s);
-    const same =
-      date.getFullYear() === y &&
-      date.getMonth() === mo - 1 &&
-      date.getDate() === d &&
-      date.getHours() === h &&
-      date.getMinutes() === mi &&
-      date.getSeconds() === s;
-    return same ? date : null;
+    const parsed = dayjs(text, SERVER_FORMAT, true);
+    return parsed.isValid() ? parsed.toDate() : null;
+  }
+
+  /**
+   * A back-end time text re-written with the date tokens: the empty text stays empty, a
+   * text in another form is returned unchanged.
+   */
+  static reformatServerTime(text: string, tokens: readonly string[]): string {
+    if (text === "") return "";
+    const time = DateUtil.parseServerTime(text);
+    return time ? DateUtil.formatDate(time, tokens) : text;
   }
 }

@@ -1,4 +1,5 @@
 import { platform } from "../../platform";
+import { KxLog } from "./KxLog";
 import { KxPlugin } from "./KxPlugin";
 
 export class KxPluginDeviceInfo {
@@ -7,7 +8,7 @@ export class KxPluginDeviceInfo {
     try {
       const info = await platform.device.getAndroidInfo();
       KxPlugin.deviceModel = info.model;
-      console.log("KxPluginDeviceInfo");
+      KxLog.debug("KxPluginDeviceInfo");
       for (const line of [
         info.board,
         info.manufacturer,
@@ -16,9 +17,9 @@ export class KxPluginDeviceInfo {
         info.buildType,
         info.buildTags,
       ]) {
-        console.log(line);
+        KxLog.debug(line);
       }
-      console.log(`KxPluginDeviceInfo${info.model}`);
+      KxLog.debug(`KxPluginDeviceInfo${info.model}`);
       if (info.sdkInt > 32) KxPlugin.isAndroid13 = true;
       KxPlugin.sdkInt = info.sdkInt;
     } catch {

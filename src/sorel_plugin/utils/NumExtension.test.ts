@@ -6,7 +6,6 @@ import { ScreenUtils } from "./ScreenUtils";
 const original = ScreenFacts.source;
 afterEach(() => {
   ScreenFacts.source = original;
-  ScreenUtils.reset();
 });
 
 it.each([

@@ -1,8 +1,5 @@
-import { BroadcastBus, type Subscription } from "../../platform/bus/BroadcastBus";
+import { BroadcastBus, type EventClass, type Subscription } from "../../platform/bus/BroadcastBus";
 import type { PluginEvent } from "./PluginEvent";
-
-// biome-ignore lint/suspicious/noExplicitAny: constructors of any event shape
-type EventClass<T> = abstract new (...args: any[]) => T;
 
 /** The plugin's own broadcast bus, created on first use. */
 export class PluginBus {

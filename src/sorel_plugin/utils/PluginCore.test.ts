@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { tick } from "../../../test/tick";
 import { overridePlatform } from "../../platform";
 import { FakeDeviceInfo } from "../../platform/device/fake";
 import { FakeSecureStore } from "../../platform/securestorage/fake";
@@ -10,8 +11,6 @@ import { PluginBus } from "./PluginBus";
 import { PluginEvent } from "./PluginEvent";
 import { PluginSp } from "./PluginSp";
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
 describe("PluginSp", () => {
   let prefs: FakePreferencesStore;
   let secure: FakeSecureStore;
@@ -19,7 +18,6 @@ describe("PluginSp", () => {
     prefs = new FakePreferencesStore();
     secure = new FakeSecureStore();
     overridePlatform({ preferences: prefs, secureStorage: secure });
-    PluginSp.resetForTest();
   });
 
   it("reads a never-written key as the empty text", async () => {

@@ -11,7 +11,6 @@ function screen(width: number, height: number, devicePixelRatio = 2): void {
 
 afterEach(() => {
   ScreenFacts.source = original;
-  PluginScreen.reset();
   KxPlugin.appCode = "";
   KxPlugin.deviceModel = undefined;
 });
@@ -41,13 +40,10 @@ describe("PluginScreen.getRatio", () => {
   });
 
   it("uses the special device's own width, uncapped, when its model is known first", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     KxPlugin.appCode = "LRVN";
     KxPlugin.deviceModel = "TET-AN50";
     screen(400, 900, 2);
     expect(PluginScreen.getRatio()).toBeCloseTo(580 / 375, 10);
-    expect(log).toHaveBeenCalledWith("TET-AN50:::TET-AN50");
-    expect(log).toHaveBeenCalledWith("screenSize.width 580");
   });
 
   it("gives 0 as the special ratio for another model or one not read yet", () => {

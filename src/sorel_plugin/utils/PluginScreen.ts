@@ -1,3 +1,4 @@
+import { KxLog } from "./KxLog";
 import { KxPlugin } from "./KxPlugin";
 import { ScreenFacts } from "./ScreenFacts";
 
@@ -24,15 +25,10 @@ export class PluginScreen {
 
   /** The ratio of a known special device (by its model name), 0 for every other one. */
   static specialDeviceRatio(): number {
-    console.log(`TET-AN50:::${KxPlugin.deviceModel}`);
+    KxLog.debug(`TET-AN50:::${KxPlugin.deviceModel}`);
     if (KxPlugin.deviceModel !== "TET-AN50") return 0;
     const width = 1160 / ScreenFacts.read().devicePixelRatio;
-    console.log(`screenSize.width ${width}`);
+    KxLog.debug(`screenSize.width ${width}`);
     return width / 375;
-  }
-
-  /** Forgets the cached ratio; for tests. */
-  static reset(): void {
-    PluginScreen.ratio = 0;
   }
 }

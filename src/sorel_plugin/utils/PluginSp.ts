@@ -35,12 +35,6 @@ export class PluginSp {
     return PluginSp.instance !== null;
   }
 
-  /** Forgets the opened store so the next `getInstance` reads it again; for tests. */
-  static resetForTest(): void {
-    PluginSp.instance = null;
-    PluginSp.opening = null;
-  }
-
   private async load(): Promise<void> {
     const store = platform.preferences;
     for (const key of await store.keys()) {

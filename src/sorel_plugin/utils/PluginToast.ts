@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { setupAntd } from "../../platform/ui/setupAntd";
 import type { DioResponse } from "../net/DioResponse";
 import { KxLog } from "./KxLog";
 import { KxPlugin } from "./KxPlugin";
@@ -23,11 +24,9 @@ export class PluginToast {
    * it arrives keep their order.
    */
   private static loadToast(): Promise<ToastApi> {
-    PluginToast.toast ??= Promise.all([
-      import("antd-mobile/es/components/toast"),
-      import("../../platform/ui/setupAntd"),
-    ]).then(([antd, ui]) => {
-      ui.setupAntd();
+    PluginToast.toast ??= import("antd-mobile/es/components/toast").then((antd) => {
+      // The entry has set this up already; where it has not run (a test), it is done here.
+      setupAntd();
       return antd.default;
     });
     return PluginToast.toast;

@@ -48,10 +48,4 @@ export class ScreenUtils {
     }
     return ScreenUtils.ratioHCache;
   }
-
-  /** Forgets what was read; for tests. */
-  static reset(): void {
-    ScreenUtils.cache = null;
-    ScreenUtils.ratioHCache = null;
-  }
 }

@@ -7,7 +7,5 @@ const DEFAULT_FORMAT = [yyyy, "/", mm, "/", dd, "  ", HH, ":", nn];
  * "2024/03/05  08:07". The empty text stays empty; a text in another form is returned unchanged.
  */
 export function formatTimeOtherFormat(text: string, otherFormat: readonly string[] = DEFAULT_FORMAT): string {
-  if (text === "") return "";
-  const time = DateUtil.parseServerTime(text);
-  return time ? DateUtil.formatDate(time, otherFormat) : text;
+  return DateUtil.reformatServerTime(text, otherFormat);
 }

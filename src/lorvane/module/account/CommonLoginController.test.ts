@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
+import { openTestPrefs } from "../../../../test/prefs";
 import { platform } from "../../../platform";
 import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay";
 import type { FakeSecureStore } from "../../../platform/securestorage/fake";
@@ -8,9 +9,7 @@ import type { FakeWebStorage } from "../../../platform/webstorage/fake";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import { DioConfig } from "../../../sorel_plugin/net/DioConfig";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
-import { PathUnit } from "../../net/PathUnit";
 import { JSpUtil } from "../../utils/JSpUtil";
-import { openTestPrefs } from "../../utils/openTestPrefs";
 import { CommonLoginController } from "./CommonLoginController";
 
 const ctx = withBackend();
@@ -29,17 +28,14 @@ beforeEach(async () => {
   events = [];
   vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(t ?? ""));
   stores = await openTestPrefs({ backUrlphp: ctx.backend.urls.main });
-  PathUnit.resetForTest();
   const dio = DioClient.getInstance();
   dio.proInit(new DioConfig({ headers: { version: 99999 } }));
   dio.setToken("");
-  LoadingOverlay.resetForTest();
   controller = CommonLoginController.newInstance({
     onLoginSuccess: () => events.push("onLoginSuccess"),
     onGetCodeSuccess: () => events.push("onGetCodeSuccess"),
   });
 });
-afterEach(() => LoadingOverlay.resetForTest());
 
 describe("CommonLoginController checks", () => {
   it.each([

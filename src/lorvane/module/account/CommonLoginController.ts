@@ -2,12 +2,11 @@ import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay"
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../sorel_plugin/net/DioResponse";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
+import { AppConfig } from "../../config/AppConfig";
 import { PathUnit } from "../../net/PathUnit";
 import { cleanWebStorage } from "../../utils/cleanWebStorage";
 import { JSpUtil } from "../../utils/JSpUtil";
 import type { LoginListener } from "./LoginListener";
-
-const PARSE_FAILED = "数据解析异常";
 
 /** The token of a login reply; absent when the data holds no non-empty text "token". */
 function tokenOf(response: DioResponse): string | undefined {
@@ -126,7 +125,7 @@ export class CommonLoginController {
   private async loginSuccess(response: DioResponse): Promise<void> {
     const token = tokenOf(response);
     if (token === undefined) {
-      PluginToast.showTip(PARSE_FAILED);
+      PluginToast.showTip(AppConfig.parseFailed);
       return;
     }
     await JSpUtil.setToken(token);

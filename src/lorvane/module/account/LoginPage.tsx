@@ -1,31 +1,20 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { definePage, Nav, useWillPop } from "../../../platform/router";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { usePut } from "../../../platform/framework/usePut";
+import { definePage, useWillPop } from "../../../platform/router";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { settings } from "../../config/settings";
-import { LoginNotifyEvent } from "../../event/LoginNotifyEvent";
 import { DecorationUtil } from "../../utils/DecorationUtil";
-import { EventBusUtil } from "../../utils/EventBusUtil";
 import { AuthCodeCustomTextField } from "../../widget/AuthCodeCustomTextField";
 import { CountDownWidgetWrapper } from "../../widget/CountDownWidgetWrapper";
-import { CountdownController } from "../../widget/CountdownController";
 import { PasswordCustomTextField } from "../../widget/PasswordCustomTextField";
 import { PhoneCustomTextField } from "../../widget/PhoneCustomTextField";
-import { TextEditingController } from "../../widget/TextEditingController";
-import { ProtocolPage } from "../init/ProtocolPage";
-import { UrlSettingPage } from "../init/UrlSettingPage";
-import { CommonLoginController } from "./CommonLoginController";
-import { ForgetPasswordPage } from "./ForgetPasswordPage";
-import type { LoginListener } from "./LoginListener";
+import { LoginLogic } from "./LoginLogic";
 import styles from "./LoginPage.module.css";
 
 function closeKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-/** The hidden way to the URL-setting page: the whole field equal to the access code. */
-function checkAccessCode(text: string): void {
-  if (text === settings.urlSettingAccessCode) void Nav.to(UrlSettingPage, {});
 }
 
 function TitleRow({ icon, text }: { icon: string; text: string }) {
@@ -82,177 +71,146 @@ function Tap({ children, onTap, className }: { children: ReactNode; onTap: () =>
  * Login by mobile number and SMS code (the default) or by account and password. The two
  * modes keep their own fields; the system back key does nothing here.
  */
-export const LoginPage = definePage("LoginPage", function LoginPage() {
-  const [isCodeLogin, setCodeLogin] = useState(true);
-  const [isAgreed, setAgreed] = useState(false);
-  const [fields] = useState(() => ({
-    phone: new TextEditingController(),
-    verifyCode: new TextEditingController(),
-    userName: new TextEditingController(),
-    password: new TextEditingController(),
-  }));
-  const [countdown] = useState(() => new CountdownController());
-  const shown = useRef(true);
-  const [controller] = useState(() => {
-    const listener: LoginListener = {
-      onLoginSuccess: () => {
-        EventBusUtil.fire(new LoginNotifyEvent());
-        void Nav.offAllNamed("/mainPage");
-      },
-      onGetCodeSuccess: () => {
-        if (shown.current) countdown.start();
-      },
-    };
-    return CommonLoginController.newInstance(listener);
-  });
+export const LoginPage = definePage(
+  "LoginPage",
+  observer(function LoginPage() {
+    const logic = usePut(() => new LoginLogic());
+    const isCodeLogin = logic.isCodeLogin;
+    const isAgreed = logic.isAgreed;
+    const fields = logic;
+    const countdown = logic.countdown;
+    const checkAccessCode = (text: string) => logic.checkAccessCode(text);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      countdown.cancel();
-    };
-  }, [countdown]);
+    useWillPop(() => false);
 
-  useWillPop(() => false);
-
-  const login = () => {
-    if (isCodeLogin) void controller.loginByCode(fields.phone.text, fields.verifyCode.text, isAgreed);
-    else void controller.loginByPassword(fields.userName.text, fields.password.text, isAgreed);
-  };
-  const sendCode = () => {
-    if (countdown.seconds >= 1) return;
-    void controller.sendCode(fields.phone.text, 1);
-  };
-  const openProtocol = (type: string, title: string) => void Nav.to(ProtocolPage, { type, title });
-
-  return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on empty space only closes the keyboard
-    <div
-      className={styles.page}
-      onClick={(e) => {
-        if (!(e.target as Element).closest("input, button, a, [role=link]")) closeKeyboard();
-      }}
-    >
-      <img className={styles.bg} src="assets/teacher/role_bg.webp" alt="" />
+    return (
+      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on empty space only closes the keyboard
       <div
-        className={styles.content}
-        style={{
-          padding: `calc(env(safe-area-inset-top) + ${rw(64)}px) ${rw(30)}px ${rw(40)}px`,
+        className={styles.page}
+        onClick={(e) => {
+          if (!(e.target as Element).closest("input, button, a, [role=link]")) closeKeyboard();
         }}
       >
-        <img
-          src="assets/logo/small.png"
-          alt="Pavo成长"
-          style={{ width: rw(30), height: rw(23), display: "block" }}
-        />
-        <div className={styles.buildTime} style={{ marginTop: rw(10), fontSize: rw(11) }}>
-          {`构建包的时间: ${settings.buildTime}`}
-        </div>
-        <h1 className={styles.greeting} style={{ marginTop: rw(14), fontSize: rw(24) }}>
-          Hi ，欢迎登录Pavo成长
-        </h1>
-        <div className={styles.mode} style={{ marginTop: rw(10), fontSize: rw(16) }}>
-          {isCodeLogin ? "验证码登录" : "账号密码登录"}
-        </div>
+        <img className={styles.bg} src="assets/teacher/role_bg.webp" alt="" />
+        <div
+          className={styles.content}
+          style={{
+            padding: `calc(env(safe-area-inset-top) + ${rw(64)}px) ${rw(30)}px ${rw(40)}px`,
+          }}
+        >
+          <img
+            src="assets/logo/small.png"
+            alt="Pavo成长"
+            style={{ width: rw(30), height: rw(23), display: "block" }}
+          />
+          <div className={styles.buildTime} style={{ marginTop: rw(10), fontSize: rw(11) }}>
+            {`构建包的时间: ${settings.buildTime}`}
+          </div>
+          <h1 className={styles.greeting} style={{ marginTop: rw(14), fontSize: rw(24) }}>
+            Hi ，欢迎登录Pavo成长
+          </h1>
+          <div className={styles.mode} style={{ marginTop: rw(10), fontSize: rw(16) }}>
+            {isCodeLogin ? "验证码登录" : "账号密码登录"}
+          </div>
 
-        {isCodeLogin && (
-          <div key="phone">
-            <TitleRow icon="assets/teacher/iosphone.webp" text="手机号" />
-            <PhoneCustomTextField
-              hintText="请输入手机号"
-              controller={fields.phone}
-              onChanged={checkAccessCode}
-            />
-          </div>
-        )}
-        {/* Kept mounted in both modes, so a running countdown goes on across a mode switch. */}
-        <div key="code" style={{ display: isCodeLogin ? "block" : "none" }}>
-          <TitleRow icon="assets/teacher/verify.webp" text="验证码" />
-          <div className={styles.fieldRow}>
-            <AuthCodeCustomTextField controller={fields.verifyCode} />
-            <CountDownWidgetWrapper
-              controller={countdown}
-              builder={(seconds) => (
-                <button
-                  type="button"
-                  className={styles.codeButton}
-                  onClick={sendCode}
-                  style={{
-                    height: rw(28),
-                    minWidth: rw(84),
-                    padding: `0 ${rw(12)}px`,
-                    marginBottom: rw(6),
-                    borderRadius: rw(14),
-                    fontSize: rw(13),
-                  }}
-                >
-                  {seconds < 1 ? "获取验证码" : String(seconds)}
-                </button>
-              )}
-            />
-          </div>
-        </div>
-        {!isCodeLogin && (
-          <div key="password">
-            <TitleRow icon="assets/teacher/user.webp" text="账号" />
-            <PhoneCustomTextField
-              hintText="请输入登录账号"
-              controller={fields.userName}
-              onChanged={checkAccessCode}
-            />
-            <TitleRow icon="assets/teacher/lock.webp" text="密码" />
-            <PasswordCustomTextField controller={fields.password} />
-            <div className={styles.forgetRow} style={{ marginTop: rw(12) }}>
-              <button
-                type="button"
-                className={styles.forget}
-                onClick={() => void Nav.to(ForgetPasswordPage, {})}
-                style={{ fontSize: rw(13) }}
-              >
-                忘记密码
-              </button>
+          {isCodeLogin && (
+            <div key="phone">
+              <TitleRow icon="assets/teacher/iosphone.webp" text="手机号" />
+              <PhoneCustomTextField
+                hintText="请输入手机号"
+                controller={fields.phone}
+                onChanged={checkAccessCode}
+              />
+            </div>
+          )}
+          {/* Kept mounted in both modes, so a running countdown goes on across a mode switch. */}
+          <div key="code" style={{ display: isCodeLogin ? "block" : "none" }}>
+            <TitleRow icon="assets/teacher/verify.webp" text="验证码" />
+            <div className={styles.fieldRow}>
+              <AuthCodeCustomTextField controller={fields.verifyCode} />
+              <CountDownWidgetWrapper
+                controller={countdown}
+                builder={(seconds) => (
+                  <button
+                    type="button"
+                    className={styles.codeButton}
+                    onClick={() => void logic.sendCode()}
+                    style={{
+                      height: rw(28),
+                      minWidth: rw(84),
+                      padding: `0 ${rw(12)}px`,
+                      marginBottom: rw(6),
+                      borderRadius: rw(14),
+                      fontSize: rw(13),
+                    }}
+                  >
+                    {seconds < 1 ? "获取验证码" : String(seconds)}
+                  </button>
+                )}
+              />
             </div>
           </div>
-        )}
+          {!isCodeLogin && (
+            <div key="password">
+              <TitleRow icon="assets/teacher/user.webp" text="账号" />
+              <PhoneCustomTextField
+                hintText="请输入登录账号"
+                controller={fields.userName}
+                onChanged={checkAccessCode}
+              />
+              <TitleRow icon="assets/teacher/lock.webp" text="密码" />
+              <PasswordCustomTextField controller={fields.password} />
+              <div className={styles.forgetRow} style={{ marginTop: rw(12) }}>
+                <button
+                  type="button"
+                  className={styles.forget}
+                  onClick={() => logic.openForgetPassword()}
+                  style={{ fontSize: rw(13) }}
+                >
+                  忘记密码
+                </button>
+              </div>
+            </div>
+          )}
 
-        <div className={styles.consent} style={{ marginTop: rw(28), fontSize: rw(12), lineHeight: 1.6 }}>
-          <CheckCircle checked={isAgreed} onChange={setAgreed} />
-          <Tap onTap={() => setAgreed(!isAgreed)}>我已阅读并同意</Tap>
-          <Tap className={styles.link} onTap={() => openProtocol("2", "服务条款")}>
-            服务条款
-          </Tap>
-          <Tap onTap={() => setAgreed(!isAgreed)}>和</Tap>
-          <Tap className={styles.link} onTap={() => openProtocol("6", "《隐私政策》")}>
-            《隐私政策》
-          </Tap>
+          <div className={styles.consent} style={{ marginTop: rw(28), fontSize: rw(12), lineHeight: 1.6 }}>
+            <CheckCircle checked={isAgreed} onChange={(v) => logic.setAgreed(v)} />
+            <Tap onTap={() => logic.setAgreed(!isAgreed)}>我已阅读并同意</Tap>
+            <Tap className={styles.link} onTap={() => logic.openProtocol("2", "服务条款")}>
+              服务条款
+            </Tap>
+            <Tap onTap={() => logic.setAgreed(!isAgreed)}>和</Tap>
+            <Tap className={styles.link} onTap={() => logic.openProtocol("6", "《隐私政策》")}>
+              《隐私政策》
+            </Tap>
+          </div>
+
+          <button
+            type="button"
+            className={styles.submit}
+            onClick={() => void logic.submit()}
+            style={{
+              ...DecorationUtil.submitDecoration(),
+              marginTop: rw(16),
+              height: rw(36),
+              fontSize: rw(16),
+            }}
+          >
+            立即登录
+          </button>
+          <button
+            type="button"
+            className={styles.switch}
+            onClick={() => {
+              closeKeyboard();
+              logic.toggleMode();
+            }}
+            style={{ marginTop: rw(18), fontSize: rw(14), padding: rw(6) }}
+          >
+            {isCodeLogin ? "账号密码登录" : "验证码登录"}
+          </button>
         </div>
-
-        <button
-          type="button"
-          className={styles.submit}
-          onClick={login}
-          style={{
-            ...DecorationUtil.submitDecoration(),
-            marginTop: rw(16),
-            height: rw(36),
-            fontSize: rw(16),
-          }}
-        >
-          立即登录
-        </button>
-        <button
-          type="button"
-          className={styles.switch}
-          onClick={() => {
-            closeKeyboard();
-            setCodeLogin(!isCodeLogin);
-          }}
-          style={{ marginTop: rw(18), fontSize: rw(14), padding: rw(6) }}
-        >
-          {isCodeLogin ? "账号密码登录" : "验证码登录"}
-        </button>
       </div>
-    </div>
-  );
-});
+    );
+  }),
+);

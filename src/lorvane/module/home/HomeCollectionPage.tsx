@@ -1,30 +1,20 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { usePut } from "../../../platform/framework/usePut";
-import { Nav } from "../../../platform/router";
 import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { cssColor } from "../../../sorel_plugin/utils/rgba";
 import { GlobalController } from "../../controller/GlobalController";
 import comingSoon from "../../widget/ComingSoon.module.css";
 import { TabStrip } from "../../widget/TabStrip";
-import { ChildPickerSheet } from "./ChildPickerSheet";
 import styles from "./HomeCollectionPage.module.css";
 import { HomeLogic } from "./HomeLogic";
 
 /** The child picker: the current child's period tag and name; a tap offers the bound children. */
-const StudentPicker = observer(function StudentPicker() {
+const StudentPicker = observer(function StudentPicker({ onTap }: { onTap: () => void }) {
   const gc = GlobalController.gController;
   const tag = gc.currentChild?.periodTag;
-  const choose = async () => {
-    if (gc.studentItems.length === 0) return;
-    const key = await Nav.bottomSheet<string>(
-      <ChildPickerSheet items={gc.studentItems} current={gc.currentStudent.key} />,
-      { background: "#fff", topRadius: 8 },
-    );
-    if (typeof key === "string" && key !== "") await gc.updateStudentChange(Number.parseInt(key, 10));
-  };
   return (
-    <button type="button" className={styles.picker} onClick={() => void choose()}>
+    <button type="button" className={styles.picker} onClick={onTap}>
       <span className={styles.tag} style={{ background: tag ? cssColor(tag.color) : "#fff" }}>
         {tag?.label ?? ""}
       </span>
@@ -42,7 +32,7 @@ export const HomeCollectionPage = observer(function HomeCollectionPage() {
   return (
     <div className={styles.page} style={{ "--ratio": PluginScreen.getRatio() } as CSSProperties}>
       <div className={styles.header}>
-        <StudentPicker />
+        <StudentPicker onTap={() => void logic.chooseStudent()} />
         <TabStrip
           titles={logic.tabTitles}
           selected={logic.tabIndex}

@@ -1,36 +1,30 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withBackend } from "../../../../test/backend";
+import { startTestNav } from "../../../../test/nav";
+import { startSignedIn } from "../../../../test/signedIn";
+import { tick, waitUntil } from "../../../../test/tick";
 import { Get } from "../../../platform/framework/Get";
-import { DioClient } from "../../../sorel_plugin/net/DioClient";
-import { DioConfig } from "../../../sorel_plugin/net/DioConfig";
-import { GlobalController } from "../../controller/GlobalController";
+import { Nav } from "../../../platform/router";
+import type { GlobalController } from "../../controller/GlobalController";
 import { BindStudentEvent } from "../../event/BindStudentEvent";
 import { HomeTabControllerEvent } from "../../event/HomeTabControllerEvent";
 import { MessageCenterEm } from "../../event/MessageCenterEm";
 import { MessageCenterEvent } from "../../event/MessageCenterEvent";
-import { PathUnit } from "../../net/PathUnit";
+import { RouteNames } from "../../router/RouteNames";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { JSpUtil } from "../../utils/JSpUtil";
-import { openTestPrefs } from "../../utils/openTestPrefs";
 import { MessageCenterUtil } from "../message/MessageCenterUtil";
 import { HomeLogic } from "./HomeLogic";
 
 const ctx = withBackend();
-const tick = () => new Promise((r) => setTimeout(r, 0));
 const requestsTo = (path: string) => ctx.backend.log.filter((r) => r.path === path);
 
 let gc: GlobalController;
 
 async function start(loggedIn: boolean) {
-  await openTestPrefs({ backUrlphp: ctx.backend.urls.main }, loggedIn ? { token: "fixture-token-1001" } : {});
-  PathUnit.resetForTest();
-  DioClient.getInstance().proInit(new DioConfig({ headers: { version: 99999 } }));
-  DioClient.getInstance().setToken(JSpUtil.getToken());
-  Get.reset();
-  gc = Get.put(new GlobalController(), { permanent: true });
+  ({ gc } = await startSignedIn(ctx.backend, { token: loggedIn ? undefined : "" }));
 }
-
-afterEach(() => Get.reset());
 
 describe("HomeLogic", () => {
   it("when ready and logged in loads the role data, then answers the bus until it closes", async () => {
@@ -71,6 +65,38 @@ describe("HomeLogic", () => {
   });
 });
 
+describe("HomeLogic.chooseStudent", () => {
+  afterEach(() => Nav.reset());
+
+  it("offers the bound children with the current one marked and makes the chosen one current", async () => {
+    await start(true);
+    startTestNav(RouteNames.mainPage);
+    const logic = Get.put(new HomeLogic());
+    await logic.onReady();
+    const chosen = logic.chooseStudent();
+    const sheet = Nav.stackEntries.at(-1);
+    expect(sheet?.kind).toBe("sheet");
+    expect(sheet?.element).toMatchObject({ props: { current: gc.currentStudent.key } });
+    const other = gc.studentItems.find((i) => i.key !== gc.currentStudent.key);
+    Nav.back(other?.key);
+    await chosen;
+    expect(requestsTo("parent/user/studentChange").at(-1)?.query).toEqual({ school_student_id: other?.key });
+  });
+
+  it("offers nothing without bound children, and a closed picker changes nothing", async () => {
+    await start(true);
+    startTestNav(RouteNames.mainPage);
+    const logic = Get.put(new HomeLogic());
+    await logic.chooseStudent();
+    expect(Nav.stack).toHaveLength(1);
+    await logic.onReady();
+    const chosen = logic.chooseStudent();
+    Nav.back();
+    await chosen;
+    expect(requestsTo("parent/user/studentChange")).toHaveLength(0);
+  });
+});
+
 describe("MessageCenterUtil.requestUnReadMessageData", () => {
   beforeEach(() => start(true));
 
@@ -97,8 +123,3 @@ describe("MessageCenterUtil.requestUnReadMessageData", () => {
     expect(ctx.backend.log).toHaveLength(0);
   });
 });
-
-async function waitUntil(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(done()).toBe(true);
-}

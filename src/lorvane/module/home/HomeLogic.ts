@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
+import { createElement } from "react";
 import type { Subscription } from "../../../platform/bus/BroadcastBus";
 import { Controller } from "../../../platform/framework/Controller";
+import { Nav } from "../../../platform/router";
 import { GlobalController } from "../../controller/GlobalController";
 import { BindStudentEvent } from "../../event/BindStudentEvent";
 import { HomeTabControllerEvent } from "../../event/HomeTabControllerEvent";
@@ -8,6 +10,7 @@ import { MessageCenterEvent } from "../../event/MessageCenterEvent";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { JSpUtil } from "../../utils/JSpUtil";
 import { MessageCenterUtil } from "../message/MessageCenterUtil";
+import { ChildPickerSheet } from "./ChildPickerSheet";
 
 /**
  * Controller of the home view. Once the page is up it loads the role data (the only place
@@ -35,6 +38,20 @@ export class HomeLogic extends Controller {
   selectTab(index: number): void {
     this.tabIndex = index;
     this.hideFloatButton = index !== 0;
+  }
+
+  /**
+   * The child picker: offered only with bound children, the current one marked; a choice
+   * makes that child current and reloads the role data.
+   */
+  async chooseStudent(): Promise<void> {
+    const gc = GlobalController.gController;
+    if (gc.studentItems.length === 0) return;
+    const key = await Nav.bottomSheet<string>(
+      createElement(ChildPickerSheet, { items: gc.studentItems, current: gc.currentStudent.key }),
+      { background: "#fff", topRadius: 8 },
+    );
+    if (typeof key === "string" && key !== "") await gc.updateStudentChange(Number.parseInt(key, 10));
   }
 
   override async onReady(): Promise<void> {

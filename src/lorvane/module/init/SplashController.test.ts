@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
+import { openTestPrefs } from "../../../../test/prefs";
 import { overridePlatform } from "../../../platform";
 import { FakeUpdater } from "../../../platform/updater/fake";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import { DioConfig } from "../../../sorel_plugin/net/DioConfig";
-import { PathUnit } from "../../net/PathUnit";
-import { openTestPrefs } from "../../utils/openTestPrefs";
 import { SplashController } from "./SplashController";
 import type { VersionInfo } from "./VersionInfo";
 
@@ -18,7 +17,6 @@ let controller: SplashController;
 
 beforeEach(async () => {
   await openTestPrefs({ backUrlphp: ctx.backend.urls.main });
-  PathUnit.resetForTest();
   DioClient.getInstance().proInit(new DioConfig({ headers: { version: 99999 } }));
   updater = new FakeUpdater();
   overridePlatform({ updater });

@@ -6,14 +6,17 @@ import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { AppInit } from "../../AppInit";
 import { PathUnit } from "../../net/PathUnit";
 import { JSpUtil } from "../../utils/JSpUtil";
-import { ConsentDialog } from "./ConsentDialog";
 import { compareVersionNames } from "./compareVersionNames";
-import { ProtocolPage } from "./ProtocolPage";
-import { RefusalDialog } from "./RefusalDialog";
 import type { SplashListener } from "./SplashListener";
-import { UpdateDialog } from "./UpdateDialog";
-import { UpdateDialogState } from "./UpdateDialogState";
 import { VersionInfo } from "./VersionInfo";
+
+let dialogs: Promise<typeof import("./splashDialogs")> | null = null;
+
+/** The dialogs' chunk, loaded once; the splash asks for it right after its first frame. */
+export function loadSplashDialogs(): Promise<typeof import("./splashDialogs")> {
+  dialogs ??= import("./splashDialogs");
+  return dialogs;
+}
 
 /**
  * The splash page's start-up after its wait: the privacy consent on the first run, the
@@ -64,18 +67,20 @@ export class SplashController {
 
   /** Shows the offer of `info`; returns at once. */
   showUpdateDialog(info: VersionInfo): void {
-    const state = new UpdateDialogState(info);
-    void Nav.dialog(
-      createElement(UpdateDialog, {
-        state,
-        onLater: () => {
-          Nav.back();
-          this.listener.initSuccess();
-        },
-        onGo: () => state.startDownload(),
-      }),
-      { name: "updateDialog", backKey: "ignore" },
-    );
+    void loadSplashDialogs().then(({ UpdateDialog, UpdateDialogState }) => {
+      const state = new UpdateDialogState(info);
+      void Nav.dialog(
+        createElement(UpdateDialog, {
+          state,
+          onLater: () => {
+            Nav.back();
+            this.listener.initSuccess();
+          },
+          onGo: () => state.startDownload(),
+        }),
+        { name: "updateDialog", backKey: "ignore" },
+      );
+    });
   }
 
   // ---- the consent dialogs ------------------------------------------------------------------
@@ -85,13 +90,15 @@ export class SplashController {
    * splash would have no way forward.
    */
   showConsentDialog(): void {
-    void Nav.dialog(
-      createElement(ConsentDialog, {
-        onAgree: () => this.agree(),
-        onRefuse: () => this.refuse(),
-        onOpenPolicy: () => this.openPrivacyPolicy(),
-      }),
-      { name: "consentDialog", backKey: "ignore" },
+    void loadSplashDialogs().then(({ ConsentDialog }) =>
+      Nav.dialog(
+        createElement(ConsentDialog, {
+          onAgree: () => this.agree(),
+          onRefuse: () => this.refuse(),
+          onOpenPolicy: () => this.openPrivacyPolicy(),
+        }),
+        { name: "consentDialog", backKey: "ignore" },
+      ),
     );
   }
 
@@ -103,13 +110,15 @@ export class SplashController {
 
   refuse(): void {
     Nav.back();
-    void Nav.dialog(
-      createElement(RefusalDialog, {
-        onAgree: () => this.agree(),
-        onAbandon: () => this.abandon(),
-        onOpenPolicy: () => this.openPrivacyPolicy(),
-      }),
-      { name: "refusalDialog", backKey: "ignore" },
+    void loadSplashDialogs().then(({ RefusalDialog }) =>
+      Nav.dialog(
+        createElement(RefusalDialog, {
+          onAgree: () => this.agree(),
+          onAbandon: () => this.abandon(),
+          onOpenPolicy: () => this.openPrivacyPolicy(),
+        }),
+        { name: "refusalDialog", backKey: "ignore" },
+      ),
     );
   }
 
@@ -119,6 +128,8 @@ export class SplashController {
   }
 
   openPrivacyPolicy(): void {
-    void Nav.to(ProtocolPage, { type: "6", title: "隐私政策" });
+    void loadSplashDialogs().then(({ ProtocolPage }) =>
+      Nav.to(ProtocolPage, { type: "6", title: "隐私政策" }),
+    );
   }
 }

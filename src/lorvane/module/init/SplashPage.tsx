@@ -1,16 +1,9 @@
-import { runInAction } from "mobx";
-import { useEffect, useState, useSyncExternalStore } from "react";
-import { platform } from "../../../platform";
-import { Get } from "../../../platform/framework/Get";
-import { definePage, Nav } from "../../../platform/router";
-import { ScreenUtils } from "../../../sorel_plugin/lv/utils/ScreenUtils";
-import { AppInit } from "../../AppInit";
-import { GlobalController } from "../../controller/GlobalController";
-import { SplashController } from "./SplashController";
+import { useSyncExternalStore } from "react";
+import { usePut } from "../../../platform/framework/usePut";
+import { definePage } from "../../../platform/router";
+import { SplashLogic } from "./SplashLogic";
 import styles from "./SplashPage.module.css";
 
-/** How long the launch artwork shows before the first-run decision. */
-export const SPLASH_WAIT_MS = 2000;
 const DESIGN_HEIGHT = 812;
 
 function subscribeResize(onChange: () => void): () => void {
@@ -24,36 +17,7 @@ const windowHeight = () => (typeof window === "undefined" ? DESIGN_HEIGHT : wind
  * first run, the consent-bound start-up and the update check, which lead to the main page.
  */
 export const SplashPage = definePage("SplashPage", function SplashPage() {
-  const [controller] = useState(() => {
-    Get.put(new GlobalController(), { permanent: true });
-    return new SplashController({
-      initSuccess: () => {
-        if (Nav.currentRoute !== "/mainPage") void Nav.offNamed("/mainPage");
-      },
-    });
-  });
-
-  useEffect(() => {
-    void platform.statusBar
-      .setOverlayStyle({ statusBarColor: 0x00000000, statusBarIcons: "dark" })
-      .catch(() => {});
-    let gone = false;
-    const timer = setTimeout(() => {
-      // The preferences are read only once the consent-free start-up has opened them.
-      void AppInit.whenBeforeProtocolDone().then(() => {
-        if (gone) return;
-        controller.afterSplashWait();
-        runInAction(() => {
-          ScreenUtils.instance.screenSize = { width: window.innerWidth, height: window.innerHeight };
-        });
-      });
-    }, SPLASH_WAIT_MS);
-    return () => {
-      gone = true;
-      clearTimeout(timer);
-    };
-  }, [controller]);
-
+  usePut(() => new SplashLogic());
   const h = useSyncExternalStore(subscribeResize, windowHeight, windowHeight) / DESIGN_HEIGHT;
   return (
     <div className={styles.splash} data-testid="splash">

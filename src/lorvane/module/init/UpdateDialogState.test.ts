@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { tick } from "../../../../test/tick";
 import { overridePlatform } from "../../../platform";
 import { FakeUpdater } from "../../../platform/updater/fake";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
@@ -9,7 +10,6 @@ import { VersionInfo } from "./VersionInfo";
 let updater: FakeUpdater;
 let toasts: string[];
 let logs: string[];
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 const release = (json: object) => VersionInfo.fromJson(json);
 

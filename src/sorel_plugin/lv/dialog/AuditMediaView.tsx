@@ -1,4 +1,5 @@
 import { Nav } from "../../../platform/router";
+import { KxLog } from "../../utils/KxLog";
 import { PluginScreen } from "../../utils/PluginScreen";
 
 export type AuditCallback = (result: { type: number }) => void;
@@ -27,7 +28,7 @@ const GROUPS: { heading: string; choices: [string, number][] }[] = [
 export function AuditMediaView({ call }: { call: AuditCallback }) {
   const r = PluginScreen.getRatio();
   const updateAuditWithType = (type: number) => {
-    console.debug("AuditMediaView.updateAuditWithType", type);
+    KxLog.debug(`AuditMediaView.updateAuditWithType ${type}`);
     Nav.back();
     call({ type });
   };

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { orw, rw, sp } from "./NumExtension";
 import { ScreenUtils } from "./ScreenUtils";
-
-afterEach(() => ScreenUtils.reset());
 
 describe("rw, sp and orw", () => {
   it.each([

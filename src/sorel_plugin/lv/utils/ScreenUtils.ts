@@ -50,9 +50,4 @@ export class ScreenUtils {
   get safeTabBar(): number {
     return ScreenFacts.read().safeBottom;
   }
-
-  /** Back to the size at creation; for tests. */
-  static reset(): void {
-    ScreenUtils.instance.screenSize = { width: 375, height: 812 };
-  }
 }

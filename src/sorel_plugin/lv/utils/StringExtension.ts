@@ -23,8 +23,6 @@ export class StringExtension {
    * unchanged when it is not in that form.
    */
   static toTargetTimeFormatString(text: string, tokens: readonly string[]): string {
-    if (text === "") return "";
-    const time = DateUtil.parseServerTime(text);
-    return time ? DateUtil.formatDate(time, tokens) : text;
+    return DateUtil.reformatServerTime(text, tokens);
   }
 }

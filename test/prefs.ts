@@ -1,12 +1,13 @@
-import { overridePlatform } from "../../platform";
-import { FakeSecureStore } from "../../platform/securestorage/fake";
-import { FakePreferencesStore } from "../../platform/storage/fake";
-import { PluginSp } from "../../sorel_plugin/utils/PluginSp";
-import { JSpUtil } from "./JSpUtil";
+import { JSpUtil } from "../src/lorvane/utils/JSpUtil";
+import { overridePlatform } from "../src/platform";
+import { FakeSecureStore } from "../src/platform/securestorage/fake";
+import { FakePreferencesStore } from "../src/platform/storage/fake";
+import { PluginSp } from "../src/sorel_plugin/utils/PluginSp";
+import { resetPreferenceStatics } from "./statics";
 
 /**
- * For tests: fresh preference stores seeded with `plain` (and `secure`), opened the way
- * start-up opens them.
+ * Fresh preference stores seeded with `plain` (and `secure`), opened the way start-up opens
+ * them.
  */
 export async function openTestPrefs(
   plain: Record<string, string> = {},
@@ -17,8 +18,7 @@ export async function openTestPrefs(
   const secureStore = new FakeSecureStore();
   for (const [k, v] of Object.entries(secure)) secureStore.values.set(k, v);
   overridePlatform({ preferences: prefs, secureStorage: secureStore });
-  PluginSp.resetForTest();
-  JSpUtil.resetForTest();
+  resetPreferenceStatics();
   await PluginSp.getInstance();
   await JSpUtil.getInstance();
   return { prefs, secure: secureStore };

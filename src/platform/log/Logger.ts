@@ -1,0 +1,46 @@
+export type LogLevel = "debug" | "info" | "warn" | "error";
+
+const RANK: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
+
+/** A production build keeps warnings and errors only; every other build writes everything. */
+const DEFAULT_MIN: LogLevel = import.meta.env?.PROD ? "warn" : "debug";
+
+function consoleSink(level: LogLevel, line: string, detail?: unknown): void {
+  const write = level === "debug" ? console.debug : level === "info" ? console.info : console[level];
+  if (detail === undefined) write(line);
+  else write(line, detail);
+}
+
+/**
+ * The one way to the console. Lines below `minLevel` are dropped before they are formatted.
+ * Callers never pass a token, a password, a mobile number or a parent's record.
+ */
+export class Logger {
+  static minLevel: LogLevel = DEFAULT_MIN;
+  /** Where kept lines go; tests replace it. */
+  static sink: (level: LogLevel, line: string, detail?: unknown) => void = consoleSink;
+
+  static enabled(level: LogLevel): boolean {
+    return RANK[level] >= RANK[Logger.minLevel];
+  }
+
+  static write(level: LogLevel, line: string, detail?: unknown): void {
+    if (Logger.enabled(level)) Logger.sink(level, line, detail);
+  }
+
+  static debug(line: string): void {
+    Logger.write("debug", line);
+  }
+
+  static info(line: string): void {
+    Logger.write("info", line);
+  }
+
+  static warn(line: string, detail?: unknown): void {
+    Logger.write("warn", line, detail);
+  }
+
+  static error(line: string, detail?: unknown): void {
+    Logger.write("error", line, detail);
+  }
+}
