@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { Nav } from "../../../platform/router";
+import { parseJsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { cssColor } from "../../../sorel_plugin/utils/rgba";
 import { GlobalController } from "../../controller/GlobalController";
@@ -21,7 +22,7 @@ const StudentPicker = observer(function StudentPicker() {
       <ChildPickerSheet items={gc.studentItems} current={gc.currentStudent.key} />,
       { background: "#fff", topRadius: 8 },
     );
-    if (typeof key === "string" && key !== "") await gc.updateStudentChange(Number.parseInt(key, 10));
+    if (typeof key === "string" && key !== "") await gc.updateStudentChange(parseJsonInt(key));
   };
   return (
     <button type="button" className={styles.picker} onClick={() => void choose()}>
