@@ -1,8 +1,10 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { type AxiosCacheInstance, buildKeyGenerator, setupCache } from "axios-cache-interceptor";
+import { KxLog } from "../utils/KxLog";
 import { cacheHeaderInterpreter } from "./cacheHeaderInterpreter";
 import type { DioConfig } from "./DioConfig";
 import { LruMemoryCacheStore } from "./LruMemoryCacheStore";
+import { isValidProxy } from "./proxyAddress";
 import { TokenInterceptors } from "./TokenInterceptors";
 
 /**
@@ -111,8 +113,14 @@ export class AppDio {
   /**
    * Sends every connection through the proxy "host:port" (the rule "PROXY host:port"). HTTPS
    * goes through a CONNECT tunnel, so server certificates are verified as on a direct line.
+   * A stored setting that is not a valid "host:port" must not stop the start: it is ignored
+   * with a log line and connections stay direct.
    */
   setProxy(proxy: string): void {
+    if (!isValidProxy(proxy)) {
+      KxLog.logE("The proxy setting is not a valid host:port; it is ignored and requests go direct");
+      return;
+    }
     const url = new URL(`http://${proxy}`);
     this.axios.defaults.proxy = {
       protocol: "http",
