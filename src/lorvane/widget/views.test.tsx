@@ -83,9 +83,10 @@ describe("CustomTextField presets", () => {
 
 describe("InputText", () => {
   it.each([
-    ["inputNum", { inputNum: true }, "12a3", "", "tel"],
-    ["inputNum wins over isIdCard", { inputNum: true, isIdCard: true }, "12X", "", "tel"],
+    ["inputNum", { inputNum: true }, "12a3", "123", "tel"],
+    ["inputNum wins over isIdCard", { inputNum: true, isIdCard: true }, "12X", "12", "tel"],
     ["isIdCard", { isIdCard: true }, "12X", "12X", "text"],
+    ["isIdCard with a pasted dash", { isIdCard: true }, "1-2-x", "12x", "text"],
   ])("%s", (_label, flags, typed, kept, mode) => {
     const seen: string[] = [];
     render(<InputText hintText="输入" listener={new OnChangeListener((t) => seen.push(t))} {...flags} />);
