@@ -155,7 +155,7 @@ describe("the end of the list", () => {
       if (!signals.includes("loadNoData")) await c.loadMoreData();
       expect(signals).toEqual(expected);
       expect(sent().map((q) => q.page)).toEqual(pages);
-      expect(loads.flatMap((l) => l.ids)).toHaveLength(25 - (params.page ? 20 : 0));
+      expect(loads.flatMap((l) => l.ids)).toHaveLength("page" in params ? 5 : 25);
     },
   );
 

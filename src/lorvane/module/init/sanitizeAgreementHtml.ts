@@ -27,6 +27,7 @@ export async function sanitizeAgreementHtml(html: string): Promise<string> {
     ALLOW_DATA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
   });
+  if (!fragment) return "";
   for (const element of fragment.querySelectorAll<HTMLElement>("[style]")) {
     // An escaped name ("pos\\69tion") is a declaration not every parser reads alike: such a
     // style is dropped whole rather than guessed at.
