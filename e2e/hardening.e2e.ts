@@ -41,4 +41,33 @@ test.describe("the login page under a parent's hands", () => {
     await expect.poll(async () => (await backend.requestsTo("login/parentMobile")).length).toBe(2);
     await expect(toast).toBeVisible();
   });
+
+  test("an agreement whose HTML would cover the screen stays in its box; the back button works", async ({
+    page,
+  }) => {
+    await backend.script({
+      path: "app/protocol",
+      data: {
+        type: 2,
+        title: "服务条款",
+        content:
+          '<div style="position: fixed; inset: 0; z-index: 99999; background: red">盖住整个屏幕</div><p>正文</p>',
+      },
+    });
+    const protocol = page.locator('[data-route="/ProtocolPage"]');
+    await page.getByText("服务条款", { exact: true }).click();
+    await expect(protocol.getByText("盖住整个屏幕")).toBeVisible();
+    await screenshot(page, "hardening-agreement-contained");
+    const back = protocol.getByRole("button", { name: "返回" });
+    const box = await back.boundingBox();
+    if (!box) throw new Error("the back button has no box");
+    const onBack = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('button[aria-label="返回"]') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(onBack).toBe(true);
+    await back.click();
+    await expect(protocol).toHaveCount(0);
+    await expect(page.getByText("Hi ，欢迎登录Pavo成长")).toBeVisible();
+  });
 });
