@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { withBackend } from "../test/backend";
+import { MAX_JSON_BODY_BYTES, MAX_LOGGED_REQUESTS } from "./server";
 
 const ctx = withBackend();
 
@@ -52,5 +53,87 @@ describe("stand-in back end", () => {
     await fetch(`${backend.urls.main}__control/reset`, { method: "POST" });
     expect(backend.state.parents.parents.length).toBe(1);
     expect(backend.log).toEqual([]);
+  });
+
+  it("answers bodies over the limit with 413 and keeps a bounded request log", async () => {
+    const { backend } = ctx;
+    const big = await fetch(`${backend.urls.main}ping`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: `"${"x".repeat(MAX_JSON_BODY_BYTES)}"`,
+    });
+    expect(big.status).toBe(413);
+    backend.state.oss.signing.maxFileSize = 1000;
+    const upload = await fetch(`${backend.urls.oss}`, { method: "POST", body: new Uint8Array(200_000) });
+    expect(upload.status).toBe(413);
+    for (let i = 0; i < MAX_LOGGED_REQUESTS + 20; i += 50) {
+      await Promise.all(Array.from({ length: 50 }, (_, j) => fetch(`${backend.urls.main}ping?n=${i + j}`)));
+    }
+    expect(backend.log.length).toBe(MAX_LOGGED_REQUESTS);
+  });
+
+  it.each([
+    ["a broken percent-escape in the path", "ping%E0%A4%A"],
+    ["the agreement type constructor", "app/protocol?type=constructor"],
+    ["the agreement type __proto__", "app/protocol?type=__proto__"],
+    ["the agreement type toString", "app/protocol?type=toString"],
+  ])("answers %s with a 400 envelope", async (_name, path) => {
+    const res = await fetch(`${ctx.backend.urls.main}${path}`);
+    expect(res.status).not.toBe(500);
+    const body = await res.json();
+    expect(body.code).toBe(400);
+    expect(body.msg).not.toMatch(/Error|at /);
+  });
+
+  it("rejects a malformed control script whole", async () => {
+    const { backend } = ctx;
+    for (const script of [
+      '[{"path":"ping","code":500},{"path":7}]',
+      "{not json",
+      '[{"path":"ping","delayMs":"1"}]',
+    ]) {
+      const res = await fetch(`${backend.urls.main}__control/script`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: script,
+      });
+      expect(res.status).toBe(400);
+      expect((await res.json()).code).toBe(400);
+    }
+    expect((await (await fetch(`${backend.urls.main}ping`)).json()).code).toBe(200);
+  });
+
+  it("lets only the app's own origin use the control endpoint and read the request log", async () => {
+    const { backend } = ctx;
+    const stranger = new URL(backend.urls.untrusted).origin;
+    backend.state.parents.parents = [];
+    for (const [method, what] of [
+      ["GET", "log"],
+      ["POST", "reset"],
+      ["POST", "script"],
+      ["DELETE", "log"],
+    ]) {
+      const res = await fetch(`${backend.urls.main}__control/${what}`, {
+        method,
+        headers: { origin: stranger, "content-type": "application/json" },
+        body: method === "POST" ? '{"path":"ping","code":500}' : undefined,
+      });
+      expect(res.status).toBe(403);
+      expect(res.headers.get("access-control-allow-origin")).toBeNull();
+    }
+    const preflight = await fetch(`${backend.urls.main}__control/script`, {
+      method: "OPTIONS",
+      headers: { origin: stranger, "access-control-request-method": "POST" },
+    });
+    expect(preflight.headers.get("access-control-allow-origin")).toBeNull();
+    expect(backend.state.parents.parents).toEqual([]);
+    expect((await (await fetch(`${backend.urls.main}ping`)).json()).code).toBe(200);
+    expect(await fetch(`${backend.urls.main}__control/reset`)).toHaveProperty("status", 405);
+
+    const app = await fetch(`${backend.urls.main}__control/log`, {
+      headers: { origin: "http://127.0.0.1:5173" },
+    });
+    expect(app.status).toBe(200);
+    expect(app.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
   });
 });

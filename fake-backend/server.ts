@@ -64,6 +64,17 @@ type Origin = LoggedRequest["origin"];
 type OriginHandler = (req: IncomingMessage, res: ServerResponse, ctx: RequestContext) => Promise<boolean>;
 
 const ALLOWED_HEADERS = "version, fromType, token, content-type, if-none-match, if-modified-since";
+/** JSON and form bodies of the API: a few MB, far above anything the app sends. */
+export const MAX_JSON_BODY_BYTES = 4 * 1024 * 1024;
+/** Room for the form fields around the file of an object-storage upload. */
+const FORM_OVERHEAD_BYTES = 64 * 1024;
+/** The request log keeps this many of the latest requests. */
+export const MAX_LOGGED_REQUESTS = 1000;
+/** Of each logged body, this much text is kept. */
+const MAX_LOGGED_BODY_CHARS = 256 * 1024;
+
+/** A malformed request: answered 400 with its message, never as a server error. */
+class BadRequest extends Error {}
 
 function isLoopbackOrigin(origin: string): boolean {
   try {
@@ -74,11 +85,26 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The body, or "tooLarge" past `limit` bytes. A body over the limit is read to its end and
+ * thrown away (so the client hears the 413), unless it goes on far past it.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | "tooLarge"> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on("data", (c: Buffer) => chunks.push(c));
-    req.on("end", () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    req.on("data", (c: Buffer) => {
+      size += c.length;
+      if (size <= limit) chunks.push(c);
+      else {
+        chunks.length = 0;
+        if (size > limit * 4) req.destroy();
+      }
+    });
+    req.on("end", () => resolve(size > limit ? "tooLarge" : Buffer.concat(chunks)));
+    req.on("close", () => {
+      if (size > limit) resolve("tooLarge");
+    });
     req.on("error", reject);
   });
 }
@@ -115,6 +141,39 @@ function bodyText(raw: Buffer): string {
   } catch {
     return raw.toString("latin1");
   }
+}
+
+const isInt = (v: unknown) => Number.isInteger(v) && (v as number) >= 0;
+
+/** What is wrong with one scripted answer, or undefined when it can be played. */
+function scriptProblem(s: unknown): string | undefined {
+  if (typeof s !== "object" || s === null || Array.isArray(s)) return "an answer is not an object";
+  const a = s as Record<string, unknown>;
+  if (typeof a.path !== "string") return "path must be a text";
+  const checks: [string, (v: unknown) => boolean][] = [
+    ["method", (v) => typeof v === "string"],
+    ["times", isInt],
+    ["code", (v) => typeof v === "string" || Number.isInteger(v)],
+    ["msg", (v) => typeof v === "string"],
+    ["rawBody", (v) => typeof v === "string"],
+    ["status", (v) => Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599],
+    ["delayMs", (v) => isInt(v) && (v as number) <= 60_000],
+    ["drop", (v) => typeof v === "boolean"],
+    [
+      "headers",
+      (v) =>
+        typeof v === "object" &&
+        v !== null &&
+        !Array.isArray(v) &&
+        Object.entries(v).every(
+          ([n, h]) => /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/.test(n) && typeof h === "string" && !/[\r\n]/.test(h),
+        ),
+    ],
+  ];
+  for (const [name, ok] of checks) {
+    if (a[name] !== undefined && !ok(a[name])) return `${name} has the wrong type`;
+  }
+  return undefined;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -158,10 +217,23 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     },
   };
 
+  /** The stand-in's own web origins (H5 pages, the stranger's page) are never the app's. */
+  const ownWebOrigins = () =>
+    [backend.urls.h5, backend.urls.untrusted].map((u) => (u ? new URL(u).origin : ""));
+  const isAppOrigin = (origin: string) =>
+    options.appOrigins
+      ? options.appOrigins.includes(origin)
+      : isLoopbackOrigin(origin) && !ownWebOrigins().includes(origin);
+
   const cors = (req: IncomingMessage, res: ServerResponse) => {
     const origin = req.headers.origin;
     if (!origin) return;
-    const allowed = options.appOrigins ? options.appOrigins.includes(origin) : isLoopbackOrigin(origin);
+    const controlPath = (req.url ?? "").replace(/^\/+/, "").startsWith("__control/");
+    const allowed = controlPath
+      ? isAppOrigin(origin)
+      : options.appOrigins
+        ? options.appOrigins.includes(origin)
+        : isLoopbackOrigin(origin);
     if (!allowed) return;
     res.setHeader("Access-Control-Allow-Origin", origin);
     res.setHeader("Vary", "Origin");
@@ -203,14 +275,29 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     sendJson(res, 200, env);
   };
 
-  const control: OriginHandler = async (_req, res, ctx) => {
+  const control: OriginHandler = async (req, res, ctx) => {
     if (!ctx.path.startsWith("__control/")) return false;
+    // Tests and the app's own pages drive the stand-in; a web page of any other origin (the
+    // untrusted origin above all) gets no way in, and a change needs more than a plain GET.
+    const origin = req.headers.origin;
+    if (origin !== undefined && !isAppOrigin(origin)) {
+      sendJson(res, 403, { code: 403, msg: "control is for the app's own origin" });
+      return true;
+    }
     const what = ctx.path.slice("__control/".length);
+    const changes = what === "reset" || what === "script" || (what === "log" && ctx.method === "DELETE");
+    if (changes && ctx.method === "GET") {
+      sendJson(res, 405, { code: 405, msg: "use POST" });
+      return true;
+    }
     if (what === "reset") {
       backend.reset();
       sendJson(res, 200, { ok: true });
     } else if (what === "script") {
       const list = Array.isArray(ctx.body) ? ctx.body : [ctx.body];
+      // A script is taken whole or not at all.
+      const problem = list.map(scriptProblem).find((p) => p !== undefined);
+      if (problem !== undefined) throw new BadRequest(`malformed script: ${problem}`);
       for (const s of list as ScriptedAnswer[]) backend.script(s);
       sendJson(res, 200, { ok: true });
     } else if (what === "log") {
@@ -293,8 +380,23 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
           res.end();
           return;
         }
-        const rawBody = await readBody(req);
-        const path = decodeURIComponent(url.pathname).replace(/^\/+/, "");
+        const limit =
+          origin === "oss"
+            ? Number(backend.state.oss?.signing?.maxFileSize ?? 0) + FORM_OVERHEAD_BYTES
+            : MAX_JSON_BODY_BYTES;
+        const body = await readBody(req, limit);
+        if (body === "tooLarge") {
+          res.setHeader("Connection", "close");
+          sendJson(res, 413, { code: 413, msg: "请求体过大" });
+          return;
+        }
+        const rawBody = body;
+        let path: string;
+        try {
+          path = decodeURIComponent(url.pathname).replace(/^\/+/, "");
+        } catch {
+          throw new BadRequest("the path holds a broken percent-escape");
+        }
         const headerToken = req.headers.token;
         const ctx: RequestContext = {
           method: req.method ?? "GET",
@@ -314,15 +416,23 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
             path,
             query: queryObject(url.searchParams),
             headers: req.headers,
-            body: bodyText(rawBody),
+            body: bodyText(rawBody).slice(0, MAX_LOGGED_BODY_CHARS),
             time: Date.now(),
           });
+          if (backend.log.length > MAX_LOGGED_REQUESTS) {
+            backend.log.splice(0, backend.log.length - MAX_LOGGED_REQUESTS);
+          }
         }
         for (const h of handlersOf[origin]) if (await h(req, res, ctx)) return;
         sendJson(res, 404, { code: 404, msg: "not found" });
       } catch (error) {
-        if (!res.headersSent) sendJson(res, 500, { code: 500, msg: String(error) });
-        else res.end();
+        if (res.headersSent) res.end();
+        else if (error instanceof BadRequest) sendJson(res, 400, { code: 400, msg: error.message });
+        else {
+          // The exception's text stays here: an answer says only that something failed.
+          if (!options.quiet) console.error(error);
+          sendJson(res, 500, { code: 500, msg: "服务器内部错误" });
+        }
       }
     });
 

@@ -6,6 +6,7 @@ import { FakeBackKey } from "../src/platform/backkey/fake";
 import { FakeClock } from "../src/platform/clock/fake";
 import { FakeCrashReporter } from "../src/platform/crash/fake";
 import { FakeDeviceInfo } from "../src/platform/device/fake";
+import { FakeNetworkImages } from "../src/platform/netimage/fake";
 import { FakeNetworkReachability } from "../src/platform/network/fake";
 import { FakeSecureStore } from "../src/platform/securestorage/fake";
 import { FakeStatusBar } from "../src/platform/statusbar/fake";
@@ -31,6 +32,7 @@ installPlatform({
   updater: new FakeUpdater(),
   appExit: new FakeAppExit(),
   webStorage: new FakeWebStorage(),
+  networkImages: new FakeNetworkImages(),
 });
 
 // Every test starts on a fresh process's statics.

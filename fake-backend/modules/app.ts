@@ -10,7 +10,9 @@ function withOrigins(ctx: RequestContext, text: string): string {
 export const app: BackendModule = (r) => {
   r.get("app/protocol", (ctx) => {
     const type = ctx.query.get("type") ?? "";
-    const protocol = ctx.state.protocols?.[type];
+    // Only the texts of the fixtures: "constructor" or "__proto__" name no agreement.
+    const protocols = ctx.state.protocols ?? {};
+    const protocol = Object.hasOwn(protocols, type) ? protocols[type] : undefined;
     if (!protocol) return fail(400, "协议类型不存在");
     return ok({
       type: Number(type),

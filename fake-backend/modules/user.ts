@@ -46,7 +46,8 @@ export const user: BackendModule = (r) => {
   r.get("notify/notifyUserNew/messageCount", (ctx) => {
     const parent = parentOf(ctx);
     if (!parent) return notLoggedIn();
-    const counts = ctx.state.messageCounts?.[parent.id] ?? {};
+    const all = ctx.state.messageCounts ?? {};
+    const counts = Object.hasOwn(all, parent.id) ? all[parent.id] : {};
     return ok({
       informCount: counts.informCount ?? 0,
       weeklyCount: counts.weeklyCount ?? 0,

@@ -5,6 +5,7 @@ import { WebBackKey } from "../platform/backkey/web";
 import { FakeClock } from "../platform/clock/fake";
 import { FakeCrashReporter } from "../platform/crash/fake";
 import { FakeDeviceInfo } from "../platform/device/fake";
+import { FakeNetworkImages } from "../platform/netimage/fake";
 import { FakeNetworkReachability } from "../platform/network/fake";
 import { WebSecureStore } from "../platform/securestorage/web";
 import { FakeStatusBar } from "../platform/statusbar/fake";
@@ -32,6 +33,8 @@ export function createE2ePlatform(): { services: PlatformServices; fakes: Record
     // The exit screen is the browser's own; the e2e run reads its record of exits.
     appExit: new WebAppExit(),
     webStorage: new FakeWebStorage(),
+    // Plays the browser unless a journey switches it to a device's header-carrying loads.
+    networkImages: new FakeNetworkImages(),
   };
   return {
     services: {

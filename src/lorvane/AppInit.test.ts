@@ -4,6 +4,7 @@ import { overridePlatform } from "../platform";
 import { FakeCrashReporter } from "../platform/crash/fake";
 import { FakeDeviceInfo } from "../platform/device/fake";
 import { LoadingOverlay } from "../platform/loadingoverlay/LoadingOverlay";
+import { Logger } from "../platform/log/Logger";
 import { FakeSecureStore } from "../platform/securestorage/fake";
 import { FakePreferencesStore } from "../platform/storage/fake";
 import { FakeWechat } from "../platform/wechat/fake";
@@ -13,6 +14,7 @@ import { AppInit } from "./AppInit";
 import { AppConfig } from "./config/AppConfig";
 import { settings } from "./config/settings";
 import { PathUnit } from "./net/PathUnit";
+import { JSpUtil } from "./utils/JSpUtil";
 
 const ctx = withBackend();
 
@@ -68,6 +70,40 @@ describe("AppInit.initBeforeProtocol", () => {
       version: "99999",
       fromtype: "app-android",
     });
+  });
+
+  it.each(["host:port", "[::1", ":8080", "127.0.0.1:99999", "127.0.0.1:", "a b:80", "999.1.1.1:80"])(
+    "ignores the stored proxy %j with a log line and sends requests direct",
+    async (proxy) => {
+      prefs.values.set("proxy", proxy);
+      prefs.values.set("backUrlphp", ctx.backend.urls.main);
+      const lines: string[] = [];
+      vi.spyOn(Logger, "sink").mockImplementation((_level, line) => void lines.push(line));
+      await AppInit.instance.initBeforeProtocol();
+      expect(DioClient.getInstance().appDio.proxyRule).toBeUndefined();
+      expect(lines.some((l) => l.includes("proxy"))).toBe(true);
+      expect((await DioClient.getInstance().get(`${ctx.backend.urls.main}ping`)).ok).toBe(true);
+      expect(ctx.backend.log).toHaveLength(1);
+    },
+  );
+
+  it.each(["[::1]:8080", "proxy.school.example:3128", "10.0.0.2:80"])("takes the proxy %j", async (proxy) => {
+    prefs.values.set("proxy", proxy);
+    await AppInit.instance.initBeforeProtocol();
+    expect(DioClient.getInstance().appDio.proxyRule).toBe(`PROXY ${proxy}`);
+  });
+
+  it("opens empty preferences for the run, with a log line, when they cannot be read", async () => {
+    secure.values.set("token", "fixture-token-1001");
+    prefs.keys = async () => {
+      throw new Error("storage broken");
+    };
+    const lines: string[] = [];
+    vi.spyOn(Logger, "sink").mockImplementation((_level, line) => void lines.push(line));
+    await AppInit.instance.initBeforeProtocol();
+    expect(JSpUtil.getBool("firstLoad", true)).toBe(true);
+    expect(JSpUtil.getToken()).toBe("fixture-token-1001");
+    expect(lines.some((l) => l.includes("preferences"))).toBe(true);
   });
 
   it("starts no outside service and reads no device data", async () => {

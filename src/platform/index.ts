@@ -3,6 +3,7 @@ import type { BackKeyService } from "./backkey/types";
 import type { Clock } from "./clock/types";
 import type { CrashReporterService } from "./crash/types";
 import type { DeviceInfoService } from "./device/types";
+import type { NetworkImageService } from "./netimage/types";
 import type { NetworkReachability } from "./network/types";
 import type { SecureStore } from "./securestorage/types";
 import type { StatusBarService } from "./statusbar/types";
@@ -30,6 +31,7 @@ export interface PlatformServices {
   updater: UpdaterService;
   appExit: AppExitService;
   webStorage: WebStorageService;
+  networkImages: NetworkImageService;
 }
 
 let current: PlatformServices | null = null;

@@ -10,6 +10,8 @@ import { WebCrashReporter } from "./crash/web";
 import { CapacitorDeviceInfo } from "./device/native";
 import { WebDeviceInfo } from "./device/web";
 import { installPlatform, type PlatformServices } from "./index";
+import { NativeNetworkImages } from "./netimage/native";
+import { WebNetworkImages } from "./netimage/web";
 import { CapacitorNetworkReachability } from "./network/native";
 import { WebNetworkReachability } from "./network/web";
 import { NativeSecureStore } from "./securestorage/native";
@@ -50,6 +52,7 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
       updater: new NativeUpdater(),
       appExit: new NativeAppExit(),
       webStorage: new NativeWebStorage(),
+      networkImages: new NativeNetworkImages(),
     };
   }
   return {
@@ -66,6 +69,7 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
     updater: new WebUpdater(appVersion),
     appExit: new WebAppExit(),
     webStorage: new RegisteredWebStorage(),
+    networkImages: new WebNetworkImages(),
   };
 }
 

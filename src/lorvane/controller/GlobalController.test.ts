@@ -3,6 +3,7 @@ import { withBackend } from "../../../test/backend";
 import { startSignedIn } from "../../../test/signedIn";
 import { tick } from "../../../test/tick";
 import { Get } from "../../platform/framework/Get";
+import { parseJsonInt } from "../../sorel_plugin/utils/JsonCodec";
 import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
 import { Event } from "../event/Event";
 import { MessageCenterEvent } from "../event/MessageCenterEvent";
@@ -138,6 +139,39 @@ describe("GlobalController.getRoleData and updateStudentChange", () => {
     await gc.updateStudentChange(12345);
     expect(infoRequests()).toBe(before);
     expect(gc.currentChild?.schoolStudentId).toBe(30011);
+  });
+
+  it("ends two quick switches on the child chosen last, whatever order the answers come in", async () => {
+    await start();
+    await gc.getRoleData();
+    // The first switch is answered late; sent at once, the second would overtake it.
+    ctx.backend.script({ path: "parent/user/studentChange", delayMs: 200 });
+    const first = gc.updateStudentChange(30011);
+    const second = gc.updateStudentChange(30012);
+    await Promise.all([first, second]);
+    expect(changeRequests().map((r) => r.query.school_student_id)).toEqual(["30011", "30012"]);
+    expect(ctx.backend.state.family[1001].school_student_id).toBe(30012);
+    expect(gc.currentChild?.schoolStudentId).toBe(30012);
+  });
+
+  it("keeps ids beyond 2^53 as the server wrote them, in the picker and when sent back", async () => {
+    await start();
+    const big = ["9007199254740993", "9007199254740995"];
+    ctx.backend.script({
+      path: "parent/user/info",
+      rawBody: `{"code":200,"data":{"user_id":1001,"school_student_id":${big[1]}}}`,
+    });
+    ctx.backend.script({
+      path: "parent/user/childrenList",
+      rawBody: `{"code":200,"data":[{"school_student_id":${big[0]},"student_name":"甲"},{"school_student_id":${big[1]},"student_name":"乙"}]}`,
+    });
+    await gc.getRoleData();
+    expect(gc.studentItems.map((i) => i.key)).toEqual(big);
+    expect(gc.currentStudent.key).toBe(big[1]);
+    expect(gc.studentName).toBe("乙");
+    expect(changeRequests()).toHaveLength(0);
+    await gc.updateStudentChange(parseJsonInt(gc.studentItems[0].key));
+    expect(changeRequests()[0].query).toEqual({ school_student_id: big[0] });
   });
 
   it("leaves the stored user as it was when the user request fails", async () => {

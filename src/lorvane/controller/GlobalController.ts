@@ -3,6 +3,7 @@ import { Controller } from "../../platform/framework/Controller";
 import { Get } from "../../platform/framework/Get";
 import { KeyValue } from "../../sorel_plugin/model/KeyValue";
 import { DioClient } from "../../sorel_plugin/net/DioClient";
+import type { JsonInt } from "../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
@@ -69,6 +70,9 @@ export class GlobalController extends Controller {
   schoolType = -1;
 
   private readonly dio = DioClient.getInstance();
+  /** The child switches in order: each starts when the one before it has finished. */
+  private switching: Promise<void> = Promise.resolve();
+  private switchTicket = 0;
 
   constructor() {
     super();
@@ -172,20 +176,32 @@ export class GlobalController extends Controller {
     }
   }
 
-  /** Makes another child current on the server, then reloads everything. */
-  async updateStudentChange(schoolStudentId: number): Promise<void> {
+  /**
+   * Makes another child current on the server, then reloads everything. Switches run one
+   * after another in the order they were asked for, so quick switches end on the child
+   * chosen last, on the server and here, whatever order the answers would arrive in; a
+   * switch that a later one has overtaken skips its reload.
+   */
+  updateStudentChange(schoolStudentId: JsonInt): Promise<void> {
+    const ticket = ++this.switchTicket;
+    const run = this.switching.then(() => this.switchTo(schoolStudentId, () => ticket === this.switchTicket));
+    this.switching = run;
+    return run;
+  }
+
+  private async switchTo(schoolStudentId: JsonInt, latest: () => boolean): Promise<void> {
     try {
       const response = await this.dio.post(PathUnit.studentChange, {
         queryParameters: { school_student_id: schoolStudentId },
       });
-      if (response.code === 200) await this.getRoleData();
+      if (response.code === 200 && latest()) await this.getRoleData();
     } catch {
       PluginToast.showTip(AppConfig.parseFailed);
     }
   }
 
   /** Tells the server which child the app fell back to; the answer is not read. */
-  async studentFailChange(schoolStudentId: number): Promise<void> {
+  async studentFailChange(schoolStudentId: JsonInt): Promise<void> {
     try {
       await this.dio.post(PathUnit.studentChange, {
         queryParameters: { school_student_id: schoolStudentId },

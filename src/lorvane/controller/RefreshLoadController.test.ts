@@ -144,6 +144,22 @@ describe("the end of the list", () => {
   });
 
   it.each([
+    ["a pageSize of 20", { pageSize: 20 }, ["refreshCompleted", "loadComplete", "loadNoData"], ["1", "2"]],
+    ["a page of 3", { page: 3 }, ["refreshCompleted", "loadNoData"], ["3"]],
+  ])(
+    "second family with %s in params ends on what was sent, asking for no empty page",
+    async (_l, params, expected, pages) => {
+      const c = controller("java");
+      c.params = params;
+      await c.refreshData();
+      if (!signals.includes("loadNoData")) await c.loadMoreData();
+      expect(signals).toEqual(expected);
+      expect(sent().map((q) => q.page)).toEqual(pages);
+      expect(loads.flatMap((l) => l.ids)).toHaveLength("page" in params ? 5 : 25);
+    },
+  );
+
+  it.each([
     ["current_page 3 of last_page 3 ends", { data: [{ item_id: 1 }], current_page: 3, last_page: 3 }, true],
     [
       "current_page 2 of last_page 3 offers more",

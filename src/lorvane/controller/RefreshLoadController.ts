@@ -53,11 +53,10 @@ export class RefreshLoadController {
       return false;
     };
     let response: Awaited<ReturnType<DioClient["get"]>>;
+    let query: Record<string, unknown>;
     try {
       if (!JSpUtil.isLogin()) return failed(1, "用户未登录");
-      const query: Record<string, unknown> = this.isJava
-        ? { page: p, pageSize: this.pageSize }
-        : { page: p, page_size: this.pageSize };
+      query = this.isJava ? { page: p, pageSize: this.pageSize } : { page: p, page_size: this.pageSize };
       if (this.params) Object.assign(query, this.params);
       response = await this.client.get(this.url, { queryParameters: query });
     } catch {
@@ -70,8 +69,14 @@ export class RefreshLoadController {
       const items = raw === undefined ? [] : JsonReader.list(raw, (item) => item, "items");
       let more: boolean;
       if (this.isJava) {
-        // Everything up to this page, against the total: the last page ends the list.
-        const loaded = (p - 1) * this.pageSize + items.length;
+        // Everything up to this page, against the total: the last page ends the list. The
+        // page and its size are the ones sent, which the params may have overridden.
+        const sentPage = Number(query.page);
+        const sentSize = Number(query.pageSize);
+        const loaded =
+          (Number.isFinite(sentPage) ? sentPage - 1 : p - 1) *
+            (Number.isFinite(sentSize) ? sentSize : this.pageSize) +
+          items.length;
         more = loaded < (json.num("total") ?? 0);
       } else {
         const current = json.num("current_page");

@@ -1,3 +1,4 @@
+import type { JsonInt } from "../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../sorel_plugin/utils/JsonReader";
 
 /** The one-character label of a school period and its colour (opaque 0xAARRGGBB). */
@@ -15,15 +16,16 @@ const KINDERGARTEN_TAG: PeriodTag = { label: "幼", color: 0xffffe973 };
 
 /** One bound child as the back end lists it: one record per binding at one school period. */
 export class Children {
-  schoolStudentId?: number;
-  schoolId?: number;
+  /** Ids are kept exactly as the server wrote them (a bigint beyond 2^53). */
+  schoolStudentId?: JsonInt;
+  schoolId?: JsonInt;
   idNum?: string;
   studentName?: string;
   /** 1 boy; any other value is shown as a girl. */
   gender?: number;
   headPicture?: string;
   className?: string;
-  schoolClassId?: number;
+  schoolClassId?: JsonInt;
   schoolName?: string;
   sysGradeName?: string;
   /** Shared by every record of one person. */
@@ -43,10 +45,10 @@ export class Children {
   static fromJson(json: unknown): Children {
     const r = JsonReader.of(json, "Children");
     const c = new Children();
-    c.schoolStudentId = r.int("school_student_id");
-    c.schoolId = r.int("school_id");
+    c.schoolStudentId = r.id("school_student_id");
+    c.schoolId = r.id("school_id");
     r.int("source_type");
-    r.int("third_school_student_id");
+    r.id("third_school_student_id");
     c.idNum = r.text("id_num");
     c.studentName = r.text("student_name");
     c.gender = r.int("gender");
@@ -55,9 +57,9 @@ export class Children {
     r.text("update_time");
     r.any("delete_time");
     c.className = r.text("class_name");
-    c.schoolClassId = r.int("school_class_id");
+    c.schoolClassId = r.id("school_class_id");
     c.schoolName = r.text("school_name");
-    r.int("sys_grade_id");
+    r.id("sys_grade_id");
     c.sysGradeName = r.text("sys_grade_name");
     c.studentCode = r.text("student_code");
     c.periodLevel = r.int("period_level");

@@ -19,7 +19,7 @@ export class Student {
     s.schoolName = r.text("school_name") ?? "";
     s.studentName = r.text("student_name") ?? "";
     s.bindPhone = r.textList("bind_phone") ?? [];
-    r.int("school_student_id");
+    r.id("school_student_id");
     return s;
   }
 }

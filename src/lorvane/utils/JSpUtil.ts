@@ -1,3 +1,4 @@
+import { decodeJson, encodeJson } from "../../sorel_plugin/utils/JsonCodec";
 import { PluginSp } from "../../sorel_plugin/utils/PluginSp";
 import { User } from "../model/User";
 
@@ -79,19 +80,19 @@ export class JSpUtil {
     return JSpUtil.getToken().length > 0;
   }
 
-  /** The stored user record decoded from JSON; absent when nothing (or no JSON) is stored. */
+  /** The stored user record decoded from JSON (ids beyond 2^53 kept exact); absent when nothing (or no JSON) is stored. */
   static getJSON(): unknown {
     const text = JSpUtil.store.getString(JSpUtil.keys.userInfo);
     if (text === "") return undefined;
     try {
-      return JSON.parse(text);
+      return decodeJson(text);
     } catch {
       return undefined;
     }
   }
 
   static setJSON(value: unknown): Promise<boolean> {
-    return JSpUtil.store.setString(JSpUtil.keys.userInfo, JSON.stringify(value) ?? "null");
+    return JSpUtil.store.setString(JSpUtil.keys.userInfo, encodeJson(value));
   }
 
   /** The stored user; absent on any failure (nothing stored, not an object, a wrong member type). */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Logger } from "../../platform/log/Logger";
 import { getTimeFormat } from "./getTimeFormat";
 import { Throttler } from "./Throttler";
 import { throttle } from "./throttle";
@@ -27,6 +28,26 @@ async function tapAt(times: number[], actionMs: number): Promise<number[]> {
 }
 
 describe("throttle", () => {
+  it("logs a rejected action instead of leaving an unhandled rejection", async () => {
+    const lines: string[] = [];
+    vi.spyOn(Logger, "sink").mockImplementation((_level, line) => void lines.push(line));
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", onUnhandled);
+    try {
+      throttle(async () => {
+        throw new Error("上传失败");
+      })();
+      await vi.advanceTimersByTimeAsync(10);
+      vi.useRealTimers();
+      await new Promise((r) => setTimeout(r, 20));
+    } finally {
+      process.off("unhandledRejection", onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+    expect(lines.some((l) => l.includes("上传失败"))).toBe(true);
+  });
+
   it.each([
     ["taps 100 ms apart run once", [0, 100], 300, [0]],
     ["a tap at 500 ms after a finished 300-ms action is ignored", [0, 500], 300, [0]],

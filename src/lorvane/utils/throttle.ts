@@ -1,3 +1,5 @@
+import { KxLog } from "../../sorel_plugin/utils/KxLog";
+
 /**
  * Wraps a tap handler so that a burst of taps runs it once. The accepted tap disables the
  * handler and it is enabled again one second after that tap, whatever the action does: a
@@ -14,6 +16,15 @@ export function throttle(action: () => unknown): () => void {
     setTimeout(() => {
       enable = true;
     }, 1000);
-    action();
+    const result = action();
+    // A tap has nobody to hand a failure to: a rejected action is logged here instead of
+    // reaching the crash reporter as an unhandled rejection.
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => {
+        KxLog.logE(
+          `A throttled tap's action failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      });
+    }
   };
 }

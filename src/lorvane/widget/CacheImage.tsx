@@ -1,11 +1,13 @@
 import { useState } from "react";
 import { PluginOss } from "../../sorel_plugin/utils/PluginOss";
+import { useRefererImage } from "../../sorel_plugin/widget/useRefererImage";
 
 const fill = { width: "100%", height: "100%", display: "block" } as const;
 
 /**
  * A banner picture 1080 wide from the object store, covering its box; the holder picture
- * while it loads and the error picture when it fails.
+ * while it loads and the error picture when it fails. It is requested with the "Referer"
+ * where the platform can send it (see `useRefererImage`).
  */
 export function CacheImage({ url }: { url: string }) {
   const src = PluginOss.setResize(url, 1080);
@@ -13,7 +15,8 @@ export function CacheImage({ url }: { url: string }) {
     src,
     state: "loading",
   });
-  const state = phase.src === src ? phase.state : "loading";
+  const picture = useRefererImage(src);
+  const state = picture.failed ? "failed" : phase.src === src ? phase.state : "loading";
   if (state === "failed" || src === "") {
     return <img src="assets/back/error.png" alt="" style={{ ...fill, objectFit: "contain" }} />;
   }
@@ -27,7 +30,7 @@ export function CacheImage({ url }: { url: string }) {
         />
       )}
       <img
-        src={src}
+        src={picture.src}
         alt=""
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={() => setPhase({ src, state: "loaded" })}

@@ -24,9 +24,10 @@ describe("the phone preset's filters", () => {
 describe("the password preset's filters", () => {
   it.each([
     ["letters, digits and _", "", "ab_12", "ab_12"],
-    ["a space", "ab", "ab ", null],
-    ["a character in the middle", "abcd", "ab!cd", null],
-    ["a Chinese character", "ab", "ab中", null],
+    ["a space", "ab", "ab ", "ab"],
+    ["a character in the middle", "abcd", "ab!cd", "ab"],
+    ["a Chinese character", "ab", "ab中", "ab"],
+    ["a first character that is not allowed", "", "!ab", null],
     ["a paste longer than 12", "", "abcdefghijklmnop", "abcdefghijkl"],
     ["a 13th character when 12 are there", "abcdefghijkl", "abcdefghijklm", null],
   ])("%s", (_label, before, typed, kept) => {
@@ -34,9 +35,17 @@ describe("the password preset's filters", () => {
   });
 });
 
-it("digitsOnly refuses a paste with anything but digits", () => {
-  expect(TextInputFilter.run([TextInputFilter.digitsOnly], "12a3", 6, "")).toBeNull();
-  expect(TextInputFilter.run([TextInputFilter.digitsOnly], "123", 6, "")).toBe("123");
+describe("allow filters keep what they allow", () => {
+  const idCard = [TextInputFilter.allow(/[0-9Xx]/)];
+  it.each([
+    ["a pasted code with its label", [TextInputFilter.digitsOnly], "验证码：654321", 6, "654321"],
+    ["a letter among digits", [TextInputFilter.digitsOnly], "12a3", 6, "123"],
+    ["a pasted code longer than the field", [TextInputFilter.digitsOnly], "code 1234567", 6, "123456"],
+    ["an ID number with X and a dash", idCard, "11010-519900307-123X", 30, "11010519900307123X"],
+    ["nothing allowed at all", [TextInputFilter.digitsOnly], "abc", 6, null],
+  ])("%s", (_label, filters, typed, max, kept) => {
+    expect(TextInputFilter.run(filters, typed, max, "")).toBe(kept);
+  });
 });
 
 it("counts the length limit in characters", () => {

@@ -1,7 +1,9 @@
 /**
  * A rule every change of a field's text must pass, typed or pasted. A deny filter removes
- * what its pattern matches; an allow filter lets a text through only when its pattern
- * matches all of it, and otherwise the change is refused and the field keeps its text.
+ * what its pattern matches; an allow filter lets through only what its pattern matches
+ * (pasting "验证码：654321" into a digits field leaves "654321"). When nothing of a new text
+ * matches at all (a stray letter after a phone number's anchored pattern), the change is
+ * refused and the field keeps its text rather than being emptied.
  */
 export class TextInputFilter {
   private constructor(
@@ -28,7 +30,7 @@ export class TextInputFilter {
     if (this.kind === "deny") return text.replace(global, "");
     let kept = "";
     for (const m of text.matchAll(global)) kept += m[0];
-    return kept === text ? text : null;
+    return kept === "" && text !== "" ? null : kept;
   }
 
   /**

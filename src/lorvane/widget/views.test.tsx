@@ -2,10 +2,14 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { overridePlatform } from "../../platform";
+import { FakeNetworkImages } from "../../platform/netimage/fake";
 import { definePage, Nav } from "../../platform/router";
+import { KxPlugin } from "../../sorel_plugin/utils/KxPlugin";
 import { LVBadgeCount } from "../lv/widget/LVBadgeCount";
 import { LVCachedNetworkImage } from "../lv/widget/LVCachedNetworkImage";
 import { showMakeSureDialog } from "../utils/showMakeSureDialog";
+import { CacheImage } from "./CacheImage";
 import { CustomAppBar } from "./CustomAppBar";
 import { InputText } from "./InputText";
 import { LikeAnimation } from "./LikeAnimation";
@@ -83,9 +87,10 @@ describe("CustomTextField presets", () => {
 
 describe("InputText", () => {
   it.each([
-    ["inputNum", { inputNum: true }, "12a3", "", "tel"],
-    ["inputNum wins over isIdCard", { inputNum: true, isIdCard: true }, "12X", "", "tel"],
+    ["inputNum", { inputNum: true }, "12a3", "123", "tel"],
+    ["inputNum wins over isIdCard", { inputNum: true, isIdCard: true }, "12X", "12", "tel"],
     ["isIdCard", { isIdCard: true }, "12X", "12X", "text"],
+    ["isIdCard with a pasted dash", { isIdCard: true }, "1-2-x", "12x", "text"],
   ])("%s", (_label, flags, typed, kept, mode) => {
     const seen: string[] = [];
     render(<InputText hintText="输入" listener={new OnChangeListener((t) => seen.push(t))} {...flags} />);
@@ -175,6 +180,53 @@ describe("LVCachedNetworkImage", () => {
     expect(img(container)[0]).toBe("assets/back/ssp_empty.webp");
     fireEvent.error(container.querySelector('img[src="https://oss.example/a.jpg"]') as HTMLImageElement);
     expect(screen.getByText("加载失败")).toBeTruthy();
+  });
+});
+
+describe("pictures on a device", () => {
+  const img = (el: HTMLElement) => [...el.querySelectorAll("img")].map((i) => i.getAttribute("src"));
+  let images: FakeNetworkImages;
+  beforeEach(() => {
+    images = new FakeNetworkImages();
+    images.sendsHeaders = true;
+    images.sourceOf = (url) => `blob:picture-of-${url.length}`;
+    overridePlatform({ networkImages: images });
+  });
+  afterEach(() => overridePlatform({ networkImages: new FakeNetworkImages() }));
+
+  it.each([
+    [
+      "LVCachedNetworkImage",
+      <LVCachedNetworkImage key="a" url="https://oss.example/a.jpg" resize resizeWidth={300} />,
+      "https://oss.example/a.jpg?x-oss-process=image/format,jpg/resize,w_300",
+    ],
+    [
+      "CacheImage",
+      <CacheImage key="b" url="https://oss.example/b.jpg" />,
+      "https://oss.example/b.jpg?x-oss-process=image/format,jpg/resize,w_1080",
+    ],
+  ])("%s fetches with the Referer and shows the fetched copy", async (_name, view, requested) => {
+    const { container } = render(view);
+    await vi.waitFor(() => expect(img(container)).toContain(`blob:picture-of-${requested.length}`));
+    expect(images.requests).toEqual([{ url: requested, headers: { Referer: KxPlugin.refererOrigin } }]);
+    expect(img(container)).not.toContain(requested);
+  });
+
+  it("shows the error picture when the fetch fails", async () => {
+    images.failing.add("https://oss.example/gone.jpg");
+    const { container } = render(
+      <LVCachedNetworkImage url="https://oss.example/gone.jpg" resize={false} resizeWidth={0} />,
+    );
+    await vi.waitFor(() => expect(img(container)).toEqual(["assets/back/error.png"]));
+  });
+
+  it("in a browser hands the URL to the <img> and fetches nothing itself", () => {
+    images.sendsHeaders = false;
+    const { container } = render(<CacheImage url="https://oss.example/b.jpg" />);
+    expect(img(container)).toContain(
+      "https://oss.example/b.jpg?x-oss-process=image/format,jpg/resize,w_1080",
+    );
+    expect(images.requests).toEqual([]);
   });
 });
 

@@ -45,6 +45,11 @@ export class WebSecureStore implements SecureStore {
     return (await this.open()).transaction(name, mode).objectStore(name);
   }
 
+  /**
+   * The one master key of the database. Two stores may open a fresh database at once: each
+   * may create a key, but only the first one added is kept, and the other store takes that
+   * one, so a value sealed by either reads back in both.
+   */
   private masterKey(): Promise<CryptoKey> {
     if (!this.key) {
       this.key = (async () => {
@@ -54,9 +59,20 @@ export class WebSecureStore implements SecureStore {
           "encrypt",
           "decrypt",
         ]);
-        await request((await this.store(KEYS, "readwrite")).put(created, MASTER));
-        return created;
+        try {
+          await request((await this.store(KEYS, "readwrite")).add(created, MASTER));
+          return created;
+        } catch {
+          // Another store added its key first: that one is the master key.
+          const winner = await request((await this.store(KEYS, "readonly")).get(MASTER));
+          if (!winner) throw new Error("The master key could not be stored");
+          return winner as CryptoKey;
+        }
       })();
+      // A failed attempt is not remembered, so the next call tries again.
+      this.key.catch(() => {
+        this.key = null;
+      });
     }
     return this.key;
   }

@@ -13,6 +13,11 @@ describe("the browser's temporary folder", () => {
       ["a\\b\\c.jpg", "c.jpg"],
       ["..", "file"],
       ["x\u0000y?.png", "x_y_.png"],
+      ["50%off#2.jpg", "50%off#2.jpg"],
+      [`${"a".repeat(300)}.jpg`, `${"a".repeat(251)}.jpg`],
+      // Three bytes a character: 83 of them and ".jpg" fit in 255 bytes; 84 do not.
+      [`${"照".repeat(100)}.jpg`, `${"照".repeat(83)}.jpg`],
+      [`${"😀".repeat(70)}`, "😀".repeat(63)],
     ]) {
       expect(await files.write(name, new Uint8Array([1]))).toBe(`${dir}/${safe}`);
     }

@@ -243,4 +243,16 @@ describe("saveUint", () => {
     expect(file.path).toBe(`${await files.getDirectory()}/1714550400123.jpg`);
     expect(await file.readBytes()).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
   });
+
+  it("gives two pictures saved in the same millisecond different names", async () => {
+    clock.set(1714550400456);
+    const controller = new UploadImgController();
+    const [a, b] = await Promise.all([
+      controller.saveUint(new Uint8Array([1])),
+      controller.saveUint(new Uint8Array([2])),
+    ]);
+    expect(a.path).not.toBe(b.path);
+    expect(await a.readBytes()).toEqual(new Uint8Array([1]));
+    expect(await b.readBytes()).toEqual(new Uint8Array([2]));
+  });
 });

@@ -5,10 +5,10 @@ import { OssResource } from "../model/OssResource";
 import { OssSign } from "../model/OssSign";
 import { createPlainHttpClient } from "../net/createPlainHttpClient";
 import { DioClient } from "../net/DioClient";
-import { DateUtil } from "../utils/DateUtil";
 import { KxPlugin } from "../utils/KxPlugin";
 import { PluginToast } from "../utils/PluginToast";
 import { StringExtension } from "../utils/StringExtension";
+import { timeStampFileName } from "../utils/timeStampFileName";
 
 /** Upload progress: the bytes sent so far and the total (-1 while the total is unknown). */
 export type SendProgress = (sent: number, total: number) => void;
@@ -95,8 +95,8 @@ export class UploadImgController {
     return video;
   }
 
-  /** Writes image bytes to the temporary folder as "<now in ms>.jpg". */
+  /** Writes image bytes to the temporary folder as "<now in ms>.jpg" (see `timeStampFileName`). */
   async saveUint(bytes: Uint8Array): Promise<LocalFile> {
-    return new LocalFile(await platform.tempFiles.write(`${DateUtil.nowTimeStamp()}.jpg`, bytes));
+    return new LocalFile(await platform.tempFiles.write(timeStampFileName("jpg"), bytes));
   }
 }

@@ -1,8 +1,40 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { type AxiosCacheInstance, setupCache } from "axios-cache-interceptor";
+import { type AxiosCacheInstance, buildKeyGenerator, setupCache } from "axios-cache-interceptor";
+import { KxLog } from "../utils/KxLog";
 import { cacheHeaderInterpreter } from "./cacheHeaderInterpreter";
 import type { DioConfig } from "./DioConfig";
 import { LruMemoryCacheStore } from "./LruMemoryCacheStore";
+import { isValidProxy } from "./proxyAddress";
+import { TokenInterceptors } from "./TokenInterceptors";
+
+/**
+ * The cache library waits for an identical GET in flight and hands its answer (or its
+ * failure) to the second caller. Each request of ours goes out on its own, so the map of
+ * waiting requests never holds one.
+ */
+class NoConcurrentSharing<K, V> extends Map<K, V> {
+  override has(): boolean {
+    return false;
+  }
+  override get(): V | undefined {
+    return undefined;
+  }
+  override set(): this {
+    return this;
+  }
+}
+
+/**
+ * The cache key: the URL with its query, and the login the request went out under, so an
+ * answer for one parent can never be stored in or served from another parent's entry.
+ */
+const keyOf = buildKeyGenerator((config) => ({
+  url: config.url ?? "",
+  params: config.params,
+  method: (config.method ?? "get").toLowerCase(),
+  data: config.data,
+  login: TokenInterceptors.of(config)?.generation ?? 0,
+}));
 
 /** A request interceptor of the client's list. */
 export interface RequestInterceptor {
@@ -39,6 +71,8 @@ export class AppDio {
     });
     this.axios = setupCache(instance, {
       storage: this.cache.storage,
+      waiting: new NoConcurrentSharing(),
+      generateKey: keyOf,
       methods: ["get"],
       interpretHeader: true,
       headerInterpreter: cacheHeaderInterpreter,
@@ -79,8 +113,14 @@ export class AppDio {
   /**
    * Sends every connection through the proxy "host:port" (the rule "PROXY host:port"). HTTPS
    * goes through a CONNECT tunnel, so server certificates are verified as on a direct line.
+   * A stored setting that is not a valid "host:port" must not stop the start: it is ignored
+   * with a log line and connections stay direct.
    */
   setProxy(proxy: string): void {
+    if (!isValidProxy(proxy)) {
+      KxLog.logE("The proxy setting is not a valid host:port; it is ignored and requests go direct");
+      return;
+    }
     const url = new URL(`http://${proxy}`);
     this.axios.defaults.proxy = {
       protocol: "http",

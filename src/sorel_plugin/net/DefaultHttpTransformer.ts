@@ -1,4 +1,5 @@
 import { isLosslessNumber, parse, stringify } from "lossless-json";
+import { decodeJson } from "../utils/JsonCodec";
 import { KxPlugin } from "../utils/KxPlugin";
 import { PluginBus } from "../utils/PluginBus";
 import { PluginEvent } from "../utils/PluginEvent";
@@ -19,7 +20,8 @@ interface Envelope {
 function readEnvelope(body: unknown): Envelope {
   const text = typeof body === "string" ? body : (JSON.stringify(body) ?? "");
   // Numbers stay as written (8.0 stays 8.0) for the data text handed on to the caller.
-  const json = parse(text);
+  // A member written twice takes its last value, as a plain JSON parser would.
+  const json = parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
   if (json === null || typeof json !== "object" || Array.isArray(json)) {
     throw new TypeError("The answer is not a JSON object");
   }
@@ -46,7 +48,12 @@ export class DefaultHttpTransformer extends HttpTransformer {
     return DefaultHttpTransformer.instance;
   }
 
-  parse(response: HttpAnswer): DioResponse {
+  /**
+   * `stale`: the request went out under a login that has since been replaced, so a business
+   * code of the table (an expired login above all) says nothing about the current login and
+   * has no effect.
+   */
+  parse(response: HttpAnswer, stale = false): DioResponse {
     const envelope = readEnvelope(response.data);
     if (envelope.code === 200) {
       return DioResponse.success(envelope.data === undefined ? "null" : (stringify(envelope.data) ?? "null"));
@@ -54,11 +61,13 @@ export class DefaultHttpTransformer extends HttpTransformer {
     if (envelope.code === 1 && envelope.msg === "成功") {
       // In this family "data" is already JSON text.
       if (typeof envelope.data !== "string") throw new TypeError("The envelope's data is not a text");
+      // Data that cannot be read is a failed reply here, not a throw in whoever reads it later.
+      decodeJson(envelope.data);
       return DioResponse.success(envelope.data);
     }
     const key = envelope.code === undefined ? "null" : String(envelope.code);
     const entry = KxPlugin.kErrorCodes.find((e) => e.key === key);
-    if (entry) {
+    if (entry && !stale) {
       if (entry.any !== undefined && entry.any !== null) PluginToast.showTip(String(entry.any));
       PluginBus.fire(new PluginEvent(entry.value));
     }

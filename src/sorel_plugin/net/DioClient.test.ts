@@ -339,6 +339,18 @@ describe("the envelope", () => {
     { name: "a text code", body: '{"code":"200","data":1}', ok: false, kind: "UnknownException" },
     { name: "a list as envelope", body: "[1,2]", ok: false, kind: "UnknownException" },
     {
+      name: "1 with 成功 and a data text that is not JSON",
+      body: '{"code":1,"msg":"成功","data":"oops"}',
+      ok: false,
+      kind: "UnknownException",
+    },
+    {
+      name: "a member written twice (the last wins)",
+      body: '{"code":500,"code":200,"data":{"a":1,"a":[2]}}',
+      ok: true,
+      data: { a: [2] },
+    },
+    {
       name: "a non-text data with 成功",
       body: '{"code":1,"msg":"成功","data":[1]}',
       ok: false,
@@ -380,6 +392,55 @@ describe("the envelope", () => {
     const res = await client.get(url("env"));
     expect(res.dataText).toBe('{"score":8.0,"list":[1.50,2e3,-0.0],"id":12345678901234567890}');
     expect((res.data as { score: number }).score).toBe(8);
+    expect((res.data as { id: bigint }).id).toBe(12345678901234567890n);
+  });
+});
+
+describe("answers and the login they were sent under", () => {
+  it("keeps a late answer for parent A out of parent B's cache entry", async () => {
+    const headers = { "Cache-Control": "max-age=60" };
+    ctx.backend.script({ path: "kids", data: { who: "A" }, headers, delayMs: 80 });
+    ctx.backend.script({ path: "kids", data: { who: "B" }, headers, delayMs: 250 });
+    client.setToken("parent-a");
+    const a = client.get(url("kids"));
+    await vi.waitFor(() => expect(requestsTo("kids")).toHaveLength(1));
+    client.setToken("parent-b");
+    const b = client.get(url("kids"));
+    expect(((await a).data as { who: string }).who).toBe("A");
+    expect(((await b).data as { who: string }).who).toBe("B");
+    const again = await client.get(url("kids"));
+    expect((again.data as { who: string }).who).toBe("B");
+  });
+
+  it.each([
+    ["an envelope 401 sent under a replaced token", '{"code":401,"msg":"过期"}', 200, true, []],
+    [
+      "an envelope 401 for the current token",
+      '{"code":401,"msg":"过期"}',
+      200,
+      false,
+      ["toast:登录失效或未登录", "event:login"],
+    ],
+    ["an HTTP 401 sent under a replaced token", '{"code":401}', 401, true, []],
+  ])("%s", async (_name, rawBody, status, replaced, expected) => {
+    KxPlugin.kErrorCodes = APP_ERROR_CODES;
+    ctx.backend.script({ path: "who", rawBody, status, delayMs: 100 });
+    client.setToken("parent-a");
+    const res = client.get(url("who"));
+    await vi.waitFor(() => expect(requestsTo("who")).toHaveLength(1));
+    if (replaced) client.setToken("parent-b");
+    expect((await res).ok).toBe(false);
+    await tick();
+    expect(happened).toEqual(expected);
+  });
+
+  it("sends two identical GETs at once as two requests, each with its own answer", async () => {
+    ctx.backend.script({ path: "twice", status: 500, delayMs: 100 });
+    ctx.backend.script({ path: "twice", data: { n: 2 } });
+    const [first, second] = await Promise.all([client.get(url("twice")), client.get(url("twice"))]);
+    expect(requestsTo("twice")).toHaveLength(2);
+    expect(first.exception?.code).toBe(500);
+    expect(second.data).toEqual({ n: 2 });
   });
 });
 

@@ -35,6 +35,8 @@ export class DioClient {
 
   private dio: AppDio | null = null;
   private tokenInterceptor: TokenInterceptors | undefined;
+  /** Counts the changes of the token; an answer sent under an older count is stale. */
+  private generation = 0;
 
   private constructor() {}
 
@@ -42,6 +44,7 @@ export class DioClient {
   proInit(config: DioConfig = new DioConfig()): void {
     this.dio = new AppDio(config);
     this.tokenInterceptor = undefined;
+    this.generation += 1;
   }
 
   /** The configured client; using it before `proInit` is a programming error. */
@@ -51,15 +54,16 @@ export class DioClient {
   }
 
   /**
-   * Replaces the token interceptor with one for `token` ("" for none). A changed token also
-   * empties the response cache: its keys are URLs only, so a failed request after a change of
-   * login could otherwise be answered with the previous parent's data.
+   * Replaces the token interceptor with one for `token` ("" for none). A changed token starts
+   * a new login: the response cache is emptied and answers to requests sent before the change
+   * are kept apart (the cache key holds the login) and have no say over the new login.
    */
   setToken(token: string): void {
     const dio = this.appDio;
     const previous = this.tokenInterceptor?.token ?? "";
     this.removeToken();
-    const interceptor = new TokenInterceptors(token);
+    if (token !== previous) this.generation += 1;
+    const interceptor = new TokenInterceptors(token, this.generation);
     this.tokenInterceptor = interceptor;
     dio.addInterceptor(interceptor);
     if (token !== previous) dio.clearCache();
@@ -97,6 +101,7 @@ export class DioClient {
 
   private async request(method: Method, url: string, options: BodyOptions): Promise<DioResponse> {
     const dio = this.appDio;
+    const generation = this.generation;
     if (!(await this.checkNetWork())) return DioResponse.failure(new NetworkException(NETWORK_ERROR_MESSAGE));
     try {
       const response = await dio.axios.request({
@@ -106,7 +111,10 @@ export class DioClient {
         data: method === "GET" ? undefined : options.data,
         signal: options.signal,
       });
-      return handleResponse(response);
+      // An answer to a request sent under a login that has since been replaced: its business
+      // codes (a "login expired" above all) must not act on the current login.
+      const sentUnder = TokenInterceptors.of(response.config)?.generation ?? generation;
+      return handleResponse(response, sentUnder !== this.generation);
     } catch (error) {
       return handleException(error);
     }

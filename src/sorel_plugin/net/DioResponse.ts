@@ -1,3 +1,4 @@
+import { decodeJson } from "../utils/JsonCodec";
 import type { HttpException } from "./HttpException";
 
 /**
@@ -21,11 +22,12 @@ export class DioResponse {
   }
 
   /**
-   * `dataText` decoded from JSON (map, list, text, number, or null). Read it only when `ok`;
-   * without text it throws, and so does text that is not JSON.
+   * `dataText` decoded from JSON (map, list, text, number, or null); an integer beyond 2^53
+   * comes as a bigint with the server's digits. Read it only when `ok`; without text it
+   * throws, and so does text that is not JSON.
    */
   get data(): unknown {
     if (this.dataText === undefined) throw new Error("DioResponse.data read without data text");
-    return JSON.parse(this.dataText);
+    return decodeJson(this.dataText);
   }
 }

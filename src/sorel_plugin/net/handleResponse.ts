@@ -90,12 +90,15 @@ export function handleException(error: unknown): DioResponse {
   return DioResponse.failure(_parseException(error));
 }
 
-/** Turns an answer that arrived into a `DioResponse`; malformed envelopes throw. */
-export function handleResponse(response: HttpAnswer): DioResponse {
+/**
+ * Turns an answer that arrived into a `DioResponse`; malformed envelopes throw. `stale`: the
+ * request was sent under a login that has since been replaced (see `HttpTransformer`).
+ */
+export function handleResponse(response: HttpAnswer, stale = false): DioResponse {
   const status = response.status;
   if (status === 401) return DioResponse.failure(new UnauthorisedException("没有权限"));
   if (status !== undefined && status >= 200 && status < 300) {
-    return DefaultHttpTransformer.getInstance().parse(response);
+    return DefaultHttpTransformer.getInstance().parse(response, stale);
   }
   return DioResponse.failure(new BadRequestException(orAbsent(response.statusText), status));
 }

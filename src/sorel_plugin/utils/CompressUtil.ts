@@ -3,6 +3,7 @@ import { platform } from "../../platform";
 import { LocalFile } from "../../platform/tempfiles/LocalFile";
 import { DateUtil } from "./DateUtil";
 import { PluginToast } from "./PluginToast";
+import { timeStampFileName } from "./timeStampFileName";
 
 type Canvas = HTMLCanvasElement | OffscreenCanvas;
 
@@ -66,7 +67,7 @@ export class CompressUtil {
     const bytes = await CompressUtil.compress(file, portrait ? 540 : 4095, portrait ? 4095 : 540, 0.99);
     if (bytes) {
       try {
-        return new LocalFile(await platform.tempFiles.write(`${DateUtil.nowTimeStamp()}.jpg`, bytes));
+        return new LocalFile(await platform.tempFiles.write(timeStampFileName("jpg"), bytes));
       } catch {
         // A file that cannot be written is as good as no result.
       }

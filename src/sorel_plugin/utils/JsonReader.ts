@@ -1,3 +1,5 @@
+import type { JsonInt } from "./JsonCodec";
+
 /** A reply member of the wrong JSON type: the whole record is unreadable. */
 export class JsonFormatError extends Error {
   constructor(message: string) {
@@ -50,6 +52,16 @@ export class JsonReader {
     if (value === undefined) return undefined;
     if (typeof value !== "number" || !Number.isInteger(value)) this.wrong(key, "an integer", value);
     return value;
+  }
+
+  /**
+   * An id: a whole number kept exactly as the server wrote it, a bigint when it is beyond
+   * 2^53 (`int` refuses such a number rather than round it).
+   */
+  id(key: string): JsonInt | undefined {
+    const value = this.present(key);
+    if (typeof value === "bigint") return value;
+    return this.int(key);
   }
 
   num(key: string): number | undefined {

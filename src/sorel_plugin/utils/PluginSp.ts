@@ -1,4 +1,5 @@
 import { platform } from "../../platform";
+import { KxLog } from "./KxLog";
 
 /** The one key kept in protected storage instead of the plain preferences. */
 export const SECURE_KEYS = new Set(["token"]);
@@ -37,13 +38,25 @@ export class PluginSp {
 
   private async load(): Promise<void> {
     const store = platform.preferences;
-    for (const key of await store.keys()) {
-      const value = await store.get(key);
-      if (value !== null && !SECURE_KEYS.has(key)) this.memory.set(key, value);
+    try {
+      for (const key of await store.keys()) {
+        const value = await store.get(key);
+        if (value !== null && !SECURE_KEYS.has(key)) this.memory.set(key, value);
+      }
+    } catch {
+      // Preferences that cannot be read must not hold the splash for ever: this run starts
+      // from the defaults, and writes still go to the store.
+      this.memory.clear();
+      KxLog.logE("The preferences could not be read; this run starts with none");
     }
     for (const key of SECURE_KEYS) {
       // An older install kept the token in the plain store: move it once into protected storage.
-      const plain = await store.get(key);
+      let plain: string | null = null;
+      try {
+        plain = await store.get(key);
+      } catch {
+        // Unreadable preferences (logged above): the protected value alone serves.
+      }
       let secure: string | null;
       try {
         if (plain !== null) {

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { StringExtension } from "../../../sorel_plugin/lv/utils/StringExtension";
 import { PluginOss } from "../../../sorel_plugin/utils/PluginOss";
+import { useRefererImage } from "../../../sorel_plugin/widget/useRefererImage";
 
 export interface LVCachedNetworkImageProps {
   url: string;
@@ -41,8 +42,9 @@ function Asset({ src }: { src: string }) {
 }
 
 /**
- * A network picture that covers its box, through the browser's image cache. A URL that is
- * not absolute is never requested: the error view shows at once.
+ * A network picture that covers its box, requested with the "Referer" where the platform
+ * can send it (a device; see `useRefererImage`) and through the browser's image cache
+ * otherwise. A URL that is not absolute is never requested: the error view shows at once.
  */
 export function LVCachedNetworkImage({
   url,
@@ -59,11 +61,13 @@ export function LVCachedNetworkImage({
     phase: "loading",
   });
   const errorView = <Framed>{error ?? <Asset src="assets/back/error.png" />}</Framed>;
-  if (!StringExtension.isValidUrl(url)) return errorView;
+  const valid = StringExtension.isValidUrl(url);
+  const src = valid ? (resize ? PluginOss.setResize(url, Math.trunc(resizeWidth)) : url) : "";
+  const picture = useRefererImage(src);
+  if (!valid) return errorView;
 
-  const src = resize ? PluginOss.setResize(url, Math.trunc(resizeWidth)) : url;
   // A new address starts loading again.
-  const phase = state.src === src ? state.phase : "loading";
+  const phase = picture.failed ? "failed" : state.src === src ? state.phase : "loading";
   return (
     <div style={{ position: "relative", width, height, overflow: "hidden" }}>
       {phase === "failed" ? (
@@ -76,7 +80,7 @@ export function LVCachedNetworkImage({
             </div>
           )}
           <img
-            src={src}
+            src={picture.src}
             alt=""
             referrerPolicy="strict-origin-when-cross-origin"
             onLoad={() => setState({ src, phase: "loaded" })}

@@ -166,6 +166,16 @@ describe("CommonLoginController requests", () => {
     expect(requestsTo("parent/user/info")).toHaveLength(0);
   });
 
+  it("takes a 成功 reply whose data text is no JSON for a failed request: no token stored", async () => {
+    ctx.backend.script({ path: "login/parentPwd", rawBody: '{"code":1,"msg":"成功","data":"oops"}' });
+    await controller.loginByPassword(MOBILE, "pavo_123", true);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatch(/^请求失败：/);
+    expect(events).toEqual([]);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(stores.secure.values.has("token")).toBe(false);
+  });
+
   it("keeps the token but stays when the user record cannot be fetched", async () => {
     ctx.backend.script({ path: "parent/user/info", code: 500, msg: "服务异常" });
     await controller.loginByPassword(MOBILE, "pavo_123", true);

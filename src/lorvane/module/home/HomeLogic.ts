@@ -3,6 +3,7 @@ import { createElement } from "react";
 import type { Subscription } from "../../../platform/bus/BroadcastBus";
 import { Controller } from "../../../platform/framework/Controller";
 import { Nav } from "../../../platform/router";
+import { parseJsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { GlobalController } from "../../controller/GlobalController";
 import { BindStudentEvent } from "../../event/BindStudentEvent";
 import { HomeTabControllerEvent } from "../../event/HomeTabControllerEvent";
@@ -51,7 +52,7 @@ export class HomeLogic extends Controller {
       createElement(ChildPickerSheet, { items: gc.studentItems, current: gc.currentStudent.key }),
       { background: "#fff", topRadius: 8 },
     );
-    if (typeof key === "string" && key !== "") await gc.updateStudentChange(Number.parseInt(key, 10));
+    if (typeof key === "string" && key !== "") await gc.updateStudentChange(parseJsonInt(key));
   }
 
   override async onReady(): Promise<void> {

@@ -79,6 +79,25 @@ describe("UpdateDialogState", () => {
     expect(updater.listenerCount).toBe(0);
   });
 
+  it("starts one download for taps made before the downloader answers", async () => {
+    let answer: (accepted: boolean) => void = () => {};
+    updater.download = (settings) => {
+      updater.downloads.push(settings);
+      return new Promise((resolve) => {
+        answer = resolve;
+      });
+    };
+    const state = new UpdateDialogState(release({ download_url: "https://dl.example/p.apk" }));
+    state.startDownload();
+    state.startDownload();
+    expect(updater.downloads).toHaveLength(1);
+    answer(true);
+    await tick();
+    expect(logs).toEqual(["true"]);
+    state.startDownload();
+    expect(updater.downloads).toHaveLength(2);
+  });
+
   it("logs a refused job as false", async () => {
     updater.answer = false;
     new UpdateDialogState(release({})).startDownload();

@@ -36,18 +36,30 @@ export class UpdateDialogState {
   downloading = false;
   progress = 0;
   private subscription: ApkDownloadSubscription | null = null;
+  /** The downloader has the job but has not answered yet (on a device: the browser opens). */
+  private starting = false;
 
   constructor(readonly info: VersionInfo) {
     makeObservable(this, { downloading: observable, progress: observable, onMessage: action });
   }
 
-  /** "立即前往": hands the package to the downloader; ignored while a download runs. */
+  /**
+   * "立即前往": hands the package to the downloader. Ignored while a download runs and while
+   * the downloader has not yet answered the previous tap, so one tap starts one download.
+   */
   startDownload(): void {
-    if (this.downloading) return;
+    if (this.downloading || this.starting) return;
+    this.starting = true;
     this.subscription ??= platform.updater.listen((message) => this.onMessage(message));
     platform.updater.download(downloadSettingsOf(this.info)).then(
-      (accepted) => KxLog.logE(String(accepted)),
-      () => KxLog.logE("false"),
+      (accepted) => {
+        this.starting = false;
+        KxLog.logE(String(accepted));
+      },
+      () => {
+        this.starting = false;
+        KxLog.logE("false");
+      },
     );
   }
 

@@ -25,3 +25,29 @@ describe("sanitizeAgreementHtml", () => {
     expect(await sanitizeAgreementHtml(html)).toBe(expected);
   });
 });
+
+describe("sanitizeAgreementHtml and the app bar", () => {
+  it.each([
+    ["fixed", '<div style="position: fixed; inset: 0; z-index: 9999">盖住</div>', "<div"],
+    ["absolute", '<div style="position:absolute;top:0">盖住</div>', "<div"],
+    ["sticky", '<p style="position: sticky; top: 0">盖住</p>', "<p"],
+    ["-webkit-sticky", '<p style="position: -webkit-sticky">盖住</p>', "<p"],
+    ["fixed !important", '<p style="position: fixed !important">盖住</p>', "<p"],
+    ["an escaped property name", '<p style="pos\\69tion: fixed">盖住</p>', "<p"],
+  ])("drops an inline %s position", async (_, html, tag) => {
+    const out = await sanitizeAgreementHtml(html);
+    expect(out.startsWith(tag)).toBe(true);
+    expect(out).toContain("盖住");
+    expect(out).not.toMatch(/position|69tion/i);
+  });
+
+  it("keeps a relative position and the other declarations", async () => {
+    const out = await sanitizeAgreementHtml(
+      '<p style="position: relative; color: red; position: fixed">正文</p>',
+    );
+    expect(out).not.toContain("fixed");
+    expect(out).toContain("color: red");
+    const kept = await sanitizeAgreementHtml('<p style="position: relative; color: red">正文</p>');
+    expect(kept).toMatch(/^<p style="position: relative; color: red;?">正文<\/p>$/);
+  });
+});

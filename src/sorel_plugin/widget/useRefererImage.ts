@@ -1,0 +1,37 @@
+import { useEffect, useState } from "react";
+import { platform } from "../../platform";
+import { KxPlugin } from "../utils/KxPlugin";
+
+export interface RefererImage {
+  /** What the <img> shows; undefined while the picture is still being fetched. */
+  src: string | undefined;
+  /** The picture could not be had. */
+  failed: boolean;
+}
+
+/**
+ * The source of a network picture requested with the header "Referer" set to
+ * `KxPlugin.refererOrigin`. On a device the picture is fetched through the platform (which
+ * sends the header) and shown from its cached copy; in a browser, which cannot send the
+ * header, the URL goes to the <img> as it is. An empty URL loads nothing.
+ */
+export function useRefererImage(url: string): RefererImage {
+  const viaPlatform = platform.networkImages.sendsHeaders && url !== "";
+  const [loaded, setLoaded] = useState<{ url: string; src?: string; failed: boolean }>({
+    url: "",
+    failed: false,
+  });
+  useEffect(() => {
+    if (!viaPlatform) return;
+    let live = true;
+    platform.networkImages.load(url, { Referer: KxPlugin.refererOrigin }).then(
+      (src) => live && setLoaded({ url, src, failed: false }),
+      () => live && setLoaded({ url, failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url, viaPlatform]);
+  if (!viaPlatform) return { src: url, failed: false };
+  return loaded.url === url ? { src: loaded.src, failed: loaded.failed } : { src: undefined, failed: false };
+}
