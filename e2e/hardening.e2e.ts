@@ -1,11 +1,10 @@
-import { backend, expect, screenshot, test } from "./support";
+import { backend, expect, openLoggedOut, screenshot, test } from "./support";
 
 const MOBILE = "13800138000";
 
 test.describe("the login page under a parent's hands", () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto("/#/loginPage");
-    await expect(page.getByText("Hi ，欢迎登录Pavo成长")).toBeVisible();
+    await openLoggedOut(page);
   });
 
   test("a pasted code keeps its digits", async ({ page }) => {

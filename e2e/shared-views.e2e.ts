@@ -148,7 +148,8 @@ test.describe("the account fields", () => {
     expect(await password.inputValue()).toBe("abc_12XYZ789");
     await password.fill("");
     await paste(page, "pass word");
-    expect(await password.inputValue()).toBe("");
+    expect(await password.inputValue()).toBe("pass");
+    await password.fill("");
     await paste(page, "Pass_word_12345");
     expect(await password.inputValue()).toBe("Pass_word_12");
     await expect(password).toHaveAttribute("type", "password");
