@@ -2,6 +2,7 @@ import "fake-indexeddb/auto";
 import { installPlatform } from "../src/platform";
 import { FakeAppExit } from "../src/platform/appexit/fake";
 import { FakeBackKey } from "../src/platform/backkey/fake";
+import { FakeClipboard } from "../src/platform/clipboard/fake";
 import { FakeClock } from "../src/platform/clock/fake";
 import { FakeCrashReporter } from "../src/platform/crash/fake";
 import { FakeDeviceInfo } from "../src/platform/device/fake";
@@ -29,4 +30,5 @@ installPlatform({
   updater: new FakeUpdater(),
   appExit: new FakeAppExit(),
   webStorage: new FakeWebStorage(),
+  clipboard: new FakeClipboard(),
 });

@@ -2,6 +2,7 @@ import { version as appVersion } from "../../package.json";
 import type { PlatformServices } from "../platform";
 import { WebAppExit } from "../platform/appexit/web";
 import { WebBackKey } from "../platform/backkey/web";
+import { FakeClipboard } from "../platform/clipboard/fake";
 import { FakeClock } from "../platform/clock/fake";
 import { FakeCrashReporter } from "../platform/crash/fake";
 import { FakeDeviceInfo } from "../platform/device/fake";
@@ -32,6 +33,7 @@ export function createE2ePlatform(): { services: PlatformServices; fakes: Record
     // The exit screen is the browser's own; the e2e run reads its record of exits.
     appExit: new WebAppExit(),
     webStorage: new FakeWebStorage(),
+    clipboard: new FakeClipboard(),
   };
   return {
     services: {

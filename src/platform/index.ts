@@ -1,5 +1,6 @@
 import type { AppExitService } from "./appexit/types";
 import type { BackKeyService } from "./backkey/types";
+import type { ClipboardService } from "./clipboard/types";
 import type { Clock } from "./clock/types";
 import type { CrashReporterService } from "./crash/types";
 import type { DeviceInfoService } from "./device/types";
@@ -30,6 +31,7 @@ export interface PlatformServices {
   updater: UpdaterService;
   appExit: AppExitService;
   webStorage: WebStorageService;
+  clipboard: ClipboardService;
 }
 
 let current: PlatformServices | null = null;

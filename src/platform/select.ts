@@ -4,6 +4,8 @@ import { NativeAppExit } from "./appexit/native";
 import { WebAppExit } from "./appexit/web";
 import { CapacitorBackKey } from "./backkey/native";
 import { WebBackKey } from "./backkey/web";
+import { CapacitorClipboard } from "./clipboard/native";
+import { WebClipboard } from "./clipboard/web";
 import { SystemClock } from "./clock/web";
 import { NativeCrashReporter } from "./crash/native";
 import { WebCrashReporter } from "./crash/web";
@@ -50,6 +52,7 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
       updater: new NativeUpdater(),
       appExit: new NativeAppExit(),
       webStorage: new NativeWebStorage(),
+      clipboard: new CapacitorClipboard(),
     };
   }
   return {
@@ -66,6 +69,7 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
     updater: new WebUpdater(appVersion),
     appExit: new WebAppExit(),
     webStorage: new RegisteredWebStorage(),
+    clipboard: new WebClipboard(),
   };
 }
 
