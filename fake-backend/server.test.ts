@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { withBackend } from "../test/backend";
+import { loadFixtures } from "./fixtures/index";
 
 const ctx = withBackend();
 
@@ -50,7 +51,7 @@ describe("stand-in back end", () => {
     const { backend } = ctx;
     backend.state.parents.parents = [];
     await fetch(`${backend.urls.main}__control/reset`, { method: "POST" });
-    expect(backend.state.parents.parents.length).toBe(1);
+    expect(backend.state.parents).toEqual(loadFixtures().parents);
     expect(backend.log).toEqual([]);
   });
 });
