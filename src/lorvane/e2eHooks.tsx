@@ -1,6 +1,8 @@
 import { Get } from "../platform/framework/Get";
 import { definePage, Nav } from "../platform/router";
 import { GlobalController } from "./controller/GlobalController";
+import { ChildrenPage } from "./module/bind_children/ChildrenPage";
+import { InquiryStudentsPage } from "./module/bind_children/InquiryStudentsPage";
 import { HomeCollectionPage } from "./module/home/HomeCollectionPage";
 import { MessagePage } from "./module/message/MessagePage";
 
@@ -28,6 +30,14 @@ export const e2eHooks = {
   /** Pushes a page whose render throws. */
   pushCrashingPage(): void {
     void Nav.to(CrashProbePage, {});
+  },
+  /** Opens "我的孩子" as the personal centre will. */
+  pushChildrenPage(): void {
+    void Nav.to(ChildrenPage, {});
+  },
+  /** Opens the binding page as the bind-a-child prompt will. */
+  pushInquiryStudentsPage(): void {
+    void Nav.to(InquiryStudentsPage, {});
   },
   currentRoute(): string {
     return Nav.currentRoute;
