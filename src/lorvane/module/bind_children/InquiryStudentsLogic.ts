@@ -110,14 +110,14 @@ export class InquiryStudentsLogic extends Controller implements InquiryListener 
     if (this.mounted) this.relation = text;
   }
 
-  /** The main button's tap. */
-  onButton(): void {
+  /** The main button's tap; settles when its request has been answered. */
+  async onButton(): Promise<void> {
     switch (this.button) {
       case "inquiry":
-        void this.controller.inquiry(this.idNum, this.name, this.idCard);
+        await this.controller.inquiry(this.idNum, this.name, this.idCard);
         break;
       case "bind":
-        void this.controller.bindStudent(this.relation, this.name, this.idNum, this.idCard);
+        await this.controller.bindStudent(this.relation, this.name, this.idNum, this.idCard);
         break;
       case "back":
         if (this.mounted) this.onBackEvent(false);

@@ -255,7 +255,7 @@ export const InquiryStudentsPage = definePage(
               <button
                 type="button"
                 className={styles.submit}
-                onClick={() => logic.onButton()}
+                onClick={() => void logic.onButton()}
                 style={{
                   ...DecorationUtil.submitDecoration(),
                   width: rw(270),
