@@ -179,7 +179,8 @@ const ParentLimit = observer(function ParentLimit({ logic }: { logic: InquiryStu
         <span className={styles.grey}>{`${logic.bindFailItems.length}个学生，超过绑定限制`}</span>
       </div>
       <div className={styles.line} style={{ fontSize: rw(14), marginTop: rw(10) }}>
-        {`如您有多个孩子需要绑定，请致电${settings.bindSupportPhone}`}
+        如您有多个孩子需要绑定，请致电
+        <span style={{ whiteSpace: "nowrap" }}>{settings.bindSupportPhone}</span>
       </div>
     </>
   );
