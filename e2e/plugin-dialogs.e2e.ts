@@ -1,18 +1,10 @@
 import type { Page } from "@playwright/test";
-import { animationsSettled, expect, pressBack, screenshot, test } from "./support";
+import { animationsSettled, expect, openHarness, pressBack, screenshot, test } from "./support";
 
 type Harness = {
   PluginDialog: { dismissLoading(): void; showLoading(o?: { text?: string }): void };
   Nav: { currentRoute: string; isDialogOpen: boolean; stack: { kind: string; name: string }[] };
 };
-
-/** The bench is opened by the e2e build's own switch once the app runs, never by an address. */
-async function openHarness(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByTestId("splash")).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __e2e: { openHarness(): void } }).__e2e.openHarness());
-  await expect(page.getByText("组件测试台")).toBeVisible();
-}
 
 /** A screenshot once the fade-in of the barrier and the dialog is over. */
 async function shot(page: Page, name: string): Promise<void> {

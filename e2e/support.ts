@@ -120,3 +120,11 @@ export async function pressBack(page: Page): Promise<void> {
   // One more task of the page: the key's own promise steps have run by then.
   await page.evaluate(() => 0);
 }
+
+/** The component bench, opened by the e2e build's own switch once the app runs, never by an address. */
+export async function openHarness(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("splash")).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __e2e: { openHarness(): void } }).__e2e.openHarness());
+  await expect(page.getByText("组件测试台")).toBeVisible();
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { withBackend } from "../test/backend";
+import { loadFixtures } from "./fixtures/index";
 import { MAX_JSON_BODY_BYTES, MAX_LOGGED_REQUESTS } from "./server";
 
 const ctx = withBackend();
@@ -51,7 +52,7 @@ describe("stand-in back end", () => {
     const { backend } = ctx;
     backend.state.parents.parents = [];
     await fetch(`${backend.urls.main}__control/reset`, { method: "POST" });
-    expect(backend.state.parents.parents.length).toBe(1);
+    expect(backend.state.parents).toEqual(loadFixtures().parents);
     expect(backend.log).toEqual([]);
   });
 

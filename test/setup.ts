@@ -3,6 +3,7 @@ import "fake-indexeddb/auto";
 import { installPlatform } from "../src/platform";
 import { FakeAppExit } from "../src/platform/appexit/fake";
 import { FakeBackKey } from "../src/platform/backkey/fake";
+import { FakeClipboard } from "../src/platform/clipboard/fake";
 import { FakeClock } from "../src/platform/clock/fake";
 import { FakeCrashReporter } from "../src/platform/crash/fake";
 import { FakeDeviceInfo } from "../src/platform/device/fake";
@@ -33,6 +34,7 @@ installPlatform({
   appExit: new FakeAppExit(),
   webStorage: new FakeWebStorage(),
   networkImages: new FakeNetworkImages(),
+  clipboard: new FakeClipboard(),
 });
 
 // Every test starts on a fresh process's statics.

@@ -1,6 +1,7 @@
 import type { BackendModule } from "../types";
 import { app } from "./app";
 import { appUse } from "./appUse";
+import { bindChildren } from "./bindChildren";
 import { login } from "./login";
 import { oss } from "./oss";
 import { paging } from "./paging";
@@ -8,4 +9,4 @@ import { stubs } from "./stubs";
 import { user } from "./user";
 
 /** Every endpoint module; each later feature adds its own file here. */
-export const modules: BackendModule[] = [stubs, user, oss, appUse, paging, app, login];
+export const modules: BackendModule[] = [stubs, user, oss, appUse, paging, app, login, bindChildren];

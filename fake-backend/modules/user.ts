@@ -5,7 +5,7 @@ import type { BackendModule, BackendState } from "../types";
 // biome-ignore lint/suspicious/noExplicitAny: fixtures are free-form JSON
 type Json = any;
 
-function familyOf(state: BackendState, parentId: number): Json {
+export function familyOf(state: BackendState, parentId: number): Json {
   state.family ??= {};
   state.family[parentId] ??= { school_student_id: null, is_nursery_school: 1, children: [] };
   return state.family[parentId];

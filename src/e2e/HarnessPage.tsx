@@ -2,6 +2,8 @@ import { Button } from "antd-mobile";
 import { useState } from "react";
 import { Nav } from "../platform/router";
 import { AuditMediaDialog } from "../sorel_plugin/lv/dialog/AuditMediaDialog";
+import { LVPicker } from "../sorel_plugin/lv/utils/LVPicker";
+import { KeyValue } from "../sorel_plugin/model/KeyValue";
 import { KxPlugin } from "../sorel_plugin/utils/KxPlugin";
 import { PluginDialog } from "../sorel_plugin/utils/PluginDialog";
 import { PluginToast } from "../sorel_plugin/utils/PluginToast";
@@ -104,6 +106,56 @@ export function HarnessPage() {
       },
     ],
     ["小组件", () => setViews((v) => !v)],
+    [
+      "单列选择",
+      () =>
+        LVPicker.showSinglePicker(
+          ["母子", "母女", "父子", "父女", "其他"],
+          (t, i) => note(`选择：${t} ${i}`),
+          "父子",
+        ),
+    ],
+    [
+      "日期选择",
+      () =>
+        void LVPicker.showCustomDatePicker(
+          (d) => note(`日期：${d.toLocaleString("zh-CN", { hour12: false })}`),
+          new Date(2024, 8, 2, 8, 30, 45),
+        ),
+    ],
+    [
+      "单选筛选",
+      () =>
+        PluginDialog.showFilter(
+          [
+            new KeyValue("1", "王小雨-幼儿园"),
+            new KeyValue("2", "王小川-小学"),
+            new KeyValue("3", "李小满-小学"),
+          ],
+          (kv) => note(`筛选：${kv.key} ${kv.value}`),
+          new KeyValue("3", "李小满"),
+        ),
+    ],
+    [
+      "多选筛选",
+      () => {
+        const items = ["全部", "一班", "二班", "三班"].map((v, i) => new KeyValue(String(i), v));
+        PluginDialog.showFilterMul(
+          items,
+          (list) => note(`多选：${list.map((kv) => kv.value).join(",")}`),
+          [items[1], new KeyValue("2", "二班")],
+          items[0],
+        );
+      },
+    ],
+    [
+      "确认框中筛选",
+      () =>
+        PluginDialog.showMakeSure(() => {
+          PluginDialog.showFilter([new KeyValue("1", "一")], () => {});
+          note(`顶层：${Nav.stack.at(-1)?.kind}`);
+        }, "筛选确认"),
+    ],
   ];
 
   return (

@@ -2,6 +2,7 @@ import { version as appVersion } from "../../package.json";
 import type { PlatformServices } from "../platform";
 import { WebAppExit } from "../platform/appexit/web";
 import { WebBackKey } from "../platform/backkey/web";
+import { FakeClipboard } from "../platform/clipboard/fake";
 import { FakeClock } from "../platform/clock/fake";
 import { FakeCrashReporter } from "../platform/crash/fake";
 import { FakeDeviceInfo } from "../platform/device/fake";
@@ -35,6 +36,7 @@ export function createE2ePlatform(): { services: PlatformServices; fakes: Record
     webStorage: new FakeWebStorage(),
     // Plays the browser unless a journey switches it to a device's header-carrying loads.
     networkImages: new FakeNetworkImages(),
+    clipboard: new FakeClipboard(),
   };
   return {
     services: {

@@ -1,5 +1,6 @@
 import type { AppExitService } from "./appexit/types";
 import type { BackKeyService } from "./backkey/types";
+import type { ClipboardService } from "./clipboard/types";
 import type { Clock } from "./clock/types";
 import type { CrashReporterService } from "./crash/types";
 import type { DeviceInfoService } from "./device/types";
@@ -32,6 +33,7 @@ export interface PlatformServices {
   appExit: AppExitService;
   webStorage: WebStorageService;
   networkImages: NetworkImageService;
+  clipboard: ClipboardService;
 }
 
 let current: PlatformServices | null = null;

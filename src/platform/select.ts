@@ -4,6 +4,8 @@ import { NativeAppExit } from "./appexit/native";
 import { WebAppExit } from "./appexit/web";
 import { CapacitorBackKey } from "./backkey/native";
 import { WebBackKey } from "./backkey/web";
+import { CapacitorClipboard } from "./clipboard/native";
+import { WebClipboard } from "./clipboard/web";
 import { SystemClock } from "./clock/web";
 import { NativeCrashReporter } from "./crash/native";
 import { WebCrashReporter } from "./crash/web";
@@ -53,6 +55,7 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
       appExit: new NativeAppExit(),
       webStorage: new NativeWebStorage(),
       networkImages: new NativeNetworkImages(),
+      clipboard: new CapacitorClipboard(),
     };
   }
   return {
@@ -70,6 +73,7 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
     appExit: new WebAppExit(),
     webStorage: new RegisteredWebStorage(),
     networkImages: new WebNetworkImages(),
+    clipboard: new WebClipboard(),
   };
 }
 

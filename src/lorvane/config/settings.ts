@@ -43,4 +43,6 @@ export const settings = {
   urlSettingAccessCode: text("VITE_URL_SETTING_ACCESS_CODE", "10293847561"),
   /** When the app was built ("yyyy-MM-dd HH:mm:ss.SSSSSS"); the build sets VITE_BUILD_TIME. */
   buildTime: text("VITE_BUILD_TIME", ""),
+  /** The maker's support line named where a parent has reached the limit of bound children; VITE_BIND_SUPPORT_PHONE. */
+  bindSupportPhone: text("VITE_BIND_SUPPORT_PHONE", "400-830-6652"),
 } as const;

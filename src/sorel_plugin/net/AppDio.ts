@@ -1,5 +1,6 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { type AxiosCacheInstance, buildKeyGenerator, setupCache } from "axios-cache-interceptor";
+import { encodeJson } from "../utils/JsonCodec";
 import { KxLog } from "../utils/KxLog";
 import { cacheHeaderInterpreter } from "./cacheHeaderInterpreter";
 import type { DioConfig } from "./DioConfig";
@@ -36,6 +37,13 @@ const keyOf = buildKeyGenerator((config) => ({
   login: TokenInterceptors.of(config)?.generation ?? 0,
 }));
 
+function isJsonBody(data: unknown): boolean {
+  if (Array.isArray(data)) return true;
+  if (data === null || typeof data !== "object") return false;
+  const proto = Object.getPrototypeOf(data);
+  return proto === Object.prototype || proto === null;
+}
+
 /** A request interceptor of the client's list. */
 export interface RequestInterceptor {
   onRequest(
@@ -65,6 +73,9 @@ export class AppDio {
       timeout: Math.max(config.connectTimeout, config.sendTimeout, config.receiveTimeout),
       responseType: "text",
       transformResponse: [(data: unknown) => data],
+      // Bodies are written by the same codec that reads answers, so an id beyond 2^53 read
+      // from one answer goes back to the server exactly as it was written.
+      transformRequest: [(data: unknown) => (isJsonBody(data) ? encodeJson(data) : data)],
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
       // Direct unless setProxy says otherwise; environment proxies are not followed.
       proxy: false,

@@ -1,11 +1,15 @@
 import type { ReactNode } from "react";
 import { Nav } from "../../platform/router";
 import { LVDefaultDialog } from "../lv/dialog/LVDefaultDialog";
+import type { KeyValue } from "../model/KeyValue";
+import { FilterMulWidget } from "../widget/FilterMulWidget";
+import { FilterWidget } from "../widget/FilterWidget";
 import { MakeSurePadDialog } from "../widget/MakeSurePadDialog";
 import { PluginComingLaterSheet } from "../widget/PluginComingLaterSheet";
 import { PluginLoadingCard } from "../widget/PluginLoadingCard";
 import { PluginMakeSureAlert } from "../widget/PluginMakeSureAlert";
 import { KxPlugin } from "./KxPlugin";
+import { PluginScreen } from "./PluginScreen";
 
 /** The maker's pad-size apps get the large confirm dialog. */
 const PAD_APP_CODES = new Set(["KXBOP", "KXFEN", "WUNA"]);
@@ -85,5 +89,41 @@ export class PluginDialog {
   /** The file picker sheet of the web pages (no open-dialog check). */
   static showChooseFileDialog(_context: unknown, _model: unknown, _call: (result: unknown) => void): void {
     void Nav.bottomSheet(<PluginComingLaterSheet title="选择文件" topRadius={16} />);
+  }
+
+  /**
+   * The single-choice wheel over `items` (at least one), starting at the item with
+   * `defaultItem`'s key. Dropped while a dialog is open; closing it any way but "确定" runs
+   * no callback.
+   */
+  static showFilter(
+    items: readonly KeyValue[],
+    onSure: (item: KeyValue) => void,
+    defaultItem?: KeyValue,
+  ): void {
+    if (Nav.isDialogOpen) return;
+    const r = PluginScreen.getRatio();
+    void Nav.bottomSheet(<FilterWidget items={items} onSure={onSure} defaultItem={defaultItem} />, {
+      name: "FilterWidget",
+      background: "#FFFFFF",
+      topRadius: 16 * r,
+    });
+  }
+
+  /**
+   * The multiple-choice list over `items`, starting from a copy of `selected`, with an
+   * optional item that excludes all others. Dropped while a dialog is open.
+   */
+  static showFilterMul(
+    items: readonly KeyValue[],
+    onSure: (selected: KeyValue[]) => void,
+    selected: readonly KeyValue[],
+    exclusiveItem?: KeyValue,
+  ): void {
+    if (Nav.isDialogOpen) return;
+    void Nav.bottomSheet(
+      <FilterMulWidget items={items} onSure={onSure} selected={selected} exclusiveItem={exclusiveItem} />,
+      { name: "FilterMulWidget", background: "#FFFFFF", topRadius: 16 },
+    );
   }
 }

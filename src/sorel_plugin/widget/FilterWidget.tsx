@@ -1,0 +1,132 @@
+import { PickerView } from "antd-mobile";
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, useEffect, useState } from "react";
+import { Nav, useRoute } from "../../platform/router";
+import type { KeyValue } from "../model/KeyValue";
+import { KxPlugin } from "../utils/KxPlugin";
+import { PluginScreen } from "../utils/PluginScreen";
+import { cssColor } from "../utils/rgba";
+
+export interface FilterWidgetProps {
+  onSure: (item: KeyValue) => void;
+  defaultItem?: KeyValue;
+  /** Never empty: its first item is the starting choice. */
+  items: readonly KeyValue[];
+}
+
+/** The item under the wheel's centre line. */
+export class FilterState {
+  selectItem: KeyValue;
+  index = 0;
+
+  constructor(readonly widget: FilterWidgetProps) {
+    this.selectItem = widget.items[0];
+    makeObservable(this, { selectItem: observableRef, index: observable, onSelectedItemChanged: action });
+  }
+
+  /** After the first frame: the wheel moves to the first item with the default item's key. */
+  jumpToDefault(): void {
+    const key = this.widget.defaultItem?.key;
+    if (key === undefined) return;
+    const index = this.widget.items.findIndex((item) => item.key === key);
+    if (index >= 0) this.onSelectedItemChanged(index);
+  }
+
+  onSelectedItemChanged(index: number): void {
+    const item = this.widget.items[index];
+    if (!item) return;
+    this.index = index;
+    this.selectItem = item;
+  }
+
+  /** Closes the sheet, then hands over the chosen item. */
+  onSure(close: () => void): void {
+    close();
+    this.widget.onSure(this.selectItem);
+  }
+}
+
+/** The single-choice sheet: "当前选择：" and the item, the wheel, "取消" and "确定". */
+export const FilterWidget = observer(function FilterWidget(props: FilterWidgetProps) {
+  const [state] = useState(() => new FilterState(props));
+  const { id } = useRoute();
+  const r = PluginScreen.getRatio();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => state.jumpToDefault());
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
+  const close = () => Nav.remove(id);
+  const button: CSSProperties = {
+    width: 100 * r,
+    height: 40 * r,
+    borderRadius: 25 * r,
+    fontSize: 14 * r,
+    boxSizing: "border-box",
+  };
+  return (
+    <div
+      data-testid="filter-widget"
+      style={{ height: 350 * r, display: "flex", flexDirection: "column", background: "#fff" }}
+    >
+      <div
+        style={{
+          padding: `${16 * r}px ${16 * r}px ${12 * r}px`,
+          fontSize: 16 * r,
+          fontWeight: 500,
+          color: "#333333",
+          borderBottom: "1px solid #F8F8F8",
+          textAlign: "center",
+        }}
+      >
+        {`当前选择：${state.selectItem?.value ?? ""}`}
+      </div>
+      <div style={{ flex: 1, display: "flex", alignItems: "center" }}>
+        <PickerView
+          columns={[props.items.map((item, i) => ({ label: item.value, value: String(i) }))]}
+          value={[String(state.index)]}
+          onChange={(value) => state.onSelectedItemChanged(Number(value[0]))}
+          renderLabel={(column) => (
+            <span style={{ opacity: column.value === String(state.index) ? 1 : 0.5 }}>{column.label}</span>
+          )}
+          style={
+            {
+              width: "100%",
+              "--height": `${36 * r * 5}px`,
+              "--item-height": `${36 * r}px`,
+              "--item-font-size": `${16 * r}px`,
+              color: "#333333",
+            } as CSSProperties
+          }
+        />
+      </div>
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "space-evenly",
+          padding: `${12 * r}px 0 calc(${16 * r}px + env(safe-area-inset-bottom))`,
+        }}
+      >
+        <button
+          type="button"
+          onClick={close}
+          style={{
+            ...button,
+            background: "#fff",
+            border: "1px solid #D8D8D8",
+            color: cssColor(KxPlugin.kColorBlackText),
+          }}
+        >
+          取消
+        </button>
+        <button
+          type="button"
+          onClick={() => state.onSure(close)}
+          style={{ ...button, border: 0, background: cssColor(KxPlugin.kColorAccent), color: "#fff" }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+});
