@@ -6,6 +6,7 @@ import { FakeClock } from "../src/platform/clock/fake";
 import { FakeCrashReporter } from "../src/platform/crash/fake";
 import { FakeDeviceInfo } from "../src/platform/device/fake";
 import { FakeNetworkReachability } from "../src/platform/network/fake";
+import { FakePermissions } from "../src/platform/permissions/fake";
 import { FakeSecureStore } from "../src/platform/securestorage/fake";
 import { FakeStatusBar } from "../src/platform/statusbar/fake";
 import { FakePreferencesStore } from "../src/platform/storage/fake";
@@ -29,4 +30,5 @@ installPlatform({
   updater: new FakeUpdater(),
   appExit: new FakeAppExit(),
   webStorage: new FakeWebStorage(),
+  permissions: new FakePermissions(),
 });

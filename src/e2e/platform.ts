@@ -6,6 +6,7 @@ import { FakeClock } from "../platform/clock/fake";
 import { FakeCrashReporter } from "../platform/crash/fake";
 import { FakeDeviceInfo } from "../platform/device/fake";
 import { FakeNetworkReachability } from "../platform/network/fake";
+import { FakePermissions } from "../platform/permissions/fake";
 import { WebSecureStore } from "../platform/securestorage/web";
 import { FakeStatusBar } from "../platform/statusbar/fake";
 import { WebPreferencesStore } from "../platform/storage/web";
@@ -20,8 +21,9 @@ import { FakeWechat } from "../platform/wechat/fake";
  * Only the e2e build imports this module, so no fake reaches a production bundle.
  */
 export function createE2ePlatform(): { services: PlatformServices; fakes: Record<string, unknown> } {
+  const device = new FakeDeviceInfo();
   const fakes = {
-    device: new FakeDeviceInfo(),
+    device,
     network: new FakeNetworkReachability(),
     tempFiles: new FakeTempFiles(),
     crashReporter: new FakeCrashReporter(),
@@ -32,6 +34,7 @@ export function createE2ePlatform(): { services: PlatformServices; fakes: Record
     // The exit screen is the browser's own; the e2e run reads its record of exits.
     appExit: new WebAppExit(),
     webStorage: new FakeWebStorage(),
+    permissions: new FakePermissions(device),
   };
   return {
     services: {

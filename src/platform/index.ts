@@ -4,6 +4,7 @@ import type { Clock } from "./clock/types";
 import type { CrashReporterService } from "./crash/types";
 import type { DeviceInfoService } from "./device/types";
 import type { NetworkReachability } from "./network/types";
+import type { PermissionsService } from "./permissions/types";
 import type { SecureStore } from "./securestorage/types";
 import type { StatusBarService } from "./statusbar/types";
 import type { PreferencesStore } from "./storage/types";
@@ -30,6 +31,7 @@ export interface PlatformServices {
   updater: UpdaterService;
   appExit: AppExitService;
   webStorage: WebStorageService;
+  permissions: PermissionsService;
 }
 
 let current: PlatformServices | null = null;

@@ -12,6 +12,8 @@ import { WebDeviceInfo } from "./device/web";
 import { installPlatform, type PlatformServices } from "./index";
 import { CapacitorNetworkReachability } from "./network/native";
 import { WebNetworkReachability } from "./network/web";
+import { NativePermissions } from "./permissions/native";
+import { WebPermissions } from "./permissions/web";
 import { NativeSecureStore } from "./securestorage/native";
 import { WebSecureStore } from "./securestorage/web";
 import { CapacitorStatusBar } from "./statusbar/native";
@@ -50,6 +52,7 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
       updater: new NativeUpdater(),
       appExit: new NativeAppExit(),
       webStorage: new NativeWebStorage(),
+      permissions: new NativePermissions(),
     };
   }
   return {
@@ -66,6 +69,7 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
     updater: new WebUpdater(appVersion),
     appExit: new WebAppExit(),
     webStorage: new RegisteredWebStorage(),
+    permissions: new WebPermissions(),
   };
 }
 
