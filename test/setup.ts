@@ -1,17 +1,23 @@
 import "fake-indexeddb/auto";
 import { installPlatform } from "../src/platform";
 import { FakeAppExit } from "../src/platform/appexit/fake";
+import { FakeAssetPicker } from "../src/platform/assetpicker/fake";
 import { FakeBackKey } from "../src/platform/backkey/fake";
+import { FakeCamera } from "../src/platform/camera/fake";
 import { FakeClock } from "../src/platform/clock/fake";
 import { FakeCrashReporter } from "../src/platform/crash/fake";
 import { FakeDeviceInfo } from "../src/platform/device/fake";
+import { FakeDocumentPicker } from "../src/platform/documentpicker/fake";
+import { FakeGallerySaver } from "../src/platform/gallerysaver/fake";
 import { FakeNetworkReachability } from "../src/platform/network/fake";
 import { FakePermissions } from "../src/platform/permissions/fake";
 import { FakeSecureStore } from "../src/platform/securestorage/fake";
+import { FakeShareSheet } from "../src/platform/sharesheet/fake";
 import { FakeStatusBar } from "../src/platform/statusbar/fake";
 import { FakePreferencesStore } from "../src/platform/storage/fake";
 import { FakeTempFiles } from "../src/platform/tempfiles/fake";
 import { FakeUpdater } from "../src/platform/updater/fake";
+import { FakeVideoThumbnail } from "../src/platform/videothumbnail/fake";
 import { FakeWebStorage } from "../src/platform/webstorage/fake";
 import { FakeWechat } from "../src/platform/wechat/fake";
 
@@ -31,4 +37,10 @@ installPlatform({
   appExit: new FakeAppExit(),
   webStorage: new FakeWebStorage(),
   permissions: new FakePermissions(),
+  assetPicker: new FakeAssetPicker(),
+  camera: new FakeCamera(),
+  documentPicker: new FakeDocumentPicker(),
+  gallerySaver: new FakeGallerySaver(),
+  shareSheet: new FakeShareSheet(),
+  videoThumbnail: new FakeVideoThumbnail(),
 });

@@ -12,7 +12,8 @@ describe("the browser's temporary folder", () => {
       ["../../etc/passwd", "passwd"],
       ["a\\b\\c.jpg", "c.jpg"],
       ["..", "file"],
-      ["x\u0000y?.png", "x_y_.png"],
+      ["x\u0000y?.png", "x_y?.png"],
+      ["周报.pdf?v=2", "周报.pdf?v=2"],
     ]) {
       expect(await files.write(name, new Uint8Array([1]))).toBe(`${dir}/${safe}`);
     }
