@@ -13,7 +13,7 @@ import { KxPhotoPreviewPage } from "../sorel_plugin/media/KxPhotoPreviewPage";
 import { PdfPreviewPage } from "../sorel_plugin/media/PdfPreviewPage";
 import { saveWithLoading } from "../sorel_plugin/media/saveWithLoading";
 import { KxMediaModel } from "../sorel_plugin/model/KxMediaModel";
-import { DioClient } from "../sorel_plugin/net/DioClient";
+import { LoraImage } from "../sorel_plugin/model/LoraImage";
 import { KxPluginDeviceInfo } from "../sorel_plugin/utils/KxPluginDeviceInfo";
 import { PluginSettings } from "../sorel_plugin/utils/PluginSettings";
 import { PermissionType } from "../sorel_plugin/utils/permission/PermissionType";
@@ -95,10 +95,15 @@ function gridOf(name: string): PhotoFrameWidgetProps {
 export const MediaHarnessPage = observer(function MediaHarnessPage() {
   const route = useRoute();
   const grid = gridOf(route.parameters.grid ?? "leave");
-  // Uploads are signed for a signed-in parent; the journey names the fixture parent's token.
-  if (route.parameters.token) DioClient.getInstance().setToken(route.parameters.token);
   const [log, setLog] = useState<string[]>([]);
   const note = (line: string) => setLog((l) => [...l, line]);
+  // A draft restored into the list while the sheet is open, as a composer may do.
+  (window as unknown as { __mediaHarness: unknown }).__mediaHarness = {
+    restoreDocument: () =>
+      Get.find(PhotoFrameController, photoFrameTag(grid.type)).resources.push(
+        new LoraImage({ url: "task/20240901/plan.pdf", fileType: 4, status: 2 }),
+      ),
+  };
   const five = ["photo.jpg", "photo.jpg?2", "photo.jpg?3", "photo.jpg?4", "photo.jpg?5"].map(media);
 
   const actions: [string, () => void][] = [

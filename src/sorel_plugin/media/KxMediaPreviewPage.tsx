@@ -1,6 +1,5 @@
 import ImageViewer from "antd-mobile/es/components/image-viewer";
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
 import { usePut } from "../../platform/framework/usePut";
 import { definePage, useRoute } from "../../platform/router";
 import type { KxMediaModel } from "../model/KxMediaModel";
@@ -9,6 +8,7 @@ import { PluginScreen } from "../utils/PluginScreen";
 import { KxTextView } from "../widget/KxTextView";
 import { KxMediaPreviewState } from "./KxMediaPreviewState";
 import { DownloadFab, MediaBackButton, OVER_VIEWER } from "./MediaChrome";
+import styles from "./MediaPreview.module.css";
 
 export interface KxMediaPreviewPageProps {
   /** At least one item. */
@@ -41,14 +41,13 @@ export const KxMediaPreviewPage = definePage(
   observer(function KxMediaPreviewPage({ data, index }: KxMediaPreviewPageProps) {
     const route = useRoute();
     const state = usePut(() => new KxMediaPreviewState(data, index), `media-preview-${route.id}`);
-    const box = useRef<HTMLDivElement>(null);
     const r = PluginScreen.getRatio();
     const images = data.map((m) =>
       m.type === 1 || m.type === 2 ? PluginOss.setResize(m.coverUrl, 1080) : `#item-${m.type}`,
     );
     return (
       <div
-        ref={box}
+        className={styles.page}
         data-testid="media-preview"
         style={{ position: "absolute", inset: 0, background: "#000" }}
       >
@@ -57,7 +56,7 @@ export const KxMediaPreviewPage = definePage(
           images={images}
           defaultIndex={index}
           onIndexChange={(i) => state.pageChanged(i)}
-          getContainer={() => box.current ?? document.body}
+          getContainer={null}
           imageRender={(_image, { index: i }) => {
             const m = data[i];
             if (m.type === 1 || m.type === 2) return null;

@@ -1,11 +1,11 @@
 import ImageViewer from "antd-mobile/es/components/image-viewer";
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
 import { usePut } from "../../platform/framework/usePut";
 import { definePage, useRoute } from "../../platform/router";
 import { PluginScreen } from "../utils/PluginScreen";
 import { KxTextView } from "../widget/KxTextView";
 import { DownloadFab, MediaBackButton, OVER_VIEWER } from "./MediaChrome";
+import styles from "./MediaPreview.module.css";
 import { PhotoPreviewState } from "./PhotoPreviewState";
 
 export interface KxPhotoPreviewPageProps {
@@ -38,11 +38,10 @@ export const KxPhotoPreviewPage = definePage(
         }),
       `photo-preview-${route.id}`,
     );
-    const box = useRef<HTMLDivElement>(null);
     const r = PluginScreen.getRatio();
     return (
       <div
-        ref={box}
+        className={styles.page}
         data-testid="photo-preview"
         style={{ position: "absolute", inset: 0, background: "#000" }}
       >
@@ -52,7 +51,7 @@ export const KxPhotoPreviewPage = definePage(
           defaultIndex={props.index}
           onIndexChange={(i) => state.pageChanged(i)}
           onClose={() => state.tapPhoto()}
-          getContainer={() => box.current ?? document.body}
+          getContainer={null}
         />
         <MediaBackButton onBack={() => state.back()} big={props.useBigBackButton} />
         <div

@@ -143,7 +143,8 @@ export class PhotoFrameActions {
   }
 
   showChooseDialog(): void {
-    void Nav.bottomSheet(createElement(PhotoFrameChooseSheet, { actions: this }), {
+    // The items are those of the moment the sheet opens, as a built sheet keeps them.
+    void Nav.bottomSheet(createElement(PhotoFrameChooseSheet, { actions: this, items: this.pickItems() }), {
       background: "#FFFFFF",
       topRadius: 12,
     });

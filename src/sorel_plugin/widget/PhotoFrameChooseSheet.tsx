@@ -1,16 +1,11 @@
-import { observer } from "mobx-react-lite";
 import { PluginScreen } from "../utils/PluginScreen";
 import { ScreenUtils } from "../utils/ScreenUtils";
 import { CloseCross } from "./CloseCross";
 import { KxTextView } from "./KxTextView";
-import type { PhotoFrameActions } from "./PhotoFrameActions";
+import type { PhotoFrameActions, PickItem } from "./PhotoFrameActions";
 
 /** The sheet of ways to add an attachment: a title with a close cross, then three items a row. */
-export const PhotoFrameChooseSheet = observer(function PhotoFrameChooseSheet({
-  actions,
-}: {
-  actions: PhotoFrameActions;
-}) {
+export function PhotoFrameChooseSheet({ actions, items }: { actions: PhotoFrameActions; items: PickItem[] }) {
   const r = PluginScreen.getRatio();
   return (
     <div
@@ -42,7 +37,7 @@ export const PhotoFrameChooseSheet = observer(function PhotoFrameChooseSheet({
         </button>
       </div>
       <div style={{ display: "flex", flexWrap: "wrap" }}>
-        {actions.pickItems().map((item) => (
+        {items.map((item) => (
           <button
             key={item.label}
             type="button"
@@ -66,4 +61,4 @@ export const PhotoFrameChooseSheet = observer(function PhotoFrameChooseSheet({
       <div style={{ height: ScreenUtils.safeTabBar + 20 * r }} />
     </div>
   );
-});
+}
