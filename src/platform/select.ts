@@ -2,30 +2,20 @@ import { Capacitor } from "@capacitor/core";
 import { version as appVersion } from "../../package.json";
 import { NativeAppExit } from "./appexit/native";
 import { WebAppExit } from "./appexit/web";
-import { NativeAssetPicker } from "./assetpicker/native";
-import { WebAssetPicker } from "./assetpicker/web";
 import { CapacitorBackKey } from "./backkey/native";
 import { WebBackKey } from "./backkey/web";
-import { NativeCamera } from "./camera/native";
-import { WebCamera } from "./camera/web";
 import { SystemClock } from "./clock/web";
 import { NativeCrashReporter } from "./crash/native";
 import { WebCrashReporter } from "./crash/web";
 import { CapacitorDeviceInfo } from "./device/native";
 import { WebDeviceInfo } from "./device/web";
-import { NativeDocumentPicker } from "./documentpicker/native";
-import { WebDocumentPicker } from "./documentpicker/web";
-import { NativeGallerySaver } from "./gallerysaver/native";
-import { WebGallerySaver } from "./gallerysaver/web";
 import { installPlatform, type PlatformServices } from "./index";
+import { lazyService } from "./lazyService";
+import type { MediaServices } from "./mediaServices";
 import { CapacitorNetworkReachability } from "./network/native";
 import { WebNetworkReachability } from "./network/web";
-import { NativePermissions } from "./permissions/native";
-import { WebPermissions } from "./permissions/web";
 import { NativeSecureStore } from "./securestorage/native";
 import { WebSecureStore } from "./securestorage/web";
-import { CapacitorShareSheet } from "./sharesheet/native";
-import { WebShareSheet } from "./sharesheet/web";
 import { CapacitorStatusBar } from "./statusbar/native";
 import { WebStatusBar } from "./statusbar/web";
 import { CapacitorPreferencesStore } from "./storage/native";
@@ -34,14 +24,31 @@ import { CapacitorTempFiles } from "./tempfiles/native";
 import { MemoryTempFiles } from "./tempfiles/web";
 import { NativeUpdater } from "./updater/native";
 import { WebUpdater } from "./updater/web";
-import { NativeVideoThumbnail } from "./videothumbnail/native";
-import { CanvasVideoThumbnail } from "./videothumbnail/web";
 import { NativeWebStorage } from "./webstorage/native";
 import { RegisteredWebStorage } from "./webstorage/web";
 import { NativeWechat } from "./wechat/native";
 import { WebWechat } from "./wechat/web";
 
 export type PlatformKind = "native" | "web";
+
+/** The media services, loaded with their first use, outside the first screen's bundle. */
+function lazyMediaServices(kind: PlatformKind): MediaServices {
+  let loaded: Promise<MediaServices> | null = null;
+  const load = () => {
+    loaded ??= import("./mediaServices").then((m) => m.createMediaServices(kind));
+    return loaded;
+  };
+  const one = <K extends keyof MediaServices>(name: K) => lazyService(() => load().then((m) => m[name]));
+  return {
+    permissions: one("permissions"),
+    assetPicker: one("assetPicker"),
+    camera: one("camera"),
+    documentPicker: one("documentPicker"),
+    gallerySaver: one("gallerySaver"),
+    shareSheet: one("shareSheet"),
+    videoThumbnail: one("videoThumbnail"),
+  };
+}
 
 export function detectPlatformKind(): PlatformKind {
   return Capacitor.isNativePlatform() ? "native" : "web";
@@ -64,13 +71,7 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
       updater: new NativeUpdater(),
       appExit: new NativeAppExit(),
       webStorage: new NativeWebStorage(),
-      permissions: new NativePermissions(),
-      assetPicker: new NativeAssetPicker(),
-      camera: new NativeCamera(),
-      documentPicker: new NativeDocumentPicker(),
-      gallerySaver: new NativeGallerySaver(),
-      shareSheet: new CapacitorShareSheet(),
-      videoThumbnail: new NativeVideoThumbnail(),
+      ...lazyMediaServices("native"),
     };
   }
   return {
@@ -87,13 +88,7 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
     updater: new WebUpdater(appVersion),
     appExit: new WebAppExit(),
     webStorage: new RegisteredWebStorage(),
-    permissions: new WebPermissions(),
-    assetPicker: new WebAssetPicker(),
-    camera: new WebCamera(),
-    documentPicker: new WebDocumentPicker(),
-    gallerySaver: new WebGallerySaver(),
-    shareSheet: new WebShareSheet(),
-    videoThumbnail: new CanvasVideoThumbnail(),
+    ...lazyMediaServices("web"),
   };
 }
 
