@@ -190,6 +190,11 @@ test.describe("the attachment grid", () => {
     await pick(page, "拍照片", [photo("3.jpg")]);
     await expect(tiles(page)).toHaveCount(3);
     await expect(addTile(page)).toHaveCount(0);
+
+    // A tile's photo opens alone in the pager, read from the device's file.
+    await tiles(page).first().getByRole("button", { name: "预览" }).click();
+    await expect(page.getByTestId("photo-preview").locator("img[src^='blob:']")).toBeVisible();
+    await expect(page.getByTestId("preview-counter")).toHaveCount(0);
   });
 
   test("documents: formats by case, no preview before the upload is done, one at most", async ({ page }) => {
