@@ -123,6 +123,21 @@ test.describe("the attachment grid", () => {
     expect(await sentKeys(page)).toEqual(await storedKeys());
   });
 
+  test("a photo compressed to exactly the limit is taken; one compressed to nothing is not", async ({
+    page,
+  }) => {
+    await openHarness(page, "tight");
+    await page.evaluate(() =>
+      (
+        window as unknown as { __mediaHarness: { scriptCompression(s: number[]): void } }
+      ).__mediaHarness.scriptCompression([1024 * 1024, 0, 1024 * 1024 + 1]),
+    );
+    await pick(page, "选照片", [photo("a.jpg"), photo("b.jpg"), photo("c.jpg")]);
+    await expect(toast(page, "系统已自动忽略2个过大的图片")).toBeVisible();
+    await expect(tiles(page)).toHaveCount(1);
+    await expect(tiles(page).first().getByText("已上传")).toBeVisible();
+  });
+
   test("a slow upload shows its percentage, then 已上传; a failed one says 上传失败 and is not retried", async ({
     page,
   }) => {
@@ -239,6 +254,27 @@ test.describe("the attachment grid", () => {
     await tiles(page).first().getByRole("button", { name: "预览" }).click();
     await expect(page.getByTestId("media-preview").getByRole("button", { name: "播放" })).toBeVisible();
     await expect(page.getByTestId("preview-counter")).toHaveCount(0);
+    await page.getByTestId("media-preview").getByRole("button", { name: "返回" }).click();
+
+    // Every way to add is offered in the task grid; a recorded video comes in as well.
+    await addTile(page).click();
+    await expect(sheet(page).getByRole("button").filter({ hasText: /./ })).toHaveText([
+      "选照片",
+      "拍照片",
+      "选视频",
+      "拍视频",
+      "选文件",
+    ]);
+    await page.waitForTimeout(300);
+    await screenshot(page, "grid-type-sheet-task");
+    const chooser = page.waitForEvent("filechooser");
+    await sheet(page).getByRole("button", { name: "拍视频" }).click();
+    await (await chooser).setFiles([{ name: "rec.mp4", mimeType: "video/webm", buffer: CLIP }]);
+    await expect(tiles(page)).toHaveCount(2);
+    await expect(tiles(page).nth(1).getByText("已上传")).toBeVisible({ timeout: 15_000 });
+    expect(
+      await e2e(page, (x) => (x.permissions as unknown as { requests: string[][] }).requests),
+    ).toContainEqual(["camera", "microphone"]);
   });
 
   test("an edited leave's stored photos come back as uploaded tiles and are sent again", async ({ page }) => {

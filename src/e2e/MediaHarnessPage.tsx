@@ -1,8 +1,10 @@
 import { Button } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { platform } from "../platform";
 import { Get } from "../platform/framework/Get";
 import { Nav, useRoute } from "../platform/router";
+import { LocalFile } from "../platform/tempfiles/LocalFile";
 import { PhotoFrameController } from "../sorel_plugin/controller/PhotoFrameController";
 import { DownFileUtil } from "../sorel_plugin/media/DownFileUtil";
 import { KxChewieAudioPage } from "../sorel_plugin/media/KxChewieAudioPage";
@@ -14,6 +16,7 @@ import { PdfPreviewPage } from "../sorel_plugin/media/PdfPreviewPage";
 import { saveWithLoading } from "../sorel_plugin/media/saveWithLoading";
 import { KxMediaModel } from "../sorel_plugin/model/KxMediaModel";
 import { LoraImage } from "../sorel_plugin/model/LoraImage";
+import { CompressUtil } from "../sorel_plugin/utils/CompressUtil";
 import { KxPluginDeviceInfo } from "../sorel_plugin/utils/KxPluginDeviceInfo";
 import { PluginSettings } from "../sorel_plugin/utils/PluginSettings";
 import { PermissionType } from "../sorel_plugin/utils/permission/PermissionType";
@@ -99,6 +102,17 @@ export const MediaHarnessPage = observer(function MediaHarnessPage() {
   const note = (line: string) => setLog((l) => [...l, line]);
   // A draft restored into the list while the sheet is open, as a composer may do.
   (window as unknown as { __mediaHarness: unknown }).__mediaHarness = {
+    /** Compression then answers files of these sizes (0 for none), one per picked photo. */
+    scriptCompression: (sizes: number[]) => {
+      const queue = [...sizes];
+      CompressUtil.compressImageWithEntity = async () => {
+        const size = queue.shift() ?? 0;
+        if (size === 0) return undefined;
+        return new LocalFile(
+          await platform.tempFiles.write(`${Date.now()}_${queue.length}.jpg`, new Uint8Array(size)),
+        );
+      };
+    },
     restoreDocument: () =>
       Get.find(PhotoFrameController, photoFrameTag(grid.type)).resources.push(
         new LoraImage({ url: "task/20240901/plan.pdf", fileType: 4, status: 2 }),
