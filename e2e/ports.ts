@@ -53,6 +53,7 @@ export const appEnv = {
   VITE_JAVA_BASE_URL: urls.v2,
   VITE_H5_BASE_URL: urls.h5,
   VITE_OSS_BUCKET_BASE_URL: urls.oss,
+  VITE_OSS_PATH_PREFIX: urls.oss,
 };
 
 export const backendEnv = {

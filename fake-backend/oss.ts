@@ -1,5 +1,8 @@
 import { createHash, createHmac, randomUUID } from "node:crypto";
+import { readFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { BackendState, RequestContext } from "./types";
 
 /**
@@ -269,8 +272,27 @@ async function postObject(res: ServerResponse, ctx: RequestContext): Promise<voi
   res.end();
 }
 
+/**
+ * Media the stand-in's bucket holds from the start, under "media/": the fixture files, some
+ * under a second name (a WebM stored as "clip.MP4", since headless Chromium plays no H.264).
+ */
+const SEEDED_MEDIA: Record<string, [file: string, contentType: string]> = {
+  "photo.jpg": ["photo.jpg", "image/jpeg"],
+  "clip.webm": ["clip.webm", "video/webm"],
+  "clip.MP4": ["clip.webm", "video/mp4"],
+  "sample.pdf": ["sample.pdf", "application/pdf"],
+  "report.pdf": ["sample.pdf", "application/pdf"],
+};
+
+function seededObject(key: string): StoredObject | undefined {
+  const seeded = key.startsWith("media/") ? SEEDED_MEDIA[key.slice("media/".length)] : undefined;
+  if (!seeded) return undefined;
+  const body = readFileSync(join(dirname(fileURLToPath(import.meta.url)), "fixtures", "media", seeded[0]));
+  return { body, contentType: seeded[1], etag: `"${createHash("md5").update(body).digest("hex")}"` };
+}
+
 function getObject(res: ServerResponse, ctx: RequestContext, withBody: boolean): void {
-  const object = bucketOf(ctx.state).get(ctx.path);
+  const object = bucketOf(ctx.state).get(ctx.path) ?? seededObject(ctx.path);
   if (!object) {
     sendError(res, ctx, 404, "NoSuchKey", "The specified key does not exist.");
     return;

@@ -2,18 +2,25 @@ import { beforeEach } from "vitest";
 import "fake-indexeddb/auto";
 import { installPlatform } from "../src/platform";
 import { FakeAppExit } from "../src/platform/appexit/fake";
+import { FakeAssetPicker } from "../src/platform/assetpicker/fake";
 import { FakeBackKey } from "../src/platform/backkey/fake";
+import { FakeCamera } from "../src/platform/camera/fake";
 import { FakeClipboard } from "../src/platform/clipboard/fake";
 import { FakeClock } from "../src/platform/clock/fake";
 import { FakeCrashReporter } from "../src/platform/crash/fake";
 import { FakeDeviceInfo } from "../src/platform/device/fake";
+import { FakeDocumentPicker } from "../src/platform/documentpicker/fake";
+import { FakeGallerySaver } from "../src/platform/gallerysaver/fake";
 import { FakeNetworkImages } from "../src/platform/netimage/fake";
 import { FakeNetworkReachability } from "../src/platform/network/fake";
+import { FakePermissions } from "../src/platform/permissions/fake";
 import { FakeSecureStore } from "../src/platform/securestorage/fake";
+import { FakeShareSheet } from "../src/platform/sharesheet/fake";
 import { FakeStatusBar } from "../src/platform/statusbar/fake";
 import { FakePreferencesStore } from "../src/platform/storage/fake";
 import { FakeTempFiles } from "../src/platform/tempfiles/fake";
 import { FakeUpdater } from "../src/platform/updater/fake";
+import { FakeVideoThumbnail } from "../src/platform/videothumbnail/fake";
 import { FakeWebStorage } from "../src/platform/webstorage/fake";
 import { FakeWechat } from "../src/platform/wechat/fake";
 import { resetStatics } from "./statics";
@@ -35,6 +42,13 @@ installPlatform({
   webStorage: new FakeWebStorage(),
   networkImages: new FakeNetworkImages(),
   clipboard: new FakeClipboard(),
+  permissions: new FakePermissions(),
+  assetPicker: new FakeAssetPicker(),
+  camera: new FakeCamera(),
+  documentPicker: new FakeDocumentPicker(),
+  gallerySaver: new FakeGallerySaver(),
+  shareSheet: new FakeShareSheet(),
+  videoThumbnail: new FakeVideoThumbnail(),
 });
 
 // Every test starts on a fresh process's statics.

@@ -25,6 +25,13 @@ export function bootE2e(): void {
         (m) => <m.HarnessPage />,
       ),
     },
+    {
+      name: "/mediaHarness",
+      page: lazyPage(
+        () => import("./MediaHarnessPage"),
+        (m) => <m.MediaHarnessPage />,
+      ),
+    },
   ]);
   void import("../lorvane/e2eHooks").then((m) => {
     handles.app = m.e2eHooks;

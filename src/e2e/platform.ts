@@ -1,18 +1,25 @@
 import { version as appVersion } from "../../package.json";
 import type { PlatformServices } from "../platform";
 import { WebAppExit } from "../platform/appexit/web";
+import { WebAssetPicker } from "../platform/assetpicker/web";
 import { WebBackKey } from "../platform/backkey/web";
+import { WebCamera } from "../platform/camera/web";
 import { FakeClipboard } from "../platform/clipboard/fake";
 import { FakeClock } from "../platform/clock/fake";
 import { FakeCrashReporter } from "../platform/crash/fake";
 import { FakeDeviceInfo } from "../platform/device/fake";
+import { WebDocumentPicker } from "../platform/documentpicker/web";
+import { FakeGallerySaver } from "../platform/gallerysaver/fake";
 import { FakeNetworkImages } from "../platform/netimage/fake";
 import { FakeNetworkReachability } from "../platform/network/fake";
+import { FakePermissions } from "../platform/permissions/fake";
 import { WebSecureStore } from "../platform/securestorage/web";
+import { FakeShareSheet } from "../platform/sharesheet/fake";
 import { FakeStatusBar } from "../platform/statusbar/fake";
 import { WebPreferencesStore } from "../platform/storage/web";
 import { FakeTempFiles } from "../platform/tempfiles/fake";
 import { FakeUpdater } from "../platform/updater/fake";
+import { CanvasVideoThumbnail } from "../platform/videothumbnail/web";
 import { FakeWebStorage } from "../platform/webstorage/fake";
 import { FakeWechat } from "../platform/wechat/fake";
 
@@ -22,8 +29,9 @@ import { FakeWechat } from "../platform/wechat/fake";
  * Only the e2e build imports this module, so no fake reaches a production bundle.
  */
 export function createE2ePlatform(): { services: PlatformServices; fakes: Record<string, unknown> } {
+  const device = new FakeDeviceInfo();
   const fakes = {
-    device: new FakeDeviceInfo(),
+    device,
     network: new FakeNetworkReachability(),
     tempFiles: new FakeTempFiles(),
     crashReporter: new FakeCrashReporter(),
@@ -37,12 +45,20 @@ export function createE2ePlatform(): { services: PlatformServices; fakes: Record
     // Plays the browser unless a journey switches it to a device's header-carrying loads.
     networkImages: new FakeNetworkImages(),
     clipboard: new FakeClipboard(),
+    permissions: new FakePermissions(device),
+    gallerySaver: new FakeGallerySaver(),
+    shareSheet: new FakeShareSheet(),
   };
   return {
     services: {
       preferences: new WebPreferencesStore(),
       secureStorage: new WebSecureStore(),
       backKey: new WebBackKey(),
+      // The journeys choose files with the browser's own chooser (Playwright's setInputFiles).
+      assetPicker: new WebAssetPicker(),
+      camera: new WebCamera(),
+      documentPicker: new WebDocumentPicker(),
+      videoThumbnail: new CanvasVideoThumbnail(),
       ...fakes,
     },
     fakes,

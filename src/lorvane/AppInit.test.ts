@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../test/backend";
+import { captureLog } from "../../test/log";
 import { overridePlatform } from "../platform";
 import { FakeCrashReporter } from "../platform/crash/fake";
 import { FakeDeviceInfo } from "../platform/device/fake";
 import { LoadingOverlay } from "../platform/loadingoverlay/LoadingOverlay";
-import { Logger } from "../platform/log/Logger";
 import { FakeSecureStore } from "../platform/securestorage/fake";
 import { FakePreferencesStore } from "../platform/storage/fake";
 import { FakeWechat } from "../platform/wechat/fake";
@@ -77,8 +77,7 @@ describe("AppInit.initBeforeProtocol", () => {
     async (proxy) => {
       prefs.values.set("proxy", proxy);
       prefs.values.set("backUrlphp", ctx.backend.urls.main);
-      const lines: string[] = [];
-      vi.spyOn(Logger, "sink").mockImplementation((_level, line) => void lines.push(line));
+      const lines = captureLog();
       await AppInit.instance.initBeforeProtocol();
       expect(DioClient.getInstance().appDio.proxyRule).toBeUndefined();
       expect(lines.some((l) => l.includes("proxy"))).toBe(true);
@@ -98,8 +97,7 @@ describe("AppInit.initBeforeProtocol", () => {
     prefs.keys = async () => {
       throw new Error("storage broken");
     };
-    const lines: string[] = [];
-    vi.spyOn(Logger, "sink").mockImplementation((_level, line) => void lines.push(line));
+    const lines = captureLog();
     await AppInit.instance.initBeforeProtocol();
     expect(JSpUtil.getBool("firstLoad", true)).toBe(true);
     expect(JSpUtil.getToken()).toBe("fixture-token-1001");

@@ -1,16 +1,23 @@
 import type { AppExitService } from "./appexit/types";
+import type { AssetPickerService } from "./assetpicker/types";
 import type { BackKeyService } from "./backkey/types";
+import type { CameraService } from "./camera/types";
 import type { ClipboardService } from "./clipboard/types";
 import type { Clock } from "./clock/types";
 import type { CrashReporterService } from "./crash/types";
 import type { DeviceInfoService } from "./device/types";
+import type { DocumentPickerService } from "./documentpicker/types";
+import type { GallerySaverService } from "./gallerysaver/types";
 import type { NetworkImageService } from "./netimage/types";
 import type { NetworkReachability } from "./network/types";
+import type { PermissionsService } from "./permissions/types";
 import type { SecureStore } from "./securestorage/types";
+import type { ShareSheetService } from "./sharesheet/types";
 import type { StatusBarService } from "./statusbar/types";
 import type { PreferencesStore } from "./storage/types";
 import type { TempFilesService } from "./tempfiles/types";
 import type { UpdaterService } from "./updater/types";
+import type { VideoThumbnailService } from "./videothumbnail/types";
 import type { WebStorageService } from "./webstorage/types";
 import type { WechatService } from "./wechat/types";
 
@@ -34,6 +41,13 @@ export interface PlatformServices {
   webStorage: WebStorageService;
   networkImages: NetworkImageService;
   clipboard: ClipboardService;
+  permissions: PermissionsService;
+  assetPicker: AssetPickerService;
+  camera: CameraService;
+  documentPicker: DocumentPickerService;
+  gallerySaver: GallerySaverService;
+  shareSheet: ShareSheetService;
+  videoThumbnail: VideoThumbnailService;
 }
 
 let current: PlatformServices | null = null;

@@ -12,6 +12,8 @@ import { WebCrashReporter } from "./crash/web";
 import { CapacitorDeviceInfo } from "./device/native";
 import { WebDeviceInfo } from "./device/web";
 import { installPlatform, type PlatformServices } from "./index";
+import { lazyService } from "./lazyService";
+import type { MediaServices } from "./mediaServices";
 import { NativeNetworkImages } from "./netimage/native";
 import { WebNetworkImages } from "./netimage/web";
 import { CapacitorNetworkReachability } from "./network/native";
@@ -32,6 +34,25 @@ import { NativeWechat } from "./wechat/native";
 import { WebWechat } from "./wechat/web";
 
 export type PlatformKind = "native" | "web";
+
+/** The media services, loaded with their first use, outside the first screen's bundle. */
+function lazyMediaServices(kind: PlatformKind): MediaServices {
+  let loaded: Promise<MediaServices> | null = null;
+  const load = () => {
+    loaded ??= import("./mediaServices").then((m) => m.createMediaServices(kind));
+    return loaded;
+  };
+  const one = <K extends keyof MediaServices>(name: K) => lazyService(() => load().then((m) => m[name]));
+  return {
+    permissions: one("permissions"),
+    assetPicker: one("assetPicker"),
+    camera: one("camera"),
+    documentPicker: one("documentPicker"),
+    gallerySaver: one("gallerySaver"),
+    shareSheet: one("shareSheet"),
+    videoThumbnail: one("videoThumbnail"),
+  };
+}
 
 export function detectPlatformKind(): PlatformKind {
   return Capacitor.isNativePlatform() ? "native" : "web";
@@ -56,6 +77,7 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
       webStorage: new NativeWebStorage(),
       networkImages: new NativeNetworkImages(),
       clipboard: new CapacitorClipboard(),
+      ...lazyMediaServices("native"),
     };
   }
   return {
@@ -74,6 +96,7 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
     webStorage: new RegisteredWebStorage(),
     networkImages: new WebNetworkImages(),
     clipboard: new WebClipboard(),
+    ...lazyMediaServices("web"),
   };
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Logger } from "../../platform/log/Logger";
+import { captureLog } from "../../../test/log";
 import { getTimeFormat } from "./getTimeFormat";
 import { Throttler } from "./Throttler";
 import { throttle } from "./throttle";
@@ -29,8 +29,7 @@ async function tapAt(times: number[], actionMs: number): Promise<number[]> {
 
 describe("throttle", () => {
   it("logs a rejected action instead of leaving an unhandled rejection", async () => {
-    const lines: string[] = [];
-    vi.spyOn(Logger, "sink").mockImplementation((_level, line) => void lines.push(line));
+    const lines = captureLog();
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on("unhandledRejection", onUnhandled);

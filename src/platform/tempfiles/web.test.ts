@@ -12,7 +12,8 @@ describe("the browser's temporary folder", () => {
       ["../../etc/passwd", "passwd"],
       ["a\\b\\c.jpg", "c.jpg"],
       ["..", "file"],
-      ["x\u0000y?.png", "x_y_.png"],
+      ["x\u0000y?.png", "x_y?.png"],
+      ["周报.pdf?v=2", "周报.pdf?v=2"],
       ["50%off#2.jpg", "50%off#2.jpg"],
       [`${"a".repeat(300)}.jpg`, `${"a".repeat(251)}.jpg`],
       // Three bytes a character: 83 of them and ".jpg" fit in 255 bytes; 84 do not.

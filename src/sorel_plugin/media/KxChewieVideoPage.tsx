@@ -1,0 +1,97 @@
+import SpinLoading from "antd-mobile/es/components/spin-loading";
+import { observer } from "mobx-react-lite";
+import { usePut } from "../../platform/framework/usePut";
+import { definePage, useRoute } from "../../platform/router";
+import { PluginScreen } from "../utils/PluginScreen";
+import { KxTextView } from "../widget/KxTextView";
+import { KxChewieVideoState } from "./KxChewieVideoState";
+import { DownloadFab } from "./MediaChrome";
+import { MediaTopBar } from "./MediaTopBar";
+import { PlayerSpeeds } from "./PlayerSpeeds";
+
+export interface KxChewieVideoPageProps {
+  isLocal: boolean;
+  /** A remote address may be relative: it is played with the media prefix. */
+  url: string;
+  title?: string;
+  isShowDown?: boolean;
+}
+
+/** A video on the standard player: spinner until ready, then the player or "视频加载失败". */
+export const KxChewieVideoPage = definePage(
+  "KxChewieVideoPage",
+  observer(function KxChewieVideoPage({
+    isLocal,
+    url,
+    title = "",
+    isShowDown = false,
+  }: KxChewieVideoPageProps) {
+    const route = useRoute();
+    const state = usePut(() => new KxChewieVideoState(isLocal, url), `chewie-video-${route.id}`);
+    const r = PluginScreen.getRatio();
+    return (
+      <div
+        data-testid="chewie-video"
+        style={{
+          position: "absolute",
+          inset: 0,
+          background: "#000",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <MediaTopBar title={title} onBack={() => state.back()} />
+        <div
+          style={{
+            position: "relative",
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "center",
+          }}
+        >
+          {state.source !== null && !state.failed && (
+            // biome-ignore lint/a11y/useMediaCaption: the videos come without captions
+            <video
+              ref={(el) => state.attach(el)}
+              data-testid="chewie-player"
+              src={state.source}
+              controls
+              playsInline
+              onLoadedMetadata={() => state.initialised(true)}
+              onError={() => state.initialised(false)}
+              onPlay={() => state.setPlaying(true)}
+              onPause={() => state.setPlaying(false)}
+              style={{
+                width: "100%",
+                maxHeight: "100%",
+                background: "#000",
+                visibility: state.ready ? "visible" : "hidden",
+              }}
+            />
+          )}
+          {state.ready && !state.failed && (
+            <PlayerSpeeds onSpeed={(s) => state.setSpeed(s)} background="#000" />
+          )}
+          {state.ready && state.failed && (
+            <KxTextView text="视频加载失败" size={30 * r} color={0xffffffff} textAlign="center" />
+          )}
+          {!state.ready && (
+            <div
+              style={{
+                position: "absolute",
+                inset: 0,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <SpinLoading color="#FFFFFF" />
+            </div>
+          )}
+          {isShowDown && state.ready && <DownloadFab raised onPress={() => state.download()} />}
+        </div>
+      </div>
+    );
+  }),
+);

@@ -1,0 +1,59 @@
+import { observer } from "mobx-react-lite";
+import { usePut } from "../../platform/framework/usePut";
+import { definePage, useRoute } from "../../platform/router";
+import { KxIjkVideoState } from "./KxIjkVideoState";
+import { DownloadFab } from "./MediaChrome";
+import { MediaTopBar } from "./MediaTopBar";
+
+export interface KxIjkVideoPageProps {
+  /** A URL or a local path, used unchanged. */
+  resourceUrl: string;
+  title?: string;
+  isShowDown?: boolean;
+}
+
+/** A video on the second player: autoplay, fitted with its aspect kept, its own controls. */
+export const KxIjkVideoPage = definePage(
+  "KxIjkVideoPage",
+  observer(function KxIjkVideoPage({ resourceUrl, title = "", isShowDown = false }: KxIjkVideoPageProps) {
+    const route = useRoute();
+    const state = usePut(() => new KxIjkVideoState(resourceUrl), `ijk-video-${route.id}`);
+    return (
+      <div
+        data-testid="ijk-video"
+        style={{
+          position: "absolute",
+          inset: 0,
+          background: "#000",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <MediaTopBar title={title} onBack={() => state.back()} />
+        <div
+          style={{
+            position: "relative",
+            flex: 1,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            minHeight: 0,
+          }}
+        >
+          {state.source !== null && (
+            // biome-ignore lint/a11y/useMediaCaption: the videos come without captions
+            <video
+              data-testid="ijk-player"
+              src={state.source}
+              autoPlay
+              controls
+              playsInline
+              style={{ width: "100%", height: "100%", objectFit: "contain", background: "#000" }}
+            />
+          )}
+          {isShowDown && <DownloadFab raised onPress={() => state.download()} />}
+        </div>
+      </div>
+    );
+  }),
+);

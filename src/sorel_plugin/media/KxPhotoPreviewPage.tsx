@@ -1,0 +1,97 @@
+import ImageViewer from "antd-mobile/es/components/image-viewer";
+import { observer } from "mobx-react-lite";
+import { usePut } from "../../platform/framework/usePut";
+import { definePage, useRoute } from "../../platform/router";
+import { PluginScreen } from "../utils/PluginScreen";
+import { KxTextView } from "../widget/KxTextView";
+import { DownloadFab, MediaBackButton, OVER_VIEWER } from "./MediaChrome";
+import styles from "./MediaPreview.module.css";
+import { PhotoPreviewState } from "./PhotoPreviewState";
+
+export interface KxPhotoPreviewPageProps {
+  /** An entry beginning with "http" is loaded from the network, any other read as a local file. */
+  urls: string[];
+  /** 0-based first page. */
+  index: number;
+  onPageChanged: (index: number) => void;
+  isShowDown?: boolean;
+  onTapClose?: boolean;
+  useBigBackButton?: boolean;
+  needToCrop?: boolean;
+}
+
+/**
+ * Full-screen pager of photos, each zoomable, on black. Closed by "选择照片" it gives
+ * {"needToCrop": true, "imageUrlString": the URL on screen}; closed otherwise, nothing.
+ */
+export const KxPhotoPreviewPage = definePage(
+  "KxPhotoPreviewPage",
+  observer(function KxPhotoPreviewPage(props: KxPhotoPreviewPageProps) {
+    const route = useRoute();
+    const state = usePut(
+      () =>
+        new PhotoPreviewState({
+          urls: props.urls,
+          index: props.index,
+          onPageChanged: props.onPageChanged,
+          onTapClose: props.onTapClose ?? false,
+        }),
+      `photo-preview-${route.id}`,
+    );
+    const r = PluginScreen.getRatio();
+    return (
+      <div
+        className={styles.page}
+        data-testid="photo-preview"
+        style={{ position: "absolute", inset: 0, background: "#000" }}
+      >
+        <ImageViewer.Multi
+          visible
+          images={[...state.sources]}
+          defaultIndex={props.index}
+          onIndexChange={(i) => state.pageChanged(i)}
+          onClose={() => state.tapPhoto()}
+          getContainer={null}
+        />
+        <MediaBackButton onBack={() => state.back()} big={props.useBigBackButton} />
+        <div
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 20,
+            zIndex: OVER_VIEWER,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            pointerEvents: "none",
+          }}
+        >
+          {props.urls.length >= 2 && (
+            <span data-testid="preview-counter" style={{ color: "#FFFFFF", fontSize: 14 * r }}>
+              {`${state.current}/${props.urls.length}`}
+            </span>
+          )}
+          {props.needToCrop && (
+            <button
+              type="button"
+              onClick={() => state.chooseToCrop()}
+              style={{
+                marginTop: 10 * r,
+                width: 66 * r,
+                height: 35 * r,
+                borderRadius: 8 * r,
+                border: "none",
+                background: "#3496FA",
+                pointerEvents: "auto",
+              }}
+            >
+              <KxTextView text="选择照片" size={12 * r} color={0xffffffff} textAlign="center" />
+            </button>
+          )}
+        </div>
+        {props.isShowDown && <DownloadFab onPress={() => state.download()} />}
+      </div>
+    );
+  }),
+);

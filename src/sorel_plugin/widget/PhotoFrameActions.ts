@@ -1,0 +1,337 @@
+import { createElement } from "react";
+import { platform } from "../../platform";
+import { Nav } from "../../platform/router";
+import type { LocalFile } from "../../platform/tempfiles/LocalFile";
+import type { PhotoFrameController } from "../controller/PhotoFrameController";
+import { KxChewieAudioPage } from "../media/KxChewieAudioPage";
+import { KxIjkVideoPage } from "../media/KxIjkVideoPage";
+import { KxMediaPreviewPage } from "../media/KxMediaPreviewPage";
+import { KxPhotoPreviewPage } from "../media/KxPhotoPreviewPage";
+import { openFilePreview } from "../media/openFilePreview";
+import { KxMediaModel } from "../model/KxMediaModel";
+import { LoraImage } from "../model/LoraImage";
+import type { OssResource } from "../model/OssResource";
+import { CompressUtil } from "../utils/CompressUtil";
+import { KxLog } from "../utils/KxLog";
+import { PluginDialog } from "../utils/PluginDialog";
+import { PluginSettings } from "../utils/PluginSettings";
+import { PluginToast } from "../utils/PluginToast";
+import { PermissionType } from "../utils/permission/PermissionType";
+import { PermissionUtil } from "../utils/permission/PermissionUtil";
+import { CustomPhotoPickerConfig } from "./CustomPhotoPickerConfig";
+import { PhotoFrameChooseSheet } from "./PhotoFrameChooseSheet";
+import type { PhotoFrameType } from "./PhotoFrameType";
+
+const MB = 1024 * 1024;
+
+/** What a grid is built with (its controller takes the limits it shares with the picker sheet). */
+export interface PhotoFrameOptions {
+  bothPhotoVideo: boolean;
+  maxPhotoLength: number;
+  pickVideo: boolean;
+  /** Megabytes. */
+  singlePhotoSize: number;
+  takeVideo: boolean;
+  type: PhotoFrameType;
+  allFilePreview?: boolean;
+  applicationParam?: Record<string, unknown>;
+  imageUrls?: string[];
+  maxFileLength?: number;
+  maxMediaLength?: number;
+  maxVideoLength?: number;
+  ossResouse?: OssResource[];
+  picDoc?: boolean;
+  /** Megabytes. */
+  singleFileSize?: number;
+  /** Megabytes. */
+  singleVideoSize?: number;
+}
+
+/** One way to add, as the sheet offers it. */
+export interface PickItem {
+  label: "选照片" | "拍照片" | "选视频" | "拍视频" | "选文件";
+  image: string;
+  permission: PermissionType;
+  run: () => Promise<void>;
+}
+
+const IMAGE = "assets/packages/sorel_plugin/image/";
+
+function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** An address of the bucket: a key gets the bucket's base URL, a full address stays. */
+function bucketAddress(url: string | undefined): string {
+  const address = url ?? "";
+  const base = PluginSettings.ossBucketBaseUrl;
+  return address.includes(base) ? address : `${base}${address}`;
+}
+
+/**
+ * The grid's actions: the sheet of ways to add, the five pickers behind their permissions with
+ * the grid's size limits and toasts, deleting and previewing a tile. The grid view hands every
+ * tap here; the attachments themselves live in the controller.
+ */
+export class PhotoFrameActions {
+  readonly maxFileLength: number;
+  readonly maxVideoLength: number;
+  readonly singleFileSize: number;
+  readonly singleVideoSize: number;
+
+  constructor(
+    readonly options: PhotoFrameOptions,
+    readonly controller: PhotoFrameController,
+  ) {
+    this.maxFileLength = options.maxFileLength ?? 1;
+    this.maxVideoLength = options.maxVideoLength ?? 1;
+    this.singleFileSize = options.singleFileSize ?? 10;
+    this.singleVideoSize = options.singleVideoSize ?? 50;
+  }
+
+  /** The ways to add that the grid's kind and flags allow now, in the sheet's order. */
+  pickItems(): PickItem[] {
+    const c = this.controller;
+    const items: PickItem[] = [];
+    if (c.canAddByType(1)) {
+      items.push({
+        label: "选照片",
+        image: `${IMAGE}pick_photo.png`,
+        permission: PermissionType.pickerphotos,
+        run: () => this._pickPhoto(),
+      });
+      items.push({
+        label: "拍照片",
+        image: `${IMAGE}take_photo.png`,
+        permission: PermissionType.capturePhotos,
+        run: () => this._takePhoto(),
+      });
+    }
+    if (c.canAddByType(2) && this.options.pickVideo) {
+      items.push({
+        label: "选视频",
+        image: `${IMAGE}pick_video.png`,
+        permission: PermissionType.pickerVideos,
+        run: () => this._pickVideo(),
+      });
+    }
+    if (c.canAddByType(2) && this.options.takeVideo) {
+      items.push({
+        label: "拍视频",
+        image: `${IMAGE}take_video.png`,
+        permission: PermissionType.captureVideos,
+        run: () => this._takeVideo(),
+      });
+    }
+    if (c.canAddByType(4) && this.options.picDoc) {
+      items.push({
+        label: "选文件",
+        image: `${IMAGE}pick_file.png`,
+        permission: PermissionType.pickerphotos,
+        run: () => this._pickDoc(),
+      });
+    }
+    return items;
+  }
+
+  tapAdd(): void {
+    dismissKeyboard();
+    if (this.controller.canAdd()) this.showChooseDialog();
+    else
+      PluginToast.showTip(`最多只能上传${this.maxVideoLength}个视频或${this.options.maxPhotoLength}张图片`);
+  }
+
+  showChooseDialog(): void {
+    // The items are those of the moment the sheet opens, as a built sheet keeps them.
+    void Nav.bottomSheet(createElement(PhotoFrameChooseSheet, { actions: this, items: this.pickItems() }), {
+      background: "#FFFFFF",
+      topRadius: 12,
+    });
+  }
+
+  /** A sheet item: the permission first, the sheet closed at once; the action runs once granted. */
+  tapPickItem(item: PickItem): void {
+    if (item.label === "选文件") {
+      const documents = this.controller.resources.filter((r) => r.fileType === 4).length;
+      if (documents >= this.maxFileLength) {
+        PluginToast.showTip(`只能上传${this.maxFileLength}文件`);
+        return;
+      }
+    }
+    PermissionUtil.checkPicPermission(item.permission, () => void item.run());
+    Nav.back();
+  }
+
+  closeSheet(): void {
+    Nav.back();
+  }
+
+  deleteAt(index: number): void {
+    dismissKeyboard();
+    this.controller.resources.splice(index, 1);
+  }
+
+  private append(items: LoraImage[]): void {
+    if (items.length === 0) return;
+    this.controller.resources.push(...items);
+    void this.controller.uploadPhoto(items, this.options.applicationParam);
+  }
+
+  async _pickPhoto(): Promise<void> {
+    const assets = await platform.assetPicker.pickAssets(
+      new CustomPhotoPickerConfig(this.controller.getCurrentUnChooseCount()),
+    );
+    if (assets.length === 0) return;
+    PluginDialog.showLoading({ text: "图片处理中" });
+    const limit = this.controller.singlePhotoSize * MB;
+    const taken: LoraImage[] = [];
+    let ignored = 0;
+    for (const asset of assets) {
+      const file = await CompressUtil.compressImageWithEntity(asset);
+      const size = file ? await file.length().catch(() => 0) : 0;
+      if (file && size > 0 && size <= limit) taken.push(new LoraImage({ file, fileType: 1, status: 0 }));
+      else ignored++;
+    }
+    PluginDialog.dismissLoading();
+    if (ignored > 0) PluginToast.showTip(`系统已自动忽略${ignored}个过大的图片`);
+    this.append(taken);
+  }
+
+  async _takePhoto(): Promise<void> {
+    const file = await platform.camera.takePhoto();
+    if (file) this.append([new LoraImage({ file, fileType: 1, status: 0 })]);
+  }
+
+  async _pickVideo(): Promise<void> {
+    const c = this.controller;
+    const videos = c.resources.filter((r) => r.fileType === 2).length;
+    const n = Math.min(c.maxMediaLength - c.resources.length, c.maxVideoLength - videos);
+    const assets = await platform.assetPicker.pickAssets({
+      requestType: "video",
+      maxAssets: n,
+      pageSize: 80,
+      gridThumbnailSize: 200,
+      pathThumbnailSize: 80,
+      previewThumbnailSize: 1080,
+      gridCount: 4,
+      specialItem: "none",
+      allowLivePhotos: false,
+      filter: {
+        size: { minWidth: 0, maxWidth: 100000, minHeight: 0, maxHeight: 100000, ignoreSize: false },
+        duration: { min: 0, max: 360, allowNullable: false },
+      },
+    });
+    KxLog.logE(`选了${assets.length}视频`);
+    if (assets.length === 0) return;
+    const limit = this.singleVideoSize * MB;
+    const taken: LoraImage[] = [];
+    let ignored = 0;
+    for (const asset of assets) {
+      const file = await asset.file();
+      const size = file ? await file.length().catch(() => 0) : 0;
+      if (!file || size <= 0 || size > limit) {
+        ignored++;
+        continue;
+      }
+      const item = await this.videoItem(file, asset.duration);
+      if (item) taken.push(item);
+    }
+    if (ignored > 0) PluginToast.showTip(`系统已自动忽略${ignored}个过大的视频`);
+    this.append(taken);
+  }
+
+  async _takeVideo(): Promise<void> {
+    const video = await platform.camera.recordVideo({ maxSeconds: 30, minSeconds: 1, withAudio: true });
+    if (!video) return;
+    const item = await this.videoItem(video.file, video.duration);
+    if (item) this.append([item]);
+  }
+
+  /** A new video attachment with its 1000×1000 thumbnail in the temporary folder. */
+  private async videoItem(file: LocalFile, duration: number): Promise<LoraImage | undefined> {
+    try {
+      const thumb = await platform.videoThumbnail.thumbnail(file.path, 1000, 1000);
+      return new LoraImage({
+        file,
+        fileType: 2,
+        videoThumbPath: await this.controller.saveThumb(thumb),
+        duration: Math.round(duration),
+        status: 0,
+      });
+    } catch (error) {
+      KxLog.logE(`视频缩略图失败 ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  async _pickDoc(): Promise<void> {
+    // The extensions' dots stay pattern characters, and the test is case-sensitive.
+    const pattern = new RegExp(`(${LoraImage.fileTypeOtherExtensions.join("|")})$`);
+    const file = await platform.documentPicker.pickDocument();
+    if (!file || file.path === "") return;
+    const size = await file.length().catch(() => 0);
+    if (size === 0) PluginToast.showTip("文件大小为空");
+    else if (size > this.singleFileSize * MB) PluginToast.showTip(`文件大小超过${this.singleFileSize}M`);
+    else if (!pattern.test(file.path)) PluginToast.showTip("不支持该文件格式");
+    else this.append([new LoraImage({ file, fileType: 4, status: 0 })]);
+  }
+
+  /** A tile's tap: the gallery of every attachment, or the preview of its kind. */
+  tapTile(index: number): void {
+    dismissKeyboard();
+    const resources = this.controller.resources;
+    const item = resources[index];
+    if (!item) return;
+    if (this.options.allFilePreview) {
+      const data = resources.map((r) => {
+        const address = bucketAddress(r.url);
+        const model = new KxMediaModel({ title: r.resourceTitle });
+        if (r.fileType === 1) Object.assign(model, { type: 1, contentUrl: address, coverUrl: address });
+        else if (r.fileType === 2) {
+          Object.assign(model, {
+            type: 2,
+            supportSoftCode: true,
+            coverUrl: bucketAddress(r.firstFrameUrl),
+            contentUrl: address,
+          });
+        } else if (r.fileType === 4) Object.assign(model, { type: 9, contentUrl: address });
+        else if (r.fileType === 3) Object.assign(model, { type: 3, contentUrl: address });
+        if (address.endsWith(".mp3") || address.endsWith(".m4a"))
+          Object.assign(model, { type: 3, contentUrl: address });
+        return model;
+      });
+      void Nav.to(KxMediaPreviewPage, { data, index });
+      return;
+    }
+    switch (item.fileType) {
+      case 1:
+        void Nav.to(KxPhotoPreviewPage, { urls: [item.getPath()], index: 0, onPageChanged: () => {} });
+        return;
+      case 3:
+        void Nav.to(KxChewieAudioPage, { isLocal: false, url: item.url ?? "", title: "" });
+        return;
+      case 2:
+        void Nav.to(KxIjkVideoPage, { resourceUrl: item.getPath(), title: "", isShowDown: false });
+        return;
+      case 4: {
+        if (item.status !== 2 || !item.url) {
+          PluginToast.showTip("上传完成后再预览此文件");
+          return;
+        }
+        const local = item.file?.path ?? "";
+        const audio = (p: string) => p.endsWith(".mp3") || p.endsWith(".m4a");
+        if (audio(local) || audio(item.url)) {
+          void Nav.to(KxChewieAudioPage, {
+            isLocal: item.file !== undefined,
+            url: item.getPath(),
+            title: "",
+          });
+        } else openFilePreview(item.url);
+        return;
+      }
+      default:
+        PluginToast.showTip("未知类型，无法预览");
+    }
+  }
+}
