@@ -2,8 +2,11 @@ export type LogLevel = "debug" | "info" | "warn" | "error";
 
 const RANK: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
 
-/** A production build keeps warnings and errors only; every other build writes everything. */
-const DEFAULT_MIN: LogLevel = import.meta.env?.PROD ? "warn" : "debug";
+/**
+ * The production build keeps warnings and errors only; every other build (development, the
+ * e2e build, tests) writes everything.
+ */
+const DEFAULT_MIN: LogLevel = import.meta.env?.MODE === "production" ? "warn" : "debug";
 
 function consoleSink(level: LogLevel, line: string, detail?: unknown): void {
   const write = level === "debug" ? console.debug : level === "info" ? console.info : console[level];
