@@ -50,7 +50,7 @@ describe("stand-in back end", () => {
     const { backend } = ctx;
     backend.state.parents.parents = [];
     await fetch(`${backend.urls.main}__control/reset`, { method: "POST" });
-    expect(backend.state.parents.parents.length).toBe(1);
+    expect(backend.state.parents.parents.map((p: { id: number }) => p.id)).toEqual([1001, 1002]);
     expect(backend.log).toEqual([]);
   });
 });

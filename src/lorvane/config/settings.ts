@@ -43,4 +43,8 @@ export const settings = {
   urlSettingAccessCode: text("VITE_URL_SETTING_ACCESS_CODE", "10293847561"),
   /** When the app was built ("yyyy-MM-dd HH:mm:ss.SSSSSS"); the build sets VITE_BUILD_TIME. */
   buildTime: text("VITE_BUILD_TIME", ""),
+  /** The maker's after-sales telephone line in the personal centre's footer; VITE_AFTER_SALES_PHONE. */
+  afterSalesPhone: text("VITE_AFTER_SALES_PHONE", "400-800-1234"),
+  /** The maker's line above the version in the personal centre's footer; VITE_MAKER_NOTICE. */
+  makerNotice: text("VITE_MAKER_NOTICE", "Pavo教育科技提供技术支持 "),
 } as const;
