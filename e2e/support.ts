@@ -120,3 +120,15 @@ export async function pressBack(page: Page): Promise<void> {
   // One more task of the page: the key's own promise steps have run by then.
   await page.evaluate(() => 0);
 }
+
+/** Calls one of the app's e2e hooks (src/lorvane/e2eHooks.tsx) once they have loaded. */
+export async function appHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: { app?: unknown } }).__e2e?.app));
+  return page.evaluate(
+    ([hook, rest]) =>
+      (window as unknown as { __e2e: { app: Record<string, (...a: unknown[]) => unknown> } }).__e2e.app[
+        hook as string
+      ](...(rest as unknown[])),
+    [name, args] as const,
+  );
+}

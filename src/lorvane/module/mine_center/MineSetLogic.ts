@@ -30,7 +30,8 @@ export class MineSetLogic extends Controller {
 
   /** The deletion notice; "确认" leads to the deletion page. */
   showLogoffNotice(): void {
-    const run = (color: string, text: string) => createElement("span", { style: { color } }, text);
+    const run = (color: string, text: string) =>
+      createElement("span", { style: { color, whiteSpace: "pre-wrap" } }, text);
     PluginDialog.showMakeSure(
       () => {
         Nav.back();
