@@ -6,19 +6,19 @@ import { Nav } from "../../../platform/router";
 import { ScreenUtils } from "../../../sorel_plugin/lv/utils/ScreenUtils";
 import { PluginBus } from "../../../sorel_plugin/utils/PluginBus";
 import { PluginEvent } from "../../../sorel_plugin/utils/PluginEvent";
+import { AppConfig } from "../../config/AppConfig";
 import { GlobalController } from "../../controller/GlobalController";
 import { MainPageControllerEvent } from "../../event/MainPageControllerEvent";
 import { UpdateWindowEvent } from "../../event/UpdateWindowEvent";
 import { UserInfoChangedEvent } from "../../event/UserInfoChangedEvent";
 import { UserNetworkEvent } from "../../event/UserNetworkEvent";
+import { BottomItem } from "../../model/MainBottomItem";
+import { BACK_CONFIRM_MS, BackAffirm } from "../../utils/BackAffirm";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { JSpUtil } from "../../utils/JSpUtil";
 import { OtherProgram } from "../../utils/OtherProgram";
 import { ProtocolPage } from "../init/ProtocolPage";
 import { MineCenterUtil } from "../mine_center/MineCenterUtil";
-
-/** A second back press within this many milliseconds of the first leaves the app. */
-export const BACK_CONFIRM_MS = 4000;
 
 /**
  * The main page's state and the app-wide reactions that need a living page: the expired
@@ -28,6 +28,8 @@ export const BACK_CONFIRM_MS = 4000;
 export class MainLogic extends Controller {
   static readonly key = "MainLogic";
 
+  /** The bar's items, in the order of the tab table. */
+  readonly tabs = AppConfig.bottomTabs.map((map) => BottomItem.fromMap(map));
   /** The bottom bar's selected item. */
   selectedIndex = 0;
   /** The tab view shown; an event may show another one than the bar's item. */
@@ -38,8 +40,7 @@ export class MainLogic extends Controller {
   readonly opened = observable.set<number>([0]);
   /** The floating message bar's text while it shows. */
   message: string | null = null;
-  /** The time of the last back press not yet confirmed by a second one. */
-  private lastBackPress: number | undefined;
+  private readonly backAffirm = new BackAffirm((text) => this.showMessage(text));
   private messageTimer: ReturnType<typeof setTimeout> | null = null;
   private subscriptions: Subscription[] = [];
   private readonly onResize = () => this.windowResized(window.innerWidth, window.innerHeight);
@@ -119,21 +120,8 @@ export class MainLogic extends Controller {
    */
   onBackKey(): boolean {
     if (!JSpUtil.getBool(JSpUtil.keys.isIntroDialog2)) return false;
-    if (this.closeOnConfirm()) platform.appExit.exit(0);
+    if (this.backAffirm.closeOnConfirm()) platform.appExit.exit(0);
     return false;
-  }
-
-  /** True when this press confirms an earlier one of at most 4 s ago. */
-  closeOnConfirm(): boolean {
-    const now = platform.clock.now();
-    const last = this.lastBackPress;
-    if (last === undefined || now - last > BACK_CONFIRM_MS) {
-      this.lastBackPress = now;
-      this.showMessage("再次操作将关闭应用程序");
-      return false;
-    }
-    this.lastBackPress = undefined;
-    return true;
   }
 
   /** Only a change of the width counts: the new size is kept and the listeners are told. */

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage, useWillPop } from "../../../platform/router";
 import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
-import { AppConfig, type BottomTabMap } from "../../config/AppConfig";
+import type { BottomItem } from "../../model/MainBottomItem";
 import { HomeCollectionPage } from "../home/HomeCollectionPage";
 import { MessagePage } from "../message/MessagePage";
 import { MineCenterPage } from "../mine_center/MineCenterPage";
@@ -25,7 +25,7 @@ const BarItem = observer(function BarItem({
   index,
 }: {
   logic: MainLogic;
-  tab: BottomTabMap;
+  tab: BottomItem;
   index: number;
 }) {
   const selected = logic.selectedIndex === index;
@@ -41,7 +41,7 @@ const BarItem = observer(function BarItem({
     >
       <span className={styles.icon} style={{ width: size, height: size, marginBottom: 4 }}>
         <img
-          src={selected ? tab.select_icon : tab.un_select_icon}
+          src={selected ? tab.selectIcon : tab.unSelectIcon}
           alt=""
           style={{ width: size, height: size, display: "block" }}
         />
@@ -78,7 +78,7 @@ export const MainPage = definePage(
   observer(function MainPage() {
     const logic = usePut(() => new MainLogic());
     useWillPop(() => logic.onBackKey());
-    const tabs = AppConfig.bottomTabs;
+    const tabs = logic.tabs;
     return (
       <div className={styles.page}>
         <div className={styles.body}>
