@@ -128,3 +128,15 @@ export async function openHarness(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __e2e: { openHarness(): void } }).__e2e.openHarness());
   await expect(page.getByText("组件测试台")).toBeVisible();
 }
+
+/** Calls one of the app's e2e hooks (src/lorvane/e2eHooks.tsx) once they have loaded. */
+export async function appHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: { app?: unknown } }).__e2e?.app));
+  return page.evaluate(
+    ([hook, rest]) =>
+      (window as unknown as { __e2e: { app: Record<string, (...a: unknown[]) => unknown> } }).__e2e.app[
+        hook as string
+      ](...(rest as unknown[])),
+    [name, args] as const,
+  );
+}

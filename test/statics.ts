@@ -1,4 +1,5 @@
 import { AppInit } from "../src/lorvane/AppInit";
+import { MineCenterUtil } from "../src/lorvane/module/mine_center/MineCenterUtil";
 import { H5Config } from "../src/lorvane/net/H5Config";
 import { PathUnit } from "../src/lorvane/net/PathUnit";
 import { AppUseAddController } from "../src/lorvane/router/AppUseAddController";
@@ -31,6 +32,7 @@ export function resetStatics(): void {
   PathUnit.joined.clear();
   H5Config.joined.clear();
   AppUseAddController.lastUploadTime = undefined;
+  MineCenterUtil.lastBindPromptAt = undefined;
   let resolve = () => {};
   const promise = new Promise<void>((r) => {
     resolve = r;

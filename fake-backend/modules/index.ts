@@ -1,4 +1,5 @@
 import type { BackendModule } from "../types";
+import { account } from "./account";
 import { app } from "./app";
 import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
@@ -9,4 +10,4 @@ import { stubs } from "./stubs";
 import { user } from "./user";
 
 /** Every endpoint module; each later feature adds its own file here. */
-export const modules: BackendModule[] = [stubs, user, oss, appUse, paging, app, login, bindChildren];
+export const modules: BackendModule[] = [stubs, user, oss, appUse, paging, app, login, bindChildren, account];

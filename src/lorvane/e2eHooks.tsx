@@ -1,6 +1,10 @@
 import { definePage, Nav } from "../platform/router";
+import { PluginBus } from "../sorel_plugin/utils/PluginBus";
+import { PluginEvent } from "../sorel_plugin/utils/PluginEvent";
+import { MainPageControllerEvent } from "./event/MainPageControllerEvent";
 import { ChildrenPage } from "./module/bind_children/ChildrenPage";
 import { InquiryStudentsPage } from "./module/bind_children/InquiryStudentsPage";
+import { EventBusUtil } from "./utils/EventBusUtil";
 
 // Loaded only by the end-to-end build: handles for the journeys to reach what a parent cannot.
 
@@ -20,6 +24,14 @@ export const e2eHooks = {
   /** Opens the binding page as the bind-a-child prompt will. */
   pushInquiryStudentsPage(): void {
     void Nav.to(InquiryStudentsPage, {});
+  },
+  /** What the HTTP layer or an H5 page would post on the plugin bus. */
+  firePluginEvent(name: string, data?: unknown, extra?: unknown): void {
+    PluginBus.fire(new PluginEvent(name, data, extra));
+  },
+  /** What the first-run tour fires to show a tab of the main page. */
+  showMainTab(index: number): void {
+    EventBusUtil.fire(new MainPageControllerEvent(index));
   },
   currentRoute(): string {
     return Nav.currentRoute;

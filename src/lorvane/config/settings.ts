@@ -45,4 +45,8 @@ export const settings = {
   buildTime: text("VITE_BUILD_TIME", ""),
   /** The maker's support line named where a parent has reached the limit of bound children; VITE_BIND_SUPPORT_PHONE. */
   bindSupportPhone: text("VITE_BIND_SUPPORT_PHONE", "400-830-6652"),
+  /** The maker's after-sales telephone line in the personal centre's footer; VITE_AFTER_SALES_PHONE. */
+  afterSalesPhone: text("VITE_AFTER_SALES_PHONE", "400-800-1234"),
+  /** The maker's line above the version in the personal centre's footer; VITE_MAKER_NOTICE. */
+  makerNotice: text("VITE_MAKER_NOTICE", "Pavo教育科技提供技术支持 "),
 } as const;

@@ -90,6 +90,7 @@ export class GlobalController extends Controller {
       currentStudent: observableRef,
       schoolType: observable,
       saveRoleData: action,
+      clearLoginState: action,
     });
   }
 
@@ -215,6 +216,25 @@ export class GlobalController extends Controller {
     await this.getUserInfo();
     await this.inquiryChildren();
     this.saveRoleData();
+  }
+
+  /**
+   * Forgets the parent who logged out: the role data, the children and the counters go back
+   * to how a fresh process has them, so the next parent on the phone sees none of it. The
+   * notification switch and the launch report stay: they belong to the phone, not the parent.
+   */
+  clearLoginState(): void {
+    this.schoolType = -1;
+    this.roleReady = false;
+    if (this.childrenList !== undefined) this.childrenList = undefined;
+    this.studentItems.clear();
+    this.currentChild = undefined;
+    this.currentStudent = new KeyValue("", "");
+    this.studentName = "未绑定";
+    this.unreadTotal = 0;
+    this.informCount = 0;
+    this.weeklyCount = 0;
+    this.totalCount = 0;
   }
 
   saveRoleData(): void {

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
+import { useElementWidth } from "./useElementWidth";
 
 export interface MarqueeViewProps {
   child: ReactNode;
@@ -19,23 +20,10 @@ function nextFrame(): Promise<number> {
  * pause it jumps back to the start and scrolls linearly to the end in whole seconds.
  */
 export function MarqueeView({ child, interval, speed }: MarqueeViewProps) {
-  const ref = useRef<HTMLDivElement>(null);
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  // Read by the running pass, which outlives the render that started it.
   const widthRef = useRef(0);
-  const [width, setWidth] = useState(0);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      widthRef.current = el.clientWidth;
-      setWidth(el.clientWidth);
-    };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  widthRef.current = width;
 
   useEffect(() => {
     let alive = true;
@@ -66,7 +54,7 @@ export function MarqueeView({ child, interval, speed }: MarqueeViewProps) {
     return () => {
       alive = false;
     };
-  }, [interval, speed]);
+  }, [interval, speed, ref]);
 
   return (
     <div ref={ref} style={{ overflow: "hidden", whiteSpace: "nowrap", width: "100%" }}>

@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { useElementWidth } from "../../widget/useElementWidth";
 
 export interface LVExpandableTextProps {
   text: string;
@@ -36,24 +37,13 @@ export function LVExpandableText({
   collapseText = "收起",
   maxLines = 2,
 }: LVExpandableTextProps) {
-  const boxRef = useRef<HTMLDivElement>(null);
+  const [boxRef, width] = useElementWidth<HTMLDivElement>();
   const contentRef = useRef<HTMLDivElement>(null);
   const measureRef = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
   /** Characters kept when folded; null while the whole text fits. */
   const [cut, setCut] = useState<number | null>(null);
   const [expanded, setExpanded] = useState(false);
   const [height, setHeight] = useState<number | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    if (!box) return;
-    setWidth(box.clientWidth);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setWidth(box.clientWidth));
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, []);
 
   // Finds the longest start of the text that, followed by the link, still fits the lines.
   useLayoutEffect(() => {

@@ -1,58 +1,112 @@
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../../platform/framework/usePut";
-import { definePage } from "../../../platform/router";
+import { definePage, useWillPop } from "../../../platform/router";
 import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
-import { ComingSoonView } from "../../../sorel_plugin/widget/ComingSoonView";
-import { AppConfig } from "../../config/AppConfig";
+import type { BottomItem } from "../../model/MainBottomItem";
 import { HomeCollectionPage } from "../home/HomeCollectionPage";
 import { MessagePage } from "../message/MessagePage";
+import { MineCenterPage } from "../mine_center/MineCenterPage";
 import { MainLogic } from "./MainLogic";
 import styles from "./MainPage.module.css";
 
+const SELECTED = "rgb(51, 51, 51)";
+const UNSELECTED = "rgb(153, 153, 153)";
+
+function tabView(index: number) {
+  if (index === 0) return <HomeCollectionPage />;
+  if (index === 1) return <MessagePage />;
+  return <MineCenterPage />;
+}
+
+/** One bar item: its picture (with the badge at the icon's corner) and its title. */
+const BarItem = observer(function BarItem({
+  logic,
+  tab,
+  index,
+}: {
+  logic: MainLogic;
+  tab: BottomItem;
+  index: number;
+}) {
+  const selected = logic.selectedIndex === index;
+  const badge = logic.badgeOf(tab.title);
+  const size = rw(20);
+  return (
+    <button
+      type="button"
+      className={styles.item}
+      style={{ height: rw(56), color: selected ? SELECTED : UNSELECTED }}
+      aria-current={selected ? "page" : undefined}
+      onClick={() => logic.select(index)}
+    >
+      <span className={styles.icon} style={{ width: size, height: size, marginBottom: 4 }}>
+        <img
+          src={selected ? tab.selectIcon : tab.unSelectIcon}
+          alt=""
+          style={{ width: size, height: size, display: "block" }}
+        />
+        {badge !== null && (
+          <span
+            className={styles.badge}
+            data-testid="tab-badge"
+            style={{
+              // At the icon's upper right corner, growing to the right.
+              left: size * 0.7,
+              top: size * 0.1,
+              minWidth: rw(8) + sp(9),
+              height: sp(9) + rw(6),
+              padding: `0 ${rw(4)}px`,
+              borderRadius: sp(9),
+              fontSize: sp(9),
+            }}
+          >
+            {badge}
+          </span>
+        )}
+      </span>
+      <span style={{ fontSize: sp(11), fontWeight: selected ? 500 : 400 }}>{tab.title}</span>
+    </button>
+  );
+});
+
 /**
- * The three bottom tabs. Each tab is built once and kept, so its state survives a switch.
- * The personal centre shows its title until its own screen exists.
+ * The three bottom tabs over their bar. The tab views sit side by side and are switched by
+ * the bar (at once) or by events (sliding); each is built on its first showing and kept.
  */
 export const MainPage = definePage(
   "MainPage",
   observer(function MainPage() {
     const logic = usePut(() => new MainLogic());
-    const current = logic.currentIndex;
-    const tabs = AppConfig.bottomTabs;
-    const select = (index: number) => logic.select(index);
-    const opened = logic.opened;
-    const body = (index: number) => {
-      if (index === 0) return <HomeCollectionPage />;
-      if (index === 1) return <MessagePage />;
-      return (
-        <div className={styles.placeholder}>
-          <ComingSoonView title={tabs[index].title} />
-        </div>
-      );
-    };
+    useWillPop(() => logic.onBackKey());
+    const tabs = logic.tabs;
     return (
       <div className={styles.page}>
         <div className={styles.body}>
-          {tabs.map((tab, index) =>
-            opened.has(index) ? (
-              <div key={tab.title} className={styles.tab} hidden={index !== current}>
-                {body(index)}
+          <div
+            className={logic.animated ? `${styles.track} ${styles.slide}` : styles.track}
+            style={{ transform: `translateX(${(-100 * logic.pageIndex) / 3}%)` }}
+          >
+            {tabs.map((tab, index) => (
+              <div
+                key={tab.title}
+                className={styles.tab}
+                inert={index !== logic.pageIndex}
+                aria-hidden={index !== logic.pageIndex || undefined}
+                data-tab={tab.title}
+              >
+                {logic.opened.has(index) ? tabView(index) : null}
               </div>
-            ) : null,
+            ))}
+          </div>
+          {logic.message !== null && (
+            <div className={styles.message} role="status">
+              {logic.message}
+            </div>
           )}
         </div>
-        <nav className={styles.bar} style={{ height: rw(56) }}>
+        <nav className={styles.bar}>
           {tabs.map((tab, index) => (
-            <button
-              key={tab.title}
-              type="button"
-              className={index === current ? `${styles.item} ${styles.active}` : styles.item}
-              style={{ fontSize: sp(13) }}
-              aria-current={index === current ? "page" : undefined}
-              onClick={() => select(index)}
-            >
-              {tab.title}
-            </button>
+            <BarItem key={tab.title} logic={logic} tab={tab} index={index} />
           ))}
         </nav>
       </div>
