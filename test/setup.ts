@@ -13,6 +13,9 @@ import { FakeTempFiles } from "../src/platform/tempfiles/fake";
 import { FakeUpdater } from "../src/platform/updater/fake";
 import { FakeWebStorage } from "../src/platform/webstorage/fake";
 import { FakeWechat } from "../src/platform/wechat/fake";
+import { FakeLifecycle } from "../src/platform/lifecycle/fake";
+import { FakeUrlLauncher } from "../src/platform/urllauncher/fake";
+import { FakeWebViewService } from "../src/platform/webview/fake";
 
 // Every test file starts on fresh fakes; a test that needs other services overrides them.
 installPlatform({
@@ -29,4 +32,7 @@ installPlatform({
   updater: new FakeUpdater(),
   appExit: new FakeAppExit(),
   webStorage: new FakeWebStorage(),
+  webView: new FakeWebViewService(),
+  urlLauncher: new FakeUrlLauncher(),
+  lifecycle: new FakeLifecycle(),
 });

@@ -13,6 +13,9 @@ import { FakeTempFiles } from "../platform/tempfiles/fake";
 import { FakeUpdater } from "../platform/updater/fake";
 import { FakeWebStorage } from "../platform/webstorage/fake";
 import { FakeWechat } from "../platform/wechat/fake";
+import { FakeLifecycle } from "../platform/lifecycle/fake";
+import { FakeUrlLauncher } from "../platform/urllauncher/fake";
+import { IframeWebViewService } from "../platform/webview/web";
 
 /**
  * The end-to-end build's service set: real browser storage (so a reload keeps what was
@@ -20,6 +23,7 @@ import { FakeWechat } from "../platform/wechat/fake";
  * Only the e2e build imports this module, so no fake reaches a production bundle.
  */
 export function createE2ePlatform(): { services: PlatformServices; fakes: Record<string, unknown> } {
+  const webStorage = new FakeWebStorage();
   const fakes = {
     device: new FakeDeviceInfo(),
     network: new FakeNetworkReachability(),
@@ -31,13 +35,17 @@ export function createE2ePlatform(): { services: PlatformServices; fakes: Record
     updater: Object.assign(new FakeUpdater(), { installedVersion: appVersion }),
     // The exit screen is the browser's own; the e2e run reads its record of exits.
     appExit: new WebAppExit(),
-    webStorage: new FakeWebStorage(),
+    webStorage,
+    urlLauncher: new FakeUrlLauncher(),
+    lifecycle: new FakeLifecycle(),
   };
   return {
     services: {
       preferences: new WebPreferencesStore(),
       secureStorage: new WebSecureStore(),
       backKey: new WebBackKey(),
+      // The real iframe host: the journeys drive the stand-in's H5 pages through it.
+      webView: new IframeWebViewService(webStorage),
       ...fakes,
     },
     fakes,

@@ -3,13 +3,16 @@ import type { BackKeyService } from "./backkey/types";
 import type { Clock } from "./clock/types";
 import type { CrashReporterService } from "./crash/types";
 import type { DeviceInfoService } from "./device/types";
+import type { LifecycleService } from "./lifecycle/types";
 import type { NetworkReachability } from "./network/types";
 import type { SecureStore } from "./securestorage/types";
 import type { StatusBarService } from "./statusbar/types";
 import type { PreferencesStore } from "./storage/types";
 import type { TempFilesService } from "./tempfiles/types";
 import type { UpdaterService } from "./updater/types";
+import type { UrlLauncherService } from "./urllauncher/types";
 import type { WebStorageService } from "./webstorage/types";
+import type { WebViewService } from "./webview/types";
 import type { WechatService } from "./wechat/types";
 
 /**
@@ -30,6 +33,9 @@ export interface PlatformServices {
   updater: UpdaterService;
   appExit: AppExitService;
   webStorage: WebStorageService;
+  webView: WebViewService;
+  urlLauncher: UrlLauncherService;
+  lifecycle: LifecycleService;
 }
 
 let current: PlatformServices | null = null;

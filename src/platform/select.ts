@@ -10,6 +10,8 @@ import { WebCrashReporter } from "./crash/web";
 import { CapacitorDeviceInfo } from "./device/native";
 import { WebDeviceInfo } from "./device/web";
 import { installPlatform, type PlatformServices } from "./index";
+import { CapacitorLifecycle } from "./lifecycle/native";
+import { WebLifecycle } from "./lifecycle/web";
 import { CapacitorNetworkReachability } from "./network/native";
 import { WebNetworkReachability } from "./network/web";
 import { NativeSecureStore } from "./securestorage/native";
@@ -22,8 +24,12 @@ import { CapacitorTempFiles } from "./tempfiles/native";
 import { MemoryTempFiles } from "./tempfiles/web";
 import { NativeUpdater } from "./updater/native";
 import { WebUpdater } from "./updater/web";
+import { NativeUrlLauncher } from "./urllauncher/native";
+import { WebUrlLauncher } from "./urllauncher/web";
 import { NativeWebStorage } from "./webstorage/native";
 import { RegisteredWebStorage } from "./webstorage/web";
+import { NativeWebViewService } from "./webview/native";
+import { IframeWebViewService } from "./webview/web";
 import { NativeWechat } from "./wechat/native";
 import { WebWechat } from "./wechat/web";
 
@@ -36,6 +42,7 @@ export function detectPlatformKind(): PlatformKind {
 /** Builds the service set for where the app runs: a device, or a browser. */
 export function createPlatform(kind: PlatformKind): PlatformServices {
   if (kind === "native") {
+    const webStorage = new NativeWebStorage();
     return {
       preferences: new CapacitorPreferencesStore(),
       secureStorage: new NativeSecureStore(),
@@ -49,9 +56,13 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
       clock: new SystemClock(),
       updater: new NativeUpdater(),
       appExit: new NativeAppExit(),
-      webStorage: new NativeWebStorage(),
+      webStorage,
+      webView: new NativeWebViewService(webStorage),
+      urlLauncher: new NativeUrlLauncher(),
+      lifecycle: new CapacitorLifecycle(),
     };
   }
+  const webStorage = new RegisteredWebStorage();
   return {
     preferences: new WebPreferencesStore(),
     secureStorage: new WebSecureStore(),
@@ -65,7 +76,10 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
     clock: new SystemClock(),
     updater: new WebUpdater(appVersion),
     appExit: new WebAppExit(),
-    webStorage: new RegisteredWebStorage(),
+    webStorage,
+    webView: new IframeWebViewService(webStorage),
+    urlLauncher: new WebUrlLauncher(),
+    lifecycle: new WebLifecycle(),
   };
 }
 
