@@ -5,17 +5,17 @@ import { WebBackKey } from "../platform/backkey/web";
 import { FakeClock } from "../platform/clock/fake";
 import { FakeCrashReporter } from "../platform/crash/fake";
 import { FakeDeviceInfo } from "../platform/device/fake";
+import { FakeLifecycle } from "../platform/lifecycle/fake";
 import { FakeNetworkReachability } from "../platform/network/fake";
 import { WebSecureStore } from "../platform/securestorage/web";
 import { FakeStatusBar } from "../platform/statusbar/fake";
 import { WebPreferencesStore } from "../platform/storage/web";
 import { FakeTempFiles } from "../platform/tempfiles/fake";
 import { FakeUpdater } from "../platform/updater/fake";
-import { FakeWebStorage } from "../platform/webstorage/fake";
-import { FakeWechat } from "../platform/wechat/fake";
-import { FakeLifecycle } from "../platform/lifecycle/fake";
 import { FakeUrlLauncher } from "../platform/urllauncher/fake";
+import { FakeWebStorage } from "../platform/webstorage/fake";
 import { IframeWebViewService } from "../platform/webview/web";
+import { FakeWechat } from "../platform/wechat/fake";
 
 /**
  * The end-to-end build's service set: real browser storage (so a reload keeps what was

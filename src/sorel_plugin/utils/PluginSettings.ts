@@ -32,5 +32,8 @@ export const PluginSettings = {
   /** The Referer the WeChat Pay pages expect from this app. */
   wechatPayReferer: buildSetting("VITE_WECHAT_PAY_REFERER", "https://www.pavo-edu.cn"),
   /** The maker's test workbench login page, which the free URL page starts with. */
-  workbenchLoginUrl: buildSetting("VITE_WORKBENCH_LOGIN_URL", "https://workbench-test.pavo-edu.cn/#/platform/login"),
+  workbenchLoginUrl: buildSetting(
+    "VITE_WORKBENCH_LOGIN_URL",
+    "https://workbench-test.pavo-edu.cn/#/platform/login",
+  ),
 };
