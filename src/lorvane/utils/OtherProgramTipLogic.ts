@@ -17,7 +17,8 @@ export class OtherProgramTipLogic extends Controller {
     makeObservable(this, { count: observable, tick: action });
   }
 
-  override onReady(): void {
+  /** Registered as the dialog is first built: the countdown starts with it. */
+  override onInit(): void {
     if (this.done || this.timer !== null) return;
     this.timer = setInterval(() => this.tick(), 1000);
   }
