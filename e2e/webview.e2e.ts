@@ -111,6 +111,45 @@ test.describe("the bridge answers our own pages only", () => {
     await expect(page.getByText("Hi ，欢迎登录Pavo成长")).toBeVisible();
   });
 
+  test("a message from any window but the web page's own frame is never answered", async ({ page }) => {
+    await startSignedIn(page);
+    await app(page, "openWebPage", { url: trusted("bridge-test.html") });
+    await expect(frame(page).locator("#available")).toHaveText("true");
+    const appOrigin = new URL(page.url()).origin;
+    // A frame inside our page, of our own origin, forges a call to the app; then the page
+    // itself asks. The app answers in order, so once the page has its answer the forged
+    // call would have had one too.
+    await frame(page)
+      .locator("body")
+      .evaluate(async (body) => {
+        const inner = document.createElement("iframe");
+        inner.src = "bridge-second.html?inner=1";
+        body.appendChild(inner);
+        await new Promise((r) => inner.addEventListener("load", r));
+      });
+    const inner = page.frames().find((f) => f.url().includes("inner=1"));
+    if (!inner) throw new Error("no inner frame");
+    await inner.evaluate((origin) => {
+      const w = window as unknown as { answers: unknown[] };
+      w.answers = [];
+      window.addEventListener("message", (e) => w.answers.push(e.data));
+      window.top?.postMessage(
+        { kxBridge: 1, type: "call", id: 1, name: "Get", args: [{ name: "token" }] },
+        origin,
+      );
+    }, appOrigin);
+    const own = await frame(page)
+      .locator("body")
+      .evaluate(() =>
+        (
+          window as unknown as { kxBridge: { callHandler(n: string, a: unknown): Promise<unknown> } }
+        ).kxBridge.callHandler("Get", { name: "platform" }),
+      );
+    const answers = await inner.evaluate(() => (window as unknown as { answers: unknown[] }).answers);
+    const result = { own, answers };
+    expect(result).toEqual({ own: "LRVN", answers: [] });
+  });
+
   test("a callback's payload reaches the page's function exactly, quotes, backslashes and line breaks included", async ({
     page,
   }) => {
