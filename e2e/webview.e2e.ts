@@ -72,6 +72,16 @@ test("a page typed into the free page opens in the web page and talks to the app
   await bridge(page, "Get platform");
   await expect(out(page)).toHaveText('"LRVN"');
   await screenshot(page, "webview-bridge-test");
+
+  // A new web page with the native bar: its title, its back arrow, its refresh icon.
+  await bridge(page, "Operation launchInNewWebView");
+  await expect(page.getByRole("heading", { name: "新网页" })).toBeVisible();
+  await expect(frame(page).locator("h1")).toHaveText("第二页");
+  await expect(page.getByRole("button", { name: "刷新" })).toBeVisible();
+  await screenshot(page, "webview-toolbar");
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(frame(page).locator("h1")).toHaveText("桥接测试");
+  await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
 });
 
 function e2eValue<T>(page: Page, fake: string, member: string): Promise<T> {

@@ -48,10 +48,15 @@ const barButton = {
   alignItems: "center",
 } as const;
 
+/** The bar of a page drawn under the status bar: nothing, no height. */
+function KxEmptyAppBar() {
+  return <div style={{ height: 0, flex: "none" }} />;
+}
+
 /** The native app bar, shown when the caller asks for it. */
 const WebAppBar = observer(function WebAppBar({ state }: { state: _KxWebViewState }) {
   const r = PluginScreen.getRatio();
-  if (!state.hasToolbar) return null;
+  if (!state.hasToolbar) return state.fullWithStatusBar ? <KxEmptyAppBar /> : null;
   const title = state.toolbarText !== "" ? state.toolbarText : state.title;
   return (
     <div style={{ flex: "none", background: "#fff" }}>
