@@ -245,6 +245,27 @@ test.describe("native routes and the back key", () => {
   });
 });
 
+test("a weixin:// link goes to the system when an app can open it, else says it could not", async ({
+  page,
+}) => {
+  await openThroughFreePage(page, trusted("bridge-test.html"));
+  await frame(page).getByRole("link", { name: "打开微信" }).click();
+  await expectToast(page, "Could not launch weixin://dl/business/?t=abc");
+  await page.evaluate(() => {
+    ((window as unknown as { __e2e: E2e }).__e2e.urlLauncher.openable as string[]).push("weixin://");
+  });
+  const loads = async () => (await backend.requestsTo("v3/bridge-test.html")).length;
+  const before = await loads();
+  await frame(page).getByRole("link", { name: "打开微信" }).click();
+  await expect
+    .poll(() => e2eValue<string[]>(page, "urlLauncher", "launched"))
+    .toEqual(["weixin://dl/business/?t=abc"]);
+  // The page is loaded again afresh once the other app has been opened.
+  await expect.poll(loads).toBeGreaterThan(before);
+  await expect(frame(page).locator("#available")).toHaveText("true");
+  expect(await currentRoute(page)).toBe("/KxWebViewPage");
+});
+
 test.describe("the share sheet", () => {
   test("all flags false shows only the header; 微信 without WeChat closes the sheet, then says so", async ({
     page,
