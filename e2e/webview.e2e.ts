@@ -245,6 +245,35 @@ test.describe("native routes and the back key", () => {
   });
 });
 
+test("an address that is not a web address is never run as the app's script", async ({ page }) => {
+  await openFreePage(page);
+  for (const address of [
+    "javascript:window.top.__pwned='typed'",
+    "data:text/html,<script>top.__pwned=1</script>",
+  ]) {
+    await page.getByLabel("网页地址").fill(address);
+    await page.getByRole("button", { name: "进入" }).click();
+    await expect(page.getByText("点击重新加载")).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe("/FreedomPage");
+  }
+  // A page of ours asking the app to follow such a link gets the same.
+  await page.getByLabel("网页地址").fill(trusted("bridge-test.html"));
+  await page.getByRole("button", { name: "进入" }).click();
+  await expect(frame(page).locator("#available")).toHaveText("true");
+  await frame(page)
+    .locator("body")
+    .evaluate((_b, origin) => {
+      window.parent.postMessage(
+        { kxBridge: 1, type: "navigate", url: "javascript:top.__pwned='link'" },
+        origin,
+      );
+    }, new URL(page.url()).origin);
+  await expect(page.getByText("点击重新加载")).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+});
+
 test("a weixin:// link goes to the system when an app can open it, else says it could not", async ({
   page,
 }) => {

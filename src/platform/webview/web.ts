@@ -168,6 +168,13 @@ class IframeWebView implements WebViewController {
   private async show(request: WebRequest, mode: "push" | "replace"): Promise<void> {
     if (this.disposed) return;
     const { callbacks } = this.options;
+    // A frame made by the app runs a "javascript:" address (and inherits the app's origin for
+    // some others) as the app's own script: only web addresses are shown.
+    if (!isWebAddress(request.url)) {
+      callbacks.onLoadStart?.(request.url);
+      callbacks.onReceivedError?.(request.url, "not a web address");
+      return;
+    }
     const generation = ++this.loadGeneration;
     if (mode === "push" || this.history.length === 0) this.history.push(request.url);
     else this.history[this.history.length - 1] = request.url;
@@ -196,7 +203,7 @@ class IframeWebView implements WebViewController {
     this.progress = 0;
     callbacks.onLoadStart?.(request.url);
     callbacks.onProgressChanged?.(0);
-    if (isWebAddress(request.url)) void this.probe(request.url, generation);
+    void this.probe(request.url, generation);
   }
 
   /**
