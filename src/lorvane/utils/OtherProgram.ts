@@ -14,6 +14,7 @@ export class OtherProgram {
       return;
     }
     void AppUseAddController.uploadAppUseAdd(12);
+    let dialogId = -1;
     OtherProgram.showTipDialog(async () => {
       try {
         await platform.wechat.launchMiniProgram({
@@ -24,8 +25,10 @@ export class OtherProgram {
       } catch {
         // What WeChat does with the request is its business; the dialog closes either way.
       }
-      Nav.back();
+      // The dialog itself, not whatever is on top by now.
+      Nav.remove(dialogId);
     });
+    dialogId = Nav.stackEntries[Nav.stackEntries.length - 1]?.id ?? -1;
   }
 
   /** The countdown dialog; `action` runs once, at the end of the countdown or on a tap. */
