@@ -27,6 +27,7 @@ type NativeEvent =
   | { viewId: number; kind: "loadError"; url: string; description: string }
   | { viewId: number; kind: "longPress" | "enterFullscreen" | "exitFullscreen" }
   | { viewId: number; kind: "navigation"; callId: number; url: string; headers?: Record<string, string> }
+  // `origin` is the calling frame's, as the system web view reports it (never the page's word).
   | { viewId: number; kind: "handler"; callId: number; name: string; args: unknown[]; origin: string };
 
 /** The app's own Capacitor bridge to the system web view (its Android half lives in the native project). */
