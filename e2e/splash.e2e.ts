@@ -214,7 +214,10 @@ test.describe("privacy consent", () => {
     await expect(policy).toBeVisible();
 
     await policy.getByText("帮助中心").click();
-    await expect(page.getByTestId("webview-url")).toHaveText(`${backend.urls.h5}index.html#/help`);
+    await expect(page.getByTestId("web-view-frame")).toHaveAttribute(
+      "src",
+      `${backend.urls.h5}index.html#/help`,
+    );
     expect(await currentRoute(page)).toBe("/KxWebViewPage");
   });
 

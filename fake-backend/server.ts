@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { dirname, extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { loadFixtures } from "./fixtures/index";
+import { h5Extras } from "./h5";
 import { modules } from "./modules/index";
 import { ossHost } from "./oss";
 import type {
@@ -365,8 +366,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
 
   const handlersOf: Record<Origin, OriginHandler[]> = {
     main: [control, api],
-    h5: [staticFiles("h5")],
-    untrusted: [staticFiles("h5")],
+    h5: [h5Extras(options.appOrigins), staticFiles("h5")],
+    untrusted: [h5Extras(options.appOrigins), staticFiles("h5")],
     oss: [ossHost],
   };
 

@@ -11,6 +11,7 @@ import { FakeCrashReporter } from "../src/platform/crash/fake";
 import { FakeDeviceInfo } from "../src/platform/device/fake";
 import { FakeDocumentPicker } from "../src/platform/documentpicker/fake";
 import { FakeGallerySaver } from "../src/platform/gallerysaver/fake";
+import { FakeLifecycle } from "../src/platform/lifecycle/fake";
 import { FakeNetworkImages } from "../src/platform/netimage/fake";
 import { FakeNetworkReachability } from "../src/platform/network/fake";
 import { FakePermissions } from "../src/platform/permissions/fake";
@@ -20,8 +21,10 @@ import { FakeStatusBar } from "../src/platform/statusbar/fake";
 import { FakePreferencesStore } from "../src/platform/storage/fake";
 import { FakeTempFiles } from "../src/platform/tempfiles/fake";
 import { FakeUpdater } from "../src/platform/updater/fake";
+import { FakeUrlLauncher } from "../src/platform/urllauncher/fake";
 import { FakeVideoThumbnail } from "../src/platform/videothumbnail/fake";
 import { FakeWebStorage } from "../src/platform/webstorage/fake";
+import { FakeWebViewService } from "../src/platform/webview/fake";
 import { FakeWechat } from "../src/platform/wechat/fake";
 import { resetStatics } from "./statics";
 
@@ -49,6 +52,9 @@ installPlatform({
   gallerySaver: new FakeGallerySaver(),
   shareSheet: new FakeShareSheet(),
   videoThumbnail: new FakeVideoThumbnail(),
+  webView: new FakeWebViewService(),
+  urlLauncher: new FakeUrlLauncher(),
+  lifecycle: new FakeLifecycle(),
 });
 
 // Every test starts on a fresh process's statics.

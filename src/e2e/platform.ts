@@ -10,6 +10,7 @@ import { FakeCrashReporter } from "../platform/crash/fake";
 import { FakeDeviceInfo } from "../platform/device/fake";
 import { WebDocumentPicker } from "../platform/documentpicker/web";
 import { FakeGallerySaver } from "../platform/gallerysaver/fake";
+import { FakeLifecycle } from "../platform/lifecycle/fake";
 import { FakeNetworkImages } from "../platform/netimage/fake";
 import { FakeNetworkReachability } from "../platform/network/fake";
 import { FakePermissions } from "../platform/permissions/fake";
@@ -19,8 +20,10 @@ import { FakeStatusBar } from "../platform/statusbar/fake";
 import { WebPreferencesStore } from "../platform/storage/web";
 import { FakeTempFiles } from "../platform/tempfiles/fake";
 import { FakeUpdater } from "../platform/updater/fake";
+import { FakeUrlLauncher } from "../platform/urllauncher/fake";
 import { CanvasVideoThumbnail } from "../platform/videothumbnail/web";
 import { FakeWebStorage } from "../platform/webstorage/fake";
+import { IframeWebViewService } from "../platform/webview/web";
 import { FakeWechat } from "../platform/wechat/fake";
 
 /**
@@ -30,6 +33,7 @@ import { FakeWechat } from "../platform/wechat/fake";
  */
 export function createE2ePlatform(): { services: PlatformServices; fakes: Record<string, unknown> } {
   const device = new FakeDeviceInfo();
+  const webStorage = new FakeWebStorage();
   const fakes = {
     device,
     network: new FakeNetworkReachability(),
@@ -41,13 +45,15 @@ export function createE2ePlatform(): { services: PlatformServices; fakes: Record
     updater: Object.assign(new FakeUpdater(), { installedVersion: appVersion }),
     // The exit screen is the browser's own; the e2e run reads its record of exits.
     appExit: new WebAppExit(),
-    webStorage: new FakeWebStorage(),
     // Plays the browser unless a journey switches it to a device's header-carrying loads.
     networkImages: new FakeNetworkImages(),
     clipboard: new FakeClipboard(),
     permissions: new FakePermissions(device),
     gallerySaver: new FakeGallerySaver(),
     shareSheet: new FakeShareSheet(),
+    webStorage,
+    urlLauncher: new FakeUrlLauncher(),
+    lifecycle: new FakeLifecycle(),
   };
   return {
     services: {
@@ -59,6 +65,8 @@ export function createE2ePlatform(): { services: PlatformServices; fakes: Record
       camera: new WebCamera(),
       documentPicker: new WebDocumentPicker(),
       videoThumbnail: new CanvasVideoThumbnail(),
+      // The real iframe host: the journeys drive the stand-in's H5 pages through it.
+      webView: new IframeWebViewService(webStorage),
       ...fakes,
     },
     fakes,

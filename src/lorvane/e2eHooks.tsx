@@ -1,10 +1,15 @@
+import { Get } from "../platform/framework/Get";
 import { definePage, Nav } from "../platform/router";
 import { PluginBus } from "../sorel_plugin/utils/PluginBus";
 import { PluginEvent } from "../sorel_plugin/utils/PluginEvent";
+import { _KxWebViewState } from "../sorel_plugin/web/_KxWebViewState";
+import { KxWebViewPage, type KxWebViewPageProps } from "../sorel_plugin/web/KxWebViewPage";
 import { MainPageControllerEvent } from "./event/MainPageControllerEvent";
 import { ChildrenPage } from "./module/bind_children/ChildrenPage";
 import { InquiryStudentsPage } from "./module/bind_children/InquiryStudentsPage";
 import { EventBusUtil } from "./utils/EventBusUtil";
+import { LayoutItem } from "./utils/LayoutItem";
+import { layoutItemJump } from "./utils/layoutItemJump";
 
 // Loaded only by the end-to-end build: handles for the journeys to reach what a parent cannot.
 
@@ -35,5 +40,19 @@ export const e2eHooks = {
   },
   currentRoute(): string {
     return Nav.currentRoute;
+  },
+  /** Opens the in-app web page as the personal centre's feedback row will. */
+  openWebPage(props: KxWebViewPageProps): void {
+    void Nav.to(KxWebViewPage, props, { preventDuplicates: false });
+  },
+  /** A home icon's or a system message's jump, as their views hand it over. */
+  jump(item: Partial<LayoutItem>): void {
+    void layoutItemJump(new LayoutItem(item), null);
+  },
+  /** A callback into the top web page, as the media screens will call it with what they produced. */
+  async webCallback(name: string, payload: unknown): Promise<void> {
+    const top = Nav.stackEntries.filter((e) => e.name === "/KxWebViewPage").pop();
+    if (!top) throw new Error("no web page open");
+    await Get.find(_KxWebViewState, `KxWebViewPage-${top.id}`).callJsFunction(name, payload);
   },
 };

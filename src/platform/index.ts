@@ -8,6 +8,7 @@ import type { CrashReporterService } from "./crash/types";
 import type { DeviceInfoService } from "./device/types";
 import type { DocumentPickerService } from "./documentpicker/types";
 import type { GallerySaverService } from "./gallerysaver/types";
+import type { LifecycleService } from "./lifecycle/types";
 import type { NetworkImageService } from "./netimage/types";
 import type { NetworkReachability } from "./network/types";
 import type { PermissionsService } from "./permissions/types";
@@ -17,8 +18,10 @@ import type { StatusBarService } from "./statusbar/types";
 import type { PreferencesStore } from "./storage/types";
 import type { TempFilesService } from "./tempfiles/types";
 import type { UpdaterService } from "./updater/types";
+import type { UrlLauncherService } from "./urllauncher/types";
 import type { VideoThumbnailService } from "./videothumbnail/types";
 import type { WebStorageService } from "./webstorage/types";
+import type { WebViewService } from "./webview/types";
 import type { WechatService } from "./wechat/types";
 
 /**
@@ -48,6 +51,9 @@ export interface PlatformServices {
   gallerySaver: GallerySaverService;
   shareSheet: ShareSheetService;
   videoThumbnail: VideoThumbnailService;
+  webView: WebViewService;
+  urlLauncher: UrlLauncherService;
+  lifecycle: LifecycleService;
 }
 
 let current: PlatformServices | null = null;

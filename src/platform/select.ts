@@ -13,6 +13,8 @@ import { CapacitorDeviceInfo } from "./device/native";
 import { WebDeviceInfo } from "./device/web";
 import { installPlatform, type PlatformServices } from "./index";
 import { lazyService } from "./lazyService";
+import { CapacitorLifecycle } from "./lifecycle/native";
+import { WebLifecycle } from "./lifecycle/web";
 import type { MediaServices } from "./mediaServices";
 import { NativeNetworkImages } from "./netimage/native";
 import { WebNetworkImages } from "./netimage/web";
@@ -28,8 +30,12 @@ import { CapacitorTempFiles } from "./tempfiles/native";
 import { MemoryTempFiles } from "./tempfiles/web";
 import { NativeUpdater } from "./updater/native";
 import { WebUpdater } from "./updater/web";
+import { NativeUrlLauncher } from "./urllauncher/native";
+import { WebUrlLauncher } from "./urllauncher/web";
 import { NativeWebStorage } from "./webstorage/native";
 import { RegisteredWebStorage } from "./webstorage/web";
+import { NativeWebViewService } from "./webview/native";
+import { IframeWebViewService } from "./webview/web";
 import { NativeWechat } from "./wechat/native";
 import { WebWechat } from "./wechat/web";
 
@@ -61,6 +67,7 @@ export function detectPlatformKind(): PlatformKind {
 /** Builds the service set for where the app runs: a device, or a browser. */
 export function createPlatform(kind: PlatformKind): PlatformServices {
   if (kind === "native") {
+    const webStorage = new NativeWebStorage();
     return {
       preferences: new CapacitorPreferencesStore(),
       secureStorage: new NativeSecureStore(),
@@ -74,12 +81,16 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
       clock: new SystemClock(),
       updater: new NativeUpdater(),
       appExit: new NativeAppExit(),
-      webStorage: new NativeWebStorage(),
       networkImages: new NativeNetworkImages(),
       clipboard: new CapacitorClipboard(),
       ...lazyMediaServices("native"),
+      webStorage,
+      webView: new NativeWebViewService(webStorage),
+      urlLauncher: new NativeUrlLauncher(),
+      lifecycle: new CapacitorLifecycle(),
     };
   }
+  const webStorage = new RegisteredWebStorage();
   return {
     preferences: new WebPreferencesStore(),
     secureStorage: new WebSecureStore(),
@@ -93,10 +104,13 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
     clock: new SystemClock(),
     updater: new WebUpdater(appVersion),
     appExit: new WebAppExit(),
-    webStorage: new RegisteredWebStorage(),
     networkImages: new WebNetworkImages(),
     clipboard: new WebClipboard(),
     ...lazyMediaServices("web"),
+    webStorage,
+    webView: new IframeWebViewService(webStorage),
+    urlLauncher: new WebUrlLauncher(),
+    lifecycle: new WebLifecycle(),
   };
 }
 

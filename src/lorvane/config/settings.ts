@@ -19,6 +19,17 @@ const releaseBases = {
   h5: "https://h5.pavo-edu.cn/v3/",
 };
 
+// The test environment: the stand-in back end in development, the school group's test
+// servers in a release build.
+const testBases =
+  import.meta.env.MODE === "production"
+    ? {
+        main: "https://test-api.pavo-edu.cn/",
+        java: "https://test-api.pavo-edu.cn/v2/",
+        h5: "https://test-h5.pavo-edu.cn/v3/",
+      }
+    : devBases;
+
 // Written out so that a release build keeps only its own addresses.
 const bases = import.meta.env.MODE === "production" ? releaseBases : devBases;
 
@@ -49,4 +60,21 @@ export const settings = {
   afterSalesPhone: text("VITE_AFTER_SALES_PHONE", "400-800-1234"),
   /** The maker's line above the version in the personal centre's footer; VITE_MAKER_NOTICE. */
   makerNotice: text("VITE_MAKER_NOTICE", "Pavo教育科技提供技术支持 "),
+  /** Account id of the school group's other app, a WeChat mini program; VITE_MINI_PROGRAM_ID. */
+  miniProgramId: text("VITE_MINI_PROGRAM_ID", "gh_3c5e7a9b1d20"),
+  /** Any valid host: jump tags are parsed as addresses on it; VITE_JUMP_TAG_HOST. */
+  jumpTagHost: text("VITE_JUMP_TAG_HOST", "jump.pavo-edu.cn"),
+  /** The URL-setting page's presets: "测试" is the test environment, "生产" production. */
+  urlPresets: {
+    javaTest: text("VITE_PRESET_JAVA_TEST", testBases.java),
+    javaProduction: text("VITE_PRESET_JAVA_PRODUCTION", releaseBases.java),
+    phpTest: text("VITE_PRESET_PHP_TEST", testBases.main),
+    phpProduction: text("VITE_PRESET_PHP_PRODUCTION", releaseBases.main),
+    h5Test: text("VITE_PRESET_H5_TEST", testBases.h5),
+    h5Production: text("VITE_PRESET_H5_PRODUCTION", releaseBases.h5),
+    /** Label and host:port of each proxy preset beside "无需代理". */
+    proxies: [["本机代理", text("VITE_PRESET_PROXY_LOCAL", "127.0.0.1:8888")]] as [string, string][],
+    /** Label and address of each development front end beside "测试" and "生产". */
+    h5Dev: [["本地前端", text("VITE_PRESET_H5_DEV", "http://127.0.0.1:8080/v3/")]] as [string, string][],
+  },
 } as const;

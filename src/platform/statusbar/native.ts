@@ -14,4 +14,10 @@ export class CapacitorStatusBar implements StatusBarService {
     // Capacitor names the style after the background: "Light" means dark icons.
     await StatusBar.setStyle({ style: style.statusBarIcons === "dark" ? Style.Light : Style.Dark });
   }
+
+  /** The status bar only: Capacitor's plugin does not reach the navigation bar. */
+  async setSystemBarsHidden(hidden: boolean): Promise<void> {
+    if (hidden) await StatusBar.hide();
+    else await StatusBar.show();
+  }
 }

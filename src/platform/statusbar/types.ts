@@ -10,4 +10,9 @@ export interface OverlayStyle {
 /** System UI control: the status bar's colour and icon brightness. */
 export interface StatusBarService {
   setOverlayStyle(style: OverlayStyle): Promise<void>;
+  /**
+   * Hidden: the full-screen mode (the bars come back only while swiped in); shown: both the
+   * status bar and the navigation bar stay on screen.
+   */
+  setSystemBarsHidden(hidden: boolean): Promise<void>;
 }

@@ -1,10 +1,12 @@
-import type { WechatRegistration, WechatService } from "./types";
+import type { WechatMiniProgram, WechatRegistration, WechatService, WechatShare } from "./types";
 
-/** Records registrations; `registerResult` and `installed` script the answers. */
+/** Records registrations, shares and launches; `registerResult` and `installed` script the answers. */
 export class FakeWechat implements WechatService {
   readonly registrations: WechatRegistration[] = [];
   registerResult = true;
   installed = true;
+  readonly shares: WechatShare[] = [];
+  readonly launches: WechatMiniProgram[] = [];
 
   async register(registration: WechatRegistration): Promise<boolean> {
     this.registrations.push({ ...registration });
@@ -13,5 +15,15 @@ export class FakeWechat implements WechatService {
 
   async isInstalled(): Promise<boolean> {
     return this.installed;
+  }
+
+  async share(share: WechatShare): Promise<boolean> {
+    this.shares.push(structuredClone(share));
+    return true;
+  }
+
+  async launchMiniProgram(program: WechatMiniProgram): Promise<boolean> {
+    this.launches.push({ ...program });
+    return true;
   }
 }

@@ -1,58 +1,36 @@
+import { lazy, Suspense } from "react";
 import { definePage, Nav } from "../../platform/router";
-import { ComingSoonView } from "../widget/ComingSoonView";
+import { KxPlugin } from "../utils/KxPlugin";
+import { PluginSettings } from "../utils/PluginSettings";
+import type { KxWebViewPageProps } from "./KxWebViewPageProps";
 
-export interface KxWebViewPageProps {
-  url: string;
-  refreshUrl?: string;
-  forceBackUrls?: string[];
-  hasToolbar?: boolean;
-  toolbarClose?: boolean;
-  toolbarText?: string;
-  actionLabel?: string;
-  actionUrl?: string;
-  pcModel?: boolean;
+export type { KxWebViewPageProps } from "./KxWebViewPageProps";
+
+// The web page, its bridge and its sheets are a chunk of their own, loaded when a page opens.
+const KxWebViewPageView = lazy(() =>
+  import("./KxWebViewPageView").then((m) => ({ default: m.KxWebViewPageView })),
+);
+
+function KxWebViewPageShell(props: KxWebViewPageProps) {
+  return (
+    <Suspense fallback={<div style={{ height: "100%", background: "#fff" }} />}>
+      <KxWebViewPageView {...props} />
+    </Suspense>
+  );
 }
 
 /**
- * Stands in for the in-app web page until its screen is built: it names itself and the
- * address it was asked to open.
+ * Opens the H5 preview of a stored file: a relative key gets the bucket's base URL in front,
+ * and the address goes into the preview route as it is.
  */
-export const KxWebViewPage = definePage("KxWebViewPage", function KxWebViewPage({ url }: KxWebViewPageProps) {
-  return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#f5f6f8" }}>
-      <header
-        style={{
-          position: "relative",
-          height: 44,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: "#fff",
-          flex: "none",
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => Nav.back()}
-          style={{
-            position: "absolute",
-            left: 0,
-            top: 0,
-            bottom: 0,
-            padding: "0 16px",
-            border: "none",
-            background: "transparent",
-            fontSize: 20,
-          }}
-        >
-          ‹
-        </button>
-        <span style={{ fontSize: 16, fontWeight: 600, color: "#000" }}>网页</span>
-      </header>
-      <ComingSoonView title="网页">
-        <div data-testid="webview-url">{url}</div>
-      </ComingSoonView>
-    </div>
-  );
+function tpPreviewFile(address: string): void {
+  const bucket = PluginSettings.ossBucketBaseUrl;
+  const full = address.includes(bucket) ? address : bucket + address;
+  const route = KxPlugin.appCode === "LRVN" ? "#/lv/preview?url=" : "#/preview?url=";
+  void Nav.to(KxWebViewPage, { url: KxPlugin.h5BaseUrl + route + full }, { preventDuplicates: false });
+}
+
+/** The in-app web page: an H5 page (or any address) with the bridge, overlays and back rules. */
+export const KxWebViewPage = Object.assign(definePage("KxWebViewPage", KxWebViewPageShell), {
+  tpPreviewFile,
 });

@@ -12,7 +12,6 @@ import { Nav } from "../../../platform/router";
 import { ScreenUtils } from "../../../sorel_plugin/lv/utils/ScreenUtils";
 import { PluginBus } from "../../../sorel_plugin/utils/PluginBus";
 import { PluginEvent } from "../../../sorel_plugin/utils/PluginEvent";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import type { GlobalController } from "../../controller/GlobalController";
 import { MainPageControllerEvent } from "../../event/MainPageControllerEvent";
 import { UpdateWindowEvent } from "../../event/UpdateWindowEvent";
@@ -21,6 +20,7 @@ import { UserNetworkEvent } from "../../event/UserNetworkEvent";
 import { RouteNames } from "../../router/RouteNames";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { JSpUtil } from "../../utils/JSpUtil";
+import { OtherProgram } from "../../utils/OtherProgram";
 import { MainLogic } from "./MainLogic";
 
 const ctx = withBackend();
@@ -80,8 +80,7 @@ describe("MainLogic reactions", () => {
   });
 
   it("answers the plugin events by name and ignores the others", async () => {
-    const toasts: string[] = [];
-    vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(t ?? ""));
+    const miniProgram = vi.spyOn(OtherProgram, "jumpNPQZMiniProgram").mockResolvedValue();
     await main();
     PluginBus.fire(new PluginEvent("somethingElse"));
     PluginBus.fire(new PluginEvent("protocol", "2", "服务条款"));
@@ -92,7 +91,7 @@ describe("MainLogic reactions", () => {
     PluginBus.fire(new PluginEvent("toNPQZ"));
     PluginBus.fire(new PluginEvent("bindChild"));
     await tick();
-    expect(toasts).toEqual(["小程序即将开放，敬请期待"]);
+    expect(miniProgram).toHaveBeenCalledOnce();
     expect(Nav.isDialogOpen).toBe(true);
     Nav.back();
     PluginBus.fire(new PluginEvent("login"));

@@ -1,0 +1,45 @@
+import { observer } from "mobx-react-lite";
+import { useRef } from "react";
+import { usePut } from "../../platform/framework/usePut";
+import { KxLog } from "../../sorel_plugin/utils/KxLog";
+import { PluginScreen } from "../../sorel_plugin/utils/PluginScreen";
+import { OtherProgramTipLogic } from "./OtherProgramTipLogic";
+
+let dialogs = 0;
+
+/** "即将前往微信小程序" with its countdown link. */
+export const OtherProgramTipDialog = observer(function OtherProgramTipDialog({
+  action,
+}: {
+  action: () => void;
+}) {
+  const tag = useRef(`tip-${++dialogs}`).current;
+  const logic = usePut(() => new OtherProgramTipLogic(action), tag);
+  const r = PluginScreen.getRatio();
+  KxLog.logE(`重新绘制${logic.count}`);
+  return (
+    <div
+      role="dialog"
+      aria-label="即将前往微信小程序"
+      style={{
+        width: "70vw",
+        background: "#fff",
+        borderRadius: 8,
+        padding: `${20 * r}px ${16 * r}px`,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 16 * r,
+      }}
+    >
+      <div style={{ fontSize: 16 * r, color: "#333", fontWeight: 500 }}>即将前往微信小程序</div>
+      <button
+        type="button"
+        onClick={() => logic.run()}
+        style={{ border: "none", background: "transparent", color: "#2196F3", fontSize: 15 * r, padding: 4 }}
+      >
+        {`我知道了（${logic.count}）`}
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,141 @@
+import { platform } from "../../platform";
+import { Nav } from "../../platform/router";
+import { DioClient } from "../../sorel_plugin/net/DioClient";
+import { KxLog } from "../../sorel_plugin/utils/KxLog";
+import { PluginDialog } from "../../sorel_plugin/utils/PluginDialog";
+import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
+import { KxWebViewPage } from "../../sorel_plugin/web/KxWebViewPage";
+import { EnvConfig } from "../config/EnvConfig";
+import { settings } from "../config/settings";
+import { LeadershipPhotoDetailPage } from "../module/leadership/LeadershipPhotoDetailPage";
+import { NoticeDetailPage } from "../module/message/NoticeDetailPage";
+import { MineCenterUtil } from "../module/mine_center/MineCenterUtil";
+import { PathUnit } from "../net/PathUnit";
+import { AppUseAddController } from "../router/AppUseAddController";
+import { JSpUtil } from "./JSpUtil";
+import { jumpTargets } from "./jumpTargets";
+import type { LayoutItem } from "./LayoutItem";
+import { OtherProgram } from "./OtherProgram";
+
+/** Opens a home icon's or a system message's target, once its requirements hold. */
+export async function layoutItemJump(item: LayoutItem, _context: unknown): Promise<void> {
+  if (item.isLogin === 2 && !JSpUtil.isLogin()) {
+    await MineCenterUtil.toCleanAppDataAndLogin();
+    return;
+  }
+  if (item.isBindChild === 2) {
+    PluginDialog.showLoading();
+    const response = await DioClient.getInstance().get(PathUnit.inquiryChildren);
+    PluginDialog.dismissLoading();
+    if (!response.ok) {
+      PluginToast.showDioResponseError(response);
+      return;
+    }
+    let children: unknown;
+    try {
+      children = response.data;
+    } catch {
+      children = null;
+    }
+    if (!Array.isArray(children)) {
+      PluginToast.showTip("数据解析异常");
+      return;
+    }
+    if (children.length === 0) {
+      await MineCenterUtil.toCleanAppDataAndLogin();
+      return;
+    }
+  }
+  const url = item.redirectUrl ?? "";
+  switch (item.jumpType) {
+    case 1:
+      if (item.redirectTag) await jumpTypeNative(item.redirectTag);
+      return;
+    case 2:
+      if (url === "") {
+        PluginToast.showTip("无效跳转地址 请联系管理员");
+      } else if (url.startsWith("http")) {
+        void Nav.to(KxWebViewPage, { url, hasToolbar: false, toolbarClose: false });
+      } else {
+        void Nav.to(KxWebViewPage, { url: EnvConfig.getH5BaseUrl() + url }, { preventDuplicates: false });
+      }
+      return;
+    case 4:
+      PluginToast.showTip("即将开放 敬请期待");
+      return;
+    case 6:
+      if (url !== "") await _launchInBrowser(url.startsWith("http") ? url : EnvConfig.getH5BaseUrl() + url);
+      return;
+    default:
+      // 5 and 7 are known and lead nowhere yet; anything else is ignored too.
+      return;
+  }
+}
+
+async function _launchInBrowser(address: string): Promise<void> {
+  if (!(await platform.urlLauncher.launch(address))) PluginToast.showTip(`Could not launch ${address}`);
+}
+
+/** A parameter the tag does not carry counts as 0; a value that is not a whole number stops the jump. */
+class NotAWholeNumber extends Error {}
+
+function wholeNumber(query: URLSearchParams, key: string): number {
+  const text = query.get(key) ?? "0";
+  if (!/^[+-]?\d+$/.test(text.trim())) throw new NotAWholeNumber(key);
+  return Number.parseInt(text, 10);
+}
+
+const KEYWORDS = ["toParentNotifyPage", "toLeaderShipVideoDetail", "toPhotoDetail", "hvmk"] as const;
+
+/** Opens a native jump tag: a route by name, or one of the tagged targets with its parameters. */
+export async function jumpTypeNative(tag: string): Promise<void> {
+  const q = tag.indexOf("?");
+  const head = q < 0 ? tag : tag.slice(0, q);
+  KxLog.logE(head);
+  if (head.startsWith("/")) {
+    void Nav.toNamed(head);
+    return;
+  }
+  const keyword = KEYWORDS.find((k) => head.includes(k));
+  if (!keyword) {
+    PluginToast.showTip("配置有误 请联系管理员");
+    return;
+  }
+  let query: URLSearchParams;
+  try {
+    query = new URL(`https://${tag.replaceAll(keyword, `${settings.jumpTagHost}/${keyword}`)}`).searchParams;
+  } catch {
+    return;
+  }
+  try {
+    switch (keyword) {
+      case "toParentNotifyPage":
+        void Nav.to(NoticeDetailPage, { parentsNotifyId: wholeNumber(query, "parents_notify_id") });
+        return;
+      case "toLeaderShipVideoDetail": {
+        const id = wholeNumber(query, "teacher_leadership_id");
+        const commentId = wholeNumber(query, "user_comment_id");
+        const parentId = wholeNumber(query, "parent_id");
+        if (wholeNumber(query, "resource_type") === 1) {
+          void Nav.to(LeadershipPhotoDetailPage, { teacherLeadershipId: id });
+        } else {
+          jumpTargets.leadershipDetails(id, commentId, parentId);
+        }
+        return;
+      }
+      case "toPhotoDetail":
+        jumpTargets.photoSingleDetails(
+          wholeNumber(query, "teacher_photo_resource_id"),
+          wholeNumber(query, "user_comment_id"),
+          wholeNumber(query, "parent_id"),
+        );
+        return;
+      case "hvmk":
+        void AppUseAddController.uploadAppUseAdd(12);
+        await OtherProgram.jumpNPQZMiniProgram();
+        return;
+    }
+  } catch (error) {
+    if (!(error instanceof NotAWholeNumber)) throw error;
+  }
+}
