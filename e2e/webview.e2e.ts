@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import { backend, expect, screenshot, test } from "./support";
+import { backend, expect, pressBack, screenshot, test } from "./support";
 
 type E2e = Record<string, Record<string, unknown>>;
 const TOKEN = "fixture-token-1001";
@@ -293,6 +293,21 @@ test("a weixin:// link goes to the system when an app can open it, else says it 
   await expect.poll(loads).toBeGreaterThan(before);
   await expect(frame(page).locator("#available")).toHaveText("true");
   expect(await currentRoute(page)).toBe("/KxWebViewPage");
+});
+
+test("the media calls of a trusted page open the gallery, the players and the PDF page", async ({ page }) => {
+  await openThroughFreePage(page, trusted("bridge-test.html"));
+  for (const [label, route] of [
+    ["Operation previewImage", "/KxPhotoPreviewPage"],
+    ["Operation previewMedia", "/KxMediaPreviewPage"],
+    ["Operation playVideo", "/KxChewieVideoPage"],
+    ["Operation previewFile", "/PdfPreviewPage"],
+  ]) {
+    await bridge(page, label);
+    await expect.poll(() => currentRoute(page), label).toBe(route);
+    await pressBack(page);
+    await expect.poll(() => currentRoute(page), label).toBe("/KxWebViewPage");
+  }
 });
 
 test.describe("the share sheet", () => {

@@ -2,10 +2,10 @@ import { action, makeObservable, observable } from "mobx";
 import { Controller } from "../../platform/framework/Controller";
 import { Nav } from "../../platform/router";
 import type { KxMediaModel } from "../model/KxMediaModel";
+import { KxWebViewPage } from "../web/KxWebViewPage";
 import { KxChewieAudioPage } from "./KxChewieAudioPage";
 import { KxChewieVideoPage } from "./KxChewieVideoPage";
 import { KxIjkVideoPage } from "./KxIjkVideoPage";
-import { openFilePreview } from "./openFilePreview";
 import { saveWithLoading } from "./saveWithLoading";
 
 /** The mixed gallery's state: the page on screen (1-based) and its caption. */
@@ -61,7 +61,7 @@ export class KxMediaPreviewState extends Controller {
   open(model: KxMediaModel): void {
     if (model.type === 3)
       void Nav.to(KxChewieAudioPage, { isLocal: false, url: model.contentUrl, title: "" });
-    else openFilePreview(model.contentUrl);
+    else KxWebViewPage.tpPreviewFile(model.contentUrl);
   }
 
   download(): void {

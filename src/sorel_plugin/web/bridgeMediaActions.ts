@@ -1,14 +1,20 @@
+import { Nav } from "../../platform/router";
+import { DownFileUtil } from "../media/DownFileUtil";
+import { KxChewieVideoPage } from "../media/KxChewieVideoPage";
+import { KxIjkVideoPage } from "../media/KxIjkVideoPage";
+import { KxMediaPreviewPage } from "../media/KxMediaPreviewPage";
+import { KxPhotoPreviewPage } from "../media/KxPhotoPreviewPage";
+import { PdfPreviewPage } from "../media/PdfPreviewPage";
+import { KxMediaModel } from "../model/KxMediaModel";
 import { PluginDialog } from "../utils/PluginDialog";
+import { PluginDowload } from "../utils/PluginDowload";
 import { PluginToast } from "../utils/PluginToast";
 
 /**
  * The media screens the web pages' bridge opens: galleries, players, the PDF page, the
- * gallery saver, the file share, the picker sheet, the crop flow and the recorder. Each
- * function stands for one screen or step; until that screen exists it says the feature
- * opens later (a toast, or the placeholder sheet where a sheet is meant).
+ * gallery saver, the file share, the picker sheet, the crop flow and the recorder; one
+ * function for each screen or step, settling when it is done.
  */
-
-const COMING_SOON = "即将开放 敬请期待";
 
 /** One item of the media gallery, with the defaults filled in. */
 export interface BridgeMediaItem {
@@ -35,14 +41,14 @@ export interface PreviewPhotosRequest {
  * The photo gallery, paged horizontally on black. Settles when it closes, with what it closed
  * with: `{ needToCrop: true, imageUrlString }` when the viewer asked to crop the photo shown.
  */
-export async function previewPhotos(_request: PreviewPhotosRequest): Promise<unknown> {
-  PluginToast.showTip(COMING_SOON);
-  return undefined;
+export async function previewPhotos(request: PreviewPhotosRequest): Promise<unknown> {
+  const { urls, index, ...flags } = request;
+  return Nav.to(KxPhotoPreviewPage, { urls, index, onPageChanged: () => {}, ...flags });
 }
 
 /** The media gallery (pictures and videos), paged horizontally on black. */
-export async function previewMedia(_items: BridgeMediaItem[], _index: number): Promise<void> {
-  PluginToast.showTip(COMING_SOON);
+export async function previewMedia(items: BridgeMediaItem[], index: number): Promise<void> {
+  await Nav.to(KxMediaPreviewPage, { data: items.map((item) => new KxMediaModel(item)), index });
 }
 
 export interface PlayVideoRequest {
@@ -54,23 +60,25 @@ export interface PlayVideoRequest {
 }
 
 /** The video page of a network video. */
-export async function playVideo(_request: PlayVideoRequest): Promise<void> {
-  PluginToast.showTip(COMING_SOON);
+export async function playVideo(request: PlayVideoRequest): Promise<void> {
+  const { url, title, isShowDown } = request;
+  if (request.supportSoftCode) await Nav.to(KxIjkVideoPage, { resourceUrl: url, title, isShowDown });
+  else await Nav.to(KxChewieVideoPage, { isLocal: false, url, title, isShowDown });
 }
 
 /** The PDF page of a file's address. */
-export async function previewPdf(_url: string): Promise<void> {
-  PluginToast.showTip(COMING_SOON);
+export async function previewPdf(url: string): Promise<void> {
+  await Nav.to(PdfPreviewPage, { data: url });
 }
 
 /** Saves the picture or video at the address to the photo gallery; settles when it is done. */
-export async function saveImage(_url: string): Promise<void> {
-  PluginToast.showTip(COMING_SOON);
+export function saveImage(url: string): Promise<void> {
+  return new Promise((resolve) => PluginDowload.saveImage(url, () => resolve()));
 }
 
 /** Downloads the file and offers it in the system share sheet. */
-export async function shareFile(_fileUrlString: string, _fileName: string): Promise<void> {
-  PluginToast.showTip(COMING_SOON);
+export function shareFile(fileUrlString: string, fileName: string): Promise<void> {
+  return DownFileUtil.shareFile(fileUrlString, fileName);
 }
 
 /**
@@ -86,6 +94,8 @@ export function chooseMedia(
     if (Array.isArray(files)) onFiles(files);
   });
 }
+
+const COMING_SOON = "即将开放 敬请期待";
 
 /** Downloads, crops and uploads the picture of the crop request; settles with the uploaded records. */
 export async function cropPic(_request: Record<string, unknown>): Promise<unknown[] | undefined> {

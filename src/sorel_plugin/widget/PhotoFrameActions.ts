@@ -7,7 +7,6 @@ import { KxChewieAudioPage } from "../media/KxChewieAudioPage";
 import { KxIjkVideoPage } from "../media/KxIjkVideoPage";
 import { KxMediaPreviewPage } from "../media/KxMediaPreviewPage";
 import { KxPhotoPreviewPage } from "../media/KxPhotoPreviewPage";
-import { openFilePreview } from "../media/openFilePreview";
 import { KxMediaModel } from "../model/KxMediaModel";
 import { LoraImage } from "../model/LoraImage";
 import type { OssResource } from "../model/OssResource";
@@ -18,6 +17,7 @@ import { PluginSettings } from "../utils/PluginSettings";
 import { PluginToast } from "../utils/PluginToast";
 import { PermissionType } from "../utils/permission/PermissionType";
 import { PermissionUtil } from "../utils/permission/PermissionUtil";
+import { KxWebViewPage } from "../web/KxWebViewPage";
 import { CustomPhotoPickerConfig } from "./CustomPhotoPickerConfig";
 import { PhotoFrameChooseSheet } from "./PhotoFrameChooseSheet";
 import type { PhotoFrameType } from "./PhotoFrameType";
@@ -327,7 +327,7 @@ export class PhotoFrameActions {
             url: item.getPath(),
             title: "",
           });
-        } else openFilePreview(item.url);
+        } else KxWebViewPage.tpPreviewFile(item.url);
         return;
       }
       default:
