@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { backend, expect, screenshot, test } from "./support";
+import { appHook, backend, expect, screenshot, test } from "./support";
 
 type E2e = {
   app: Record<string, () => unknown>;
@@ -28,11 +28,18 @@ async function signIn(page: Page): Promise<void> {
   await expect.poll(async () => (await backend.requestsTo("parent/user/childrenList")).length).toBe(1);
 }
 
-async function open(page: Page, handle: "pushChildrenPage" | "pushInquiryStudentsPage"): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => "app" in (window as unknown as { __e2e: object }).__e2e))
-    .toBe(true);
-  await page.evaluate((h) => (window as unknown as { __e2e: E2e }).__e2e.app[h](), handle);
+/**
+ * Opens a page the way a parent reaches it: "我的孩子" in the personal centre, or "绑定账号" in
+ * the prompt the app shows when the server says a child must be bound.
+ */
+async function open(page: Page, target: "children" | "binding"): Promise<void> {
+  if (target === "children") {
+    await page.getByRole("button", { name: "个人中心" }).click();
+    await page.getByText("我的孩子", { exact: true }).click();
+    return;
+  }
+  await appHook(page, "firePluginEvent", "bindChild");
+  await page.getByRole("dialog").getByRole("button", { name: "绑定账号" }).click();
 }
 
 const toast = (page: Page, text: string) =>
@@ -78,7 +85,7 @@ test.describe("binding a child", () => {
     page,
   }) => {
     await signIn(page);
-    await open(page, "pushInquiryStudentsPage");
+    await open(page, "binding");
     await expect(card(page).getByRole("heading")).toHaveText("绑定学生");
     await expect(binding(page).getByText("2、方式二：联系班主任。")).toBeVisible();
     await screenshot(page, "bind-form");
@@ -141,7 +148,7 @@ test.describe("binding a child", () => {
     page,
   }) => {
     await signIn(page);
-    await open(page, "pushInquiryStudentsPage");
+    await open(page, "binding");
     await fill(page, ["20150302", "孙可可", "270045"]);
     await button(page, "立即查询").click();
     await expect(card(page)).toContainText(
@@ -200,7 +207,7 @@ test.describe("the children list", () => {
     page,
   }) => {
     await signIn(page);
-    await open(page, "pushChildrenPage");
+    await open(page, "children");
     const list = page.locator('[data-route="/ChildrenPage"]');
     const cards = list.getByTestId("child-card");
     await expect(cards).toHaveCount(2);
@@ -259,7 +266,7 @@ test.describe("the children list", () => {
   test("a list the app cannot read ends the loading screen with the bind button", async ({ page }) => {
     await signIn(page);
     await backend.script({ path: "parent/user/childrenList", data: [{ student_code: 7 }] });
-    await open(page, "pushChildrenPage");
+    await open(page, "children");
     const list = page.locator('[data-route="/ChildrenPage"]');
     await expect(list.getByRole("button", { name: "绑定孩子账号" })).toBeVisible();
     await expect(list.getByText("页面加载中...")).toHaveCount(0);

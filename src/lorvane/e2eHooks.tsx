@@ -5,8 +5,6 @@ import { PluginEvent } from "../sorel_plugin/utils/PluginEvent";
 import { _KxWebViewState } from "../sorel_plugin/web/_KxWebViewState";
 import { KxWebViewPage, type KxWebViewPageProps } from "../sorel_plugin/web/KxWebViewPage";
 import { MainPageControllerEvent } from "./event/MainPageControllerEvent";
-import { ChildrenPage } from "./module/bind_children/ChildrenPage";
-import { InquiryStudentsPage } from "./module/bind_children/InquiryStudentsPage";
 import { EventBusUtil } from "./utils/EventBusUtil";
 import { LayoutItem } from "./utils/LayoutItem";
 import { layoutItemJump } from "./utils/layoutItemJump";
@@ -21,14 +19,6 @@ export const e2eHooks = {
   /** Pushes a page whose render throws. */
   pushCrashingPage(): void {
     void Nav.to(CrashProbePage, {});
-  },
-  /** Opens "我的孩子" as the personal centre will. */
-  pushChildrenPage(): void {
-    void Nav.to(ChildrenPage, {});
-  },
-  /** Opens the binding page as the bind-a-child prompt will. */
-  pushInquiryStudentsPage(): void {
-    void Nav.to(InquiryStudentsPage, {});
   },
   /** What the HTTP layer or an H5 page would post on the plugin bus. */
   firePluginEvent(name: string, data?: unknown, extra?: unknown): void {
