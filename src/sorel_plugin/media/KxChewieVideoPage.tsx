@@ -1,12 +1,11 @@
-import SpinLoading from "antd-mobile/es/components/spin-loading";
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../platform/framework/usePut";
 import { definePage, useRoute } from "../../platform/router";
 import { PluginScreen } from "../utils/PluginScreen";
 import { KxTextView } from "../widget/KxTextView";
 import { KxChewieVideoState } from "./KxChewieVideoState";
-import { DownloadFab } from "./MediaChrome";
-import { MediaTopBar } from "./MediaTopBar";
+import { DownloadFab, MediaSpinner } from "./MediaChrome";
+import { MediaPageFrame } from "./MediaTopBar";
 import { PlayerSpeeds } from "./PlayerSpeeds";
 
 export interface KxChewieVideoPageProps {
@@ -30,17 +29,7 @@ export const KxChewieVideoPage = definePage(
     const state = usePut(() => new KxChewieVideoState(isLocal, url), `chewie-video-${route.id}`);
     const r = PluginScreen.getRatio();
     return (
-      <div
-        data-testid="chewie-video"
-        style={{
-          position: "absolute",
-          inset: 0,
-          background: "#000",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        <MediaTopBar title={title} onBack={() => state.back()} />
+      <MediaPageFrame testId="chewie-video" title={title} onBack={() => state.back()}>
         <div
           style={{
             position: "relative",
@@ -76,22 +65,10 @@ export const KxChewieVideoPage = definePage(
           {state.ready && state.failed && (
             <KxTextView text="视频加载失败" size={30 * r} color={0xffffffff} textAlign="center" />
           )}
-          {!state.ready && (
-            <div
-              style={{
-                position: "absolute",
-                inset: 0,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              <SpinLoading color="#FFFFFF" />
-            </div>
-          )}
+          {!state.ready && <MediaSpinner />}
           {isShowDown && state.ready && <DownloadFab raised onPress={() => state.download()} />}
         </div>
-      </div>
+      </MediaPageFrame>
     );
   }),
 );

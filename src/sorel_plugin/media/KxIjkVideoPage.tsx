@@ -3,7 +3,7 @@ import { usePut } from "../../platform/framework/usePut";
 import { definePage, useRoute } from "../../platform/router";
 import { KxIjkVideoState } from "./KxIjkVideoState";
 import { DownloadFab } from "./MediaChrome";
-import { MediaTopBar } from "./MediaTopBar";
+import { MediaPageFrame } from "./MediaTopBar";
 
 export interface KxIjkVideoPageProps {
   /** A URL or a local path, used unchanged. */
@@ -19,17 +19,7 @@ export const KxIjkVideoPage = definePage(
     const route = useRoute();
     const state = usePut(() => new KxIjkVideoState(resourceUrl), `ijk-video-${route.id}`);
     return (
-      <div
-        data-testid="ijk-video"
-        style={{
-          position: "absolute",
-          inset: 0,
-          background: "#000",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        <MediaTopBar title={title} onBack={() => state.back()} />
+      <MediaPageFrame testId="ijk-video" title={title} onBack={() => state.back()}>
         <div
           style={{
             position: "relative",
@@ -53,7 +43,7 @@ export const KxIjkVideoPage = definePage(
           )}
           {isShowDown && <DownloadFab raised onPress={() => state.download()} />}
         </div>
-      </div>
+      </MediaPageFrame>
     );
   }),
 );

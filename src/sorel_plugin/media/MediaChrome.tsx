@@ -1,3 +1,4 @@
+import SpinLoading from "antd-mobile/es/components/spin-loading";
 import type { CSSProperties } from "react";
 import { PluginScreen } from "../utils/PluginScreen";
 import { CustomFloatingActionButtonLocation } from "../widget/CustomFloatingActionButtonLocation";
@@ -66,5 +67,22 @@ export function DownloadFab({ onPress, raised = false }: { onPress: () => void; 
         style={{ width: 40, height: 40, display: "block" }}
       />
     </button>
+  );
+}
+
+/** The white spinner over a media page's body while its file loads. */
+export function MediaSpinner() {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <SpinLoading color="#FFFFFF" />
+    </div>
   );
 }

@@ -1,7 +1,7 @@
-import SpinLoading from "antd-mobile/es/components/spin-loading";
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../platform/framework/usePut";
 import { definePage, useRoute } from "../../platform/router";
+import { MediaSpinner } from "./MediaChrome";
 import { PdfPreviewState } from "./PdfPreviewState";
 
 export interface PdfPreviewPageProps {
@@ -21,19 +21,7 @@ export const PdfPreviewPage = definePage(
         data-testid="pdf-preview"
         style={{ position: "absolute", inset: 0, overflow: "auto", background: "#525659" }}
       >
-        {state.pageCount === 0 && !state.failed && (
-          <div
-            style={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <SpinLoading color="#FFFFFF" />
-          </div>
-        )}
+        {state.pageCount === 0 && !state.failed && <MediaSpinner />}
         {state.failed && (
           <div style={{ color: "#FFFFFF", textAlign: "center", marginTop: "40%", fontSize: 16 }}>
             PDF加载失败
