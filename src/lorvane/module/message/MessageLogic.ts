@@ -147,12 +147,12 @@ export class MessageLogic extends Controller {
       data: { parents_notify_id: parentsNotifyId, is_read: target ? 2 : 1 },
     });
     if (!response.ok) {
-      KxLog.logE(response.exception?.message ?? "");
+      KxLog.info(response.exception?.message ?? "");
       return;
     }
     const row = findRow(this.noticeList, index, (r) => (r.parentsNotifyId ?? -1) === parentsNotifyId);
     if (!row) {
-      KxLog.logE(LOST_ROW);
+      KxLog.info(LOST_ROW);
       return;
     }
     this.applyMark(row, "isLook", target, COUNTER_OF_TAB[tab === 1 ? 1 : 0]);
@@ -176,12 +176,12 @@ export class MessageLogic extends Controller {
       },
     });
     if (!response.ok) {
-      KxLog.logE(response.exception?.message ?? "");
+      KxLog.info(response.exception?.message ?? "");
       return;
     }
     const row = findRow(this.systemList, index, (r) => (r.notifyReceiveId ?? -1) === notifyReceiveId);
     if (!row) {
-      KxLog.logE(LOST_ROW);
+      KxLog.info(LOST_ROW);
       return;
     }
     this.applyMark(row, "isRead", target, "unreadTotal");
@@ -212,7 +212,7 @@ export class MessageLogic extends Controller {
       data: { notify_id: 0, identity_type: "1", notify_receive_id: 0, is_read: 2 },
     });
     if (!response.ok) {
-      KxLog.logE(response.exception?.message ?? "");
+      KxLog.info(response.exception?.message ?? "");
       return;
     }
     runInAction(() => {

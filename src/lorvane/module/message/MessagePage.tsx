@@ -4,39 +4,18 @@ import type { ReactNode } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { ScreenUtils } from "../../../sorel_plugin/lv/utils/ScreenUtils";
-import { DateUtil } from "../../../sorel_plugin/utils/DateUtil";
 import { GlobalController } from "../../controller/GlobalController";
 import type { MessageList2Model } from "../../model/MessageList2Model";
 import type { MessageListModel } from "../../model/MessageListModel";
 import { EmptyData } from "../../widget/EmptyData";
 import { VirtualRefreshList } from "../../widget/VirtualRefreshList";
 import { MessageLogic } from "./MessageLogic";
+import { badgeText, categoryPrefix, rowTime } from "./messageTexts";
 
 const DARK = "rgb(51, 51, 51)";
 const MID = "rgb(102, 102, 102)";
 const GREY = "rgb(153, 153, 153)";
 const DOT = "rgb(249, 81, 81)";
-
-/** The title's prefix by the notice's category. */
-export function categoryPrefix(category: number | undefined): string {
-  if (category === 1) return "【通知】";
-  if (category === 2) return "";
-  if (category === 3) return "【Pavo选修课后反馈】";
-  return " ";
-}
-
-/** A tab's badge text; none below 1. */
-export function badgeText(count: number): string | null {
-  if (count < 1) return null;
-  return count >= 100 ? "99+" : String(count);
-}
-
-/** How long ago the row was sent; no time when neither text reads as a time. */
-export function rowTime(primary: string | undefined, fallback?: string): string {
-  const text = primary ?? fallback;
-  const time = text === undefined ? null : DateUtil.parseServerTime(text);
-  return time ? DateUtil.timeAgo(time) : "";
-}
 
 const TABS = [
   { icon: "assets/message/tongzhi.png", label: "通知", counter: "informCount" },

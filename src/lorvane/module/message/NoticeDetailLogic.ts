@@ -172,6 +172,8 @@ export class NoticeDetailLogic extends Controller {
   }
 
   showConfirmDialog(): void {
+    // One dialog at a time: a second back while it shows does not stack another.
+    if (Nav.isDialogOpen) return;
     showMakeSureDialog(
       "该通知需要你确认收到，请先确认！",
       () => void this.confirmLook({ back: true }),
