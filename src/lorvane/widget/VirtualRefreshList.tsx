@@ -41,7 +41,8 @@ const refreshedOnce = new WeakSet<RefreshController>();
 /**
  * A long pull-to-refresh list that renders only the rows on screen: pulling starts
  * `onRefresh`, reaching the end starts `onLoading`, and the controller's signals end the
- * header's and the footer's waits. A failed page leaves its footer ready for another pull.
+ * header's and the footer's waits. A failed page leaves its footer ready for another pull: a tap on it loads that
+ * page again.
  */
 export const VirtualRefreshList = observer(function VirtualRefreshList({
   controller,
@@ -126,9 +127,6 @@ export const VirtualRefreshList = observer(function VirtualRefreshList({
             itemContent={(index) => row(index)}
             increaseViewportBy={200}
             endReached={loadMore}
-            atBottomStateChange={(atBottom) => {
-              if (atBottom) loadMore();
-            }}
             context={{ footer: footer() }}
             components={COMPONENTS}
           />

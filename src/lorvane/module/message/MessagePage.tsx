@@ -156,7 +156,7 @@ function SwipeCard({
 }) {
   const half = (ScreenUtils.instance.screenSize.width - rw(32)) / 2;
   return (
-    <div style={{ paddingBottom: rw(12) }}>
+    <div data-testid="message-row" style={{ paddingBottom: rw(12) }}>
       <div style={{ borderRadius: rw(8), overflow: "hidden" }}>
         <SwipeAction
           rightActions={[
@@ -174,7 +174,6 @@ function SwipeCard({
         >
           {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card's tap opens the message */}
           <div
-            data-testid="message-row"
             onClick={onOpen}
             style={{ background: "#fff", padding: `${rw(16)}px ${rw(12)}px`, cursor: "pointer" }}
           >

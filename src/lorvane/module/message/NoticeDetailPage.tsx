@@ -86,7 +86,8 @@ function Attachment({ logic, url, index }: { logic: NoticeDetailLogic; url: stri
       style={{ width: size, height: size, padding: 0, border: 0, background: "none", flex: "none" }}
     >
       {icon ? (
-        <img src={icon} alt="" style={{ width: size, height: size, display: "block" }} />
+        // A package's assets are served under "assets/", as the web build lays them out.
+        <img src={`assets/${icon}`} alt="" style={{ width: size, height: size, display: "block" }} />
       ) : (
         <div style={{ width: size, height: size, borderRadius: rw(6), overflow: "hidden" }}>
           <LVCachedNetworkImage url={url} resize resizeWidth={250} width={size} height={size} />

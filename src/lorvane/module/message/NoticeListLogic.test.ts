@@ -6,7 +6,7 @@ import { waitUntil } from "../../../../test/tick";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
-import type { GlobalController } from "../../controller/GlobalController";
+import { GlobalController } from "../../controller/GlobalController";
 import { NoticeListLogic } from "./NoticeListLogic";
 
 const ctx = withBackend();
@@ -66,7 +66,7 @@ describe("the notice list", () => {
     gc.schoolType = 2;
     gc.currentChild = undefined;
     await open();
-    expect([logic.title, gc.currentChild?.schoolStudentId]).toEqual(["通知列表", 30011]);
+    expect([logic.title, GlobalController.gController.currentChild?.schoolStudentId]).toEqual(["通知列表", 30011]);
   });
 
   it("an empty page 1 shows the empty view; an unreadable page keeps the rows", async () => {
