@@ -25,7 +25,7 @@ async function swipe(page: Page, text: string): Promise<void> {
   const y = box.y + box.height / 3;
   const x = box.x + box.width - 10;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, px: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", px: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x: px, y }],
@@ -217,7 +217,9 @@ test.describe("the notice detail", () => {
     await dialog(page).getByRole("button", { name: "确认收到" }).click();
     await expect(page.getByTestId("message-page")).toBeVisible();
     const puts = await requests("parent/notify/confirm");
-    expect(puts.map((r) => [r.method, r.query, r.body])).toEqual([["PUT", { parents_notify_id: "5001" }, ""]]);
+    expect(puts.map((r) => [r.method, r.query, r.body])).toEqual([
+      ["PUT", { parents_notify_id: "5001" }, ""],
+    ]);
   });
 
   test("three quick taps send one receipt; the button then reads 已确认 and leaving is free", async ({
@@ -234,7 +236,9 @@ test.describe("the notice detail", () => {
     await expect(page.getByTestId("message-page")).toBeVisible();
   });
 
-  test("attachments: icons for documents, the gallery for pictures, the preview for the rest", async ({ page }) => {
+  test("attachments: icons for documents, the gallery for pictures, the preview for the rest", async ({
+    page,
+  }) => {
     await openMessages(page);
     await row(page, "班级通知2").click();
     const files = page.getByTestId("notice-attachment");
@@ -253,7 +257,10 @@ test.describe("the notice detail", () => {
     await pressBack(page);
 
     await row(page, "秋季运动会报名回执").click();
-    await expect(files.nth(0).locator("img")).toHaveAttribute("src", "assets/packages/sorel_plugin/image/pptx.png");
+    await expect(files.nth(0).locator("img")).toHaveAttribute(
+      "src",
+      "assets/packages/sorel_plugin/image/pptx.png",
+    );
     await expect(files.nth(0).locator("img")).toHaveJSProperty("naturalWidth", 176);
   });
 
@@ -285,15 +292,25 @@ test.describe("the notice list", () => {
     await expect(page.getByTestId("notice-item").first()).toBeVisible();
   }
 
-  test("an east school switches to the weekly reports; a detail's backs reload the list", async ({ page }) => {
+  test("an east school switches to the weekly reports; a detail's backs reload the list", async ({
+    page,
+  }) => {
     await openList(page);
-    await expect(page.getByRole("button", { name: "通知", exact: true })).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByRole("button", { name: "通知", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
     await expect(page.getByTestId("notice-item").first()).toContainText("需确认收到");
     await screenshot(page, "notice-list");
     await page.getByRole("button", { name: "Pavo成长周报" }).click();
     await expect(page.getByTestId("notice-item").first()).toContainText("第18周成长周报");
     const lists = await requests("parent/notify/list");
-    expect(lists.at(-1)?.query).toEqual({ page: "1", page_size: "10", school_student_id: "30012", category: "2" });
+    expect(lists.at(-1)?.query).toEqual({
+      page: "1",
+      page_size: "10",
+      school_student_id: "30012",
+      category: "2",
+    });
     const before = lists.length;
     await page.getByTestId("notice-item").first().click();
     await expect.poll(() => currentRoute(page)).toBe("/NoticeDetailPage");
@@ -305,7 +322,9 @@ test.describe("the notice list", () => {
     await expect.poll(async () => (await requests("parent/notify/list")).length).toBe(before + 2);
   });
 
-  test("another school shows 通知列表 without the switch; an empty page offers a reload", async ({ page }) => {
+  test("another school shows 通知列表 without the switch; an empty page offers a reload", async ({
+    page,
+  }) => {
     const family = {
       school_student_id: 30012,
       school_id: 52,

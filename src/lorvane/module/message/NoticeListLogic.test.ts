@@ -66,7 +66,10 @@ describe("the notice list", () => {
     gc.schoolType = 2;
     gc.currentChild = undefined;
     await open();
-    expect([logic.title, GlobalController.gController.currentChild?.schoolStudentId]).toEqual(["通知列表", 30011]);
+    expect([logic.title, GlobalController.gController.currentChild?.schoolStudentId]).toEqual([
+      "通知列表",
+      30011,
+    ]);
   });
 
   it("an empty page 1 shows the empty view; an unreadable page keeps the rows", async () => {
