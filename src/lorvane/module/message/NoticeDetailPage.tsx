@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
+import { Get } from "../../../platform/framework/Get";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage, Nav, useRoute, useWillPop } from "../../../platform/router";
 import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
@@ -176,7 +177,8 @@ export const NoticeDetailPage = definePage(
       logic.leave("refresh");
       return false;
     });
-    const schoolType = GlobalController.gController.schoolType;
+    // Without the process-wide state (a page opened on its own) the school kind is unknown.
+    const schoolType = Get.maybeFind(GlobalController)?.schoolType ?? -1;
     return (
       <div style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
         <CustomAppBar
