@@ -81,12 +81,12 @@ test("a page pushed as an object keeps its route name in the production build an
   await page.clock.install();
   await open(page);
   await page.getByRole("button", { name: "推入通知详情" }).click();
-  await expect(page.getByText("通知编号：101")).toBeVisible();
+  await expect(page.getByRole("banner").getByText("通知详情")).toBeVisible();
   await expect.poll(reportedModules).toEqual([8]);
   const [request] = await backend.requestsTo("appUse/add");
   expect(request.method).toBe("POST");
   expect(request.body).toBe('{"platform":1,"module_id":8}');
-  await screenshot(page, "views-notice-detail-placeholder");
+  await screenshot(page, "views-notice-detail");
 
   // The app bar's back arrow, then (2 s later) the album detail as an object and by name.
   await page.getByRole("button", { name: "返回" }).last().click();

@@ -124,7 +124,8 @@ test("an error inside a page reaches the crash reporter and the app stays usable
   await page.getByRole("button", { name: "返回" }).click();
   expect(await app(page, "currentRoute")).toBe("/mainPage");
   await page.getByRole("button", { name: "消息" }).click();
-  await expect(page.getByRole("tab", { name: "周报" })).toBeVisible();
-  await page.getByRole("tab", { name: "周报" }).click();
-  await expect(page.getByText("周报列表即将开放")).toBeVisible();
+  const weekly = page.getByTestId("message-tab").filter({ hasText: "周报" });
+  await expect(weekly).toBeVisible();
+  await weekly.click();
+  await expect(page.getByTestId("message-row").first()).toContainText("成长周报");
 });

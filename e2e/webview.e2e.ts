@@ -361,8 +361,8 @@ test.describe("item jumps", () => {
       .poll(() => e2eValue<string[]>(page, "urlLauncher", "launched"))
       .toEqual([trusted("index.html")]);
 
-    await app(page, "jump", { jumpType: 1, redirectTag: "toParentNotifyPage?parents_notify_id=5" });
-    await expect(page.getByText("通知编号：5")).toBeVisible();
+    await app(page, "jump", { jumpType: 1, redirectTag: "toParentNotifyPage?parents_notify_id=5002" });
+    await expect(page.getByTestId("notice-content")).toContainText("这是第2条消息的正文");
     await page.getByRole("button", { name: "返回" }).click();
 
     await app(page, "jump", {

@@ -282,6 +282,9 @@ const SEEDED_MEDIA: Record<string, [file: string, contentType: string]> = {
   "clip.MP4": ["clip.webm", "video/mp4"],
   "sample.pdf": ["sample.pdf", "application/pdf"],
   "report.pdf": ["sample.pdf", "application/pdf"],
+  // The notices' attachments.
+  "photo.jpeg": ["photo.jpg", "image/jpeg"],
+  "a.JPG": ["photo.jpg", "image/jpeg"],
 };
 
 function seededObject(key: string): StoredObject | undefined {

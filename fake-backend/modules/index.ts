@@ -4,10 +4,22 @@ import { app } from "./app";
 import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
 import { login } from "./login";
+import { notices } from "./notices";
 import { oss } from "./oss";
 import { paging } from "./paging";
 import { stubs } from "./stubs";
 import { user } from "./user";
 
 /** Every endpoint module; each later feature adds its own file here. */
-export const modules: BackendModule[] = [stubs, user, oss, appUse, paging, app, login, bindChildren, account];
+export const modules: BackendModule[] = [
+  stubs,
+  user,
+  oss,
+  appUse,
+  paging,
+  app,
+  login,
+  bindChildren,
+  account,
+  notices,
+];

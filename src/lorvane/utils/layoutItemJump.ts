@@ -8,7 +8,6 @@ import { KxWebViewPage } from "../../sorel_plugin/web/KxWebViewPage";
 import { EnvConfig } from "../config/EnvConfig";
 import { settings } from "../config/settings";
 import { LeadershipPhotoDetailPage } from "../module/leadership/LeadershipPhotoDetailPage";
-import { NoticeDetailPage } from "../module/message/NoticeDetailPage";
 import { MineCenterUtil } from "../module/mine_center/MineCenterUtil";
 import { PathUnit } from "../net/PathUnit";
 import { AppUseAddController } from "../router/AppUseAddController";
@@ -109,9 +108,13 @@ export async function jumpTypeNative(tag: string): Promise<void> {
   }
   try {
     switch (keyword) {
-      case "toParentNotifyPage":
-        void Nav.to(NoticeDetailPage, { parentsNotifyId: wholeNumber(query, "parents_notify_id") });
+      case "toParentNotifyPage": {
+        const parentsNotifyId = wholeNumber(query, "parents_notify_id");
+        // The notice detail is a chunk of its own.
+        const { NoticeDetailPage } = await import("../module/message/NoticeDetailPage");
+        void Nav.to(NoticeDetailPage, { parentsNotifyId });
         return;
+      }
       case "toLeaderShipVideoDetail": {
         const id = wholeNumber(query, "teacher_leadership_id");
         const commentId = wholeNumber(query, "user_comment_id");

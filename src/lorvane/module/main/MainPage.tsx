@@ -1,20 +1,28 @@
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage, useWillPop } from "../../../platform/router";
 import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
 import type { BottomItem } from "../../model/MainBottomItem";
 import { HomeCollectionPage } from "../home/HomeCollectionPage";
-import { MessagePage } from "../message/MessagePage";
 import { MineCenterPage } from "../mine_center/MineCenterPage";
 import { MainLogic } from "./MainLogic";
 import styles from "./MainPage.module.css";
+
+// The message centre and its list library are a chunk of their own, loaded when its tab is first shown.
+const MessagePage = lazy(() => import("../message/MessagePage").then((m) => ({ default: m.MessagePage })));
 
 const SELECTED = "rgb(51, 51, 51)";
 const UNSELECTED = "rgb(153, 153, 153)";
 
 function tabView(index: number) {
   if (index === 0) return <HomeCollectionPage />;
-  if (index === 1) return <MessagePage />;
+  if (index === 1)
+    return (
+      <Suspense fallback={null}>
+        <MessagePage />
+      </Suspense>
+    );
   return <MineCenterPage />;
 }
 

@@ -1,0 +1,4 @@
+import { RefreshLoadController } from "../../controller/RefreshLoadController";
+
+/** The paging of the notice list, on the main family's paging; its owner sets the query before each pull. */
+export class NoticeListController extends RefreshLoadController {}

@@ -1,0 +1,110 @@
+import { createElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { withBackend } from "../../../../test/backend";
+import { startSignedIn } from "../../../../test/signedIn";
+import { waitUntil } from "../../../../test/tick";
+import { Get } from "../../../platform/framework/Get";
+import { Nav } from "../../../platform/router";
+import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
+import { GlobalController } from "../../controller/GlobalController";
+import { NoticeListLogic } from "./NoticeListLogic";
+
+const ctx = withBackend();
+let gc: GlobalController;
+let toasts: string[];
+let logic: NoticeListLogic;
+
+const lists = () => ctx.backend.log.filter((r) => r.path === "parent/notify/list").map((r) => r.query);
+
+/** The page as it stands once the children are in and the list has loaded page 1. */
+async function open(): Promise<void> {
+  logic = Get.put(new NoticeListLogic());
+  logic.refreshController.attach({ onRefresh: () => logic.onRefresh(), onLoading: () => logic.onLoading() });
+  await waitUntil(() => logic.children.length > 0 || toasts.length > 0);
+}
+
+async function refreshed(action: () => void): Promise<void> {
+  const before = lists().length;
+  action();
+  await waitUntil(() => lists().length > before && logic.refreshController.headerStatus !== "refreshing");
+}
+
+beforeEach(async () => {
+  ({ gc } = await startSignedIn(ctx.backend));
+  await gc.getRoleData();
+  toasts = [];
+  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void (t && toasts.push(t)));
+  vi.spyOn(PluginToast, "showNetError").mockImplementation((c, m) => void toasts.push(`${c} ${m}`));
+  Nav.start({
+    routes: [{ name: "/notifyHome", page: () => createElement("div") }],
+    initialRoute: "/notifyHome",
+  });
+  ctx.backend.log.length = 0;
+});
+
+afterEach(() => {
+  Nav.reset();
+  Get.reset();
+});
+
+describe("the notice list", () => {
+  it("keeps the current child, pages with its id and category, and switches to the weekly reports", async () => {
+    await open();
+    expect([logic.title, gc.currentChild?.schoolStudentId]).toEqual(["", 30012]);
+    await refreshed(() => void logic.refreshController.requestRefresh());
+    await refreshed(() => logic.onLoading());
+    await refreshed(() => logic.setCategory(2));
+    expect(lists()).toEqual([
+      { page: "1", page_size: "10", school_student_id: "30012", category: "1" },
+      { page: "2", page_size: "10", school_student_id: "30012", category: "1" },
+      { page: "1", page_size: "10", school_student_id: "30012", category: "2" },
+    ]);
+    expect(logic.noticeItems.map((n) => n.parentsNotifyId)).toEqual([5003, 5007, 5012, 5016, 5021, 5025]);
+  });
+
+  it("a school of kind 2 shows the title 通知列表; a current child not listed gives way to the first", async () => {
+    gc.schoolType = 2;
+    gc.currentChild = undefined;
+    await open();
+    expect([logic.title, GlobalController.gController.currentChild?.schoolStudentId]).toEqual([
+      "通知列表",
+      30011,
+    ]);
+  });
+
+  it("an empty page 1 shows the empty view; an unreadable page keeps the rows", async () => {
+    await open();
+    await refreshed(() => void logic.refreshController.requestRefresh());
+    ctx.backend.script({
+      path: "parent/notify/list",
+      data: { data: [{ title: 1 }], current_page: 1, last_page: 1 },
+    });
+    await refreshed(() => logic.reload());
+    expect([logic.noticeItems.length, toasts]).toEqual([10, ["数据解析错误！"]]);
+    ctx.backend.script({ path: "parent/notify/list", data: { data: [], current_page: 1, last_page: 1 } });
+    await refreshed(() => logic.reload());
+    expect([logic.showEmpty, logic.noticeItems.length]).toEqual([true, 0]);
+  });
+
+  it("a failed children load toasts and stays without children, sending no notice request", async () => {
+    ctx.backend.script({ path: "parent/user/childrenList", code: 500, msg: "忙" });
+    await open();
+    expect([toasts, logic.children.length, lists()]).toEqual([["500 忙"], 0, []]);
+  });
+
+  it.each([
+    ["refresh", 1],
+    ["refreshByToolbar", 1],
+    [undefined, 0],
+  ])("a detail closed with %j reloads %d times", async (result, reloads) => {
+    await open();
+    await refreshed(() => void logic.refreshController.requestRefresh());
+    const opened = logic.openDetail(0);
+    await waitUntil(() => Nav.currentRoute === "/NoticeDetailPage");
+    const before = lists().length;
+    Nav.back(result);
+    await opened;
+    if (reloads) await waitUntil(() => lists().length > before);
+    expect(lists().length - before).toBe(reloads);
+  });
+});

@@ -1,0 +1,144 @@
+import { action, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
+import { Controller } from "../../../platform/framework/Controller";
+import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay";
+import { Nav } from "../../../platform/router";
+import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
+import { KxLog } from "../../../sorel_plugin/utils/KxLog";
+import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
+import { AppConfig } from "../../config/AppConfig";
+import { GlobalController } from "../../controller/GlobalController";
+import type { RefreshLoadListener } from "../../controller/RefreshLoadListener";
+import { Children } from "../../model/Children";
+import { TeacherNotifyModel } from "../../model/TeacherNotifyModel";
+import { PathUnit } from "../../net/PathUnit";
+import { RefreshController } from "../../widget/RefreshController";
+import { NoticeListController } from "./NoticeListController";
+import type { NoticeListListener } from "./NoticeListListener";
+
+/**
+ * Controller of the notice list ("/notifyHome"): the parent's children first, then the
+ * current child's notices or weekly reports, ten a page; a detail closed with a "refresh"
+ * result reloads the list.
+ */
+export class NoticeListLogic extends Controller implements RefreshLoadListener, NoticeListListener {
+  static readonly key = "NoticeListLogic";
+
+  readonly noticeItems: IObservableArray<TeacherNotifyModel> = observable.array([], { deep: false });
+  /** The last page 1 had no rows. */
+  showEmpty = false;
+  readonly refreshController = new RefreshController();
+  readonly children: IObservableArray<Children> = observable.array([], { deep: false });
+  /** 1 notices, 2 weekly reports. */
+  category = 1;
+  readonly controller: NoticeListController;
+  private closed = false;
+
+  constructor(private readonly client: DioClient = DioClient.getInstance()) {
+    super();
+    this.controller = NoticeListController.newInstance(
+      this,
+      PathUnit.parentNotifyList,
+      this.refreshController,
+    ) as NoticeListController;
+    makeObservable(this, { showEmpty: observable, category: observable, setCategory: action });
+  }
+
+  override onInit(): void {
+    void this.getMyChildren();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  get title(): string {
+    return GlobalController.gController.isEastSchool ? "" : "通知列表";
+  }
+
+  async getMyChildren(): Promise<void> {
+    LoadingOverlay.show();
+    const response = await this.client.get(PathUnit.inquiryChildren);
+    LoadingOverlay.dismiss();
+    if (!response.ok) {
+      PluginToast.showNetError(response.exception?.code ?? -1, response.exception?.message ?? "");
+      return;
+    }
+    let list: Children[];
+    try {
+      list = JsonReader.list(response.data, Children.fromJson, "childrenList");
+    } catch {
+      PluginToast.showTip(AppConfig.parseFailed);
+      return;
+    }
+    const gc = GlobalController.gController;
+    runInAction(() => {
+      this.children.replace(list);
+      if (list.length === 0) return;
+      const currentId = gc.currentChild?.schoolStudentId;
+      gc.currentChild =
+        list.find((c) => currentId !== undefined && c.schoolStudentId === currentId) ?? list[0];
+      this.setDefaultQuery();
+    });
+  }
+
+  /** The query of every pull: the current child and the category. */
+  setDefaultQuery(): void {
+    this.controller.params = {
+      school_student_id: GlobalController.gController.currentChild?.schoolStudentId ?? 0,
+      category: this.category,
+    };
+  }
+
+  onRefresh(): void {
+    this.setDefaultQuery();
+    void this.controller.refreshData();
+  }
+
+  onLoading(): void {
+    this.setDefaultQuery();
+    void this.controller.loadMoreData();
+  }
+
+  /** The switch: "通知" 1, "Pavo成长周报" 2; the rows stay until the new page 1 arrives. */
+  setCategory(category: number): void {
+    this.category = category;
+    void this.refreshController.requestRefresh();
+  }
+
+  /** The empty view's tap. */
+  reload(): void {
+    void this.refreshController.requestRefresh();
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: the page's raw JSON rows
+  onDataLoad(list: any[], page: number, error?: string): void {
+    if (this.closed) return;
+    if (error !== undefined) {
+      PluginToast.showTip(error);
+      return;
+    }
+    // An unreadable row throws here, and the paging controller reports the page as unreadable.
+    const rows = list.map((item) => TeacherNotifyModel.fromJson(item));
+    runInAction(() => {
+      if (page === 1) {
+        this.noticeItems.replace(rows);
+        this.showEmpty = rows.length === 0;
+      } else {
+        this.noticeItems.push(...rows);
+      }
+    });
+  }
+
+  /** A row's tap: its detail; closing it with a "refresh" result reloads page 1. */
+  async openDetail(index: number): Promise<void> {
+    const row = this.noticeItems[index];
+    if (!row) return;
+    const { NoticeDetailPage } = await import("./NoticeDetailPage");
+    const result = await Nav.to(NoticeDetailPage, { parentsNotifyId: row.parentsNotifyId ?? 0 });
+    if (typeof result === "string" && result.includes("refresh")) {
+      KxLog.debug("刷新界面");
+      void this.refreshController.requestRefresh();
+    }
+  }
+}
