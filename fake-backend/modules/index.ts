@@ -7,7 +7,19 @@ import { login } from "./login";
 import { oss } from "./oss";
 import { paging } from "./paging";
 import { stubs } from "./stubs";
+import { tasks } from "./tasks";
 import { user } from "./user";
 
 /** Every endpoint module; each later feature adds its own file here. */
-export const modules: BackendModule[] = [stubs, user, oss, appUse, paging, app, login, bindChildren, account];
+export const modules: BackendModule[] = [
+  stubs,
+  user,
+  oss,
+  appUse,
+  paging,
+  app,
+  login,
+  bindChildren,
+  account,
+  tasks,
+];
