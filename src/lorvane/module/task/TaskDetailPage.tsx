@@ -22,7 +22,7 @@ const GREY_BOX: CSSProperties = {
   whiteSpace: "pre-wrap",
   wordBreak: "break-all",
 };
-const TIME: CSSProperties = { marginTop: rw(8), fontSize: rw(12), color: "#999999" };
+const TIME: CSSProperties = { marginTop: rw(8), fontSize: rw(12), color: "#999999", whiteSpace: "pre" };
 const kindOf = (address: string | undefined) => TaskDetailController.getTaskFileType(address ?? "");
 const fileTitle = (f: { fileName?: string; fileExtension?: string }) =>
   `${f.fileName ?? ""}.${f.fileExtension ?? ""}`;

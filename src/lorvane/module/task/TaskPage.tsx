@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage, useRoute } from "../../../platform/router";
@@ -24,7 +24,17 @@ function ArrowDown() {
   );
 }
 
-function FilterItem({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+function FilterItem({
+  text,
+  onTap,
+  testId,
+  maxWidth = "48%",
+}: {
+  text: string;
+  onTap: () => void;
+  testId: string;
+  maxWidth?: string;
+}) {
   return (
     <button
       type="button"
@@ -38,7 +48,7 @@ function FilterItem({ text, onTap, testId }: { text: string; onTap: () => void; 
         background: "none",
         padding: 0,
         minWidth: 0,
-        maxWidth: "48%",
+        maxWidth,
         fontFamily: "inherit",
         color: "rgb(51, 51, 51)",
       }}
@@ -96,7 +106,7 @@ const Filter = observer(function Filter({ logic }: { logic: TaskController }) {
         boxSizing: "border-box",
       }}
     >
-      <FilterItem text={phaseTitle} onTap={() => logic.showPicker(0)} testId="task-phase" />
+      <FilterItem text={phaseTitle} onTap={() => logic.showPicker(0)} testId="task-phase" maxWidth="100%" />
       <div role="tablist" style={{ display: "flex", justifyContent: "center", marginTop: rw(10) }}>
         {segment(0, "我的任务")}
         {segment(1, "评估结果")}
@@ -121,7 +131,7 @@ const Filter = observer(function Filter({ logic }: { logic: TaskController }) {
   );
 });
 
-function CardTitle({ row, children }: { row: TaskListModel; children?: React.ReactNode }) {
+function CardTitle({ row, children }: { row: TaskListModel; children?: ReactNode }) {
   return (
     <div style={{ display: "flex", alignItems: "center", gap: rw(6) }}>
       <img src="assets/back/task_label.png" alt="" style={{ width: rw(18), height: rw(18), flex: "none" }} />
@@ -159,7 +169,9 @@ const divider = <div style={{ height: 1, background: "rgb(236, 235, 235)", margi
 function dateLine(text: string | undefined) {
   const shown = taskDateText(text);
   return shown === "" ? null : (
-    <div style={{ marginTop: rw(8), fontSize: rw(12), color: "rgb(153, 153, 153)" }}>{shown}</div>
+    <div style={{ marginTop: rw(8), fontSize: rw(12), color: "rgb(153, 153, 153)", whiteSpace: "pre" }}>
+      {shown}
+    </div>
   );
 }
 
@@ -291,6 +303,42 @@ function EmptyView() {
   );
 }
 
+const FOOTER: CSSProperties = {
+  textAlign: "center",
+  color: "rgb(153, 153, 153)",
+  fontSize: rw(12),
+  padding: `${rw(4)}px 0 ${rw(16)}px`,
+};
+
+/** Under the last row while more may come: the load in progress, or a failed one to retry. */
+const LoadFooter = observer(function LoadFooter({ logic }: { logic: TaskController }) {
+  const status = logic.refreshController.footerStatus;
+  if (status === "failed") {
+    return (
+      <button
+        type="button"
+        onClick={() => logic.pullUp()}
+        style={{
+          ...FOOTER,
+          display: "block",
+          width: "100%",
+          border: 0,
+          background: "none",
+          fontFamily: "inherit",
+        }}
+      >
+        加载失败，点击重试
+      </button>
+    );
+  }
+  if (!logic.hasMore || status !== "loading") return <div style={FOOTER} />;
+  return <div style={FOOTER}>加载中...</div>;
+});
+
+const LIST_PARTS = {
+  Footer: ({ context }: { context: TaskController }) => <LoadFooter logic={context} />,
+};
+
 const Content = observer(function Content({ logic }: { logic: TaskController }) {
   // The scrolling element itself, which the virtual list measures against.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -305,7 +353,9 @@ const Content = observer(function Content({ logic }: { logic: TaskController }) 
         controller={logic.refreshController}
         onRefresh={() => void logic.loadData()}
         onLoading={() => void logic.loadMoreData()}
-        enablePullUp={logic.hasMore && rows.length > 0}
+        // The virtual list says when its end is drawn; the list's own end check would see the
+        // rows before they are measured and ask for the next page at once.
+        enablePullUp={false}
         scrollerRef={setScroller}
       >
         {rows.length === 0 ? (
@@ -314,6 +364,9 @@ const Content = observer(function Content({ logic }: { logic: TaskController }) 
           scroller && (
             <Virtuoso
               customScrollParent={scroller}
+              endReached={() => logic.pullUp()}
+              context={logic}
+              components={LIST_PARTS}
               data={rows}
               computeItemKey={(i, row) => `${row.courseEvaluationTaskId ?? "x"}-${i}`}
               itemContent={(_i, row) => <Card row={row} logic={logic} isResult={isResult} />}
