@@ -97,6 +97,10 @@ test.describe("the task list", () => {
         const [q] = await listQueries();
         expect(q).not.toHaveProperty("courseId");
         expect(q.isFinish).toBe("2");
+        // The system back closes the list without a result: the web page does not refresh.
+        await pressBack(page);
+        await expect(frame(page).locator("h1")).toHaveText("课程任务");
+        await expect(frame(page).locator("#refresh-count")).toHaveText("0");
       });
     }
   });
@@ -146,6 +150,7 @@ test.describe("the task list", () => {
     await appHook(page, "openWebPage", { url: `${backend.urls.h5}task-route.html` });
     await frame(page).getByRole("button", { name: "查看未完成任务" }).click();
     await expect.poll(async () => (await listQueries()).length).toBe(1);
+    const slowReply = page.waitForResponse((r) => r.url().includes(LIST) && r.url().includes("pageType=1"));
     await page.getByRole("tab", { name: "评估结果" }).click();
     await expect(page.getByTestId("task-count")).toHaveText("本学期共2项");
     await expect(page.getByTestId("task-chips").getByRole("button")).toHaveCount(1);
@@ -158,9 +163,9 @@ test.describe("the task list", () => {
     });
     await expect(resultCards(page)).toHaveCount(2);
     // The slow reply of tab 0 comes after and changes nothing.
-    await page.waitForTimeout(0);
-    await expect.poll(async () => (await backend.log()).length).toBeGreaterThan(0);
-    await expect(resultCards(page)).toHaveCount(2, { timeout: 3000 });
+    await slowReply;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    await expect(resultCards(page)).toHaveCount(2);
     await expect(page.getByTestId("task-count")).toHaveText("本学期共2项");
     await expect(resultCards(page).first().getByTestId("feedback-value").first()).toHaveText("已完成");
     await expect(resultCards(page).nth(1)).toContainText("老师反馈");
@@ -195,7 +200,7 @@ test.describe("the task list", () => {
     await expect(taskCards(page)).toHaveCount(1);
     await taskCards(page).click();
     await expect(toast(page, "暂不需要上传")).toBeVisible();
-    expect(await currentRoute(page)).toBe("/TaskPage");
+    expect(await currentRoute(page)).toBe("/mineTask");
   });
 
   test("150 rows stay virtual: only what is on screen is drawn", async ({ page }) => {
@@ -254,9 +259,13 @@ test.describe("the task detail", () => {
     await pick(page, "选照片", photo);
     await pick(page, "选文件", pdf);
     await expect(page.getByTestId("photo-frame-tile")).toHaveCount(6);
+    await page.getByRole("button", { name: "提交" }).evaluate(() => {
+      document.querySelector('[data-testid="task-upload-card"]')?.scrollIntoView({ block: "end" });
+    });
     await expect(page.getByTestId("photo-frame-tile").getByText("已上传")).toHaveCount(6, {
       timeout: 10_000,
     });
+    await screenshot(page, "task-detail-upload");
     const before = (await listQueries()).length;
     // Two taps in one go, before the overlay can cover the button: one save.
     await page.getByRole("button", { name: "提交" }).evaluate((b: HTMLElement) => {

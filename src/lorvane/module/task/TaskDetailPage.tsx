@@ -10,7 +10,14 @@ import type { MineUpload } from "./model/MineUpload";
 import type { Resource } from "./model/Resource";
 import type { TaskDetailModel } from "./model/TaskDetailModel";
 import { TaskDetailController } from "./TaskDetailController";
-import { FeedbackBox, TaskBackground, TaskHeader, TaskLabels, taskDateText } from "./taskViews";
+import {
+  documentPicture,
+  FeedbackBox,
+  TaskBackground,
+  TaskHeader,
+  TaskLabels,
+  taskDateText,
+} from "./taskViews";
 
 const IMAGE = "assets/packages/sorel_plugin/image/";
 const GREY_BOX: CSSProperties = {
@@ -26,22 +33,6 @@ const TIME: CSSProperties = { marginTop: rw(8), fontSize: rw(12), color: "#99999
 const kindOf = (address: string | undefined) => TaskDetailController.getTaskFileType(address ?? "");
 const fileTitle = (f: { fileName?: string; fileExtension?: string }) =>
   `${f.fileName ?? ""}.${f.fileExtension ?? ""}`;
-
-/** A document's picture by the exact ending of its address; none for another ending or case. */
-function documentPicture(address: string): string | undefined {
-  for (const [ending, picture] of [
-    [".xlsx", "xlsx"],
-    [".xls", "xls"],
-    [".docx", "docx"],
-    [".doc", "doc"],
-    [".pdf", "pdf"],
-    [".ppt", "ppt"],
-    [".pptx", "ppt"],
-  ]) {
-    if (address.endsWith(ending)) return `${IMAGE}${picture}.png`;
-  }
-  return undefined;
-}
 
 function Common({ title, children, testId }: { title: string; children?: ReactNode; testId?: string }) {
   return (

@@ -12,6 +12,22 @@ export function taskDateText(text: string | undefined): string {
   return formatTimeOtherFormat(text ?? "", DATE_FORMAT);
 }
 
+/** A document's picture by the exact ending of its address; none for another ending or case. */
+export function documentPicture(address: string): string | undefined {
+  for (const [ending, picture] of [
+    [".xlsx", "xlsx"],
+    [".xls", "xls"],
+    [".docx", "docx"],
+    [".doc", "doc"],
+    [".pdf", "pdf"],
+    [".ppt", "ppt"],
+    [".pptx", "ppt"],
+  ]) {
+    if (address.endsWith(ending)) return `assets/packages/sorel_plugin/image/${picture}.png`;
+  }
+  return undefined;
+}
+
 /** The label of an evaluation type on the list's cards. */
 export function evaluationTypeLabel(type: number): string {
   return ["", "老师评", "师生共评", "学生自评", "系统自动评"][type] ?? "";
