@@ -1,11 +1,14 @@
 /** Lets every task queued so far run (bus deliveries, settled requests). */
 export const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
-/** Ticks until `condition` holds, failing after `tries` ticks. */
-export async function waitUntil(condition: () => boolean, tries = 200): Promise<void> {
-  for (let i = 0; i < tries; i++) {
-    if (condition()) return;
+/**
+ * Polls until `condition` holds, failing after `timeoutMs` of real time; a busy machine
+ * slows every step, so the limit is generous and a passing wait costs nothing.
+ */
+export async function waitUntil(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error("condition not met");
     await new Promise((r) => setTimeout(r, 5));
   }
-  throw new Error("condition not met");
 }

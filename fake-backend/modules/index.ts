@@ -8,6 +8,7 @@ import { notices } from "./notices";
 import { oss } from "./oss";
 import { paging } from "./paging";
 import { stubs } from "./stubs";
+import { tasks } from "./tasks";
 import { user } from "./user";
 
 /** Every endpoint module; each later feature adds its own file here. */
@@ -22,4 +23,5 @@ export const modules: BackendModule[] = [
   bindChildren,
   account,
   notices,
+  tasks,
 ];

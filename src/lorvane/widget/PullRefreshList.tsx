@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef } from "react";
 import { cssColor } from "../../sorel_plugin/utils/rgba";
 import { useRefreshDefaults } from "../RefreshConfiguration";
 import type { RefreshController } from "./RefreshController";
@@ -15,6 +15,8 @@ export interface PullRefreshListProps {
   /** The footer at the end of the list; the app's pull-to-refresh default when absent. */
   noMoreText?: string;
   style?: CSSProperties;
+  /** The scrolling element, for a virtualised list inside that scrolls with it. */
+  scrollerRef?: Ref<HTMLDivElement>;
   children: ReactNode;
 }
 
@@ -30,6 +32,7 @@ export const PullRefreshList = observer(function PullRefreshList({
   enablePullUp = true,
   noMoreText,
   style,
+  scrollerRef,
   children,
 }: PullRefreshListProps) {
   const defaults = useRefreshDefaults();
@@ -55,7 +58,10 @@ export const PullRefreshList = observer(function PullRefreshList({
     enablePullUp && onLoading !== undefined && footerStatus !== "noMore" && headerStatus !== "refreshing";
 
   return (
-    <div style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch", ...style }}>
+    <div
+      ref={scrollerRef}
+      style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch", ...style }}
+    >
       <PullToRefresh
         onRefresh={async () => {
           await controller.startRefresh();
