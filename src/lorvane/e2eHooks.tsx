@@ -51,6 +51,10 @@ export const e2eHooks = {
     const record = recordText === undefined ? undefined : LeaveModel.fromJson(JsonReader.ofText(recordText));
     void Nav.to(AddLeavePage, {}, { arguments: record });
   },
+  /** Opens a leave detail as a message link or the form after a save does. */
+  openLeaveDetail(id: number): void {
+    void Nav.toNamed("/leaveDetailPage", { arguments: id });
+  },
   /** The names of the stack's pages, bottom first. */
   routeNames(): string[] {
     return Nav.stack.filter((r) => r.kind === "page").map((r) => r.name);
