@@ -199,3 +199,30 @@ test("gate records: the default month, a picked range, a dismissed picker", asyn
   expect(await backend.requestsTo("parent/studentEvent/eventList")).toHaveLength(2);
   await expect(page.getByTestId("door-card")).toHaveCount(10);
 });
+
+test("an empty first page shows the empty view; 120 leaves render only what is on screen", async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await backend.script({ path: "v2/parent/leave/list", data: { list: [], total: 0 } });
+  await appHook(page, "jump", { jumpType: 1, redirectTag: "/leaveHome" });
+  await expect(page.getByText("没有请假数据，下拉刷新")).toBeVisible();
+  const many = Array.from({ length: 120 }, (_, i) => ({
+    parentsLeaveId: 9000 + i,
+    studentName: `学生${i}`,
+    type: 1 + (i % 2),
+    status: 1 + (i % 3),
+    startTime: "2024-08-01 08:00:00",
+    endTime: "2024-08-01 12:00:00",
+    createTime: i === 3 ? "不是时间" : "2024-07-31 20:00:00",
+  }));
+  await backend.script({ path: "v2/parent/leave/list", data: { list: many, total: 120 } });
+  await page.getByText("没有请假数据，下拉刷新").click();
+  await expect(cards(page).first()).toContainText("学生0");
+  await expect.poll(() => cards(page).count()).toBeLessThan(20);
+  await page.mouse.move(180, 400);
+  for (let i = 0; i < 30 && !(await page.getByText("学生119").isVisible()); i++)
+    await page.mouse.wheel(0, 3000);
+  await expect(page.getByText("学生119")).toBeVisible();
+  await expect.poll(() => cards(page).count()).toBeLessThan(20);
+});

@@ -87,7 +87,16 @@ function buildItem(label: string, value: ReactNode, valueStyle?: CSSProperties) 
     <div style={{ display: "flex", padding: `${8 * r}px ${16 * r}px`, fontSize: 14 * r }}>
       <span style={{ width: 85 * r, flex: "none", color: GREY }}>{label}</span>
       <span style={{ width: 20 * r, flex: "none" }} />
-      <span style={{ flex: 1, textAlign: "right", color: MID, wordBreak: "break-all", ...valueStyle }}>
+      <span
+        style={{
+          flex: 1,
+          textAlign: "right",
+          color: MID,
+          wordBreak: "break-all",
+          whiteSpace: "pre-wrap",
+          ...valueStyle,
+        }}
+      >
         {value}
       </span>
     </div>
@@ -141,7 +150,9 @@ export function AuditNode({ node, last }: { node: AuditUserList; last: boolean }
           {status.text}
         </span>
         <span style={{ flex: 1 }} />
-        <span style={{ fontSize: 13 * r, fontWeight: 300, color: GREY }}>{time(node.auditTime)}</span>
+        <span style={{ fontSize: 13 * r, fontWeight: 300, color: GREY, whiteSpace: "pre" }}>
+          {time(node.auditTime)}
+        </span>
       </div>
       {users.length > 0 && (
         <div style={{ display: "flex", marginTop: 8 * r }}>

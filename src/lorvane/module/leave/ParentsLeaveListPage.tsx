@@ -43,7 +43,12 @@ function Tag({ text, color, border }: { text: string; color: string; border: str
 function listItemForStudent(logic: ParentsLeaveListLogic, index: number, record: LeaveModel, last: boolean) {
   const r = PluginScreen.getRatio();
   const status = record.getStatus();
-  const line = { fontSize: 14 * r, color: "rgb(102, 102, 102)", marginTop: 8 * r };
+  const line = {
+    fontSize: 14 * r,
+    color: "rgb(102, 102, 102)",
+    marginTop: 8 * r,
+    whiteSpace: "pre" as const,
+  };
   return (
     <div style={{ paddingBottom: (last ? 36 + 14 : 14) * r }} key={index}>
       <TransParentInkwell onTap={() => void logic.openDetail(record)}>
