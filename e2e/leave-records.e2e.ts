@@ -22,6 +22,12 @@ async function openDetail(page: Page, id: number): Promise<void> {
   await expect
     .poll(async () => (await backend.requestsTo("v2/parent/leave/details")).length)
     .toBeGreaterThan(0);
+  await loaded(page);
+}
+
+/** The detail's loading card has gone (it holds the back key while it shows). */
+async function loaded(page: Page): Promise<void> {
+  await expect.poll(() => appHook(page, "isDialogOpen")).toBe(false);
 }
 
 test("the list pages the child's leaves; a card opens its detail", async ({ page }) => {
@@ -136,6 +142,7 @@ test("a new leave's detail backs onto the list; editing there sends PUT", async 
   await page.getByRole("button", { name: "提交申请" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/mainPage", "/leaveHome", "/leaveDetailPage"]);
   await expect(page.getByText("请假详情")).toBeVisible();
+  await loaded(page);
   await bar(page).getByRole("button", { name: "修改请假" }).click();
   await page.getByRole("button", { name: "修改", exact: true }).click();
   await expect
@@ -144,6 +151,7 @@ test("a new leave's detail backs onto the list; editing there sends PUT", async 
   await expect(page.getByTestId("leave-reason")).toHaveValue("外出看病");
   await page.getByRole("button", { name: "提交申请" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/mainPage", "/leaveHome", "/leaveDetailPage"]);
+  await loaded(page);
   expect(await backend.requestsTo("v2/parent/leave/add")).toHaveLength(1);
   expect(await backend.requestsTo("v2/parent/leave/edit")).toHaveLength(1);
   await page.getByRole("button", { name: "返回" }).click();

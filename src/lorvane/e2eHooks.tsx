@@ -55,6 +55,10 @@ export const e2eHooks = {
   openLeaveDetail(id: number): void {
     void Nav.toNamed("/leaveDetailPage", { arguments: id });
   },
+  /** Whether a dialog (the loading card, a confirm) is on top. */
+  isDialogOpen(): boolean {
+    return Nav.isDialogOpen;
+  },
   /** The names of the stack's pages, bottom first. */
   routeNames(): string[] {
     return Nav.stack.filter((r) => r.kind === "page").map((r) => r.name);

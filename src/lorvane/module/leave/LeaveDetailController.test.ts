@@ -189,6 +189,22 @@ describe("list and gate records", () => {
     expect(toasts).toEqual(["接口出错！", "数据解析错误！"]);
   });
 
+  it("a detail closing with exactly refresh scrolls up and reloads; other results do not", async () => {
+    await signedIn();
+    startTestNav(RouteNames.mainPage);
+    const logic = Get.put(new ParentsLeaveListLogic());
+    const reload = vi.spyOn(logic, "reload").mockImplementation(() => {});
+    const record = LeaveModel.fromJson({ parentsLeaveId: 5 });
+    for (const result of ["refreshByToolbar", "refresh"]) {
+      const opened = logic.openDetail(record);
+      expect(Nav.arguments).toBe(5);
+      Nav.back(result);
+      await opened;
+    }
+    expect(reload).toHaveBeenCalledOnce();
+    expect(logic.scrollToTopCount).toBe(1);
+  });
+
   it("every request carries the current child, 0 without one", async () => {
     await signedIn();
     const logic = Get.put(new ParentsLeaveListLogic());

@@ -135,7 +135,8 @@ export class LeaveDetailController extends Controller {
       // Read from the text, so "hours" and "temperature" keep the server's digits.
       const text = response.dataText ?? "null";
       this.setRecord(LeaveModel.fromJson(JsonReader.ofText(text, "leaveDetail")));
-      KxLog.debug(`dio：完整数据 ${encodeJson(decodeJson(text))}`);
+      // The record is the child's: the log names its size, not its content.
+      KxLog.debug(`dio：完整数据 ${encodeJson(decodeJson(text)).length} chars`);
     } catch (error) {
       KxLog.logE(`leave detail unreadable: ${error instanceof Error ? error.message : "error"}`);
       PluginToast.showTip("数据解析异常");

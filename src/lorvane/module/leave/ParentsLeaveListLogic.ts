@@ -23,6 +23,8 @@ export class ParentsLeaveListLogic extends Controller implements RefreshLoadList
 
   readonly leaveItems: IObservableArray<LeaveModel> = observable.array([], { deep: false });
   showEmpty = false;
+  /** Changes when the list is to be scrolled back to its first card. */
+  scrollToTopCount = 0;
   readonly refreshController = new RefreshController();
   readonly _controller: RefreshLoadController;
   private leaveRefreshSubscription: Subscription | undefined;
@@ -33,7 +35,12 @@ export class ParentsLeaveListLogic extends Controller implements RefreshLoadList
     this._controller = RefreshLoadController.newInstance(this, PathUnit.leaveList, this.refreshController, {
       isJava: true,
     });
-    makeObservable(this, { showEmpty: observable, onDataLoad: action });
+    makeObservable(this, {
+      showEmpty: observable,
+      scrollToTopCount: observable,
+      onDataLoad: action,
+      scrollToTop: action,
+    });
   }
 
   override onInit(): void {
@@ -98,7 +105,14 @@ export class ParentsLeaveListLogic extends Controller implements RefreshLoadList
   /** A card: the detail of its request; a detail closing with "refresh" reloads the list. */
   async openDetail(record: LeaveModel): Promise<void> {
     const result = await Nav.toNamed(RouteNames.leaveDetailPage, { arguments: record.parentsLeaveId ?? 0 });
-    if (result === "refresh") this.reload();
+    if (result === "refresh") {
+      this.scrollToTop();
+      this.reload();
+    }
+  }
+
+  scrollToTop(): void {
+    this.scrollToTopCount += 1;
   }
 
   /** "新增请假": a new request. */

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
@@ -114,6 +114,10 @@ const TeacherLeaveListView = observer(function TeacherLeaveListView({
   // The scrolling element of the pull-to-refresh list, which the virtual list follows.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const items = logic.leaveItems;
+  const scrollRequests = logic.scrollToTopCount;
+  useEffect(() => {
+    if (scrollRequests > 0) scroller?.scrollTo({ top: 0 });
+  }, [scrollRequests, scroller]);
   return (
     <PullRefreshList
       controller={logic.refreshController}
