@@ -3,6 +3,7 @@ import { account } from "./account";
 import { app } from "./app";
 import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
+import { leave } from "./leave";
 import { login } from "./login";
 import { notices } from "./notices";
 import { oss } from "./oss";
@@ -24,4 +25,5 @@ export const modules: BackendModule[] = [
   account,
   notices,
   tasks,
+  leave,
 ];

@@ -28,6 +28,31 @@ export const e2eHooks = {
   showMainTab(index: number): void {
     EventBusUtil.fire(new MainPageControllerEvent(index));
   },
+  /**
+   * Opens the leave form as the leave list ("新增请假") or a leave detail ("修改请假", with the
+   * record's JSON text) will.
+   */
+  async pushAddLeavePage(recordText?: string): Promise<void> {
+    const [{ AddLeavePage }, { LeaveModel }, { JsonReader }] = await Promise.all([
+      import("./module/leave/page/AddLeavePage"),
+      import("./module/leave/model/LeaveModel"),
+      import("../sorel_plugin/utils/JsonReader"),
+    ]);
+    const record = recordText === undefined ? undefined : LeaveModel.fromJson(JsonReader.ofText(recordText));
+    void Nav.to(AddLeavePage, {}, { arguments: record });
+  },
+  /** Opens a leave detail as a message link or the form after a save does. */
+  openLeaveDetail(id: number): void {
+    void Nav.toNamed("/leaveDetailPage", { arguments: id });
+  },
+  /** Whether a dialog (the loading card, a confirm) is on top. */
+  isDialogOpen(): boolean {
+    return Nav.isDialogOpen;
+  },
+  /** The names of the stack's pages, bottom first. */
+  routeNames(): string[] {
+    return Nav.stack.filter((r) => r.kind === "page").map((r) => r.name);
+  },
   currentRoute(): string {
     return Nav.currentRoute;
   },

@@ -32,3 +32,15 @@ export function parseJsonInt(text: string): JsonInt {
   if (!/^-?\d+$/.test(t)) return Number.NaN;
   return readNumber(t);
 }
+
+/**
+ * A JSON number's text for display: written as an integer it shows without a point; written
+ * as a real it shows in its shortest form with at least one decimal ("8" "8", "8.0" "8.0",
+ * "8.50" "8.5", "1e3" "1000.0").
+ */
+export function showJsonNumber(text: string): string {
+  const t = text.trim();
+  if (/^-?\d+$/.test(t)) return String(parseJsonInt(t));
+  const shortest = String(Number(t));
+  return /[.eE]/.test(shortest) || !/^-?\d+$/.test(shortest) ? shortest : `${shortest}.0`;
+}

@@ -1,4 +1,5 @@
-import type { JsonInt } from "./JsonCodec";
+import { isLosslessNumber, parse } from "lossless-json";
+import { decodeJson, type JsonInt } from "./JsonCodec";
 
 /** A reply member of the wrong JSON type: the whole record is unreadable. */
 export class JsonFormatError extends Error {
@@ -22,7 +23,22 @@ export class JsonReader {
   private constructor(
     private readonly map: Record<string, unknown>,
     private readonly what: string,
+    /** The same object with every number kept as its text, when read from JSON text. */
+    private readonly written?: Record<string, unknown>,
   ) {}
+
+  /**
+   * The reader of JSON text holding one object: every read as `of` gives it, and `numText`
+   * answers a number exactly as it is written ("8.0" stays "8.0"). Text that is not JSON throws.
+   */
+  static ofText(text: string, what = "record"): JsonReader {
+    const reader = JsonReader.of(decodeJson(text), what);
+    const written = parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as Record<
+      string,
+      unknown
+    >;
+    return new JsonReader(reader.map, what, written);
+  }
 
   /** The reader of a decoded JSON object; anything else throws. */
   static of(value: unknown, what = "record"): JsonReader {
@@ -69,6 +85,17 @@ export class JsonReader {
     if (value === undefined) return undefined;
     if (typeof value !== "number") this.wrong(key, "a number", value);
     return value;
+  }
+
+  /**
+   * A number as text: as it is written in the JSON text for a reader of `ofText`, else the
+   * number's own text form. Type checks as `num`.
+   */
+  numText(key: string): string | undefined {
+    const value = this.num(key);
+    if (value === undefined) return undefined;
+    const written = this.written?.[key];
+    return isLosslessNumber(written) ? written.value : String(value);
   }
 
   text(key: string): string | undefined {

@@ -1,0 +1,44 @@
+import { CalendarPicker } from "antd-mobile";
+import { Nav } from "../../../platform/router";
+import type { DateRange } from "./DoorRecordsDayLogic";
+
+/**
+ * The range calendar as a stack entry, so the back key closes it. It answers a range of
+ * whole days (each end at its midnight), or none when it is closed without a choice.
+ */
+export function openDoorRangePicker({
+  min,
+  max,
+  onChoose,
+}: {
+  min: Date;
+  max: Date;
+  onChoose: (range: DateRange | undefined) => void;
+}): void {
+  let answered = false;
+  const answer = (range: DateRange | undefined) => {
+    if (answered) return;
+    answered = true;
+    onChoose(range);
+  };
+  void Nav.dialog(
+    <CalendarPicker
+      visible
+      selectionMode="range"
+      min={min}
+      max={max}
+      title="选择日期"
+      confirmText="确定"
+      onConfirm={(value) => {
+        const [start, end] = value ?? [];
+        const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+        answer(start && end ? { start: day(start), end: day(end) } : undefined);
+      }}
+      onClose={() => {
+        answer(undefined);
+        Nav.back();
+      }}
+    />,
+    { name: "DoorRangePicker" },
+  ).then(() => answer(undefined));
+}

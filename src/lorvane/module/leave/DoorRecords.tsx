@@ -1,0 +1,28 @@
+import { definePage, useRoute } from "../../../platform/router";
+import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
+import { CustomAppBar } from "../../widget/CustomAppBar";
+import { EmptyData } from "../../widget/EmptyData";
+import { DoorRecordCard } from "./DoorRecordCard";
+import type { StudentEventList } from "./model/StudentEventList";
+
+/** The gate events of one leave, handed over as the route argument; nothing is requested. */
+export const DoorRecords = definePage("DoorRecords", function DoorRecords() {
+  const r = PluginScreen.getRatio();
+  const argument = useRoute().arguments;
+  const events: StudentEventList[] = Array.isArray(argument) ? argument : [];
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fafafa" }}>
+      <CustomAppBar titleText="门禁记录" />
+      <div style={{ flex: 1, overflowY: "auto", paddingBottom: 16 * r }}>
+        {events.length === 0 ? (
+          <EmptyData text="暂无数据" image="assets/back/holder.webp" />
+        ) : (
+          events.map((event, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
+            <DoorRecordCard key={i} event={event} />
+          ))
+        )}
+      </div>
+    </div>
+  );
+});

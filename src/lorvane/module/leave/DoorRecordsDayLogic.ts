@@ -1,0 +1,115 @@
+import { action, type IObservableArray, makeObservable, observable, observableRef } from "mobx";
+import { Controller } from "../../../platform/framework";
+import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { DateUtil } from "../../../sorel_plugin/utils/DateUtil";
+import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
+import { KxLog } from "../../../sorel_plugin/utils/KxLog";
+import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
+import { PathUnit } from "../../net/PathUnit";
+import { DataDoor } from "./model/DataDoor";
+
+export interface DateRange {
+  start: Date;
+  end: Date;
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** The plain local text of a time, "yyyy-MM-dd HH:mm:ss.SSS", as the gate-record query takes it. */
+export function localDateTimeText(t: Date): string {
+  return (
+    `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ` +
+    `${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}.${String(t.getMilliseconds()).padStart(3, "0")}`
+  );
+}
+
+/** "yyyy-MM-dd" of a date. */
+export const dayText = (t: Date) => `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`;
+
+/** Local midnight `months` back from `now`, with the day rolled over as the Date constructor does. */
+export function monthsBack(now: Date, months: number): Date {
+  return new Date(now.getFullYear(), now.getMonth() - months, now.getDate());
+}
+
+/** The gate records of a date range: one month back to now by default, another range picked. */
+export class DoorRecordsDayLogic extends Controller {
+  static readonly key = "DoorRecordsDayLogic";
+
+  readonly records: IObservableArray<DataDoor> = observable.array([], { deep: false });
+  dateRange: DateRange | undefined;
+  startDate: Date;
+  endDate: Date;
+  private closed = false;
+
+  constructor(private readonly client: DioClient = DioClient.getInstance()) {
+    super();
+    const now = DateUtil.nowTime();
+    this.dateRange = { start: monthsBack(now, 1), end: now };
+    this.startDate = this.dateRange.start;
+    this.endDate = this.dateRange.end;
+    makeObservable<DoorRecordsDayLogic, "setRecords">(this, {
+      dateRange: observableRef,
+      startDate: observableRef,
+      endDate: observableRef,
+      setRecords: action,
+      choose: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getRecordsDay();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  private setRecords(records: DataDoor[]): void {
+    this.records.replace(records);
+  }
+
+  async getRecordsDay(): Promise<void> {
+    const response = await this.client.get(PathUnit.selsctDoorRecords, {
+      queryParameters: {
+        start_time: localDateTimeText(this.startDate),
+        end_time: localDateTimeText(this.endDate),
+        page: 1,
+        page_size: 10,
+      },
+    });
+    if (this.closed) return;
+    if (!response.ok) {
+      PluginToast.showTip(response.exception?.message ?? "");
+      return;
+    }
+    try {
+      const data = response.data;
+      if (data === null) {
+        this.setRecords([]);
+        return;
+      }
+      const list = JsonReader.of(data, "eventList").any("data");
+      this.setRecords(JsonReader.list(list, DataDoor.fromJson, "eventList.data"));
+    } catch (error) {
+      KxLog.logE(`gate records unreadable: ${error instanceof Error ? error.message : "error"}`);
+      PluginToast.showTip("数据解析异常");
+    }
+  }
+
+  /** The picker's answer: a range is requested; none (dismissed) only clears the bar. */
+  choose(range: DateRange | undefined): void {
+    this.dateRange = range;
+    if (!range) return;
+    this.startDate = range.start;
+    this.endDate = range.end;
+    void this.getRecordsDay();
+  }
+
+  /** The range calendar: three months back to today, nothing chosen in advance. */
+  showDate(): void {
+    const now = DateUtil.nowTime();
+    void import("./DoorRangePicker").then(({ openDoorRangePicker }) =>
+      openDoorRangePicker({ min: monthsBack(now, 3), max: now, onChoose: (range) => this.choose(range) }),
+    );
+  }
+}
