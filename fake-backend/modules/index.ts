@@ -6,8 +6,9 @@ import { bindChildren } from "./bindChildren";
 import { login } from "./login";
 import { oss } from "./oss";
 import { paging } from "./paging";
+import { profile } from "./profile";
 import { stubs } from "./stubs";
 import { user } from "./user";
 
 /** Every endpoint module; each later feature adds its own file here. */
-export const modules: BackendModule[] = [stubs, user, oss, appUse, paging, app, login, bindChildren, account];
+export const modules: BackendModule[] = [stubs, user, oss, appUse, paging, app, login, bindChildren, account, profile];
