@@ -11,4 +11,15 @@ import { stubs } from "./stubs";
 import { user } from "./user";
 
 /** Every endpoint module; each later feature adds its own file here. */
-export const modules: BackendModule[] = [stubs, user, oss, appUse, paging, app, login, bindChildren, account, profile];
+export const modules: BackendModule[] = [
+  stubs,
+  user,
+  oss,
+  appUse,
+  paging,
+  app,
+  login,
+  bindChildren,
+  account,
+  profile,
+];

@@ -19,7 +19,8 @@ export const profile: BackendModule = (r) => {
   r.post("login/forget", (ctx) => {
     const { mobile, new_password, confirm_password, verification_code } = body(ctx.body);
     if (typeof mobile !== "string" || !MOBILE.test(mobile)) return fail(400, "手机号格式不正确");
-    if (typeof new_password !== "string" || new_password !== confirm_password) return fail(400, "两次密码不一致");
+    if (typeof new_password !== "string" || new_password !== confirm_password)
+      return fail(400, "两次密码不一致");
     const sent = (ctx.state.smsSent ?? []).some(
       (s: { mobile: string; type: number; code: string }) =>
         s.mobile === mobile && s.type === 3 && s.code === verification_code,

@@ -115,7 +115,12 @@ export const ForgetPasswordPage = definePage(
             type="button"
             className={styles.submit}
             onClick={() => void logic.submit()}
-            style={{ ...DecorationUtil.submitDecoration(), marginTop: rw(16), height: rw(36), fontSize: rw(16) }}
+            style={{
+              ...DecorationUtil.submitDecoration(),
+              marginTop: rw(16),
+              height: rw(36),
+              fontSize: rw(16),
+            }}
           >
             确认修改
           </button>
