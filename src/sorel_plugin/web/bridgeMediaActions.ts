@@ -1,3 +1,4 @@
+import { CropImageModel } from "../model/CropImageModel";
 import { PluginDialog } from "../utils/PluginDialog";
 import { PluginToast } from "../utils/PluginToast";
 
@@ -88,9 +89,14 @@ export function chooseMedia(
 }
 
 /** Downloads, crops and uploads the picture of the crop request; settles with the uploaded records. */
-export async function cropPic(_request: Record<string, unknown>): Promise<unknown[] | undefined> {
-  PluginToast.showTip(COMING_SOON);
-  return undefined;
+export async function cropPic(request: Record<string, unknown>): Promise<unknown[] | undefined> {
+  const model = CropImageModel.fromJson(request);
+  const { CropUtil } = await import("../media/CropUtil");
+  let reply: unknown[] | undefined;
+  await CropUtil.cropImageWithUrl(model, (records) => {
+    reply = records;
+  });
+  return reply;
 }
 
 /** The recorder sheet; `onRecorded` gets the uploaded recording (and its text, when asked for). */
