@@ -1,4 +1,5 @@
 import { CropImageModel } from "../model/CropImageModel";
+import { PhotoPickModel } from "../model/PhotoPickModel";
 import { PluginDialog } from "../utils/PluginDialog";
 import { PluginToast } from "../utils/PluginToast";
 
@@ -83,9 +84,7 @@ export function chooseMedia(
   request: Record<string, unknown>,
   onFiles: (files: unknown[]) => void,
 ): void {
-  PluginDialog.showChooseFileDialog(context, request, (files) => {
-    if (Array.isArray(files)) onFiles(files);
-  });
+  PluginDialog.showChooseFileDialog(context, PhotoPickModel.fromJson(request), onFiles);
 }
 
 /** Downloads, crops and uploads the picture of the crop request; settles with the uploaded records. */
