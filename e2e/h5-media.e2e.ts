@@ -1,8 +1,10 @@
+import { readFileSync } from "node:fs";
 import type { FrameLocator, Page } from "@playwright/test";
 import { appHook, backend, currentRoute, expect, openSignedIn, screenshot, test } from "./support";
 
 const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]').last();
 const PHOTO = () => `${backend.urls.oss}media/photo.jpg`;
+const PHOTO_BYTES = readFileSync("fake-backend/fixtures/media/photo.jpg");
 
 /** A signed-in parent with the stand-in's bridge test page open in the in-app web page. */
 async function openBridgePage(page: Page): Promise<void> {
@@ -114,5 +116,61 @@ test.describe("cropping a picture for an H5 page", () => {
     expect(await received(page, "onCrop")).toEqual([
       [{ filePath: "", fileType: "", host: "", allowFileSize: "", resourceTitle: "" }],
     ]);
+  });
+});
+
+test.describe("the picker sheet of H5 pages", () => {
+  async function pickPhoto(page: Page, name: string): Promise<void> {
+    const sheet = page.getByTestId("picker-file-dialog");
+    await expect(sheet).toContainText("请选择你要上传的附件类型");
+    const chooser = page.waitForEvent("filechooser");
+    await sheet.getByRole("button", { name: "选照片" }).click();
+    await (await chooser).setFiles([{ name, mimeType: "image/jpeg", buffer: PHOTO_BYTES }]);
+  }
+
+  test("two openings: each reply holds only its own uploads", async ({ page }) => {
+    await openBridgePage(page);
+    await operation(page, "chooseMedia", { pickPicture: true, takePicture: true, picDoc: true });
+    await expect(page.getByTestId("picker-file-dialog").getByRole("button")).toHaveText([
+      "",
+      "选照片",
+      "拍照片",
+      "选文件",
+    ]);
+    await screenshot(page, "picker-sheet");
+    await pickPhoto(page, "first.jpg");
+    await expect.poll(() => received(page, "onFileChoose")).toHaveLength(1);
+
+    await operation(page, "chooseMedia", { pickPicture: true });
+    await pickPhoto(page, "second.jpg");
+    await expect.poll(() => received(page, "onFileChoose")).toHaveLength(2);
+    const [first, second] = (await received(page, "onFileChoose")) as Record<string, unknown>[][];
+    expect(first).toHaveLength(1);
+    expect(second).toHaveLength(1);
+    expect(Object.keys(second[0])).toEqual([
+      "filePath",
+      "video",
+      "fileType",
+      "host",
+      "allowFileSize",
+      "resourceTitle",
+    ]);
+    expect(second[0]).toMatchObject({ video: false, fileType: 1, host: backend.urls.oss });
+    expect(second[0].filePath).not.toBe(first[0].filePath);
+    await expect(page.getByTestId("plugin-loading")).toHaveCount(0);
+  });
+
+  test("closing the sheet without a choice sends nothing; a wrong flag type shows the bridge toast", async ({
+    page,
+  }) => {
+    await openBridgePage(page);
+    await operation(page, "chooseMedia", {});
+    const sheet = page.getByTestId("picker-file-dialog");
+    await expect(sheet.getByRole("button")).toHaveCount(1);
+    await sheet.getByRole("button", { name: "关闭" }).click();
+    await expect(sheet).toHaveCount(0);
+    await operation(page, "chooseMedia", { pickPicture: "yes" });
+    await expectToast(page, "H5与flutter交互出错了");
+    expect(await received(page, "onFileChoose")).toEqual([]);
   });
 });
