@@ -45,6 +45,7 @@ export const ForgetPasswordPage = definePage(
       // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on empty space only closes the keyboard
       <div
         className={styles.page}
+        data-testid="forget-password"
         onClick={(e) => {
           if (!(e.target as Element).closest("input, button")) closeKeyboard();
         }}

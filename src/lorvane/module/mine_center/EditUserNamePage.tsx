@@ -30,6 +30,7 @@ export const EditUserNamePage = definePage(
     return (
       // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on empty space only closes the keyboard
       <div
+        data-testid="edit-user-name"
         style={{ display: "flex", flexDirection: "column", height: "100%", background: "#f5f6f8" }}
         onClick={(e) => {
           if (!(e.target as Element).closest("input, button")) closeKeyboard();
