@@ -4,6 +4,7 @@ import { definePage } from "../../platform/router";
 import type { LocalFile } from "../../platform/tempfiles/LocalFile";
 import { rw } from "../lv/utils/NumExtension";
 import type { DefaultCropAspectRatio } from "../model/DefaultCropAspectRatio";
+import { KxLog } from "../utils/KxLog";
 import { PluginScreen } from "../utils/PluginScreen";
 import { CropPresetChips } from "./CropPresetChips";
 import { KXCropImageLogic } from "./KXCropImageLogic";
@@ -96,7 +97,12 @@ export const KXCropImagePage = definePage(
         </div>
         <div style={{ flex: 1, position: "relative" }}>
           {logic.imageUrl !== "" && (
-            <KxCropView controller={logic.controller} image={logic.imageUrl} padding={pad ? 20 : 0} />
+            <KxCropView
+              controller={logic.controller}
+              image={logic.imageUrl}
+              padding={pad ? 20 : 0}
+              onAreaChange={(area) => KxLog.logE(`裁剪区域 ${JSON.stringify(area)}`)}
+            />
           )}
         </div>
         <div

@@ -10,6 +10,8 @@ export interface KxCropViewProps {
   /** Runs once the picture is decoded and the view can crop. */
   onReady?: () => void;
   gridColor?: string;
+  /** Each new crop rectangle, in the picture's pixels. */
+  onAreaChange?: (area: { x: number; y: number; width: number; height: number }) => void;
   /** Pixels kept free around the crop area. */
   padding?: number;
 }
@@ -19,6 +21,7 @@ export const KxCropView = observer(function KxCropView({
   controller,
   image,
   onReady,
+  onAreaChange,
   padding = 0,
 }: KxCropViewProps) {
   return (
@@ -34,6 +37,7 @@ export const KxCropView = observer(function KxCropView({
         onZoomChange={(zoom) => controller.setZoom(zoom)}
         onCropComplete={(_, pixels) => {
           controller.area = pixels;
+          onAreaChange?.(pixels);
         }}
         onMediaLoaded={(media) => {
           controller.setMediaAspect(media.naturalWidth / Math.max(1, media.naturalHeight));

@@ -6,12 +6,10 @@ import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay"
 import { Nav } from "../../../platform/router";
 import type { LocalFile } from "../../../platform/tempfiles/LocalFile";
 import { UploadImgController } from "../../../sorel_plugin/controller/UploadImgController";
-import { KxPhotoPreviewPage } from "../../../sorel_plugin/media/KxPhotoPreviewPage";
 import { LoraImage } from "../../../sorel_plugin/model/LoraImage";
 import { OssSign } from "../../../sorel_plugin/model/OssSign";
 import { createPlainHttpClient } from "../../../sorel_plugin/net/createPlainHttpClient";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
-import { CompressUtil } from "../../../sorel_plugin/utils/CompressUtil";
 import { KxPlugin } from "../../../sorel_plugin/utils/KxPlugin";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { CustomPhotoPickerConfig } from "../../../sorel_plugin/widget/CustomPhotoPickerConfig";
@@ -81,7 +79,13 @@ export class EditUserInfoController extends Controller {
       return;
     }
     const head = JSpUtil.getUserInfo()?.head ?? "";
-    void Nav.to(KxPhotoPreviewPage, {
+    void this.openPreview(head);
+  }
+
+  // The gallery and the compressor load when first used, not with the personal centre.
+  private async openPreview(head: string): Promise<void> {
+    const { KxPhotoPreviewPage } = await import("../../../sorel_plugin/media/KxPhotoPreviewPage");
+    await Nav.to(KxPhotoPreviewPage, {
       urls: [head],
       index: 0,
       onPageChanged: () => {},
@@ -147,6 +151,7 @@ export class EditUserInfoController extends Controller {
 
   async pickerAvatar(): Promise<void> {
     const assets = await platform.assetPicker.pickAssets(new CustomPhotoPickerConfig(1));
+    const { CompressUtil } = await import("../../../sorel_plugin/utils/CompressUtil");
     let ignored = 0;
     for (const asset of assets.slice(0, 1)) {
       const file = await CompressUtil.compressImageWithEntity(asset);
