@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Nav, NavigatorHost } from "../../platform/router";
 import { PhotoPickModel } from "../model/PhotoPickModel";
 import { KxPlugin } from "./KxPlugin";
@@ -57,6 +57,12 @@ describe("showMakeSure", () => {
 });
 
 describe("the loading card and the open-dialog checks", () => {
+  // The two sheets load with their first opening; load them up front so a busy run is not slower than waitFor.
+  beforeAll(async () => {
+    await import("../widget/PickerFileDialog");
+    await import("../widget/AudioRecordDialog");
+  });
+
   it("shows no card over a dialog; dismissLoading then closes that dialog", () => {
     act(() => PluginDialog.showMakeSure(() => {}, "确认"));
     act(() => PluginDialog.showLoading({ text: "加载中" }));
