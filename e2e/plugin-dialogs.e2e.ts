@@ -142,8 +142,8 @@ test("a sheet closes on a barrier tap and on the back key, and dismissLoading le
 }) => {
   await openHarness(page);
   await tap(page, "录音");
-  const sheet = page.getByTestId("coming-later-sheet");
-  await expect(sheet).toContainText("即将开放 敬请期待");
+  const sheet = page.getByTestId("audio-record-dialog");
+  await expect(sheet).toContainText("正在聆听...");
   await shot(page, "sheet-record");
   await page.evaluate(() =>
     (window as unknown as { __harness: Harness }).__harness.PluginDialog.dismissLoading(),
@@ -154,9 +154,10 @@ test("a sheet closes on a barrier tap and on the back key, and dismissLoading le
   await expect(sheet).toHaveCount(0);
 
   await tap(page, "选择文件");
-  await expect(sheet).toContainText("选择文件");
+  const picker = page.getByTestId("picker-file-dialog");
+  await expect(picker).toContainText("请选择你要上传的附件类型");
   await backKey(page);
-  await expect(sheet).toHaveCount(0);
+  await expect(picker).toHaveCount(0);
   expect(await stackKinds(page)).toEqual(["page"]);
 });
 

@@ -3,6 +3,7 @@ import "fake-indexeddb/auto";
 import { installPlatform } from "../src/platform";
 import { FakeAppExit } from "../src/platform/appexit/fake";
 import { FakeAssetPicker } from "../src/platform/assetpicker/fake";
+import { FakeAudioRecorder } from "../src/platform/audiorecorder/fake";
 import { FakeBackKey } from "../src/platform/backkey/fake";
 import { FakeCamera } from "../src/platform/camera/fake";
 import { FakeClipboard } from "../src/platform/clipboard/fake";
@@ -10,6 +11,7 @@ import { FakeClock } from "../src/platform/clock/fake";
 import { FakeCrashReporter } from "../src/platform/crash/fake";
 import { FakeDeviceInfo } from "../src/platform/device/fake";
 import { FakeDocumentPicker } from "../src/platform/documentpicker/fake";
+import { FakeDocumentScanner } from "../src/platform/documentscanner/fake";
 import { FakeGallerySaver } from "../src/platform/gallerysaver/fake";
 import { FakeLifecycle } from "../src/platform/lifecycle/fake";
 import { FakeNetworkImages } from "../src/platform/netimage/fake";
@@ -55,6 +57,8 @@ installPlatform({
   webView: new FakeWebViewService(),
   urlLauncher: new FakeUrlLauncher(),
   lifecycle: new FakeLifecycle(),
+  documentScanner: new FakeDocumentScanner(),
+  audioRecorder: new FakeAudioRecorder(),
 });
 
 // Every test starts on a fresh process's statics.

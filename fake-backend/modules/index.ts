@@ -8,6 +8,7 @@ import { login } from "./login";
 import { notices } from "./notices";
 import { oss } from "./oss";
 import { paging } from "./paging";
+import { profile } from "./profile";
 import { stubs } from "./stubs";
 import { tasks } from "./tasks";
 import { user } from "./user";
@@ -26,4 +27,5 @@ export const modules: BackendModule[] = [
   notices,
   tasks,
   leave,
+  profile,
 ];

@@ -4,6 +4,7 @@ import { Nav } from "../platform/router";
 import { AuditMediaDialog } from "../sorel_plugin/lv/dialog/AuditMediaDialog";
 import { LVPicker } from "../sorel_plugin/lv/utils/LVPicker";
 import { KeyValue } from "../sorel_plugin/model/KeyValue";
+import { PhotoPickModel } from "../sorel_plugin/model/PhotoPickModel";
 import { KxPlugin } from "../sorel_plugin/utils/KxPlugin";
 import { PluginDialog } from "../sorel_plugin/utils/PluginDialog";
 import { PluginToast } from "../sorel_plugin/utils/PluginToast";
@@ -91,7 +92,10 @@ export function HarnessPage() {
     ],
     ["内容反馈", () => AuditMediaDialog.showAuditMediaDialog((m) => note(`反馈类型 ${m.type}`))],
     ["录音", () => PluginDialog.showAudioRecord(() => {}, 60, false)],
-    ["选择文件", () => PluginDialog.showChooseFileDialog(null, null, () => {})],
+    [
+      "选择文件",
+      () => PluginDialog.showChooseFileDialog(null, PhotoPickModel.fromJson({ pickPicture: true }), () => {}),
+    ],
     [
       "两个提示",
       () => {

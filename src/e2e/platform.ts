@@ -2,6 +2,7 @@ import { version as appVersion } from "../../package.json";
 import type { PlatformServices } from "../platform";
 import { WebAppExit } from "../platform/appexit/web";
 import { WebAssetPicker } from "../platform/assetpicker/web";
+import { WebAudioRecorder } from "../platform/audiorecorder/web";
 import { WebBackKey } from "../platform/backkey/web";
 import { WebCamera } from "../platform/camera/web";
 import { FakeClipboard } from "../platform/clipboard/fake";
@@ -9,6 +10,7 @@ import { FakeClock } from "../platform/clock/fake";
 import { FakeCrashReporter } from "../platform/crash/fake";
 import { FakeDeviceInfo } from "../platform/device/fake";
 import { WebDocumentPicker } from "../platform/documentpicker/web";
+import { FakeDocumentScanner } from "../platform/documentscanner/fake";
 import { FakeGallerySaver } from "../platform/gallerysaver/fake";
 import { FakeLifecycle } from "../platform/lifecycle/fake";
 import { FakeNetworkImages } from "../platform/netimage/fake";
@@ -54,6 +56,7 @@ export function createE2ePlatform(): { services: PlatformServices; fakes: Record
     webStorage,
     urlLauncher: new FakeUrlLauncher(),
     lifecycle: new FakeLifecycle(),
+    documentScanner: new FakeDocumentScanner(),
   };
   return {
     services: {
@@ -65,6 +68,8 @@ export function createE2ePlatform(): { services: PlatformServices; fakes: Record
       camera: new WebCamera(),
       documentPicker: new WebDocumentPicker(),
       videoThumbnail: new CanvasVideoThumbnail(),
+      // The real microphone path: the journeys run Chromium with its fake audio device.
+      audioRecorder: new WebAudioRecorder(),
       // The real iframe host: the journeys drive the stand-in's H5 pages through it.
       webView: new IframeWebViewService(webStorage),
       ...fakes,

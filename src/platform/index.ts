@@ -1,5 +1,6 @@
 import type { AppExitService } from "./appexit/types";
 import type { AssetPickerService } from "./assetpicker/types";
+import type { AudioRecorderService } from "./audiorecorder/types";
 import type { BackKeyService } from "./backkey/types";
 import type { CameraService } from "./camera/types";
 import type { ClipboardService } from "./clipboard/types";
@@ -7,6 +8,7 @@ import type { Clock } from "./clock/types";
 import type { CrashReporterService } from "./crash/types";
 import type { DeviceInfoService } from "./device/types";
 import type { DocumentPickerService } from "./documentpicker/types";
+import type { DocumentScannerService } from "./documentscanner/types";
 import type { GallerySaverService } from "./gallerysaver/types";
 import type { LifecycleService } from "./lifecycle/types";
 import type { NetworkImageService } from "./netimage/types";
@@ -54,6 +56,8 @@ export interface PlatformServices {
   webView: WebViewService;
   urlLauncher: UrlLauncherService;
   lifecycle: LifecycleService;
+  documentScanner: DocumentScannerService;
+  audioRecorder: AudioRecorderService;
 }
 
 let current: PlatformServices | null = null;

@@ -1,9 +1,13 @@
 import { NativeAssetPicker } from "./assetpicker/native";
 import { WebAssetPicker } from "./assetpicker/web";
+import { NativeAudioRecorder } from "./audiorecorder/native";
+import { WebAudioRecorder } from "./audiorecorder/web";
 import { NativeCamera } from "./camera/native";
 import { WebCamera } from "./camera/web";
 import { NativeDocumentPicker } from "./documentpicker/native";
 import { WebDocumentPicker } from "./documentpicker/web";
+import { NativeDocumentScanner } from "./documentscanner/native";
+import { WebDocumentScanner } from "./documentscanner/web";
 import { NativeGallerySaver } from "./gallerysaver/native";
 import { WebGallerySaver } from "./gallerysaver/web";
 import type { PlatformServices } from "./index";
@@ -23,6 +27,8 @@ export type MediaServices = Pick<
   | "gallerySaver"
   | "shareSheet"
   | "videoThumbnail"
+  | "documentScanner"
+  | "audioRecorder"
 >;
 
 /** The media services of a device or a browser; one chunk, loaded when the first is used. */
@@ -36,6 +42,8 @@ export function createMediaServices(kind: "native" | "web"): MediaServices {
       gallerySaver: new NativeGallerySaver(),
       shareSheet: new CapacitorShareSheet(),
       videoThumbnail: new NativeVideoThumbnail(),
+      documentScanner: new NativeDocumentScanner(),
+      audioRecorder: new NativeAudioRecorder(),
     };
   }
   return {
@@ -46,5 +54,7 @@ export function createMediaServices(kind: "native" | "web"): MediaServices {
     gallerySaver: new WebGallerySaver(),
     shareSheet: new WebShareSheet(),
     videoThumbnail: new CanvasVideoThumbnail(),
+    documentScanner: new WebDocumentScanner(),
+    audioRecorder: new WebAudioRecorder(),
   };
 }

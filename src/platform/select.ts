@@ -57,6 +57,8 @@ function lazyMediaServices(kind: PlatformKind): MediaServices {
     gallerySaver: one("gallerySaver"),
     shareSheet: one("shareSheet"),
     videoThumbnail: one("videoThumbnail"),
+    documentScanner: one("documentScanner"),
+    audioRecorder: one("audioRecorder"),
   };
 }
 

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Nav, NavigatorHost } from "../../platform/router";
+import { PhotoPickModel } from "../model/PhotoPickModel";
 import { KxPlugin } from "./KxPlugin";
 import { PluginDialog } from "./PluginDialog";
 
@@ -56,6 +57,12 @@ describe("showMakeSure", () => {
 });
 
 describe("the loading card and the open-dialog checks", () => {
+  // The two sheets load with their first opening; load them up front so a busy run is not slower than waitFor.
+  beforeAll(async () => {
+    await import("../widget/PickerFileDialog");
+    await import("../widget/AudioRecordDialog");
+  });
+
   it("shows no card over a dialog; dismissLoading then closes that dialog", () => {
     act(() => PluginDialog.showMakeSure(() => {}, "确认"));
     act(() => PluginDialog.showLoading({ text: "加载中" }));
@@ -64,10 +71,11 @@ describe("the loading card and the open-dialog checks", () => {
     expect(kinds()).toEqual(["page"]);
   });
 
-  it("shows the card (over a sheet too) and closes it; with a page or sheet on top dismissLoading does nothing", () => {
+  it("shows the card (over a sheet too) and closes it; with a page or sheet on top dismissLoading does nothing", async () => {
     act(() => PluginDialog.dismissLoading());
     expect(kinds()).toEqual(["page"]);
-    act(() => PluginDialog.showChooseFileDialog(null, null, () => {}));
+    act(() => PluginDialog.showChooseFileDialog(null, new PhotoPickModel(), () => {}));
+    await waitFor(() => expect(kinds()).toEqual(["page", "sheet"]));
     act(() => PluginDialog.dismissLoading());
     expect(kinds()).toEqual(["page", "sheet"]);
     act(() => PluginDialog.showLoading());
@@ -76,11 +84,11 @@ describe("the loading card and the open-dialog checks", () => {
     expect(kinds()).toEqual(["page", "sheet"]);
   });
 
-  it("opens the recorder sheet only without a dialog; the file sheet regardless", () => {
+  it("opens the recorder sheet only without a dialog; the file sheet regardless", async () => {
     act(() => PluginDialog.showMakeSureDialog(() => {}));
     act(() => PluginDialog.showAudioRecord(() => {}, 60, false));
-    expect(kinds()).toEqual(["page", "dialog"]);
-    act(() => PluginDialog.showChooseFileDialog(null, null, () => {}));
-    expect(kinds()).toEqual(["page", "dialog", "sheet"]);
+    act(() => PluginDialog.showChooseFileDialog(null, new PhotoPickModel(), () => {}));
+    await waitFor(() => expect(kinds()).toEqual(["page", "dialog", "sheet"]));
+    expect(screen.getByTestId("picker-file-dialog")).toBeTruthy();
   });
 });

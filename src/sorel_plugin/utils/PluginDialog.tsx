@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { Nav } from "../../platform/router";
 import { LVDefaultDialog } from "../lv/dialog/LVDefaultDialog";
 import type { KeyValue } from "../model/KeyValue";
+import type { PhotoPickModel } from "../model/PhotoPickModel";
 import { FilterMulWidget } from "../widget/FilterMulWidget";
 import { FilterWidget } from "../widget/FilterWidget";
 import { MakeSurePadDialog } from "../widget/MakeSurePadDialog";
-import { PluginComingLaterSheet } from "../widget/PluginComingLaterSheet";
 import { PluginLoadingCard } from "../widget/PluginLoadingCard";
 import { PluginMakeSureAlert } from "../widget/PluginMakeSureAlert";
 import { KxPlugin } from "./KxPlugin";
@@ -73,23 +73,43 @@ export class PluginDialog {
     void Nav.dialog(<PluginMakeSureAlert onSure={onSure} />, { backKey: "close" });
   }
 
-  /** The recorder sheet, unless a dialog is open. */
+  /** The recorder sheet, unless a dialog is open; `call` gets the uploaded recording. */
   static showAudioRecord(
-    _call: (result: Record<string, unknown>) => void,
-    _maxAudioDuration: number,
-    _translate: boolean,
+    call: (result: Record<string, unknown>) => void,
+    maxAudioDuration: number,
+    translate: boolean,
   ): void {
     if (Nav.isDialogOpen) return;
-    void Nav.bottomSheet(<PluginComingLaterSheet title="录音" topRadius={16} />, {
-      background: "#FFFFFF",
-      topRadius: 16,
-    });
+    PluginDialog.recorderOpenings += 1;
+    const tag = `opening-${PluginDialog.recorderOpenings}`;
+    // The recorder and the uploads load with the first opening, not with the first screen.
+    void import("../widget/AudioRecordDialog").then(({ AudioRecordDialog }) =>
+      Nav.bottomSheet(
+        <AudioRecordDialog call={call} maxAudioDuration={maxAudioDuration} translate={translate} tag={tag} />,
+        { topRadius: 16 },
+      ),
+    );
   }
 
-  /** The file picker sheet of the web pages (no open-dialog check). */
-  static showChooseFileDialog(_context: unknown, _model: unknown, _call: (result: unknown) => void): void {
-    void Nav.bottomSheet(<PluginComingLaterSheet title="选择文件" topRadius={16} />);
+  private static recorderOpenings = 0;
+
+  /**
+   * The file picker sheet of the web pages (no open-dialog check). `call` gets one record per
+   * attachment of this opening once they are uploaded; it is not called when nothing was added.
+   */
+  static showChooseFileDialog(
+    _context: unknown,
+    model: PhotoPickModel,
+    call: (result: Record<string, unknown>[]) => void,
+  ): void {
+    PluginDialog.chooseFileOpenings += 1;
+    const tag = `opening-${PluginDialog.chooseFileOpenings}`;
+    void import("../widget/PickerFileDialog").then(({ PickerFileDialog }) =>
+      Nav.bottomSheet(<PickerFileDialog model={model} call={call} tag={tag} />),
+    );
   }
+
+  private static chooseFileOpenings = 0;
 
   /**
    * The single-choice wheel over `items` (at least one), starting at the item with

@@ -5,10 +5,11 @@ import { KxIjkVideoPage } from "../media/KxIjkVideoPage";
 import { KxMediaPreviewPage } from "../media/KxMediaPreviewPage";
 import { KxPhotoPreviewPage } from "../media/KxPhotoPreviewPage";
 import { PdfPreviewPage } from "../media/PdfPreviewPage";
+import { CropImageModel } from "../model/CropImageModel";
 import { KxMediaModel } from "../model/KxMediaModel";
+import { PhotoPickModel } from "../model/PhotoPickModel";
 import { PluginDialog } from "../utils/PluginDialog";
 import { PluginDowload } from "../utils/PluginDowload";
-import { PluginToast } from "../utils/PluginToast";
 
 /**
  * The media screens the web pages' bridge opens: galleries, players, the PDF page, the
@@ -90,17 +91,18 @@ export function chooseMedia(
   request: Record<string, unknown>,
   onFiles: (files: unknown[]) => void,
 ): void {
-  PluginDialog.showChooseFileDialog(context, request, (files) => {
-    if (Array.isArray(files)) onFiles(files);
-  });
+  PluginDialog.showChooseFileDialog(context, PhotoPickModel.fromJson(request), onFiles);
 }
 
-const COMING_SOON = "即将开放 敬请期待";
-
 /** Downloads, crops and uploads the picture of the crop request; settles with the uploaded records. */
-export async function cropPic(_request: Record<string, unknown>): Promise<unknown[] | undefined> {
-  PluginToast.showTip(COMING_SOON);
-  return undefined;
+export async function cropPic(request: Record<string, unknown>): Promise<unknown[] | undefined> {
+  const model = CropImageModel.fromJson(request);
+  const { CropUtil } = await import("../media/CropUtil");
+  let reply: unknown[] | undefined;
+  await CropUtil.cropImageWithUrl(model, (records) => {
+    reply = records;
+  });
+  return reply;
 }
 
 /** The recorder sheet; `onRecorded` gets the uploaded recording (and its text, when asked for). */

@@ -185,3 +185,48 @@ describe("CommonLoginController requests", () => {
     expect(JSpUtil.getUserInfo()).toBeUndefined();
   });
 });
+
+describe("CommonLoginController.findBackPassword", () => {
+  const reset = (mobile: string, pw: string, sure: string, agreed = true, code = "123456") =>
+    controller.findBackPassword(mobile, pw, sure, agreed, code);
+
+  it.each([
+    ["", "abc123", "abc123", true, "请输入手机号"],
+    ["12012345678", "abc123", "abc123", true, "账号格式异常"],
+    [MOBILE, "", "abc123", true, "请输入密码"],
+    [MOBILE, "abc123", "", true, "请输入密码"],
+    [MOBILE, "abc12", "abc12", true, "请输入6-12位数字、字母密码"],
+    [MOBILE, "abcdef", "abcdef", true, "请输入6-12位数字、字母密码"],
+    [MOBILE, "123456", "123456", true, "请输入6-12位数字、字母密码"],
+    [MOBILE, "abc123", "abcdef", true, "请输入6-12位数字、字母密码"],
+    [MOBILE, "abc123", "abc124", true, "两次密码不一致"],
+    [MOBILE, "abc123", "abc123", false, "请同意用户协议"],
+  ])("(%j, %j, %j, agreed %j) toasts %s and sends nothing", async (mobile, pw, sure, agreed, text) => {
+    expect(await reset(mobile, pw, sure, agreed)).toBe(false);
+    expect(toasts).toEqual([text]);
+    expect(ctx.backend.log).toHaveLength(0);
+  });
+
+  it("lets an account of T and eight digits past the format check, and sends an empty code", async () => {
+    vi.spyOn(PluginToast, "showNetError").mockImplementation((_c, m) => void toasts.push(`net:${m}`));
+    expect(await reset("T12345678", "abc123", "abc123", true, "")).toBe(false);
+    const [sent] = requestsTo("login/forget");
+    expect(JSON.parse(sent.body)).toEqual({
+      mobile: "T12345678",
+      new_password: "abc123",
+      confirm_password: "abc123",
+      verification_code: "",
+    });
+    expect(toasts).toEqual(["net:手机号格式不正确"]);
+  });
+
+  it("sets the password after a type-3 code and says 修改成功", async () => {
+    await controller.sendCode(MOBILE, 3);
+    toasts.length = 0;
+    expect(await reset(MOBILE, "new_pw1", "new_pw1")).toBe(true);
+    expect(toasts).toEqual(["修改成功"]);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    await controller.loginByPassword(MOBILE, "new_pw1", true);
+    expect(events).toContain("onLoginSuccess");
+  });
+});

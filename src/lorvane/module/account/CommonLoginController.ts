@@ -3,6 +3,7 @@ import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../sorel_plugin/net/DioResponse";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { AppConfig } from "../../config/AppConfig";
+import { RegexUnit } from "../../config/RegexUnit";
 import { PathUnit } from "../../net/PathUnit";
 import { cleanWebStorage } from "../../utils/cleanWebStorage";
 import { JSpUtil } from "../../utils/JSpUtil";
@@ -17,6 +18,16 @@ function tokenOf(response: DioResponse): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Fewer than six characters, or only digits, or only letters (an underscore counts as either). */
+function isWeakPassword(password: string): boolean {
+  return password.length < 6 || RegexUnit.isNumber.test(password) || RegexUnit.isLetter.test(password);
+}
+
+function tip(text: string): false {
+  PluginToast.showTip(text);
+  return false;
 }
 
 function showLoginFailure(response: DioResponse): void {
@@ -88,6 +99,36 @@ export class CommonLoginController {
     LoadingOverlay.dismiss();
     if (response.ok) await this.loginSuccess(response);
     else showLoginFailure(response);
+  }
+
+  /**
+   * Sets a new password with an SMS code. The checks stop at the first failure; the code is
+   * not checked here (the server decides on it). On success the listener's page closes.
+   */
+  async findBackPassword(
+    mobile: string,
+    password: string,
+    passwordSure: string,
+    isAgreed: boolean,
+    code: string,
+  ): Promise<boolean> {
+    if (mobile.length === 0) return tip("请输入手机号");
+    if (!this.mobilePattern.test(mobile) && !this.accountPattern.test(mobile)) return tip("账号格式异常");
+    if (password.length === 0 || passwordSure.length === 0) return tip("请输入密码");
+    if (isWeakPassword(password) || isWeakPassword(passwordSure)) return tip("请输入6-12位数字、字母密码");
+    if (password !== passwordSure) return tip("两次密码不一致");
+    if (!isAgreed) return tip("请同意用户协议");
+    LoadingOverlay.show();
+    const response = await this.client.post(PathUnit.forgetPassword, {
+      data: { mobile, new_password: password, confirm_password: passwordSure, verification_code: code },
+    });
+    LoadingOverlay.dismiss();
+    if (!response.ok) {
+      showLoginFailure(response);
+      return false;
+    }
+    PluginToast.showTip("修改成功");
+    return true;
   }
 
   /** Fetches and stores the user record, then tells the listener the login is complete. */

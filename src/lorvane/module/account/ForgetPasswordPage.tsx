@@ -1,7 +1,132 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
-import { PlaceholderPage } from "../../widget/PlaceholderPage";
+import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
+import { DecorationUtil } from "../../utils/DecorationUtil";
+import { AuthCodeCustomTextField } from "../../widget/AuthCodeCustomTextField";
+import { CountDownWidgetWrapper } from "../../widget/CountDownWidgetWrapper";
+import { CustomAppBar } from "../../widget/CustomAppBar";
+import { PasswordCustomTextField } from "../../widget/PasswordCustomTextField";
+import { PhoneCustomTextField } from "../../widget/PhoneCustomTextField";
+import { ForgetPasswordLogic } from "./ForgetPasswordLogic";
+import styles from "./ForgetPasswordPage.module.css";
 
-/** Stands in for the password reset until its screen is built. */
-export const ForgetPasswordPage = definePage("ForgetPasswordPage", function ForgetPasswordPage() {
-  return <PlaceholderPage title="忘记密码" />;
-});
+function closeKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function Title({ text }: { text: string }) {
+  return (
+    <div className={styles.title} style={{ marginTop: rw(24), fontSize: rw(15) }}>
+      {text}
+    </div>
+  );
+}
+
+function Tap({ children, onTap, className }: { children: ReactNode; onTap: () => void; className?: string }) {
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: part of a sentence; the check box beside it is the control
+    <span className={className} onClick={onTap}>
+      {children}
+    </span>
+  );
+}
+
+/** A new password with an SMS code; on success the parent is back on the login page. */
+export const ForgetPasswordPage = definePage(
+  "ForgetPasswordPage",
+  observer(function ForgetPasswordPage() {
+    const logic = usePut(() => new ForgetPasswordLogic());
+    const isAgreed = logic.isAgreed;
+    const size = rw(15);
+    return (
+      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on empty space only closes the keyboard
+      <div
+        className={styles.page}
+        data-testid="forget-password"
+        onClick={(e) => {
+          if (!(e.target as Element).closest("input, button")) closeKeyboard();
+        }}
+      >
+        <CustomAppBar titleText="忘记密码" backgroundColor="#fff" />
+        <div className={styles.body} style={{ padding: `0 ${rw(30)}px ${rw(40)}px` }}>
+          <Title text="手机号码" />
+          <PhoneCustomTextField hintText="请输入手机号" controller={logic.phoneController} />
+          <Title text="验证码" />
+          <div className={styles.fieldRow}>
+            <AuthCodeCustomTextField controller={logic.verifyCodeController} />
+            <CountDownWidgetWrapper
+              controller={logic.countdownController}
+              builder={(seconds) => (
+                <button
+                  type="button"
+                  className={styles.codeButton}
+                  onClick={() => void logic.sendCode()}
+                  style={{
+                    height: rw(28),
+                    minWidth: rw(84),
+                    padding: `0 ${rw(12)}px`,
+                    marginBottom: rw(6),
+                    borderRadius: rw(14),
+                    fontSize: rw(13),
+                  }}
+                >
+                  {seconds < 1 ? "获取验证码" : String(seconds)}
+                </button>
+              )}
+            />
+          </div>
+          <Title text="新密码" />
+          <PasswordCustomTextField controller={logic.passwordController} />
+          <Title text="确认密码" />
+          <PasswordCustomTextField controller={logic.passwordSureController} />
+          <div className={styles.consent} style={{ marginTop: rw(28), fontSize: rw(12), lineHeight: 1.6 }}>
+            <button
+              type="button"
+              aria-pressed={isAgreed}
+              aria-label="同意服务条款和隐私政策"
+              className={styles.check}
+              onClick={() => logic.setAgreed(!isAgreed)}
+              style={{
+                width: size,
+                height: size,
+                marginRight: rw(6),
+                border: isAgreed ? "none" : `${rw(1.2)}px solid #bbbbbb`,
+                background: isAgreed ? "#3496fa" : "transparent",
+              }}
+            >
+              {isAgreed && (
+                <svg width={size * 0.7} height={size * 0.7} viewBox="0 0 12 12" aria-hidden="true">
+                  <path d="M2.5 6.2l2.4 2.4 4.6-4.9" fill="none" stroke="#fff" strokeWidth="1.6" />
+                </svg>
+              )}
+            </button>
+            <Tap onTap={() => logic.setAgreed(!isAgreed)}>我已阅读并同意</Tap>
+            <Tap className={styles.link} onTap={() => logic.openProtocol("2", "服务条款")}>
+              服务条款
+            </Tap>
+            <Tap onTap={() => logic.setAgreed(!isAgreed)}>和</Tap>
+            <Tap className={styles.link} onTap={() => logic.openProtocol("6", "《隐私政策》")}>
+              《隐私政策》
+            </Tap>
+          </div>
+          <button
+            type="button"
+            className={styles.submit}
+            onClick={() => void logic.submit()}
+            style={{
+              ...DecorationUtil.submitDecoration(),
+              marginTop: rw(16),
+              height: rw(36),
+              fontSize: rw(16),
+            }}
+          >
+            确认修改
+          </button>
+        </div>
+      </div>
+    );
+  }),
+);

@@ -1,0 +1,187 @@
+import { observer } from "mobx-react-lite";
+import { usePut } from "../../platform/framework/usePut";
+import { useRoute } from "../../platform/router";
+import { AudioRecordController } from "../controller/AudioRecordController";
+import { KxPlugin } from "../utils/KxPlugin";
+import { PluginScreen } from "../utils/PluginScreen";
+import { cssColor } from "../utils/rgba";
+
+function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function Spinner({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <div
+        role="progressbar"
+        className="kx-record-spinner"
+        style={{
+          width: 28,
+          height: 28,
+          border: "3px solid #3496fa",
+          borderTopColor: "transparent",
+          borderRadius: "50%",
+        }}
+      />
+      <div style={{ marginTop: 20, fontSize: 14, color: "#333333" }}>{text}</div>
+    </div>
+  );
+}
+
+function Retry({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        fontSize: 14,
+        color: "#333",
+      }}
+    >
+      <span>{text}</span>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          border: "none",
+          background: "none",
+          padding: 0,
+          fontSize: 14,
+          color: cssColor(KxPlugin.kColorAccent),
+        }}
+      >
+        点击重试
+      </button>
+    </div>
+  );
+}
+
+/** The recorder sheet: listening with its seconds, then uploading, recognising or a retry. */
+export const AudioRecordDialog = observer(function AudioRecordDialog({
+  maxAudioDuration,
+  translate,
+  call,
+  tag,
+}: {
+  maxAudioDuration: number;
+  translate: boolean;
+  call: (result: Record<string, unknown>) => void;
+  /** One per opening: each sheet has its own controller. */
+  tag: string;
+}) {
+  const controller = usePut(() => new AudioRecordController(maxAudioDuration, translate, call), tag);
+  controller.sheetId = useRoute().id;
+  const r = PluginScreen.getRatio();
+  const hint = cssColor(KxPlugin.kColorHintText);
+  const accent = cssColor(KxPlugin.kColorAccent);
+  let body: React.ReactNode;
+  switch (controller.uploadState) {
+    case 1:
+      body = <Spinner text="录音文件上传中" />;
+      break;
+    case 2:
+      body = <Spinner text="语音转文字中" />;
+      break;
+    case -1:
+      body = <Retry text="文件上传失败，" onRetry={() => void controller.uploadAudio()} />;
+      break;
+    case -2:
+      body = <Retry text="语音转文字失败，" onRetry={() => void controller.netAudioTranslate()} />;
+      break;
+    default: {
+      const button = {
+        flex: 1,
+        height: 36 * r,
+        borderRadius: 24 * r,
+        border: "none",
+        background: accent,
+        color: "#fff",
+        fontSize: 14,
+        cursor: "pointer",
+      } as const;
+      body = (
+        <div
+          style={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            paddingTop: 24 * r,
+          }}
+        >
+          <div style={{ fontSize: 22 * r }}>
+            <span style={{ color: hint }}>音频</span>
+            <span style={{ color: cssColor(KxPlugin.kColorBlackText) }}>采集中</span>
+            <span style={{ color: hint }}>，正在聆听...</span>
+          </div>
+          <img
+            src="assets/packages/sorel_plugin/image/voicegif.gif"
+            alt=""
+            style={{ marginTop: 34 * r, width: 120 * r, height: 60 * r }}
+          />
+          <div data-testid="record-seconds" style={{ marginTop: 20 * r, fontSize: 20 * r, color: "#333333" }}>
+            {`${controller.elapsedSeconds}秒`}
+          </div>
+          <div style={{ marginTop: 6 * r, fontSize: 12 * r, color: hint }}>{`${maxAudioDuration}秒`}</div>
+          <div style={{ flex: 1 }} />
+          <div
+            style={{
+              display: "flex",
+              gap: 16 * r,
+              width: "100%",
+              padding: `0 ${16 * r}px ${16 * r}px`,
+              boxSizing: "border-box",
+            }}
+          >
+            <button
+              type="button"
+              style={button}
+              onClick={() => {
+                dismissKeyboard();
+                void controller.stopRecorder(false);
+              }}
+            >
+              放弃
+            </button>
+            <button
+              type="button"
+              style={button}
+              onClick={() => {
+                dismissKeyboard();
+                void controller.stopRecorder(true);
+              }}
+            >
+              说完了
+            </button>
+          </div>
+        </div>
+      );
+    }
+  }
+  return (
+    <div
+      data-testid="audio-record-dialog"
+      style={{
+        height: "40vh",
+        display: "flex",
+        flexDirection: "column",
+        background: "#fff",
+        borderRadius: "16px 16px 0 0",
+      }}
+    >
+      {body}
+    </div>
+  );
+});
