@@ -101,3 +101,26 @@ test("an appended page leaves the rows shown alone, and the list keeps its place
   expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(1800);
   expect(await page.locator('[data-testid="bench-row"]').first().getAttribute("data-row")).toBe(firstShown);
 });
+
+test("a failed page is not asked for again until the footer is tapped", async ({ page }) => {
+  await openLongList(page);
+  await backend.script({ path: "paging/long", status: 500 });
+  await scroller(page).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const retry = page.getByText("加载失败，点击重试");
+  await expect(retry).toBeVisible();
+  // Still at the end of the list, and the failed page is not asked for by itself.
+  await scroller(page).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(retry).toBeVisible();
+  expect((await backend.requestsTo("paging/long")).map((r) => r.query.page)).toEqual(["1", "2"]);
+  await retry.click();
+  await expect(page.locator('[data-row="51"]')).toBeAttached();
+  expect((await backend.requestsTo("paging/long")).map((r) => r.query.page).slice(0, 3)).toEqual([
+    "1",
+    "2",
+    "2",
+  ]);
+});

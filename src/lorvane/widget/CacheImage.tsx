@@ -36,7 +36,6 @@ export function CacheImage({ url }: { url: string }) {
         src={picture.src}
         alt=""
         referrerPolicy="strict-origin-when-cross-origin"
-        loading="lazy"
         decoding="async"
         onLoad={() => setPhase({ src, state: "loaded" })}
         onError={() => setPhase({ src, state: "failed" })}

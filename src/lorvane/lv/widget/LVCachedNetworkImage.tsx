@@ -86,7 +86,6 @@ export function LVCachedNetworkImage({
             src={picture.src}
             alt=""
             referrerPolicy="strict-origin-when-cross-origin"
-            loading="lazy"
             decoding="async"
             onLoad={() => setState({ src, phase: "loaded" })}
             onError={() => setState({ src, phase: "failed" })}
