@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, pressBack, test } from "./support";
+import { backend, expect, pressBack, screenshot, test } from "./support";
 
 const ROW_BUDGET = 60;
 
@@ -40,6 +40,7 @@ test("the 1,000-row list scrolls to its last row and back with only the rows on 
     .toBe(1);
   await expect(page.locator('[data-row="1000"]')).toBeVisible();
   await expect(endText).toBeVisible();
+  await screenshot(page, "long-list-end");
   expect(most).toBeLessThanOrEqual(ROW_BUDGET);
   expect((await backend.requestsTo("paging/long")).length).toBe(20);
 
