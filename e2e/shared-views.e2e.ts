@@ -193,11 +193,17 @@ test("the cached image shows the error view for an empty or relative URL without
     await expect(box.locator("img")).toHaveCount(1);
     await expect(box.locator("img")).toHaveAttribute("src", "assets/back/error.png");
   }
+  // Pictures are asked for once they near the screen.
+  await page.getByTestId("image-valid").scrollIntoViewIfNeeded();
   await expect(page.getByTestId("image-valid").locator("img").last()).toHaveJSProperty("complete", true);
-  await expect(page.getByTestId("image-failing").locator("img")).toHaveAttribute(
-    "src",
-    "assets/back/error.png",
-  );
+  const failing = page.getByTestId("image-failing");
+  await expect
+    .poll(async () => {
+      await failing.scrollIntoViewIfNeeded();
+      const srcs = await failing.locator("img").evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src")));
+      return srcs.join(" ");
+    })
+    .toBe("assets/back/error.png");
   expect(requested.filter((u) => u.includes("relative.jpg"))).toEqual([]);
   expect(requested.some((u) => u.endsWith("empty.webp?x-oss-process=image/format,jpg/resize,w_300"))).toBe(
     true,

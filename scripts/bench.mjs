@@ -1,8 +1,14 @@
-// `npm run bench`: size and start-up figures of the production build, beside a plain
-// Vite + React page built and measured in the same run. A benchmark, not a test.
-import { execFileSync } from "node:child_process";
+// `npm run bench`: size, start-up, route-push, long-list and memory figures of the app, each on
+// its own line with its budget. A benchmark, not a test: nothing fails on a figure over budget.
+//
+// The app's first view is measured against a bare Vite + React page built in the same run,
+// loaded alternately in one browser, so a busy machine slows both alike. Figures that need the
+// stand-in back end (a signed-in start, the list page, the push/pop cycles) use the e2e build
+// pointed at a stand-in started here.
+import { execFileSync, spawn } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
+import { createServer as createNetServer } from "node:net";
 import { dirname, extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
@@ -13,8 +19,15 @@ import { CHROMIUM_ARGS, ensureChromium } from "./chromium.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const work = join(root, "bench-dist");
-const RUNS = 5;
-const BUDGET_KB = 170;
+const vite = join(root, "node_modules", ".bin", "vite");
+const RUNS = 7;
+const CPU = 4;
+const CYCLES = 100;
+const CHILD_NAME = "王小川";
+
+const BUDGET = { kb: 120, ratio: 1.4, pushMs: 100, rows: 60, heapMb: 1 };
+
+// ---- builds -------------------------------------------------------------------------------------
 
 function firstScreenScripts(dist) {
   const html = readFileSync(join(dist, "index.html"), "utf8");
@@ -25,13 +38,71 @@ function firstScreenScripts(dist) {
   return [...new Set(refs)].map((ref) => join(dist, ref.replace(/^\.?\//, "")));
 }
 
-function gzipKb(files) {
-  return files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0) / 1024;
+const gzipSize = (buf) => gzipSync(buf, { level: 9 }).length;
+
+const B64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+
+/** Bytes of the generated file per original source, read from its source map. */
+function bytesPerSource(file) {
+  const code = readFileSync(file, "utf8");
+  const map = JSON.parse(readFileSync(`${file}.map`, "utf8"));
+  const lines = code.split("\n");
+  const sizes = new Map();
+  let source = 0;
+  const state = [0, 0, 0, 0];
+  map.mappings.split(";").forEach((group, li) => {
+    const line = lines[li] ?? "";
+    const segments = [];
+    let col = 0;
+    for (const seg of group.split(",")) {
+      if (!seg) continue;
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of seg) {
+        const digit = B64.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      col += values[0];
+      if (values.length > 1) {
+        state[1] += values[1];
+        source = state[1];
+      }
+      segments.push([col, values.length > 1 ? source : -1]);
+    }
+    segments.forEach(([start, src], i) => {
+      const end = i + 1 < segments.length ? segments[i + 1][0] : line.length;
+      const name = src < 0 ? "(glue)" : map.sources[src];
+      sizes.set(name, (sizes.get(name) ?? 0) + (end - start));
+    });
+  });
+  return sizes;
+}
+
+/** The entry chunk by package (or by folder of our own code), largest first, with a gzip share. */
+function entryBreakdown(entry) {
+  const sizes = bytesPerSource(entry);
+  const groups = new Map();
+  for (const [source, bytes] of sizes) {
+    const pkg = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+    const name = pkg ? pkg[1] : source.replace(/^.*?\/src\//, "src/").replace(/\/[^/]+$/, "/");
+    groups.set(name, (groups.get(name) ?? 0) + bytes);
+  }
+  const total = [...groups.values()].reduce((a, b) => a + b, 0);
+  const gz = gzipSize(readFileSync(entry));
+  return [...groups]
+    .sort((a, b) => b[1] - a[1])
+    .map(([name, bytes]) => ({ name, raw: bytes / 1024, gz: ((bytes / total) * gz) / 1024 }));
 }
 
 async function buildBaseline() {
   const src = join(work, "baseline-src");
-  rmSync(src, { recursive: true, force: true });
   mkdirSync(src, { recursive: true });
   writeFileSync(
     join(src, "index.html"),
@@ -52,11 +123,26 @@ async function buildBaseline() {
   return outDir;
 }
 
+function freePort() {
+  return new Promise((resolve) => {
+    const s = createNetServer();
+    s.listen(0, "127.0.0.1", () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+// ---- serving ------------------------------------------------------------------------------------
+
 const TYPES = {
   ".html": "text/html",
   ".js": "text/javascript",
   ".css": "text/css",
   ".json": "application/json",
+  ".webp": "image/webp",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
 };
 
 function serve(dir) {
@@ -78,65 +164,300 @@ function serve(dir) {
   return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
 }
 
-async function measure(browser, url) {
-  const times = [];
-  let heap = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: "zh-CN" });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.addInitScript(() => {
-      new MutationObserver((_m, observer) => {
-        const rootEl = document.getElementById("root");
-        if (rootEl && rootEl.childElementCount > 0) {
-          window.__firstView = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstView !== undefined, null, { timeout: 30000 });
-    times.push(await page.evaluate(() => window.__firstView));
-    if (i === RUNS - 1) {
-      await page.waitForTimeout(500);
-      await cdp.send("HeapProfiler.collectGarbage");
-      heap = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+const urlOf = (server) => `http://127.0.0.1:${server.address().port}/`;
+
+async function waitFor(url, tries = 100) {
+  for (let i = 0; i < tries; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
     }
-    await context.close();
+    await new Promise((r) => setTimeout(r, 100));
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(RUNS / 2)], heap };
+  throw new Error(`${url} did not come up`);
 }
+
+// ---- measuring ----------------------------------------------------------------------------------
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function openThrottled(browser, prefs = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: "zh-CN" });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU });
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    new MutationObserver((_m, observer) => {
+      const rootEl = document.getElementById("root");
+      if (rootEl && rootEl.childElementCount > 0) {
+        window.__firstView = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, prefs);
+  return { context, page, cdp };
+}
+
+/** Milliseconds from navigation to the first element in the root. */
+async function firstView(browser, url) {
+  const { context, page } = await openThrottled(browser);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstView !== undefined, null, { timeout: 60_000 });
+  const t = await page.evaluate(() => window.__firstView);
+  await context.close();
+  return t;
+}
+
+/** Milliseconds from navigation until `selector` is in the page (polled on every frame). */
+async function timeTo(browser, url, prefs, ready) {
+  const { context, page } = await openThrottled(browser, prefs);
+  await page.goto(url);
+  await page.waitForFunction(ready, null, { timeout: 60_000, polling: "raf" });
+  const t = await page.evaluate(() => performance.now());
+  await context.close();
+  return t;
+}
+
+const SIGNED_IN = { firstLoad: "false", token: "fixture-token-1001" };
+
+/** The bench's page of the e2e build, with the list one tap away. */
+async function openBench(browser, e2eUrl) {
+  const opened = await openThrottled(browser, SIGNED_IN);
+  const { page } = opened;
+  await page.goto(e2eUrl);
+  await page.waitForSelector('[data-testid="splash"]');
+  await page.evaluate(() => window.__e2e.openBench());
+  await page.waitForSelector('[data-testid="open-bench-list"]');
+  return opened;
+}
+
+async function routePush(page) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    await page.evaluate(() => {
+      window.__pushed = undefined;
+      const button = document.querySelector('[data-testid="open-bench-list"]');
+      button.addEventListener(
+        "click",
+        (e) => {
+          const t0 = e.timeStamp;
+          new MutationObserver((_m, observer) => {
+            if (!document.querySelector('[data-testid="bench-list"]')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              window.__pushed = performance.now() - t0;
+            });
+          }).observe(document.body, { childList: true, subtree: true });
+        },
+        { capture: true, once: true },
+      );
+    });
+    await page.click('[data-testid="open-bench-list"]');
+    await page.waitForFunction(() => window.__pushed !== undefined);
+    times.push(await page.evaluate(() => window.__pushed));
+    await page.waitForSelector('[data-testid="bench-row"]');
+    await page.evaluate(() => window.__e2e.nav.back());
+    await page.waitForSelector('[data-testid="bench-list"]', { state: "detached" });
+  }
+  return median(times);
+}
+
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return metrics.find((m) => m.name === "ScriptDuration").value;
+}
+
+async function longList(page, cdp) {
+  await page.click('[data-testid="open-bench-list"]');
+  await page.waitForSelector('[data-row="1"]');
+  const scroll = (to) =>
+    page.evaluate(
+      (target) =>
+        new Promise((resolve) => {
+          const el = document.querySelector('[data-testid="bench-scroller"]');
+          el.scrollTop =
+            target === "end" ? el.scrollHeight : Math.min(el.scrollHeight, el.scrollTop + el.clientHeight);
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              resolve({
+                rows: document.querySelectorAll('[data-testid="bench-row"]').length,
+                last: Boolean(document.querySelector('[data-row="1000"]')),
+                bottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+              }),
+            ),
+          );
+        }),
+      to,
+    );
+  await cdp.send("Performance.enable");
+  const before = await scriptSeconds(cdp);
+  let most = 0;
+  let reached = false;
+  // Screen by screen to the end, the pages loading as the end of each comes into view.
+  for (let step = 0; step < 2000 && !reached; step++) {
+    const r = await scroll("next");
+    most = Math.max(most, r.rows);
+    reached = r.last && r.bottom;
+    if (r.bottom && !r.last) await page.waitForTimeout(20);
+  }
+  const scripting = (await scriptSeconds(cdp)) - before;
+  await page.evaluate(() => window.__e2e.nav.back());
+  await page.waitForSelector('[data-testid="bench-list"]', { state: "detached" });
+  return { most, reached, scriptingMs: scripting * 1000 };
+}
+
+async function heapUse(cdp) {
+  // The console's retained messages belong to the attached tools, not to the app.
+  await cdp.send("Runtime.discardConsoleEntries");
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+async function pushPopCycles(page, cdp) {
+  // One cycle first, so the page's chunk and the first answers are in before the count starts.
+  const cycle = async () => {
+    await page.click('[data-testid="open-bench-list"]');
+    await page.waitForSelector('[data-row="1"]');
+    await page.evaluate(() => window.__e2e.nav.back());
+    await page.waitForSelector('[data-testid="bench-list"]', { state: "detached" });
+  };
+  await cycle();
+  const before = await heapUse(cdp);
+  for (let i = 0; i < CYCLES; i++) await cycle();
+  const after = await heapUse(cdp);
+  return { before, after };
+}
+
+// ---- the run ------------------------------------------------------------------------------------
 
 rmSync(work, { recursive: true, force: true });
 mkdirSync(work, { recursive: true });
-execFileSync(join(root, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"], {
+const appDist = join(work, "app");
+const e2eDist = join(work, "e2e");
+// Source maps in this build only: the breakdown of the entry chunk reads them.
+execFileSync(vite, ["build", "--logLevel", "error", "--outDir", appDist, "--sourcemap"], {
   cwd: root,
   stdio: "inherit",
 });
-const appDist = join(root, "dist");
-const kb = gzipKb(firstScreenScripts(appDist));
+const ports = {
+  main: await freePort(),
+  h5: await freePort(),
+  untrusted: await freePort(),
+  oss: await freePort(),
+};
+const main = `http://127.0.0.1:${ports.main}/`;
+execFileSync(vite, ["build", "--mode", "e2e", "--logLevel", "error", "--outDir", e2eDist], {
+  cwd: root,
+  stdio: "inherit",
+  env: {
+    ...process.env,
+    VITE_MAIN_BASE_URL: main,
+    VITE_JAVA_BASE_URL: `${main}v2/`,
+    VITE_H5_BASE_URL: `http://127.0.0.1:${ports.h5}/v3/`,
+    VITE_OSS_BUCKET_BASE_URL: `http://127.0.0.1:${ports.oss}/`,
+    VITE_OSS_PATH_PREFIX: `http://127.0.0.1:${ports.oss}/`,
+  },
+});
+const scripts = firstScreenScripts(appDist);
+const kb = scripts.reduce((sum, f) => sum + gzipSize(readFileSync(f)), 0) / 1024;
+const breakdown = entryBreakdown(scripts[0]);
 const baselineDist = await buildBaseline();
 
-const executablePath = ensureChromium();
-if (!executablePath) process.exit(1);
-const browser = await chromium.launch({
-  executablePath,
-  args: CHROMIUM_ARGS,
+const backend = spawn(join(root, "node_modules", ".bin", "tsx"), [join(root, "fake-backend", "main.ts")], {
+  cwd: root,
+  stdio: "ignore",
+  env: {
+    ...process.env,
+    BACKEND_PORT: String(ports.main),
+    BACKEND_H5_PORT: String(ports.h5),
+    BACKEND_UNTRUSTED_PORT: String(ports.untrusted),
+    BACKEND_OSS_PORT: String(ports.oss),
+  },
 });
-const appServer = await serve(appDist);
-const baseServer = await serve(baselineDist);
-const app = await measure(browser, `http://127.0.0.1:${appServer.address().port}/`);
-const base = await measure(browser, `http://127.0.0.1:${baseServer.address().port}/`);
-await browser.close();
-appServer.close();
-baseServer.close();
+const executablePath = ensureChromium();
+if (!executablePath) {
+  backend.kill();
+  process.exit(1);
+}
+const servers = await Promise.all([serve(appDist), serve(baselineDist), serve(e2eDist)]);
+const [appUrl, baseUrl, e2eUrl] = servers.map(urlOf);
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+const lines = [];
+const say = (line) => {
+  lines.push(line);
+  console.log(line);
+};
+const budget = (value, limit, unit, digits = 0) =>
+  `${value.toFixed(digits)}${unit} (budget ${limit}${unit}${value > limit ? ", OVER" : ""})`;
 
-console.log(
-  `first-screen JavaScript (gzip): ${kb.toFixed(1)} KB (budget ${BUDGET_KB} KB${kb > BUDGET_KB ? ", OVER" : ""})`,
-);
-console.log(`first view, CPU x4, median of ${RUNS} cold loads: ${app.median.toFixed(0)} ms`);
-console.log(`JS heap in use after load: ${(app.heap / 1024 / 1024).toFixed(2)} MB`);
-console.log(`plain Vite + React page, first view: ${base.median.toFixed(0)} ms`);
-console.log(`ratio app / plain page: ${(app.median / base.median).toFixed(2)}`);
+try {
+  await waitFor(`${main}__control/log`);
+  // Alternate the two pages so the machine's load falls on both alike.
+  const app = [];
+  const bare = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await firstView(browser, appUrl));
+    bare.push(await firstView(browser, baseUrl));
+  }
+  const consent = [];
+  const signedIn = [];
+  for (let i = 0; i < RUNS; i++) {
+    consent.push(
+      await timeTo(browser, appUrl, {}, () => document.querySelector('[data-testid="consent-dialog"]')),
+    );
+    await fetch(`${main}__control/reset`, { method: "POST" });
+    signedIn.push(
+      await timeTo(browser, e2eUrl, SIGNED_IN, () =>
+        [...document.querySelectorAll("button")].some((b) => b.textContent?.includes("王小川")),
+      ),
+    );
+  }
+  await fetch(`${main}__control/reset`, { method: "POST" });
+  const bench = await openBench(browser, e2eUrl);
+  const push = await routePush(bench.page);
+  const list = await longList(bench.page, bench.cdp);
+  const heap = await pushPopCycles(bench.page, bench.cdp);
+  await bench.context.close();
+
+  const appMs = median(app);
+  const bareMs = median(bare);
+  const heapDiff = (heap.after - heap.before) / 1024 / 1024;
+  console.log("");
+  say(`first-screen JavaScript (gzip): ${budget(kb, BUDGET.kb, " KB", 1)}`);
+  say(
+    `first view, CPU x${CPU}, median of ${RUNS} cold loads: app ${appMs.toFixed(0)} ms, bare React page ${bareMs.toFixed(0)} ms`,
+  );
+  say(`first view, app / bare page: ${budget(appMs / bareMs, BUDGET.ratio, "", 2)}`);
+  say(
+    `first usable screen, first run (the consent dialog, after the 2-s splash): ${median(consent).toFixed(0)} ms (no budget)`,
+  );
+  say(
+    `first usable screen, stored login (main page with ${CHILD_NAME}, e2e build): ${median(signedIn).toFixed(0)} ms (no budget)`,
+  );
+  say(
+    `route push, tap to the list page's first frame, median of ${RUNS}: ${budget(push, BUDGET.pushMs, " ms")}`,
+  );
+  say(
+    `1,000-row list, most rows in the DOM scrolling to the end${list.reached ? "" : " (END NOT REACHED)"}: ${budget(list.most, BUDGET.rows, "")}`,
+  );
+  say(
+    `1,000-row list, scripting time scrolling it end to end: ${list.scriptingMs.toFixed(0)} ms (no budget)`,
+  );
+  say(
+    `JS heap after ${CYCLES} push/pop cycles of the list page: ${(heap.after / 1048576).toFixed(2)} MB, before ${(heap.before / 1048576).toFixed(2)} MB, difference ${budget(heapDiff, BUDGET.heapMb, " MB", 2)}`,
+  );
+  console.log("");
+  console.log("entry chunk by source (source map; gzip shared out by raw size):");
+  for (const row of breakdown.slice(0, 14)) {
+    console.log(
+      `  ${row.gz.toFixed(1).padStart(6)} KB gzip  ${row.raw.toFixed(1).padStart(7)} KB raw  ${row.name}`,
+    );
+  }
+} finally {
+  await browser.close();
+  for (const s of servers) s.close();
+  backend.kill();
+}

@@ -1,5 +1,8 @@
 import { mainPage, ok, v2Page } from "../envelope";
+import { generatedNotices } from "../fixtures/generated";
 import type { BackendModule, RequestContext } from "../types";
+
+const LONG_LIST = generatedNotices(1000);
 
 function pageOf(ctx: RequestContext, sizeKey: string): { page: number; size: number } {
   const page = Number(ctx.query.get("page") ?? "1");
@@ -22,5 +25,10 @@ export const paging: BackendModule = (r) => {
   r.get("v2/paging/list", (ctx) => {
     const { page, size } = pageOf(ctx, "pageSize");
     return ok(v2Page(ctx.state.paging.java, page, size));
+  });
+  // 1,000 generated notices in the main family's shape, for the long-list bench.
+  r.get("paging/long", (ctx) => {
+    const { page, size } = pageOf(ctx, "page_size");
+    return ok(mainPage(LONG_LIST, page, size));
   });
 };

@@ -15,6 +15,8 @@ export function bootE2e(): void {
     nav: Nav,
     /** Replaces whatever runs (the splash included) by the component test bench. */
     openHarness: () => void Nav.offAllNamed("/harness"),
+    /** The same for the performance bench's page, which opens the long list. */
+    openBench: () => void Nav.offAllNamed("/benchHarness"),
   };
   (window as unknown as { __e2e: Record<string, unknown> }).__e2e = handles;
   Nav.addRoutes([
@@ -30,6 +32,20 @@ export function bootE2e(): void {
       page: lazyPage(
         () => import("./MediaHarnessPage"),
         (m) => <m.MediaHarnessPage />,
+      ),
+    },
+    {
+      name: "/benchHarness",
+      page: lazyPage(
+        () => import("./BenchHarnessPage"),
+        (m) => <m.BenchHarnessPage />,
+      ),
+    },
+    {
+      name: "/benchList",
+      page: lazyPage(
+        () => import("./BenchListPage"),
+        (m) => <m.BenchListPage />,
       ),
     },
   ]);

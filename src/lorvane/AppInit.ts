@@ -79,6 +79,9 @@ export class AppInit {
     const dio = DioClient.getInstance();
     dio.proInit(config);
     dio.setToken(JSpUtil.getToken());
+    // The HTTP library is a chunk of its own, loaded from here: the first frame never waits
+    // for it, and whoever waits for this half finds the client built.
+    await dio.whenReady();
   }
 
   /** Starts the crash reporter, registers with WeChat and reads the device; true when done. */

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { PluginOss } from "../../sorel_plugin/utils/PluginOss";
+import { useNearScreen } from "../../sorel_plugin/widget/useNearScreen";
 import { useRefererImage } from "../../sorel_plugin/widget/useRefererImage";
 
 const fill = { width: "100%", height: "100%", display: "block" } as const;
@@ -15,13 +16,15 @@ export function CacheImage({ url }: { url: string }) {
     src,
     state: "loading",
   });
-  const picture = useRefererImage(src);
+  // Asked for once its box nears the screen; the box itself is the caller's, sized before.
+  const [box, near] = useNearScreen<HTMLDivElement>();
+  const picture = useRefererImage(src, { enabled: near });
   const state = picture.failed ? "failed" : phase.src === src ? phase.state : "loading";
   if (state === "failed" || src === "") {
     return <img src="assets/back/error.png" alt="" style={{ ...fill, objectFit: "contain" }} />;
   }
   return (
-    <div style={{ position: "relative", ...fill, overflow: "hidden" }}>
+    <div ref={box} style={{ position: "relative", ...fill, overflow: "hidden" }}>
       {state === "loading" && (
         <img
           src="assets/back/holder.webp"
@@ -33,6 +36,7 @@ export function CacheImage({ url }: { url: string }) {
         src={picture.src}
         alt=""
         referrerPolicy="strict-origin-when-cross-origin"
+        decoding="async"
         onLoad={() => setPhase({ src, state: "loaded" })}
         onError={() => setPhase({ src, state: "failed" })}
         style={{ ...fill, objectFit: "cover", opacity: state === "loaded" ? 1 : 0 }}

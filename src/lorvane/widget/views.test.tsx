@@ -22,10 +22,31 @@ import { PhoneCustomTextField } from "./PhoneCustomTextField";
 import { TextEditingController } from "./TextEditingController";
 import { VerticalDottedLine } from "./VerticalDottedLine";
 
+// happy-dom lays nothing out, so its IntersectionObserver never reports: this one says every
+// box is on screen at once, unless a test holds it back and lets boxes in itself.
+const nearScreen = { auto: true, pending: [] as (() => void)[] };
+class OnScreenObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    const enter = () =>
+      this.callback([{ isIntersecting: true, target } as IntersectionObserverEntry], this as never);
+    if (nearScreen.auto) enter();
+    else nearScreen.pending.push(enter);
+  }
+  disconnect(): void {}
+  unobserve(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
+vi.stubGlobal("IntersectionObserver", OnScreenObserver);
+
 afterEach(() => {
   cleanup();
   Nav.reset();
   vi.useRealTimers();
+  nearScreen.auto = true;
+  nearScreen.pending = [];
 });
 
 const Home = definePage("ViewsTestHome", () => <div>home</div>);
@@ -210,6 +231,26 @@ describe("pictures on a device", () => {
     await vi.waitFor(() => expect(img(container)).toContain(`blob:picture-of-${requested.length}`));
     expect(images.requests).toEqual([{ url: requested, headers: { Referer: KxPlugin.refererOrigin } }]);
     expect(img(container)).not.toContain(requested);
+  });
+
+  it("asks for nothing until the box nears the screen, in the box's own size from the start", async () => {
+    nearScreen.auto = false;
+    const { container } = render(
+      <LVCachedNetworkImage
+        url="https://oss.example/far.jpg"
+        resize
+        resizeWidth={300}
+        width={80}
+        height={60}
+      />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(["80px", "60px"]);
+    expect(images.requests).toEqual([]);
+    act(() => {
+      for (const enter of nearScreen.pending) enter();
+    });
+    await vi.waitFor(() => expect(images.requests).toHaveLength(1));
   });
 
   it("shows the error picture when the fetch fails", async () => {

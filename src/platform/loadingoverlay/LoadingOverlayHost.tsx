@@ -1,8 +1,29 @@
-import { SpinLoading } from "antd-mobile";
-import { useSyncExternalStore } from "react";
+import { useState, useSyncExternalStore } from "react";
 import { cssColor } from "../ui/cssColor";
 import { LoadingOverlay } from "./LoadingOverlay";
 import styles from "./LoadingOverlayHost.module.css";
+
+type SpinComponent = typeof import("antd-mobile/es/components/spin-loading").default;
+
+// The spinner (with its animation library) is not drawn by the first frame: it loads right
+// after start. An overlay shown before it has arrived turns a plain ring of the same size.
+let LoadedSpin: SpinComponent | null = null;
+if (typeof window !== "undefined") {
+  void import("antd-mobile/es/components/spin-loading").then((m) => {
+    LoadedSpin = m.default;
+  });
+}
+
+function Spinner({ color, size }: { color: string; size: number }) {
+  const [Spin] = useState(() => LoadedSpin);
+  if (Spin) return <Spin color={color} style={{ "--size": `${size}px` }} />;
+  return (
+    <div
+      className={styles.ring}
+      style={{ width: size, height: size, borderColor: `${color} transparent ${color} ${color}` }}
+    />
+  );
+}
 
 const snapshot = () => (LoadingOverlay.isShowing ? LoadingOverlay.currentStyle : null);
 
@@ -26,10 +47,7 @@ export function LoadingOverlayHost() {
           boxShadow: style.shadow ? "0 2px 8px rgba(0, 0, 0, 0.2)" : "none",
         }}
       >
-        <SpinLoading
-          color={cssColor(style.indicatorColor)}
-          style={{ "--size": `${style.indicatorSize}px` }}
-        />
+        <Spinner color={cssColor(style.indicatorColor)} size={style.indicatorSize} />
       </div>
     </div>
   );

@@ -1,4 +1,3 @@
-import { Mask } from "antd-mobile";
 import { memo, type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { flushSync } from "react-dom";
 import { isPlatformInstalled, platform } from "../index";
@@ -9,6 +8,7 @@ import { RouteContext } from "./RouteContext";
 import type { NavigatorConfig, RouteInfo } from "./types";
 
 type PopupComponent = typeof import("antd-mobile/es/components/popup").default;
+type MaskComponent = typeof import("antd-mobile/es/components/mask").default;
 
 // The sheet component (with its drag gestures) is not needed for the first screen: it loads
 // right after start. A sheet opened before it has arrived is drawn by the plain frame below.
@@ -19,6 +19,21 @@ const popupLoad: Promise<void> =
     : import("antd-mobile/es/components/popup").then((m) => {
         LoadedPopup = m.default;
       });
+
+// The dialog barrier's animated mask, likewise: its animation library stays out of the first
+// screen. A dialog opened before it has arrived gets a plain barrier of the same colour.
+let LoadedMask: MaskComponent | null = null;
+const maskLoad: Promise<void> =
+  typeof window === "undefined"
+    ? Promise.resolve()
+    : import("antd-mobile/es/components/mask").then((m) => {
+        LoadedMask = m.default;
+      });
+
+/** Settles when dialogs are drawn over the full animated mask. */
+export function whenMaskReady(): Promise<void> {
+  return maskLoad;
+}
 
 /** Settles when sheets are drawn with the full sheet component. */
 export function whenSheetReady(): Promise<void> {
@@ -118,7 +133,7 @@ const RouteLayer = memo(function RouteLayer({ entry, element, hidden, z, wrap }:
         </div>
       ) : entry.kind === "dialog" ? (
         <div className={styles.overlay} style={{ zIndex: z }} data-dialog={entry.name || "dialog"}>
-          <Mask visible getContainer={null} color={entry.dialog?.barrierColor} disableBodyScroll={false} />
+          <DialogBarrier color={entry.dialog?.barrierColor} />
           <div className={styles.dialogBody}>{element}</div>
         </div>
       ) : (
@@ -130,6 +145,15 @@ const RouteLayer = memo(function RouteLayer({ entry, element, hidden, z, wrap }:
     </RouteContext.Provider>
   );
 });
+
+function DialogBarrier({ color }: { color?: string }) {
+  // Chosen once per dialog, so the barrier does not change under an open dialog.
+  const [Mask] = useState(() => LoadedMask);
+  if (Mask) return <Mask visible getContainer={null} color={color} disableBodyScroll={false} />;
+  const background =
+    !color || color === "black" ? undefined : color === "white" ? "rgba(255, 255, 255, 0.55)" : color;
+  return <div className={styles.dialogBarrier} style={background ? { background } : undefined} aria-hidden />;
+}
 
 function SheetFrame({ entry, children }: { entry: StackEntry; children: ReactNode }) {
   // Chosen once per sheet, so the content is never remounted when the component arrives.

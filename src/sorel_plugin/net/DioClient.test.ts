@@ -122,6 +122,7 @@ describe("proxy", () => {
   it("sends every request through the configured proxy", async () => {
     const main = new URL(ctx.backend.urls.main);
     client.proInit(new DioConfig({ proxy: main.host, headers: { version: 99999 } }));
+    await client.whenReady();
     expect(client.appDio.proxyRule).toBe(`PROXY ${main.host}`);
     // The host does not exist: only the proxy (here the stand-in back end itself) can answer.
     const res = await client.get("http://school.invalid/ping");

@@ -1,11 +1,17 @@
 import type { Method } from "axios";
 import { platform } from "../../platform";
-import { AppDio } from "./AppDio";
+import type { AppDio } from "./AppDio";
 import { DioConfig } from "./DioConfig";
 import { DioResponse } from "./DioResponse";
-import { handleException, handleResponse, NETWORK_ERROR_MESSAGE } from "./handleResponse";
-import { NetworkException } from "./NetworkException";
+import { NETWORK_ERROR_MESSAGE, NetworkException } from "./NetworkException";
 import { TokenInterceptors } from "./TokenInterceptors";
+
+type HttpStack = typeof import("./httpStack");
+let stack: Promise<HttpStack> | null = null;
+const loadStack = () => {
+  stack ??= import("./httpStack");
+  return stack;
+};
 
 /** Query parameters of a request; absent (undefined or null) members are left out. */
 export type QueryParameters = Record<string, unknown>;
@@ -34,22 +40,44 @@ export class DioClient {
   }
 
   private dio: AppDio | null = null;
+  /** The client being built by the last `proInit`; the HTTP library loads on first use. */
+  private dioReady: Promise<AppDio> | null = null;
   private tokenInterceptor: TokenInterceptors | undefined;
+  /** The token interceptor that belongs in the client's list (added once the client exists). */
+  private attached: TokenInterceptors | undefined;
   /** Counts the changes of the token; an answer sent under an older count is stale. */
   private generation = 0;
 
   private constructor() {}
 
-  /** Builds the configured client. Running it again starts over with an empty cache. */
+  /**
+   * Builds the configured client. Running it again starts over with an empty cache. The HTTP
+   * library arrives in a chunk of its own; requests made before it has wait for it.
+   */
   proInit(config: DioConfig = new DioConfig()): void {
-    this.dio = new AppDio(config);
+    this.dio = null;
     this.tokenInterceptor = undefined;
+    this.attached = undefined;
     this.generation += 1;
+    const ready: Promise<AppDio> = loadStack().then((m) => {
+      const dio = new m.AppDio(config);
+      if (this.dioReady === ready) {
+        this.dio = dio;
+        if (this.attached) dio.addInterceptor(this.attached);
+      }
+      return dio;
+    });
+    this.dioReady = ready;
   }
 
-  /** The configured client; using it before `proInit` is a programming error. */
+  /** Settles once the client of the last `proInit` is built. */
+  async whenReady(): Promise<void> {
+    await this.ready();
+  }
+
+  /** The configured client; using it before `proInit` has built it is a programming error. */
   get appDio(): AppDio {
-    if (!this.dio) throw new Error("DioClient.proInit has not been called");
+    if (!this.dio) throw new Error("DioClient.proInit has not been called, or its client is not built yet");
     return this.dio;
   }
 
@@ -59,19 +87,28 @@ export class DioClient {
    * are kept apart (the cache key holds the login) and have no say over the new login.
    */
   setToken(token: string): void {
-    const dio = this.appDio;
+    if (!this.dioReady) throw new Error("DioClient.proInit has not been called");
     const previous = this.tokenInterceptor?.token ?? "";
     this.removeToken();
     if (token !== previous) this.generation += 1;
     const interceptor = new TokenInterceptors(token, this.generation);
     this.tokenInterceptor = interceptor;
-    dio.addInterceptor(interceptor);
-    if (token !== previous) dio.clearCache();
+    this.attached = interceptor;
+    if (this.dio) {
+      this.dio.addInterceptor(interceptor);
+      if (token !== previous) this.dio.clearCache();
+    }
   }
 
   /** Takes the remembered token interceptor out of the client's list (the reference stays). */
   removeToken(): void {
-    if (this.tokenInterceptor) this.appDio.removeInterceptor(this.tokenInterceptor);
+    if (this.attached && this.dio) this.dio.removeInterceptor(this.attached);
+    this.attached = undefined;
+  }
+
+  private ready(): Promise<AppDio> {
+    if (!this.dioReady) return Promise.reject(new Error("DioClient.proInit has not been called"));
+    return this.dioReady;
   }
 
   /** False only when the platform reports no network connection of any kind. */
@@ -100,9 +137,10 @@ export class DioClient {
   }
 
   private async request(method: Method, url: string, options: BodyOptions): Promise<DioResponse> {
-    const dio = this.appDio;
     const generation = this.generation;
+    const dio = this.dio ?? (await this.ready());
     if (!(await this.checkNetWork())) return DioResponse.failure(new NetworkException(NETWORK_ERROR_MESSAGE));
+    const { handleException, handleResponse } = await loadStack();
     try {
       const response = await dio.axios.request({
         method,

@@ -6,11 +6,11 @@ import { DefaultHttpTransformer } from "./DefaultHttpTransformer";
 import { DioResponse } from "./DioResponse";
 import type { HttpAnswer } from "./HttpAnswer";
 import type { HttpException } from "./HttpException";
-import { NetworkException } from "./NetworkException";
+import { NETWORK_ERROR_MESSAGE, NetworkException } from "./NetworkException";
 import { UnauthorisedException } from "./UnauthorisedException";
 import { UnknownException } from "./UnknownException";
 
-export const NETWORK_ERROR_MESSAGE = "网络连接错误，请检查您的网络";
+export { NETWORK_ERROR_MESSAGE };
 
 // Error codes of the HTTP library (Node's in tests, "ERR_NETWORK" in the browser).
 const TIMEOUT_CODES = new Set(["ECONNABORTED", "ETIMEDOUT"]);

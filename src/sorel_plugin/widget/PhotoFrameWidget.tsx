@@ -42,11 +42,21 @@ function TilePicture({ item, r }: { item: LoraImage; r: number }) {
   const fill: CSSProperties = { width: "100%", height: "100%", objectFit: "cover", display: "block" };
   if (item.fileType === 2) {
     if (item.videoThumbPath) return <LocalFileImage path={item.videoThumbPath} style={fill} />;
-    return <img src={networkPicture(item.firstFrameUrl ?? "", r)} alt="" style={fill} />;
+    return (
+      <img
+        src={networkPicture(item.firstFrameUrl ?? "", r)}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        style={fill}
+      />
+    );
   }
   if (item.fileType === 1) {
     if (item.file) return <LocalFileImage path={item.file.path} style={fill} />;
-    return <img src={networkPicture(item.getPath(), r)} alt="" style={fill} />;
+    return (
+      <img src={networkPicture(item.getPath(), r)} alt="" loading="lazy" decoding="async" style={fill} />
+    );
   }
   if (item.fileType === 3) return <img src={AUDIO_ICON} alt="" style={fill} />;
   if (item.fileType === 4) {

@@ -13,10 +13,12 @@ export interface RefererImage {
  * The source of a network picture requested with the header "Referer" set to
  * `KxPlugin.refererOrigin`. On a device the picture is fetched through the platform (which
  * sends the header) and shown from its cached copy; in a browser, which cannot send the
- * header, the URL goes to the <img> as it is. An empty URL loads nothing.
+ * header, the URL goes to the <img> as it is. An empty URL loads nothing. While `enabled` is
+ * false the source stays undefined.
  */
-export function useRefererImage(url: string): RefererImage {
-  const viaPlatform = platform.networkImages.sendsHeaders && url !== "";
+export function useRefererImage(url: string, { enabled = true }: { enabled?: boolean } = {}): RefererImage {
+  // Not yet wanted (off screen, say): nothing is fetched until it is.
+  const viaPlatform = platform.networkImages.sendsHeaders && url !== "" && enabled;
   const [loaded, setLoaded] = useState<{ url: string; src?: string; failed: boolean }>({
     url: "",
     failed: false,
@@ -32,6 +34,6 @@ export function useRefererImage(url: string): RefererImage {
       live = false;
     };
   }, [url, viaPlatform]);
-  if (!viaPlatform) return { src: url, failed: false };
+  if (!viaPlatform) return { src: enabled || url === "" ? url : undefined, failed: false };
   return loaded.url === url ? { src: loaded.src, failed: loaded.failed } : { src: undefined, failed: false };
 }

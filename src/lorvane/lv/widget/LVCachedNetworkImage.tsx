@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { StringExtension } from "../../../sorel_plugin/lv/utils/StringExtension";
 import { PluginOss } from "../../../sorel_plugin/utils/PluginOss";
+import { useNearScreen } from "../../../sorel_plugin/widget/useNearScreen";
 import { useRefererImage } from "../../../sorel_plugin/widget/useRefererImage";
 
 export interface LVCachedNetworkImageProps {
@@ -63,13 +64,15 @@ export function LVCachedNetworkImage({
   const errorView = <Framed>{error ?? <Asset src="assets/back/error.png" />}</Framed>;
   const valid = StringExtension.isValidUrl(url);
   const src = valid ? (resize ? PluginOss.setResize(url, Math.trunc(resizeWidth)) : url) : "";
-  const picture = useRefererImage(src);
+  // The box keeps its size from the start, and the picture is asked for once it nears the screen.
+  const [box, near] = useNearScreen<HTMLDivElement>();
+  const picture = useRefererImage(src, { enabled: near });
   if (!valid) return errorView;
 
   // A new address starts loading again.
   const phase = picture.failed ? "failed" : state.src === src ? state.phase : "loading";
   return (
-    <div style={{ position: "relative", width, height, overflow: "hidden" }}>
+    <div ref={box} style={{ position: "relative", width, height, overflow: "hidden" }}>
       {phase === "failed" ? (
         errorView
       ) : (
@@ -83,6 +86,7 @@ export function LVCachedNetworkImage({
             src={picture.src}
             alt=""
             referrerPolicy="strict-origin-when-cross-origin"
+            decoding="async"
             onLoad={() => setState({ src, phase: "loaded" })}
             onError={() => setState({ src, phase: "failed" })}
             style={{
