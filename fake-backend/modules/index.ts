@@ -3,6 +3,7 @@ import { account } from "./account";
 import { app } from "./app";
 import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
+import { icons } from "./icons";
 import { login } from "./login";
 import { oss } from "./oss";
 import { paging } from "./paging";
@@ -10,4 +11,15 @@ import { stubs } from "./stubs";
 import { user } from "./user";
 
 /** Every endpoint module; each later feature adds its own file here. */
-export const modules: BackendModule[] = [stubs, user, oss, appUse, paging, app, login, bindChildren, account];
+export const modules: BackendModule[] = [
+  stubs,
+  user,
+  oss,
+  appUse,
+  paging,
+  app,
+  login,
+  bindChildren,
+  account,
+  icons,
+];
