@@ -108,7 +108,13 @@ test("the picker switches the child through the sheet, and 取消 sends nothing"
   await expect(picker(page).getByTestId("period-tag")).toHaveText("幼");
   await expect(picker(page)).toContainText("王小雨");
   await expect.poll(async () => (await backend.requestsTo(ICONS)).length).toBe(4);
-  const log = (await backend.log()).filter((r) => r.path !== ICONS);
+  const sectionLoads = [
+    ICONS,
+    "parent/class/getWeek",
+    "v2/parent/student/details",
+    "v2/parent/casualPat/list",
+  ];
+  const log = (await backend.log()).filter((r) => !sectionLoads.includes(r.path));
   expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([
     "POST parent/user/studentChange",
     "GET parent/user/info",
@@ -150,6 +156,8 @@ test("the quick-post button: only on 我的, a tap opens the composer, a drag re
   await page.setViewportSize({ width: 414, height: 812 });
   await expect.poll(async () => (await box())?.x).toBeCloseTo(414 - 68 * 1.104, 1);
 
+  // Usage posts are at least 2 s apart: the launch report went out at the start.
+  await page.clock.fastForward(2100);
   await floatButton(page).click();
   await expect.poll(() => currentRoute(page)).toBe("/RandomShotPage");
   await expect

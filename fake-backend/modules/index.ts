@@ -5,6 +5,7 @@ import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
 import { icons } from "./icons";
 import { login } from "./login";
+import { mine } from "./mine";
 import { oss } from "./oss";
 import { paging } from "./paging";
 import { stubs } from "./stubs";
@@ -22,4 +23,5 @@ export const modules: BackendModule[] = [
   bindChildren,
   account,
   icons,
+  mine,
 ];

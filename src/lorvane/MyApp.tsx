@@ -6,6 +6,7 @@ import { CrashBoundary } from "../platform/crash/CrashBoundary";
 import { LoadingOverlayHost } from "../platform/loadingoverlay/LoadingOverlayHost";
 import { Nav, NavigatorHost, type RouteInfo } from "../platform/router";
 import { AppInit } from "./AppInit";
+import { IntroOverlayRoot } from "./controller/intro_step_manager/IntroOverlayRoot";
 import styles from "./MyApp.module.css";
 import { RefreshConfiguration, refreshDefaults } from "./RefreshConfiguration";
 import { AppUseAddController } from "./router/AppUseAddController";
@@ -95,6 +96,7 @@ export function MyApp() {
             pageWrapper={wrapPage}
           />
           <LoadingOverlayHost />
+          <IntroOverlayRoot />
         </div>
       </RefreshConfiguration>
     </ConfigProvider>

@@ -72,6 +72,8 @@ export const DraggableButtonPage = observer(function DraggableButtonPage({ onTap
       grabY: e.clientY - box.top,
     };
     dragged.current = false;
+    // No text selection or native drag may start from the press: either would cancel the pointer.
+    e.preventDefault();
     // The press holds the pointer, so a quick drag that leaves the button still moves it.
     // A captured press clicks on this wrapper, which is where the tap is handled.
     e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -110,6 +112,7 @@ export const DraggableButtonPage = observer(function DraggableButtonPage({ onTap
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClick={onClick}
+        onDragStart={(e) => e.preventDefault()}
         style={{
           position: "absolute",
           left: at.x,
@@ -118,6 +121,8 @@ export const DraggableButtonPage = observer(function DraggableButtonPage({ onTap
           height: size,
           pointerEvents: "auto",
           touchAction: "none",
+          userSelect: "none",
+          WebkitUserSelect: "none",
           background: "transparent",
           opacity: dragging ? 0.9 : 1,
         }}
