@@ -84,7 +84,7 @@ export class IntroStepOverlayManager {
           this.showOverlay(this.step1());
         }}
       />,
-      { name: "IntroStartDialog", backKey: "ignore" },
+      { name: "IntroStartDialog", backKey: "ignore", barrierColor: "rgba(0, 0, 0, 0.5)" },
     );
     id = Nav.stackEntries[Nav.stackEntries.length - 1]?.id ?? -1;
     void closed.then(() => {
