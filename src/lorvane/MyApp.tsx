@@ -1,12 +1,11 @@
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { platform } from "../platform";
 import { CrashBoundary } from "../platform/crash/CrashBoundary";
 import { LoadingOverlayHost } from "../platform/loadingoverlay/LoadingOverlayHost";
 import { Nav, NavigatorHost, type RouteInfo } from "../platform/router";
 import { AppInit } from "./AppInit";
-import { IntroOverlayRoot } from "./controller/intro_step_manager/IntroOverlayRoot";
 import styles from "./MyApp.module.css";
 import { RefreshConfiguration, refreshDefaults } from "./RefreshConfiguration";
 import { AppUseAddController } from "./router/AppUseAddController";
@@ -29,6 +28,11 @@ const THEME: CSSProperties = {
   "--adm-color-danger": "#b00020",
   "--adm-color-background": "#ffffff",
 } as CSSProperties;
+
+// The first-run tour's layer is not needed for the first screen: it loads right after it.
+const IntroOverlayRoot = lazy(() =>
+  import("./controller/intro_step_manager/IntroOverlayRoot").then((m) => ({ default: m.IntroOverlayRoot })),
+);
 
 /** What a page shows in its place after a render error; the rest of the app goes on. */
 function PageError({ route, onRetry }: { route: RouteInfo; onRetry: () => void }) {
@@ -96,7 +100,9 @@ export function MyApp() {
             pageWrapper={wrapPage}
           />
           <LoadingOverlayHost />
-          <IntroOverlayRoot />
+          <Suspense fallback={null}>
+            <IntroOverlayRoot />
+          </Suspense>
         </div>
       </RefreshConfiguration>
     </ConfigProvider>
