@@ -106,7 +106,7 @@ test.describe("the bottom bar", () => {
 
 test.describe("the back key on the main page", () => {
   test("does nothing before the tour is done", async ({ page }) => {
-    await openSignedIn(page);
+    await openSignedIn(page, undefined, { introDone: false });
     await pressBack(page);
     await pressBack(page);
     await expect(page.getByRole("status").filter({ hasText: "再次操作将关闭应用程序" })).toHaveCount(0);

@@ -44,6 +44,7 @@ async function openHarness(
   await page.addInitScript(() => {
     localStorage.setItem("CapacitorStorage.token", "fixture-token-1001");
     localStorage.setItem("CapacitorStorage.firstLoad", "false");
+    localStorage.setItem("CapacitorStorage.isIntroDialog2", "true");
   });
   await page.goto("/");
   await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: { app?: unknown } }).__e2e?.app));

@@ -44,6 +44,7 @@ async function start(page: Page, options: { consented?: boolean; installed?: str
   await page.clock.install({ time: t0 });
   await page.clock.pauseAt(t0);
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.token", "fixture-token-1001"));
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.isIntroDialog2", "true"));
   if (options.consented) {
     await page.addInitScript(() => localStorage.setItem("CapacitorStorage.firstLoad", "false"));
   }

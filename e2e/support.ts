@@ -61,12 +61,22 @@ export function currentRoute(page: Page): Promise<string> {
  */
 export async function openApp(
   page: Page,
-  options: { consented?: boolean; token?: string; path?: string; prefs?: Record<string, string> } = {},
+  options: {
+    consented?: boolean;
+    token?: string;
+    path?: string;
+    prefs?: Record<string, string>;
+    /** false: a phone on which the first-run tour was never finished (it is, by default). */
+    introDone?: boolean;
+  } = {},
 ): Promise<void> {
   const t0 = new Date("2024-09-02T08:00:00+08:00");
   await page.clock.install({ time: t0 });
   await page.clock.pauseAt(t0);
-  const prefs: Record<string, string> = { ...options.prefs };
+  const prefs: Record<string, string> = {
+    ...(options.introDone === false ? {} : { isIntroDialog2: "true" }),
+    ...options.prefs,
+  };
   if (options.consented) prefs.firstLoad = "false";
   if (options.token) prefs.token = options.token;
   await page.addInitScript((values) => {
@@ -86,8 +96,12 @@ export async function passSplash(page: Page): Promise<void> {
 }
 
 /** A later run of a signed-in parent, through the splash to the main page. */
-export async function openSignedIn(page: Page, token = "fixture-token-1001"): Promise<void> {
-  await openApp(page, { consented: true, token });
+export async function openSignedIn(
+  page: Page,
+  token = "fixture-token-1001",
+  options: { introDone?: boolean } = {},
+): Promise<void> {
+  await openApp(page, { consented: true, token, ...options });
   await passSplash(page);
   await expect.poll(() => currentRoute(page)).toBe("/mainPage");
 }

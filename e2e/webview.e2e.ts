@@ -58,6 +58,7 @@ async function openThroughFreePage(page: Page, address: string): Promise<void> {
 async function startSignedIn(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.firstLoad", "false"));
   await page.addInitScript((t) => localStorage.setItem("CapacitorStorage.token", t), TOKEN);
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.isIntroDialog2", "true"));
   await page.goto("/");
   await expect(page).toHaveURL(/#\/mainPage$/, { timeout: 10_000 });
 }
@@ -388,6 +389,12 @@ test.describe("item jumps", () => {
       const t0 = new Date("2024-09-02T08:00:00+08:00");
       await page.clock.install({ time: t0 });
       await startSignedIn(page);
+      // The home tab's launch report goes first; usage posts are at least 2 s apart.
+      await expect
+        .poll(async () =>
+          (await backend.requestsTo("appUse/add")).some((r) => JSON.parse(r.body).module_id === 26),
+        )
+        .toBe(true);
       await page.clock.pauseAt(new Date(t0.getTime() + 600_000));
       await app(page, "jump", { jumpType: 1, redirectTag: "hvmk" });
       const link = page.getByRole("button", { name: /^我知道了（\d）$/ });

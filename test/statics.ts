@@ -1,4 +1,5 @@
 import { AppInit } from "../src/lorvane/AppInit";
+import { IntroStepOverlayManager } from "../src/lorvane/controller/intro_step_manager/IntroStepOverlayManager";
 import { MineCenterUtil } from "../src/lorvane/module/mine_center/MineCenterUtil";
 import { H5Config } from "../src/lorvane/net/H5Config";
 import { PathUnit } from "../src/lorvane/net/PathUnit";
@@ -33,6 +34,7 @@ export function resetStatics(): void {
   H5Config.joined.clear();
   AppUseAddController.lastUploadTime = undefined;
   MineCenterUtil.lastBindPromptAt = undefined;
+  (IntroStepOverlayManager as Open)._instance = null;
   let resolve = () => {};
   const promise = new Promise<void>((r) => {
     resolve = r;

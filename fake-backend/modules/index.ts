@@ -3,8 +3,10 @@ import { account } from "./account";
 import { app } from "./app";
 import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
+import { icons } from "./icons";
 import { leave } from "./leave";
 import { login } from "./login";
+import { mine } from "./mine";
 import { notices } from "./notices";
 import { oss } from "./oss";
 import { paging } from "./paging";
@@ -28,4 +30,6 @@ export const modules: BackendModule[] = [
   tasks,
   leave,
   profile,
+  icons,
+  mine,
 ];

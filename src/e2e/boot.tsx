@@ -1,5 +1,6 @@
 import { installPlatform } from "../platform";
 import { lazyPage, Nav } from "../platform/router";
+import { ScreenFacts } from "../sorel_plugin/utils/ScreenFacts";
 import { createE2ePlatform } from "./platform";
 
 /**
@@ -10,9 +11,19 @@ import { createE2ePlatform } from "./platform";
 export function bootE2e(): void {
   const { services, fakes } = createE2ePlatform();
   installPlatform(services);
+  // Chromium has no status bar: a journey gives the insets a phone would have, before the
+  // app starts (window.__e2eInsets in an init script) or later through __e2e.insets.
+  const insets: { safeTop?: number; safeBottom?: number } =
+    (window as unknown as { __e2eInsets?: { safeTop?: number; safeBottom?: number } }).__e2eInsets ?? {};
+  const readScreen = ScreenFacts.source;
+  ScreenFacts.source = () => {
+    const s = readScreen();
+    return { ...s, safeTop: insets.safeTop ?? s.safeTop, safeBottom: insets.safeBottom ?? s.safeBottom };
+  };
   const handles: Record<string, unknown> = {
     ...fakes,
     nav: Nav,
+    insets,
     /** Replaces whatever runs (the splash included) by the component test bench. */
     openHarness: () => void Nav.offAllNamed("/harness"),
     /** The same for the performance bench's page, which opens the long list. */

@@ -1,6 +1,6 @@
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { platform } from "../platform";
 import { CrashBoundary } from "../platform/crash/CrashBoundary";
 import { LoadingOverlayHost } from "../platform/loadingoverlay/LoadingOverlayHost";
@@ -28,6 +28,11 @@ const THEME: CSSProperties = {
   "--adm-color-danger": "#b00020",
   "--adm-color-background": "#ffffff",
 } as CSSProperties;
+
+// The first-run tour's layer is not needed for the first screen: it loads right after it.
+const IntroOverlayRoot = lazy(() =>
+  import("./controller/intro_step_manager/IntroOverlayRoot").then((m) => ({ default: m.IntroOverlayRoot })),
+);
 
 /** What a page shows in its place after a render error; the rest of the app goes on. */
 function PageError({ route, onRetry }: { route: RouteInfo; onRetry: () => void }) {
@@ -95,6 +100,9 @@ export function MyApp() {
             pageWrapper={wrapPage}
           />
           <LoadingOverlayHost />
+          <Suspense fallback={null}>
+            <IntroOverlayRoot />
+          </Suspense>
         </div>
       </RefreshConfiguration>
     </ConfigProvider>

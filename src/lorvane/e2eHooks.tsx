@@ -4,7 +4,10 @@ import { PluginBus } from "../sorel_plugin/utils/PluginBus";
 import { PluginEvent } from "../sorel_plugin/utils/PluginEvent";
 import { _KxWebViewState } from "../sorel_plugin/web/_KxWebViewState";
 import { KxWebViewPage, type KxWebViewPageProps } from "../sorel_plugin/web/KxWebViewPage";
+import { HomeTabControllerEvent } from "./event/HomeTabControllerEvent";
 import { MainPageControllerEvent } from "./event/MainPageControllerEvent";
+import { MessageCenterEm } from "./event/MessageCenterEm";
+import { MessageCenterEvent } from "./event/MessageCenterEvent";
 import { EventBusUtil } from "./utils/EventBusUtil";
 import { LayoutItem } from "./utils/LayoutItem";
 import { layoutItemJump } from "./utils/layoutItemJump";
@@ -52,6 +55,14 @@ export const e2eHooks = {
   /** The names of the stack's pages, bottom first. */
   routeNames(): string[] {
     return Nav.stack.filter((r) => r.kind === "page").map((r) => r.name);
+  },
+  /** What the first-run tour fires to show a tab of the home page. */
+  showHomeTab(index: number): void {
+    EventBusUtil.fire(new HomeTabControllerEvent(index));
+  },
+  /** What a dashboard pull-down or the message centre fires when unread counts may have changed. */
+  fireMessageCenterEvent(): void {
+    EventBusUtil.fire(new MessageCenterEvent(MessageCenterEm.onlyData));
   },
   currentRoute(): string {
     return Nav.currentRoute;

@@ -1,7 +1,7 @@
 import { PickerView } from "antd-mobile";
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, useEffect, useMemo, useState } from "react";
 import { Nav, useRoute } from "../../platform/router";
 import type { KeyValue } from "../model/KeyValue";
 import { KxPlugin } from "../utils/KxPlugin";
@@ -57,6 +57,15 @@ export const FilterWidget = observer(function FilterWidget(props: FilterWidgetPr
     return () => cancelAnimationFrame(frame);
   }, [state]);
   const close = () => Nav.remove(id);
+  // The wheel may hand back, as a "change", a value array it was given earlier (its debounced
+  // report can land just after the jump to the default item and would undo it). A parent's
+  // turn of the wheel always comes as a new array, so only arrays the wheel made count.
+  const [given] = useState(() => new WeakSet<unknown[]>());
+  const value = useMemo(() => {
+    const v = [String(state.index)];
+    given.add(v);
+    return v;
+  }, [state.index, given]);
   const button: CSSProperties = {
     width: 100 * r,
     height: 40 * r,
@@ -84,8 +93,10 @@ export const FilterWidget = observer(function FilterWidget(props: FilterWidgetPr
       <div style={{ flex: 1, display: "flex", alignItems: "center" }}>
         <PickerView
           columns={[props.items.map((item, i) => ({ label: item.value, value: String(i) }))]}
-          value={[String(state.index)]}
-          onChange={(value) => state.onSelectedItemChanged(Number(value[0]))}
+          value={value}
+          onChange={(next) => {
+            if (!given.has(next)) state.onSelectedItemChanged(Number(next[0]));
+          }}
           renderLabel={(column) => (
             <span style={{ opacity: column.value === String(state.index) ? 1 : 0.5 }}>{column.label}</span>
           )}

@@ -6,6 +6,7 @@ import { startSignedIn } from "../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../test/tick";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
+import type { KeyValue } from "../../../sorel_plugin/model/KeyValue";
 import type { GlobalController } from "../../controller/GlobalController";
 import { BindStudentEvent } from "../../event/BindStudentEvent";
 import { HomeTabControllerEvent } from "../../event/HomeTabControllerEvent";
@@ -40,7 +41,11 @@ describe("HomeLogic", () => {
 
     EventBusUtil.fire(new HomeTabControllerEvent(2));
     await tick();
-    expect([logic.tabIndex, logic.hideFloatButton]).toEqual([2, true]);
+    expect([logic.tabController.index, logic.hideFloatButton]).toEqual([2, true]);
+    logic.selectTab(0);
+    expect(logic.hideFloatButton).toBe(false);
+    logic.swipeTab(1);
+    expect([logic.tabController.index, logic.hideFloatButton]).toEqual([1, true]);
 
     ctx.backend.state.family["1001"].children.shift();
     EventBusUtil.fire(new BindStudentEvent());
@@ -68,32 +73,54 @@ describe("HomeLogic", () => {
 describe("HomeLogic.chooseStudent", () => {
   afterEach(() => Nav.reset());
 
-  it("offers the bound children with the current one marked and makes the chosen one current", async () => {
+  /** The open sheet's props, as the confirm button hands them on. */
+  const sheetProps = () =>
+    (
+      Nav.stackEntries[Nav.stackEntries.length - 1].element as unknown as {
+        props: { items: KeyValue[]; defaultItem: KeyValue; onSure(i: KeyValue): void };
+      }
+    ).props;
+
+  it("offers the bound children with the current one, and each 确定 switches, the same child too", async () => {
     await start(true);
     startTestNav(RouteNames.mainPage);
     const logic = Get.put(new HomeLogic());
     await logic.onReady();
-    const chosen = logic.chooseStudent();
-    const sheet = Nav.stackEntries.at(-1);
-    expect(sheet?.kind).toBe("sheet");
-    expect(sheet?.element).toMatchObject({ props: { current: gc.currentStudent.key } });
-    const other = gc.studentItems.find((i) => i.key !== gc.currentStudent.key);
-    Nav.back(other?.key);
-    await chosen;
-    expect(requestsTo("parent/user/studentChange").at(-1)?.query).toEqual({ school_student_id: other?.key });
+    logic.chooseStudent();
+    expect(Nav.stackEntries.at(-1)?.kind).toBe("sheet");
+    const { items, defaultItem, onSure } = sheetProps();
+    expect(items.map((i) => i.value)).toEqual(["王小雨-幼儿园", "王小川-小学"]);
+    expect(defaultItem).toBe(gc.currentStudent);
+    Nav.back();
+    onSure(items[0]);
+    await waitUntil(() => gc.studentName === "王小雨");
+    expect(requestsTo("parent/user/studentChange").at(-1)?.query).toEqual({ school_student_id: "30011" });
+    expect(gc.currentChild?.periodTag.label).toBe("幼");
+
+    logic.chooseStudent();
+    const again = sheetProps();
+    Nav.back();
+    again.onSure(again.defaultItem);
+    await waitUntil(() => requestsTo("parent/user/info").length === 3);
+    expect(requestsTo("parent/user/studentChange").map((r) => r.query.school_student_id)).toEqual([
+      "30011",
+      "30011",
+    ]);
   });
 
-  it("offers nothing without bound children, and a closed picker changes nothing", async () => {
+  it("offers nothing without bound children", async () => {
     await start(true);
     startTestNav(RouteNames.mainPage);
     const logic = Get.put(new HomeLogic());
-    await logic.chooseStudent();
+    logic.chooseStudent();
     expect(Nav.stack).toHaveLength(1);
-    await logic.onReady();
-    const chosen = logic.chooseStudent();
-    Nav.back();
-    await chosen;
-    expect(requestsTo("parent/user/studentChange")).toHaveLength(0);
+  });
+
+  it("the quick-post button pushes the composer under its own page name", async () => {
+    await start(true);
+    startTestNav(RouteNames.mainPage);
+    Get.put(new HomeLogic()).toFunCasualPat();
+    expect(Nav.currentRoute).toBe("/RandomShotPage");
   });
 });
 

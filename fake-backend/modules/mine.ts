@@ -1,0 +1,100 @@
+import { ok } from "../envelope";
+import { notLoggedIn, parentOf } from "../parents";
+import type { BackendModule, RequestContext } from "../types";
+import { familyOf } from "./user";
+
+// biome-ignore lint/suspicious/noExplicitAny: replies are free-form JSON
+type Json = any;
+
+/** The mine tab's details per child: one filled in, one bare. */
+function detailOf(ctx: RequestContext, id: number, child: Json): Json {
+  const base = {
+    schoolClassId: child?.school_class_id ?? null,
+    sysGradeId: child?.sys_grade_id ?? null,
+    periodLevel: child?.period_level ?? null,
+    className: child?.class_name ?? null,
+    schoolStudentId: id,
+    schoolId: child?.school_id ?? null,
+    studentName: child?.student_name ?? null,
+    gender: child?.gender ?? null,
+    schoolName: child?.school_name ?? null,
+    sysGradeName: child?.sys_grade_name ?? null,
+  };
+  if (id !== 30012) return base;
+  return {
+    ...base,
+    birthday: "2016-05-26",
+    nickname: "小川同学",
+    missionStatement: "做一个热爱阅读、乐于助人的好少年，每天进步一点点。",
+    studentGrowthAlbum: {
+      createTime: "2024-08-30 18:20:00",
+      resourceId: 801,
+      studentGrowthAlbumResourceId: 901,
+      resource: {
+        resourceId: 801,
+        resourceType: 1,
+        resourceUrl: `${ctx.urls.h5}icons/album.png`,
+        suffix: "png",
+      },
+    },
+  };
+}
+
+function posts(ctx: RequestContext): Json[] {
+  const names = ["王小川妈妈", "李小满爸爸", "赵一鸣妈妈", "陈可可爸爸"];
+  const pics = ["album", "leave", "notice", "door", "web", "open", "task", "soon"];
+  return pics.map((pic, i) => ({
+    casualPatId: 700 + i,
+    userId: 1001 + (i % 4),
+    createTime: `2024-09-0${1 + (i % 2)} 1${i}:00:00`,
+    description: `今天的第${i + 1}个快乐瞬间`,
+    likeCount: i,
+    patType: i % 2 === 0 ? 1 : 2,
+    nickname: names[i % 4],
+    head: "",
+    likeStatus: 1,
+    resources: [
+      { resourceType: 1, resourceId: 800 + i, resourceUrl: `${ctx.urls.h5}icons/${pic}.png`, suffix: "png" },
+    ],
+  }));
+}
+
+/** The mine tab: the weekly card, the current child's detail and the newest casual posts. */
+export const mine: BackendModule = (r) => {
+  r.get("parent/class/getWeek", (ctx) => {
+    if (!parentOf(ctx)) return notLoggedIn();
+    return ok({
+      course_week_info: { start_time: "2024-09-02", end_time: "2024-09-08", week: 1, week_name: "第一周" },
+      notify_normal: {
+        parents_notify_id: 5101,
+        title: "开学通知",
+        content: "9月2日正式开学，请按时到校",
+        create_time_format: "09-01 10:00",
+      },
+      notify_target: {
+        parents_notify_id: 5102,
+        title: "第一周成长周报",
+        content: "本周孩子积极参加班级活动，\n和同学们相处融洽，继续加油！",
+        create_time_format: "08-31 18:00",
+      },
+      today: "2024-09-02",
+    });
+  });
+
+  r.get("v2/parent/student/details", (ctx) => {
+    const parent = parentOf(ctx);
+    if (!parent) return notLoggedIn();
+    const family = familyOf(ctx.state, parent.id);
+    const id = Number(family.school_student_id);
+    const child = family.children.find((c: Json) => c.school_student_id === id);
+    return ok(detailOf(ctx, id, child));
+  });
+
+  r.get("v2/parent/casualPat/list", (ctx) => {
+    if (!parentOf(ctx)) return notLoggedIn();
+    const all = posts(ctx);
+    const page = Math.max(1, Number(ctx.query.get("page") ?? 1));
+    const size = Math.max(1, Number(ctx.query.get("pageSize") ?? 10));
+    return ok({ list: all.slice((page - 1) * size, page * size), total: all.length });
+  });
+};

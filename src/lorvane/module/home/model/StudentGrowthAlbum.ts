@@ -1,0 +1,21 @@
+import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
+import { GrowthResource } from "./GrowthResource";
+
+/** One entry of a child's growth album: its photo and the ids the history deletes it by. */
+export class StudentGrowthAlbum {
+  resource?: GrowthResource;
+  createTime?: string;
+  resourceId?: number;
+  studentGrowthAlbumResourceId?: number;
+
+  static fromJson(json: unknown): StudentGrowthAlbum {
+    const r = JsonReader.of(json, "StudentGrowthAlbum");
+    const m = new StudentGrowthAlbum();
+    const resource = r.any("resource");
+    m.resource = resource === undefined ? undefined : GrowthResource.fromJson(resource);
+    m.createTime = r.text("createTime");
+    m.resourceId = r.int("resourceId");
+    m.studentGrowthAlbumResourceId = r.int("studentGrowthAlbumResourceId");
+    return m;
+  }
+}
