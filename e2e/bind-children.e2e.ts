@@ -14,7 +14,11 @@ const copied = (page: Page) =>
 
 /** From the splash to the main page through the real login page, as a returning parent. */
 async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.firstLoad", "false"));
+  // A returning parent who has been through the consent and the first-run tour before.
+  await page.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.firstLoad", "false");
+    localStorage.setItem("CapacitorStorage.isIntroDialog2", "true");
+  });
   await page.goto("/");
   await expect(page.getByText("Hi ，欢迎登录Pavo成长")).toBeVisible({ timeout: 10_000 });
   await page.getByPlaceholder("请输入手机号").fill("13800138000");

@@ -131,7 +131,11 @@ test("the mine card: a child with a nickname opens preview and editor; a bare on
   // The notice block opens its notice.
   await page.getByTestId("week-content").first().click();
   await expect.poll(() => currentRoute(page)).toBe("/NoticeDetailPage");
-  await expect(page.getByText("通知编号：5101")).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await backend.requestsTo("parent/notify/details")).map((r) => r.query.parents_notify_id),
+    )
+    .toEqual(["5101"]);
   await pressBack(page);
 
   await backend.script({ path: "v2/parent/casualPat/list", data: { list: [], total: 0 }, times: 0 });

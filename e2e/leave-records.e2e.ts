@@ -171,6 +171,10 @@ test("a detail with no list below goes back to the page under it", async ({ page
 
 test("gate records: the default month, a picked range, a dismissed picker", async ({ page }) => {
   await openSignedIn(page);
+  // Usage reports are at least 2 s apart: the launch report (26) goes first, then time moves on.
+  await expect
+    .poll(async () => (await backend.requestsTo("appUse/add")).map((r) => JSON.parse(r.body).module_id))
+    .toContain(26);
   await page.clock.setSystemTime(new Date("2024-05-31T09:30:00+08:00"));
   await appHook(page, "jump", { jumpType: 1, redirectTag: "/doorRecords" });
   await expect(page.getByTestId("door-card")).toHaveCount(10);

@@ -8,6 +8,7 @@ async function openLongList(page: Page): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem("CapacitorStorage.firstLoad", "false");
     localStorage.setItem("CapacitorStorage.token", "fixture-token-1001");
+    localStorage.setItem("CapacitorStorage.isIntroDialog2", "true");
   });
   await page.goto("/");
   await expect(page.getByTestId("splash")).toBeVisible();

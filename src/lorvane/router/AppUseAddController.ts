@@ -59,7 +59,9 @@ export class AppUseAddController {
   static async uploadAppUseAdd(moduleId: number): Promise<void> {
     const now = platform.clock.now();
     const last = AppUseAddController.lastUploadTime;
-    if (last !== undefined && now - last < AppUseAddController._throttleDuration) return;
+    // A clock set back (the device's time changed) is no reason to drop reports until it
+    // catches up again: only a report within 2 s after the last one is dropped.
+    if (last !== undefined && now >= last && now - last < AppUseAddController._throttleDuration) return;
     // Taken before the request, so a report that fails still holds the next one back.
     AppUseAddController.lastUploadTime = now;
     const response = await DioClient.getInstance().post(PathUnit.appUseAdd, {

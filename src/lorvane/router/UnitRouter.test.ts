@@ -173,6 +173,7 @@ describe("AppUseAddController.uploadAppUseAdd", () => {
     ["1.9 s apart: the second is dropped; 2 s after the first: sent", [0, 1900, 2000], [1, 3]],
     ["2 s or more apart: all go", [0, 2000, 4500], [1, 2, 3]],
     ["the same moment: one request", [0, 0], [1]],
+    ["a clock set back an hour: sent", [0, -3_600_000], [1, 2]],
   ])("%s", async (_label, times, sent) => {
     const start = clock().now();
     for (const [i, t] of times.entries()) {

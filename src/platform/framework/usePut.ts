@@ -3,18 +3,32 @@ import type { Controller } from "./Controller";
 import { Get } from "./Get";
 
 /**
- * Registers the page's controller on its first render and removes it when the page goes
- * away. Later renders reuse the same instance; `onReady` runs once after the first frame.
+ * How many mounted views hold each controller. A view that remounts under the same tag is
+ * handed the registered instance while the old view is still mounted; the old view's
+ * clean-up must not then remove the controller the new view uses.
+ */
+const holders = new WeakMap<Controller, number>();
+
+/**
+ * Registers the page's controller on its first render and removes it when the last view
+ * holding it goes away. Later renders reuse the same instance; `onReady` runs once after
+ * the first frame.
  */
 export function usePut<T extends Controller>(create: () => T, tag?: string): T {
   const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = Get.put(create(), { tag });
+  if (ref.current === null) {
+    ref.current = Get.put(create(), { tag });
+    holders.set(ref.current, (holders.get(ref.current) ?? 0) + 1);
+  }
   const controller = ref.current;
   useEffect(() => {
     // A locator entry removed elsewhere (for example by a route pop) is not put back.
     const ready = requestAnimationFrameSafe(() => controller.onReady());
     return () => {
       cancelAnimationFrameSafe(ready);
+      const left = (holders.get(controller) ?? 1) - 1;
+      holders.set(controller, left);
+      if (left > 0) return;
       const cls = controller.constructor as unknown as { key: string };
       if (Get.maybeFind(cls as never, tag) === controller) Get.delete(cls as never, tag);
     };
