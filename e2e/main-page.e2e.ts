@@ -121,6 +121,8 @@ test.describe("the back key on the main page", () => {
     await openApp(page, { consented: true, token: "fixture-token-1001", prefs: { isIntroDialog2: "true" } });
     await passSplash(page);
     await expect.poll(() => currentRoute(page)).toBe("/mainPage");
+    // The route is named before its chunk has drawn the page and taken the back key.
+    await expect(bar(page)).toBeVisible();
     const exits = () =>
       page.evaluate(
         () => (window as never as { __e2e: { appExit: { exits: number[] } } }).__e2e.appExit.exits,
