@@ -1,9 +1,9 @@
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef } from "react";
-import { cssColor } from "../../sorel_plugin/utils/rgba";
 import { useRefreshDefaults } from "../RefreshConfiguration";
 import type { RefreshController } from "./RefreshController";
+import { loadFooter, refreshText, useFooterStyle } from "./RefreshFooter";
 
 export interface PullRefreshListProps {
   controller: RefreshController;
@@ -36,12 +36,7 @@ export const PullRefreshList = observer(function PullRefreshList({
   children,
 }: PullRefreshListProps) {
   const defaults = useRefreshDefaults();
-  const footerStyle: CSSProperties = {
-    textAlign: "center",
-    color: cssColor(defaults.footerColor),
-    fontSize: defaults.footerFontSize,
-    padding: "12px 0",
-  };
+  const footerStyle = useFooterStyle();
   const handlers = useRef({ onRefresh, onLoading });
   handlers.current = { onRefresh, onLoading };
   useEffect(
@@ -66,12 +61,7 @@ export const PullRefreshList = observer(function PullRefreshList({
         onRefresh={async () => {
           await controller.startRefresh();
         }}
-        renderText={(status) => {
-          if (status === "pulling") return "下拉刷新";
-          if (status === "canRelease") return "释放立即刷新";
-          if (status === "refreshing") return "加载中...";
-          return controller.headerStatus === "failed" ? "刷新失败" : "刷新成功";
-        }}
+        renderText={refreshText(controller)}
       >
         {children}
         {enablePullUp && onLoading !== undefined && (
@@ -82,21 +72,15 @@ export const PullRefreshList = observer(function PullRefreshList({
               if (!(await controller.startLoad())) throw new Error("load failed");
             }}
           >
-            {(_hasMore, failed, retry) => {
-              if (footerStatus === "noMore")
-                return <div style={footerStyle}>{noMoreText ?? defaults.noMoreText}</div>;
-              if (failed || footerStatus === "failed") {
-                return (
-                  // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the footer's retry tap
-                  <div style={footerStyle} onClick={() => void retry()}>
-                    加载失败，点击重试
-                  </div>
-                );
-              }
-              if (headerStatus === "refreshing" && footerStatus === "idle")
-                return <div style={footerStyle} />;
-              return <div style={footerStyle}>加载中...</div>;
-            }}
+            {(_hasMore, failed, retry) =>
+              loadFooter({
+                controller,
+                style: footerStyle,
+                noMoreText: noMoreText ?? defaults.noMoreText,
+                failed,
+                retry: () => void retry(),
+              })
+            }
           </InfiniteScroll>
         )}
       </PullToRefresh>

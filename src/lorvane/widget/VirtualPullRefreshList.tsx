@@ -2,9 +2,9 @@ import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { cssColor } from "../../sorel_plugin/utils/rgba";
 import { useRefreshDefaults } from "../RefreshConfiguration";
 import type { RefreshController } from "./RefreshController";
+import { loadFooter, refreshText, useFooterStyle, VIRTUAL_FOOTER } from "./RefreshFooter";
 
 export interface VirtualPullRefreshListProps<T> {
   controller: RefreshController;
@@ -104,26 +104,17 @@ function VirtualPullRefreshListView<T>({
   );
   const retry = () => void controller.startLoad();
 
-  const footerStyle: CSSProperties = {
-    textAlign: "center",
-    color: cssColor(defaults.footerColor),
-    fontSize: defaults.footerFontSize,
-    padding: "12px 0",
-  };
-  let footer: ReactNode = null;
-  if (pullUp && data.length > 0) {
-    if (footerStatus === "noMore")
-      footer = <div style={footerStyle}>{noMoreText ?? defaults.noMoreText}</div>;
-    else if (footerStatus === "failed") {
-      footer = (
-        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the footer's retry tap
-        <div style={footerStyle} onClick={retry}>
-          加载失败，点击重试
-        </div>
-      );
-    } else if (headerStatus === "refreshing" && footerStatus === "idle") footer = <div style={footerStyle} />;
-    else footer = <div style={footerStyle}>加载中...</div>;
-  }
+  const footerStyle = useFooterStyle();
+  const footer: ReactNode =
+    pullUp && data.length > 0
+      ? loadFooter({
+          controller,
+          style: footerStyle,
+          noMoreText: noMoreText ?? defaults.noMoreText,
+          failed: false,
+          retry,
+        })
+      : null;
   // A copy per render: the list compares its data by reference, and a page is appended in place.
   const rows = data.slice();
 
@@ -137,12 +128,7 @@ function VirtualPullRefreshListView<T>({
         onRefresh={async () => {
           await controller.startRefresh();
         }}
-        renderText={(status) => {
-          if (status === "pulling") return "下拉刷新";
-          if (status === "canRelease") return "释放立即刷新";
-          if (status === "refreshing") return "加载中...";
-          return controller.headerStatus === "failed" ? "刷新失败" : "刷新成功";
-        }}
+        renderText={refreshText(controller)}
       >
         {data.length === 0 && empty}
         {scroller && data.length > 0 && (
@@ -153,7 +139,7 @@ function VirtualPullRefreshListView<T>({
             computeItemKey={itemKey ? (index, item) => itemKey(item, index) : undefined}
             itemContent={(index, item) => <Row item={item} index={index} render={render} />}
             rangeChanged={onRange}
-            components={FOOTER}
+            components={VIRTUAL_FOOTER}
             context={{ footer }}
           />
         )}
@@ -161,10 +147,6 @@ function VirtualPullRefreshListView<T>({
     </div>
   );
 }
-
-const FOOTER = {
-  Footer: ({ context }: { context?: { footer: ReactNode } }) => <>{context?.footer ?? null}</>,
-};
 
 export const VirtualPullRefreshList = observer(VirtualPullRefreshListView) as <T>(
   props: VirtualPullRefreshListProps<T>,

@@ -2,9 +2,9 @@ import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
-import { cssColor } from "../../sorel_plugin/utils/rgba";
 import { useRefreshDefaults } from "../RefreshConfiguration";
 import type { RefreshController } from "./RefreshController";
+import { refreshText, useFooterStyle, VIRTUAL_FOOTER } from "./RefreshFooter";
 
 export interface VirtualRefreshListProps {
   controller: RefreshController;
@@ -25,15 +25,6 @@ export interface VirtualRefreshListProps {
   style?: CSSProperties;
   testId?: string;
 }
-
-interface ListContext {
-  footer: ReactNode;
-}
-
-// One set of inner views for every list: the footer comes through the list's context.
-const COMPONENTS = {
-  Footer: ({ context }: { context?: ListContext }) => <>{context?.footer ?? null}</>,
-};
 
 // The controllers whose first refresh has been asked for: a list shown again does not repeat it.
 const refreshedOnce = new WeakSet<RefreshController>();
@@ -81,12 +72,7 @@ export const VirtualRefreshList = observer(function VirtualRefreshList({
   const loadMore = () => {
     if (canLoad) void controller.startLoad();
   };
-  const footerStyle: CSSProperties = {
-    textAlign: "center",
-    color: cssColor(defaults.footerColor),
-    fontSize: defaults.footerFontSize,
-    padding: "12px 0",
-  };
+  const footerStyle = useFooterStyle();
   const footer = () => {
     if (!enablePullUp || onLoading === undefined || count === 0) return null;
     if (footerStatus === "noMore") return <div style={footerStyle}>{defaults.noMoreText}</div>;
@@ -109,12 +95,7 @@ export const VirtualRefreshList = observer(function VirtualRefreshList({
         onRefresh={async () => {
           await controller.startRefresh();
         }}
-        renderText={(status) => {
-          if (status === "pulling") return "下拉刷新";
-          if (status === "canRelease") return "释放立即刷新";
-          if (status === "refreshing") return "加载中...";
-          return controller.headerStatus === "failed" ? "刷新失败" : "刷新成功";
-        }}
+        renderText={refreshText(controller)}
       >
         {header}
         {count === 0 ? (
@@ -128,7 +109,7 @@ export const VirtualRefreshList = observer(function VirtualRefreshList({
             increaseViewportBy={200}
             endReached={loadMore}
             context={{ footer: footer() }}
-            components={COMPONENTS}
+            components={VIRTUAL_FOOTER}
           />
         ) : null}
       </PullToRefresh>

@@ -1,7 +1,6 @@
 import { createElement } from "react";
 import { platform } from "../../platform";
 import { Nav } from "../../platform/router";
-import type { LocalFile } from "../../platform/tempfiles/LocalFile";
 import type { PhotoFrameController } from "../controller/PhotoFrameController";
 import { KxChewieAudioPage } from "../media/KxChewieAudioPage";
 import { KxIjkVideoPage } from "../media/KxIjkVideoPage";
@@ -18,6 +17,7 @@ import { PluginToast } from "../utils/PluginToast";
 import { PermissionType } from "../utils/permission/PermissionType";
 import { PermissionUtil } from "../utils/permission/PermissionUtil";
 import { KxWebViewPage } from "../web/KxWebViewPage";
+import { pickDocAttachment, videoAttachment } from "./AttachmentFiles";
 import { CustomPhotoPickerConfig } from "./CustomPhotoPickerConfig";
 import { PhotoFrameChooseSheet } from "./PhotoFrameChooseSheet";
 import type { PhotoFrameType } from "./PhotoFrameType";
@@ -234,7 +234,7 @@ export class PhotoFrameActions {
         ignored++;
         continue;
       }
-      const item = await this.videoItem(file, asset.duration);
+      const item = await videoAttachment(this.controller, file, asset.duration);
       if (item) taken.push(item);
     }
     if (ignored > 0) PluginToast.showTip(`系统已自动忽略${ignored}个过大的视频`);
@@ -244,37 +244,13 @@ export class PhotoFrameActions {
   async _takeVideo(): Promise<void> {
     const video = await platform.camera.recordVideo({ maxSeconds: 30, minSeconds: 1, withAudio: true });
     if (!video) return;
-    const item = await this.videoItem(video.file, video.duration);
+    const item = await videoAttachment(this.controller, video.file, video.duration);
     if (item) this.append([item]);
   }
 
-  /** A new video attachment with its 1000×1000 thumbnail in the temporary folder. */
-  private async videoItem(file: LocalFile, duration: number): Promise<LoraImage | undefined> {
-    try {
-      const thumb = await platform.videoThumbnail.thumbnail(file.path, 1000, 1000);
-      return new LoraImage({
-        file,
-        fileType: 2,
-        videoThumbPath: await this.controller.saveThumb(thumb),
-        duration: Math.round(duration),
-        status: 0,
-      });
-    } catch (error) {
-      KxLog.logE(`视频缩略图失败 ${String(error)}`);
-      return undefined;
-    }
-  }
-
   async _pickDoc(): Promise<void> {
-    // The extensions' dots stay pattern characters, and the test is case-sensitive.
-    const pattern = new RegExp(`(${LoraImage.fileTypeOtherExtensions.join("|")})$`);
-    const file = await platform.documentPicker.pickDocument();
-    if (!file || file.path === "") return;
-    const size = await file.length().catch(() => 0);
-    if (size === 0) PluginToast.showTip("文件大小为空");
-    else if (size > this.singleFileSize * MB) PluginToast.showTip(`文件大小超过${this.singleFileSize}M`);
-    else if (!pattern.test(file.path)) PluginToast.showTip("不支持该文件格式");
-    else this.append([new LoraImage({ file, fileType: 4, status: 0 })]);
+    const doc = await pickDocAttachment(() => this.singleFileSize);
+    if (doc) this.append([doc]);
   }
 
   /** A tile's tap: the gallery of every attachment, or the preview of its kind. */

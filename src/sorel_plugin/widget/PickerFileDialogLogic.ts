@@ -12,6 +12,7 @@ import { PluginDialog } from "../utils/PluginDialog";
 import { PluginToast } from "../utils/PluginToast";
 import { PermissionType } from "../utils/permission/PermissionType";
 import { PermissionUtil } from "../utils/permission/PermissionUtil";
+import { pickDocAttachment, videoAttachment } from "./AttachmentFiles";
 import { CustomPhotoPickerConfig } from "./CustomPhotoPickerConfig";
 
 const MB = 1024 * 1024;
@@ -238,7 +239,7 @@ export class PickerFileDialogLogic extends Controller {
         ignored++;
         continue;
       }
-      const item = await this.videoItem(file, asset.duration);
+      const item = await videoAttachment(this.controller, file, asset.duration);
       if (item) taken.push(item);
     }
     if (ignored > 0) PluginToast.showTip(`系统已自动忽略${ignored}个过大的视频`);
@@ -248,37 +249,13 @@ export class PickerFileDialogLogic extends Controller {
   async _takeVideo(): Promise<void> {
     const video = await platform.camera.recordVideo({ maxSeconds: 30, minSeconds: 1, withAudio: true });
     if (!video) return;
-    const item = await this.videoItem(video.file, video.duration);
+    const item = await videoAttachment(this.controller, video.file, video.duration);
     if (item) await this.uploadAndReply([item], true);
   }
 
-  private async videoItem(file: LocalFile, duration: number): Promise<LoraImage | undefined> {
-    try {
-      const thumb = await platform.videoThumbnail.thumbnail(file.path, 1000, 1000);
-      return new LoraImage({
-        file,
-        fileType: 2,
-        videoThumbPath: await this.controller.saveThumb(thumb),
-        duration: Math.round(duration),
-        status: 0,
-      });
-    } catch (error) {
-      KxLog.logE(`视频缩略图失败 ${String(error)}`);
-      return undefined;
-    }
-  }
-
   async _pickDoc(): Promise<void> {
-    // The extensions' dots stay pattern characters, and the test is case-sensitive.
-    const pattern = new RegExp(`(${LoraImage.fileTypeOtherExtensions.join("|")})$`);
-    const file = await platform.documentPicker.pickDocument();
-    if (!file || file.path === "") return;
-    const size = await file.length().catch(() => 0);
-    const limit = this.model.singleFileSize;
-    if (size === 0) PluginToast.showTip("文件大小为空");
-    else if (size > limit * MB) PluginToast.showTip(`文件大小超过${limit}M`);
-    else if (!pattern.test(file.path)) PluginToast.showTip("不支持该文件格式");
-    else await this.uploadAndReply([new LoraImage({ file, fileType: 4, status: 0 })], false);
+    const doc = await pickDocAttachment(() => this.model.singleFileSize);
+    if (doc) await this.uploadAndReply([doc], false);
   }
 
   async _scanDoc(): Promise<void> {

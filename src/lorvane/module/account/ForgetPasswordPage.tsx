@@ -1,36 +1,20 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { DecorationUtil } from "../../utils/DecorationUtil";
-import { AuthCodeCustomTextField } from "../../widget/AuthCodeCustomTextField";
-import { CountDownWidgetWrapper } from "../../widget/CountDownWidgetWrapper";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { PasswordCustomTextField } from "../../widget/PasswordCustomTextField";
 import { PhoneCustomTextField } from "../../widget/PhoneCustomTextField";
+import { CodeFieldRow, ConsentWords, closeKeyboard } from "./AccountFields";
 import { ForgetPasswordLogic } from "./ForgetPasswordLogic";
 import styles from "./ForgetPasswordPage.module.css";
-
-function closeKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 function Title({ text }: { text: string }) {
   return (
     <div className={styles.title} style={{ marginTop: rw(24), fontSize: rw(15) }}>
       {text}
     </div>
-  );
-}
-
-function Tap({ children, onTap, className }: { children: ReactNode; onTap: () => void; className?: string }) {
-  return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: part of a sentence; the check box beside it is the control
-    <span className={className} onClick={onTap}>
-      {children}
-    </span>
   );
 }
 
@@ -55,29 +39,11 @@ export const ForgetPasswordPage = definePage(
           <Title text="手机号码" />
           <PhoneCustomTextField hintText="请输入手机号" controller={logic.phoneController} />
           <Title text="验证码" />
-          <div className={styles.fieldRow}>
-            <AuthCodeCustomTextField controller={logic.verifyCodeController} />
-            <CountDownWidgetWrapper
-              controller={logic.countdownController}
-              builder={(seconds) => (
-                <button
-                  type="button"
-                  className={styles.codeButton}
-                  onClick={() => void logic.sendCode()}
-                  style={{
-                    height: rw(28),
-                    minWidth: rw(84),
-                    padding: `0 ${rw(12)}px`,
-                    marginBottom: rw(6),
-                    borderRadius: rw(14),
-                    fontSize: rw(13),
-                  }}
-                >
-                  {seconds < 1 ? "获取验证码" : String(seconds)}
-                </button>
-              )}
-            />
-          </div>
+          <CodeFieldRow
+            controller={logic.verifyCodeController}
+            countdown={logic.countdownController}
+            onSend={() => void logic.sendCode()}
+          />
           <Title text="新密码" />
           <PasswordCustomTextField controller={logic.passwordController} />
           <Title text="确认密码" />
@@ -103,14 +69,10 @@ export const ForgetPasswordPage = definePage(
                 </svg>
               )}
             </button>
-            <Tap onTap={() => logic.setAgreed(!isAgreed)}>我已阅读并同意</Tap>
-            <Tap className={styles.link} onTap={() => logic.openProtocol("2", "服务条款")}>
-              服务条款
-            </Tap>
-            <Tap onTap={() => logic.setAgreed(!isAgreed)}>和</Tap>
-            <Tap className={styles.link} onTap={() => logic.openProtocol("6", "《隐私政策》")}>
-              《隐私政策》
-            </Tap>
+            <ConsentWords
+              onToggle={() => logic.setAgreed(!isAgreed)}
+              onOpen={(type, title) => logic.openProtocol(type, title)}
+            />
           </div>
           <button
             type="button"

@@ -1,21 +1,14 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage, useWillPop } from "../../../platform/router";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { settings } from "../../config/settings";
 import { DecorationUtil } from "../../utils/DecorationUtil";
-import { AuthCodeCustomTextField } from "../../widget/AuthCodeCustomTextField";
-import { CountDownWidgetWrapper } from "../../widget/CountDownWidgetWrapper";
 import { PasswordCustomTextField } from "../../widget/PasswordCustomTextField";
 import { PhoneCustomTextField } from "../../widget/PhoneCustomTextField";
+import { CodeFieldRow, ConsentWords, closeKeyboard } from "./AccountFields";
 import { LoginLogic } from "./LoginLogic";
 import styles from "./LoginPage.module.css";
-
-function closeKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 function TitleRow({ icon, text }: { icon: string; text: string }) {
   return (
@@ -55,15 +48,6 @@ function CheckCircle({ checked, onChange }: { checked: boolean; onChange: (value
         </svg>
       )}
     </button>
-  );
-}
-
-function Tap({ children, onTap, className }: { children: ReactNode; onTap: () => void; className?: string }) {
-  return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: part of a sentence; the check box beside it is the control
-    <span className={className} onClick={onTap}>
-      {children}
-    </span>
   );
 }
 
@@ -126,29 +110,11 @@ export const LoginPage = definePage(
           {/* Kept mounted in both modes, so a running countdown goes on across a mode switch. */}
           <div key="code" style={{ display: isCodeLogin ? "block" : "none" }}>
             <TitleRow icon="assets/teacher/verify.webp" text="验证码" />
-            <div className={styles.fieldRow}>
-              <AuthCodeCustomTextField controller={fields.verifyCode} />
-              <CountDownWidgetWrapper
-                controller={countdown}
-                builder={(seconds) => (
-                  <button
-                    type="button"
-                    className={styles.codeButton}
-                    onClick={() => void logic.sendCode()}
-                    style={{
-                      height: rw(28),
-                      minWidth: rw(84),
-                      padding: `0 ${rw(12)}px`,
-                      marginBottom: rw(6),
-                      borderRadius: rw(14),
-                      fontSize: rw(13),
-                    }}
-                  >
-                    {seconds < 1 ? "获取验证码" : String(seconds)}
-                  </button>
-                )}
-              />
-            </div>
+            <CodeFieldRow
+              controller={fields.verifyCode}
+              countdown={countdown}
+              onSend={() => void logic.sendCode()}
+            />
           </div>
           {!isCodeLogin && (
             <div key="password">
@@ -175,14 +141,10 @@ export const LoginPage = definePage(
 
           <div className={styles.consent} style={{ marginTop: rw(28), fontSize: rw(12), lineHeight: 1.6 }}>
             <CheckCircle checked={isAgreed} onChange={(v) => logic.setAgreed(v)} />
-            <Tap onTap={() => logic.setAgreed(!isAgreed)}>我已阅读并同意</Tap>
-            <Tap className={styles.link} onTap={() => logic.openProtocol("2", "服务条款")}>
-              服务条款
-            </Tap>
-            <Tap onTap={() => logic.setAgreed(!isAgreed)}>和</Tap>
-            <Tap className={styles.link} onTap={() => logic.openProtocol("6", "《隐私政策》")}>
-              《隐私政策》
-            </Tap>
+            <ConsentWords
+              onToggle={() => logic.setAgreed(!isAgreed)}
+              onOpen={(type, title) => logic.openProtocol(type, title)}
+            />
           </div>
 
           <button
