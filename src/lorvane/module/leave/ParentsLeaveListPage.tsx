@@ -124,14 +124,9 @@ const TeacherLeaveListView = observer(function TeacherLeaveListView({
       onRefresh={() => void logic.onRefresh()}
       onLoading={() => void logic.onLoading()}
       style={{ padding: `${14 * r}px ${10 * r}px`, boxSizing: "border-box" }}
+      scrollerRef={setScroller}
     >
-      <div
-        ref={(el) => {
-          const box = el?.closest<HTMLElement>("[data-leave-scroller]");
-          const parent = (box?.firstElementChild as HTMLElement | null | undefined) ?? null;
-          if (parent !== scroller) setScroller(parent);
-        }}
-      >
+      <div>
         {logic.showEmpty ? (
           <EmptyData
             text="没有请假数据，下拉刷新"
@@ -170,7 +165,7 @@ export const ParentsLeaveListPage = definePage(
         }}
       >
         <CustomAppBar titleText="请假记录" />
-        <div data-leave-scroller="" style={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
           <TeacherLeaveListView logic={logic} />
         </div>
         <button
