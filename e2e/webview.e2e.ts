@@ -192,7 +192,8 @@ test.describe("native routes and the back key", () => {
 
     await bridge(page, "Operation nativeRoute");
     await expect.poll(() => currentRoute(page)).toBe("/mineTask");
-    await page.goBack();
+    await expect(page.getByText("任务列表").first()).toBeVisible();
+    await pressBack(page);
     await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
     await expect(out(page)).toHaveText("(无)");
     await expect(frame(page).locator("#refresh-count")).toHaveText("1");
