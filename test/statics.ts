@@ -4,6 +4,7 @@ import { MineCenterUtil } from "../src/lorvane/module/mine_center/MineCenterUtil
 import { H5Config } from "../src/lorvane/net/H5Config";
 import { PathUnit } from "../src/lorvane/net/PathUnit";
 import { AppUseAddController } from "../src/lorvane/router/AppUseAddController";
+import { Debouncer } from "../src/lorvane/utils/Debouncer";
 import { JSpUtil } from "../src/lorvane/utils/JSpUtil";
 import { Get } from "../src/platform/framework/Get";
 import { LoadingOverlay } from "../src/platform/loadingoverlay/LoadingOverlay";
@@ -47,6 +48,7 @@ export function resetStatics(): void {
   (ScreenUtils as Open).cache = null;
   (ScreenUtils as Open).ratioHCache = null;
   LvScreenUtils.instance.screenSize = { width: 375, height: 812 };
+  Debouncer.cancelAll();
   Get.reset();
 }
 
