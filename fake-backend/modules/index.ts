@@ -3,6 +3,7 @@ import { account } from "./account";
 import { app } from "./app";
 import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
+import { casualPat } from "./casualPat";
 import { icons } from "./icons";
 import { leave } from "./leave";
 import { login } from "./login";
@@ -32,4 +33,5 @@ export const modules: BackendModule[] = [
   profile,
   icons,
   mine,
+  casualPat,
 ];
