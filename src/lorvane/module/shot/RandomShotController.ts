@@ -287,7 +287,7 @@ export class RandomShotController extends Controller {
       Nav.back();
       return;
     }
-    if (Nav.isDialogOpen) return;
+    if (Nav.isDialogOpen || Nav.isBottomSheetOpen) return;
     void Nav.bottomSheet(
       createElement(RandomShotBackSheet, {
         onSave: () => this.saveDraft(),
