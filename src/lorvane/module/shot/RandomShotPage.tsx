@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { createElement } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage, useRoute, useWillPop } from "../../../platform/router";
 import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
@@ -131,7 +132,8 @@ const ChoiceCard = observer(function ChoiceCard({ logic }: { logic: RandomShotCo
   );
 });
 
-function buildBody(logic: RandomShotController) {
+/** Built once the opening has finished, so the grid starts with the draft's media. */
+function buildBody({ logic }: { logic: RandomShotController }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <CustomAppBar
@@ -198,7 +200,7 @@ export const RandomShotPage = definePage(
           loader={(toggle) => {
             void logic.open().finally(() => toggle(false));
           }}
-          body={buildBody(logic)}
+          body={createElement(buildBody, { logic })}
         />
       </div>
     );
