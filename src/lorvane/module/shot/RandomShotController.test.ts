@@ -43,8 +43,8 @@ const uploaded = (key: string, status = 2) =>
 /** The sheet on top, as its buttons call it. */
 function sheet(): { onSave: () => void; onDiscard: () => void } {
   const top = Nav.stackEntries.at(-1);
-  expect(top?.kind).toBe("sheet");
-  return (top?.element as { props: { onSave: () => void; onDiscard: () => void } }).props;
+  if (top?.kind !== "sheet") throw new Error("no sheet on top");
+  return (top.element as { props: { onSave: () => void; onDiscard: () => void } }).props;
 }
 
 beforeEach(() => {
