@@ -3,8 +3,10 @@ import { account } from "./account";
 import { app } from "./app";
 import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
+import { circle } from "./circle";
 import { icons } from "./icons";
 import { leave } from "./leave";
+import { likes } from "./likes";
 import { login } from "./login";
 import { mine } from "./mine";
 import { notices } from "./notices";
@@ -32,4 +34,6 @@ export const modules: BackendModule[] = [
   profile,
   icons,
   mine,
+  likes,
+  circle,
 ];
