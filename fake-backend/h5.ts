@@ -29,6 +29,12 @@ export function h5Extras(appOrigins: string[] | undefined) {
       res.end(source);
       return true;
     }
+    // The H5 base itself: its pages are hash routes of this one document.
+    if (ctx.path === "v3/" || ctx.path === "v3") {
+      res.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
+      res.end(await readFile(join(here, "h5/v3/index.html")));
+      return true;
+    }
     if (ctx.path === "v3/slow.png") {
       const ms = Math.min(Number(ctx.query.get("ms") ?? "3000") || 0, 30_000);
       await sleep(ms);
