@@ -67,7 +67,7 @@ function likesOf(ctx: RequestContext): { casual: Json[]; photo: Json[]; leadersh
       head: "",
       title: "领导力短片",
       // The first photo-or-video is a video, so this opens the single-video page.
-      resources: [{ resourceType: 3 }, video(ctx, 5), photo(ctx, 6)],
+      resources: [video(ctx, 5), photo(ctx, 6)],
     },
     {
       teacherLeadershipId: 6302,
