@@ -162,4 +162,20 @@ test.describe("my likes", () => {
     await expect(toast(page, "操作失败")).toBeVisible();
     await expect(page.getByText("领导力图文")).toBeVisible();
   });
+
+  test("120 liked posts: only the cards near the screen are in the page", async ({ page }) => {
+    const list = Array.from({ length: 120 }, (_, i) => ({
+      casualPatId: 9000 + i,
+      likeCount: i,
+      nickname: "家长",
+      desc: `第${i + 1}条`,
+      resources: [],
+    }));
+    await backend.script({ path: "v2/parent/casualPat/likeCasualPat", data: { list, total: 120 } });
+    await openLikes(page);
+    expect(await cards(page).count()).toBeLessThan(30);
+    await scrollToEnd(page);
+    await expect(page.getByText("第120条", { exact: true })).toBeVisible();
+    expect(await cards(page).count()).toBeLessThan(30);
+  });
 });
