@@ -135,7 +135,7 @@ describe("MineLikeHomeLogic", () => {
     expect(video.getResource()[1]).toBe(true);
     const entry = await openAndReturn(l, video, "/ReelVideoItemFromNotification");
     expect(entry.props).toMatchObject({ teacherLeadershipId: 6301, commentId: 0, openComments: false });
-    expect((entry.props?.data as Record<string, unknown>).resourceUrl).toMatch(/clip\.webm$/);
+    expect((entry.props?.data as Record<string, unknown> | undefined)?.resourceUrl).toMatch(/clip\.webm$/);
     expect(l.list).toHaveLength(3);
 
     for (const like_status of [2, 1])
