@@ -29,8 +29,8 @@ export function h5Extras(appOrigins: string[] | undefined) {
       res.end(source);
       return true;
     }
-    // The H5 app's own address: its pages are chosen by the hash ("v3/#/lv/...").
-    if (ctx.path === "v3/") {
+    // The H5 base itself: its pages are hash routes of this one document.
+    if (ctx.path === "v3/" || ctx.path === "v3") {
       res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
       res.end(await readFile(join(here, "h5/v3/index.html")));
       return true;

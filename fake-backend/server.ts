@@ -185,11 +185,14 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
  * untrusted web origin and the object-storage host, all on 127.0.0.1.
  */
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
-  const routes = new Map<string, Handler>();
+  // A path may have several handlers: the one registered last answers first, and one that
+  // answers `undefined` ("not mine") hands the request to the one registered before it.
+  const routes = new Map<string, Handler[]>();
   const register =
     (method: string): ((path: string, handler: Handler) => void) =>
     (path, handler) => {
-      routes.set(`${method} ${path.replace(/^\/+/, "")}`, handler);
+      const key = `${method} ${path.replace(/^\/+/, "")}`;
+      routes.set(key, [...(routes.get(key) ?? []), handler]);
     };
   const table: Routes = {
     get: register("GET"),
@@ -339,12 +342,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       // Only headers or a delay were scripted: fall through to the real handler with them.
       if (script.headers) for (const [k, v] of Object.entries(script.headers)) res.setHeader(k, v);
     }
-    const handler = routes.get(`${ctx.method} ${ctx.path}`) ?? routes.get(`ANY ${ctx.path}`);
-    if (!handler) {
-      sendJson(res, 404, { code: 404, msg: `no such endpoint: ${ctx.path}` });
+    const handlers = routes.get(`${ctx.method} ${ctx.path}`) ?? routes.get(`ANY ${ctx.path}`) ?? [];
+    for (let i = handlers.length - 1; i >= 0; i--) {
+      const result = await handlers[i](ctx);
+      if (result === undefined) continue;
+      writeResult(res, result);
       return true;
     }
-    writeResult(res, await handler(ctx));
+    sendJson(res, 404, { code: 404, msg: `no such endpoint: ${ctx.path}` });
     return true;
   };
 

@@ -60,7 +60,8 @@ export interface RawResult {
 }
 
 export type HandlerResult = EnvelopeResult | RawResult;
-export type Handler = (ctx: RequestContext) => HandlerResult | Promise<HandlerResult>;
+/** Answers a request; `undefined` passes it to the handler registered for the path before this one. */
+export type Handler = (ctx: RequestContext) => HandlerResult | undefined | Promise<HandlerResult | undefined>;
 
 // biome-ignore lint/suspicious/noExplicitAny: fixtures are free-form JSON
 export type BackendState = Record<string, any>;

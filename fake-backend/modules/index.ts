@@ -4,8 +4,10 @@ import { app } from "./app";
 import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
 import { casualPat } from "./casualPat";
+import { circle } from "./circle";
 import { icons } from "./icons";
 import { leave } from "./leave";
+import { likes } from "./likes";
 import { login } from "./login";
 import { mine } from "./mine";
 import { notices } from "./notices";
@@ -34,4 +36,8 @@ export const modules: BackendModule[] = [
   icons,
   mine,
   casualPat,
+  // Last: it answers its own liked items first and hands the other ids of the shared detail
+  // and like paths to the modules that own those posts.
+  circle,
+  likes,
 ];

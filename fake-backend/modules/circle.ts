@@ -1,0 +1,43 @@
+import { ok } from "../envelope";
+import { notLoggedIn, parentOf } from "../parents";
+import type { BackendModule, RequestContext } from "../types";
+
+/**
+ * The composers' endpoints: who the parent may write to at a school (two principals, two
+ * departments, the first department's key equal to a principal's id), the letter itself and
+ * a family activity. What was sent is kept in the state for tests to read.
+ */
+export const circle: BackendModule = (r) => {
+  const guarded = (handler: (ctx: RequestContext) => ReturnType<typeof ok>) => (ctx: RequestContext) =>
+    parentOf(ctx) ? handler(ctx) : notLoggedIn();
+
+  r.get(
+    "parent/communication/getPrincipal",
+    guarded(() =>
+      ok({
+        schoolHeadmasteList: [
+          { user_id: 3001, nickname: "王校长" },
+          { user_id: 3002, nickname: "李副校长" },
+        ],
+        departmentTypeList: [
+          { department_type: 3001, title: "教务处" },
+          { department_type: 2, title: "后勤处" },
+        ],
+      }),
+    ),
+  );
+  r.post(
+    "parent/communication/add",
+    guarded((ctx) => {
+      ctx.state.mailboxLetters = [...(ctx.state.mailboxLetters ?? []), ctx.body];
+      return ok(null);
+    }),
+  );
+  r.post(
+    "parent/family/activityAdd",
+    guarded((ctx) => {
+      ctx.state.familyActivities = [...(ctx.state.familyActivities ?? []), ctx.body];
+      return ok(null);
+    }),
+  );
+};
