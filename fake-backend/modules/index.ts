@@ -36,8 +36,8 @@ export const modules: BackendModule[] = [
   icons,
   mine,
   casualPat,
+  circle,
   // Last: it answers its own liked items first and hands the other ids of the shared detail
   // and like paths to the modules that own those posts.
-  circle,
   likes,
 ];
