@@ -35,7 +35,10 @@ function freePort() {
 function serveDir(dir) {
   const types = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, "http://x").pathname)).replace(/^(\.\.[/\\])+/, "");
+    const path = normalize(decodeURIComponent(new URL(req.url, "http://x").pathname)).replace(
+      /^(\.\.[/\\])+/,
+      "",
+    );
     try {
       const file = join(dir, path === "/" ? "index.html" : path);
       const body = readFileSync(file);
@@ -149,7 +152,12 @@ async function takeSnapshot(cdp) {
   return JSON.parse(text);
 }
 
-const ports = { main: await freePort(), h5: await freePort(), untrusted: await freePort(), oss: await freePort() };
+const ports = {
+  main: await freePort(),
+  h5: await freePort(),
+  untrusted: await freePort(),
+  oss: await freePort(),
+};
 const main = `http://127.0.0.1:${ports.main}/`;
 mkdirSync(dist, { recursive: true });
 execFileSync(
@@ -216,13 +224,20 @@ try {
   const first = census(readSnapshot(await takeSnapshot(cdp)));
   for (let i = 0; i < CYCLES; i++) await cycle();
   const after = await heap();
-  console.log(`JS heap: ${before.toFixed(2)} MB after ${WARMUP} cycles, ${after.toFixed(2)} MB after ${CYCLES} more`);
+  console.log(
+    `JS heap: ${before.toFixed(2)} MB after ${WARMUP} cycles, ${after.toFixed(2)} MB after ${CYCLES} more`,
+  );
   const snap = readSnapshot(await takeSnapshot(cdp));
   const paths = shortestPaths(snap);
   // What grew between the first cycle and the last, and who holds one of the new ones.
   const last = census(snap);
   const grown = [...last]
-    .map(([key, c]) => ({ key, ...c, more: c.count - (first.get(key)?.count ?? 0), bytesMore: c.bytes - (first.get(key)?.bytes ?? 0) }))
+    .map(([key, c]) => ({
+      key,
+      ...c,
+      more: c.count - (first.get(key)?.count ?? 0),
+      bytesMore: c.bytes - (first.get(key)?.bytes ?? 0),
+    }))
     .filter((g) => g.bytesMore > 0)
     .sort((a, b) => b.bytesMore - a.bytesMore)
     .slice(0, 12);
