@@ -188,7 +188,8 @@ function VirtualPullRefreshListView<T>({
             customScrollParent={scroller}
             data={rows}
             increaseViewportBy={overscan}
-            computeItemKey={itemKey ? (index, item) => itemKey(item, index) : undefined}
+            // Left out, not undefined, without keys: the list's own default is the index.
+            {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
             itemContent={(index, item) => <Row item={item} index={index} render={render} />}
             rangeChanged={onRange}
             components={VIRTUAL_FOOTER}

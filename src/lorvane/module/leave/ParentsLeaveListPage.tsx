@@ -121,6 +121,7 @@ const TeacherLeaveListView = observer(function TeacherLeaveListView({
       controller={logic.refreshController}
       data={logic.leaveItems}
       itemKey={(record, i) => String(record.parentsLeaveId ?? i)}
+      overscan={0}
       renderItem={(record, i) => listItemForStudent(logic, i, record)}
       onRefresh={() => void logic.onRefresh()}
       onLoading={() => void logic.onLoading()}

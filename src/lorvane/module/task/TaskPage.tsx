@@ -313,6 +313,7 @@ const Content = observer(function Content({ logic }: { logic: TaskController }) 
         controller={logic.refreshController}
         data={logic.tasks}
         itemKey={(row, i) => `${row.courseEvaluationTaskId ?? "x"}-${i}`}
+        overscan={0}
         renderItem={(row) => <Card row={row} logic={logic} isResult={isResult} />}
         onRefresh={() => void logic.loadData()}
         onLoading={() => void logic.loadMoreData()}
