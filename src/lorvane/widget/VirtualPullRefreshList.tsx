@@ -1,4 +1,3 @@
-import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
 import {
   type CSSProperties,
@@ -13,6 +12,7 @@ import {
 } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useRefreshDefaults } from "../RefreshConfiguration";
+import { PullDownRefresh } from "./PullDownRefresh";
 import type { RefreshController } from "./RefreshController";
 import { loadFooter, refreshText, useFooterStyle, VIRTUAL_FOOTER } from "./RefreshFooter";
 
@@ -175,10 +175,9 @@ function VirtualPullRefreshListView<T>({
       data-testid={testId}
       style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch", ...style }}
     >
-      <PullToRefresh
-        onRefresh={async () => {
-          await controller.startRefresh();
-        }}
+      <PullDownRefresh
+        scroller={scroller}
+        onRefresh={() => controller.startRefresh()}
         renderText={refreshText(controller)}
       >
         {header}
@@ -196,7 +195,7 @@ function VirtualPullRefreshListView<T>({
             context={{ footer }}
           />
         )}
-      </PullToRefresh>
+      </PullDownRefresh>
     </div>
   );
 }
