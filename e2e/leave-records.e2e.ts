@@ -132,7 +132,8 @@ test("the bottom bar by the record", async ({ page }) => {
 test("a new leave's detail backs onto the list; editing there sends PUT", async ({ page }) => {
   await openList(page);
   await page.getByRole("button", { name: "新增请假" }).click();
-  await expect(page.getByText("新增请假").first()).toBeVisible();
+  // The form's own title: the list's button of the same words is hidden beneath it.
+  await expect(page.getByRole("banner").getByText("新增请假")).toBeVisible();
   await page.getByTestId("leave-segment").click();
   await page.getByTestId("leave-start-row").click();
   await page.getByTestId("date-picker").getByRole("button", { name: "确定" }).click();

@@ -126,3 +126,27 @@ test("a failed page is not asked for again until the footer is tapped", async ({
     "2",
   ]);
 });
+
+test("a page that adds no rows is not followed by another while the end stays in view", async ({ page }) => {
+  await openLongList(page);
+  // Page 2 answers no rows although more pages are announced.
+  await backend.script({ path: "paging/long", data: { data: [], current_page: 2, last_page: 20 } });
+  await scroller(page).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const footer = page.getByTestId("list-footer");
+  await expect(footer).toHaveText("上拉加载更多");
+  await scroller(page).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(footer).toBeVisible();
+  expect((await backend.requestsTo("paging/long")).map((r) => r.query.page)).toEqual(["1", "2"]);
+  // The footer's tap asks for the next page, which has rows, and the list goes on.
+  await footer.click();
+  await expect(page.locator('[data-row="101"]')).toBeAttached();
+  expect((await backend.requestsTo("paging/long")).map((r) => r.query.page).slice(0, 3)).toEqual([
+    "1",
+    "2",
+    "3",
+  ]);
+});

@@ -23,6 +23,11 @@ const vite = join(root, "node_modules", ".bin", "vite");
 const RUNS = 7;
 const CPU = 4;
 const CYCLES = 100;
+const WARMUP_CYCLES = 30;
+
+// Waits through a locator, never `waitForSelector`: the element handle that one answers stays
+// held by the DevTools session, and with it a popped page's whole subtree.
+const appear = (page, selector, options) => page.locator(selector).first().waitFor(options);
 const CHILD_NAME = "王小川";
 
 const BUDGET = { kb: 120, ratio: 1.4, pushMs: 100, rows: 60, heapMb: 1 };
@@ -227,9 +232,9 @@ async function openBench(browser, e2eUrl) {
   const opened = await openThrottled(browser, SIGNED_IN);
   const { page } = opened;
   await page.goto(e2eUrl);
-  await page.waitForSelector('[data-testid="splash"]');
+  await appear(page, '[data-testid="splash"]');
   await page.evaluate(() => window.__e2e.openBench());
-  await page.waitForSelector('[data-testid="open-bench-list"]');
+  await appear(page, '[data-testid="open-bench-list"]');
   return opened;
 }
 
@@ -257,9 +262,9 @@ async function routePush(page) {
     await page.click('[data-testid="open-bench-list"]');
     await page.waitForFunction(() => window.__pushed !== undefined);
     times.push(await page.evaluate(() => window.__pushed));
-    await page.waitForSelector('[data-testid="bench-row"]');
+    await appear(page, '[data-testid="bench-row"]');
     await page.evaluate(() => window.__e2e.nav.back());
-    await page.waitForSelector('[data-testid="bench-list"]', { state: "detached" });
+    await appear(page, '[data-testid="bench-list"]', { state: "detached" });
   }
   return median(times);
 }
@@ -271,7 +276,7 @@ async function scriptSeconds(cdp) {
 
 async function longList(page, cdp) {
   await page.click('[data-testid="open-bench-list"]');
-  await page.waitForSelector('[data-row="1"]');
+  await appear(page, '[data-row="1"]');
   const scroll = (to) =>
     page.evaluate(
       (target) =>
@@ -304,7 +309,7 @@ async function longList(page, cdp) {
   }
   const scripting = (await scriptSeconds(cdp)) - before;
   await page.evaluate(() => window.__e2e.nav.back());
-  await page.waitForSelector('[data-testid="bench-list"]', { state: "detached" });
+  await appear(page, '[data-testid="bench-list"]', { state: "detached" });
   return { most, reached, scriptingMs: scripting * 1000 };
 }
 
@@ -317,14 +322,16 @@ async function heapUse(cdp) {
 }
 
 async function pushPopCycles(page, cdp) {
-  // One cycle first, so the page's chunk and the first answers are in before the count starts.
+  // Warm-up cycles first: the page's chunk and the first answers come in, and the JIT compiles
+  // the push, render and pop paths. A heap snapshot shows that code (and the DevTools session's
+  // network records) as the only growth over the first dozens of cycles, none of it page state.
   const cycle = async () => {
     await page.click('[data-testid="open-bench-list"]');
-    await page.waitForSelector('[data-row="1"]');
+    await appear(page, '[data-row="1"]');
     await page.evaluate(() => window.__e2e.nav.back());
-    await page.waitForSelector('[data-testid="bench-list"]', { state: "detached" });
+    await appear(page, '[data-testid="bench-list"]', { state: "detached" });
   };
-  await cycle();
+  for (let i = 0; i < WARMUP_CYCLES; i++) await cycle();
   const before = await heapUse(cdp);
   for (let i = 0; i < CYCLES; i++) await cycle();
   const after = await heapUse(cdp);
@@ -447,7 +454,7 @@ try {
     `1,000-row list, scripting time scrolling it end to end: ${list.scriptingMs.toFixed(0)} ms (no budget)`,
   );
   say(
-    `JS heap after ${CYCLES} push/pop cycles of the list page: ${(heap.after / 1048576).toFixed(2)} MB, before ${(heap.before / 1048576).toFixed(2)} MB, difference ${budget(heapDiff, BUDGET.heapMb, " MB", 2)}`,
+    `JS heap after ${CYCLES} push/pop cycles of the list page (after ${WARMUP_CYCLES} warm-up cycles): ${(heap.after / 1048576).toFixed(2)} MB, before ${(heap.before / 1048576).toFixed(2)} MB, difference ${budget(heapDiff, BUDGET.heapMb, " MB", 2)}`,
   );
   console.log("");
   console.log("entry chunk by source (source map; gzip shared out by raw size):");

@@ -5,6 +5,7 @@ import { platform } from "../platform";
 import { CrashBoundary } from "../platform/crash/CrashBoundary";
 import { LoadingOverlayHost } from "../platform/loadingoverlay/LoadingOverlayHost";
 import { Nav, NavigatorHost, type RouteInfo } from "../platform/router";
+import { useAfterFirstFrame } from "../platform/ui/afterFirstFrame";
 import { AppInit } from "./AppInit";
 import styles from "./MyApp.module.css";
 import { RefreshConfiguration, refreshDefaults } from "./RefreshConfiguration";
@@ -29,7 +30,8 @@ const THEME: CSSProperties = {
   "--adm-color-background": "#ffffff",
 } as CSSProperties;
 
-// The first-run tour's layer is not needed for the first screen: it loads right after it.
+// The first-run tour's layer is not needed for the first screen: it is asked for (and its
+// chunk loaded) once that screen is painted.
 const IntroOverlayRoot = lazy(() =>
   import("./controller/intro_step_manager/IntroOverlayRoot").then((m) => ({ default: m.IntroOverlayRoot })),
 );
@@ -86,6 +88,7 @@ export function MyApp() {
     return true;
   });
   const [refresh] = useState(refreshDefaults);
+  const firstFrameDrawn = useAfterFirstFrame();
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
@@ -100,9 +103,11 @@ export function MyApp() {
             pageWrapper={wrapPage}
           />
           <LoadingOverlayHost />
-          <Suspense fallback={null}>
-            <IntroOverlayRoot />
-          </Suspense>
+          {firstFrameDrawn && (
+            <Suspense fallback={null}>
+              <IntroOverlayRoot />
+            </Suspense>
+          )}
         </div>
       </RefreshConfiguration>
     </ConfigProvider>

@@ -1,8 +1,18 @@
-import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useRefreshDefaults } from "../RefreshConfiguration";
+import { PullDownRefresh } from "./PullDownRefresh";
 import type { RefreshController } from "./RefreshController";
 import { loadFooter, refreshText, useFooterStyle, VIRTUAL_FOOTER } from "./RefreshFooter";
 
@@ -23,8 +33,12 @@ export interface VirtualPullRefreshListProps<T> {
   noMoreText?: string;
   /** Shown in place of the rows while there are none (an empty or error view). */
   empty?: ReactNode;
+  /** Above the rows, inside the scrolling part. */
+  header?: ReactNode;
   /** Rows drawn beyond each edge of the screen, px, so a fling does not show blanks. */
   overscan?: number;
+  /** The scrolling element, for a page that scrolls it (back to the top, say). */
+  scrollerRef?: Ref<HTMLDivElement | null>;
   style?: CSSProperties;
   testId?: string;
 }
@@ -47,9 +61,16 @@ const Row = memo(
 /**
  * The pull-to-refresh list for lists that can grow long: only the rows on screen (and a
  * margin) are in the page, the rest are measured and left out. It is driven by a
- * `RefreshController` as `PullRefreshList` is: pulling starts `onRefresh`, reaching the last
- * row starts `onLoading`, the controller's signals end the waits. Its scroll position lives
- * in its own scroller, so it survives a page pushed over it and popped.
+ * `RefreshController`: pulling starts `onRefresh`, the end of the list starts `onLoading`, the
+ * controller's signals end the waits. Its scroll position lives in its own scroller, so it
+ * survives a page pushed over it and popped.
+ *
+ * Paging: the next page loads when the last row comes on screen, and again after each load
+ * that added rows while the last row is still shown, so a screen taller than a page fills up.
+ * A load that added nothing (a failure its owner reported as done, an empty page) does not
+ * start another by itself, or a list whose end is in view would ask for it again and again:
+ * the next one waits for the end to come on screen anew or for a tap on the footer. A load
+ * reported as failed leaves its footer offering the retry.
  */
 function VirtualPullRefreshListView<T>({
   controller,
@@ -61,12 +82,15 @@ function VirtualPullRefreshListView<T>({
   enablePullUp = true,
   noMoreText,
   empty,
+  header,
   overscan = 400,
+  scrollerRef,
   style,
   testId,
 }: VirtualPullRefreshListProps<T>) {
   const defaults = useRefreshDefaults();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useImperativeHandle(scrollerRef, () => scroller as HTMLDivElement, [scroller]);
   const render = useRef(renderItem);
   render.current = renderItem;
   const handlers = useRef({ onRefresh, onLoading });
@@ -81,40 +105,67 @@ function VirtualPullRefreshListView<T>({
   );
   const { headerStatus, footerStatus } = controller;
   const pullUp = enablePullUp && onLoading !== undefined;
-  const lastShown = useRef(-1);
   const count = useRef(0);
   count.current = data.length;
-  // The next page loads while the last row is on screen and the footer is idle: not during a
-  // refresh, after the end, or after a failure (the footer's tap retries that one). The state
-  // is read at the call, so two triggers in one turn start one load.
+  const paging = useRef({ lastShown: -1, startedAt: -1, heldAt: -1 });
+  // The state is read at the call, so two triggers in one turn start one load.
   const loadIfAtEnd = useCallback(() => {
+    const p = paging.current;
     const idle = controller.footerStatus === "idle" && controller.headerStatus !== "refreshing";
-    if (pullUp && idle && count.current > 0 && lastShown.current >= count.current - 1)
-      void controller.startLoad();
+    const atEnd = count.current > 0 && p.lastShown >= count.current - 1;
+    if (!pullUp || !idle || !atEnd || p.heldAt === count.current) return;
+    p.startedAt = count.current;
+    void controller.startLoad();
   }, [pullUp, controller]);
-  // A load that ends with the last row still on screen goes on to the next page.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again whenever the footer, the header or the rows change
-  useEffect(() => loadIfAtEnd(), [loadIfAtEnd, footerStatus, headerStatus, data.length]);
+  const loadNow = () => {
+    paging.current.heldAt = -1;
+    paging.current.startedAt = count.current;
+    void controller.startLoad();
+  };
+  // A load that has ended: go on while it added rows; hold while it added none. A refresh
+  // starts the count afresh.
+  const previous = useRef({ footerStatus, headerStatus });
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = { footerStatus, headerStatus };
+    const p = paging.current;
+    if (was.footerStatus === "loading" && footerStatus !== "loading") {
+      p.heldAt = footerStatus === "idle" && data.length === p.startedAt ? data.length : -1;
+    }
+    if (was.headerStatus === "refreshing" && headerStatus !== "refreshing") p.heldAt = -1;
+    loadIfAtEnd();
+  }, [loadIfAtEnd, footerStatus, headerStatus, data.length]);
   const onRange = useCallback(
     ({ endIndex }: { endIndex: number }) => {
-      lastShown.current = endIndex;
+      const p = paging.current;
+      const wasAtEnd = p.lastShown >= count.current - 1;
+      p.lastShown = endIndex;
+      // The end come on screen anew lifts the hold.
+      if (!wasAtEnd && endIndex >= count.current - 1) p.heldAt = -1;
       loadIfAtEnd();
     },
     [loadIfAtEnd],
   );
-  const retry = () => void controller.startLoad();
 
   const footerStyle = useFooterStyle();
-  const footer: ReactNode =
-    pullUp && data.length > 0
-      ? loadFooter({
+  let footer: ReactNode = null;
+  if (pullUp && data.length > 0) {
+    footer =
+      footerStatus === "idle" && headerStatus !== "refreshing" ? (
+        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the footer's tap loads the next page too
+        <div style={footerStyle} data-testid="list-footer" onClick={loadNow}>
+          上拉加载更多
+        </div>
+      ) : (
+        loadFooter({
           controller,
           style: footerStyle,
           noMoreText: noMoreText ?? defaults.noMoreText,
           failed: false,
-          retry,
+          retry: loadNow,
         })
-      : null;
+      );
+  }
   // A copy per render: the list compares its data by reference, and a page is appended in place.
   const rows = data.slice();
 
@@ -124,26 +175,27 @@ function VirtualPullRefreshListView<T>({
       data-testid={testId}
       style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch", ...style }}
     >
-      <PullToRefresh
-        onRefresh={async () => {
-          await controller.startRefresh();
-        }}
+      <PullDownRefresh
+        scroller={scroller}
+        onRefresh={() => controller.startRefresh()}
         renderText={refreshText(controller)}
       >
+        {header}
         {data.length === 0 && empty}
         {scroller && data.length > 0 && (
           <Virtuoso
             customScrollParent={scroller}
             data={rows}
             increaseViewportBy={overscan}
-            computeItemKey={itemKey ? (index, item) => itemKey(item, index) : undefined}
+            // Left out, not undefined, without keys: the list's own default is the index.
+            {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
             itemContent={(index, item) => <Row item={item} index={index} render={render} />}
             rangeChanged={onRange}
             components={VIRTUAL_FOOTER}
             context={{ footer }}
           />
         )}
-      </PullToRefresh>
+      </PullDownRefresh>
     </div>
   );
 }

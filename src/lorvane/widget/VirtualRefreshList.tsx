@@ -1,10 +1,6 @@
-import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
-import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
-import { useRefreshDefaults } from "../RefreshConfiguration";
+import { type CSSProperties, type ReactNode, useEffect } from "react";
 import type { RefreshController } from "./RefreshController";
-import { refreshText, useFooterStyle, VIRTUAL_FOOTER } from "./RefreshFooter";
+import { VirtualPullRefreshList } from "./VirtualPullRefreshList";
 
 export interface VirtualRefreshListProps {
   controller: RefreshController;
@@ -29,90 +25,37 @@ export interface VirtualRefreshListProps {
 // The controllers whose first refresh has been asked for: a list shown again does not repeat it.
 const refreshedOnce = new WeakSet<RefreshController>();
 
+interface Slot {
+  index: number;
+}
+
 /**
- * A long pull-to-refresh list that renders only the rows on screen: pulling starts
- * `onRefresh`, reaching the end starts `onLoading`, and the controller's signals end the
- * header's and the footer's waits. A failed page leaves its footer ready for another pull: a tap on it loads that
- * page again.
+ * `VirtualPullRefreshList` for rows drawn by index: the rows are read from their owner's
+ * state when drawn, so every row on screen is drawn again whenever the list is.
  */
-export const VirtualRefreshList = observer(function VirtualRefreshList({
+export function VirtualRefreshList({
   controller,
   count,
   row,
-  empty,
-  onRefresh,
-  onLoading,
-  enablePullUp = true,
   initialRefresh = false,
-  header,
-  style,
-  testId,
+  ...rest
 }: VirtualRefreshListProps) {
-  const defaults = useRefreshDefaults();
-  // The scrolling element, once mounted: the list measures against it.
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const virtuoso = useRef<VirtuosoHandle>(null);
-  const handlers = useRef({ onRefresh, onLoading });
-  handlers.current = { onRefresh, onLoading };
+  // After the list's own effect, which connects the controller's handlers.
   useEffect(() => {
-    const detach = controller.attach({
-      onRefresh: () => handlers.current.onRefresh(),
-      onLoading: () => handlers.current.onLoading?.(),
-    });
     if (initialRefresh && !refreshedOnce.has(controller)) {
       refreshedOnce.add(controller);
       void controller.requestRefresh();
     }
-    return detach;
   }, [controller, initialRefresh]);
-
-  const { headerStatus, footerStatus } = controller;
-  const canLoad =
-    enablePullUp && onLoading !== undefined && footerStatus === "idle" && headerStatus !== "refreshing";
-  const loadMore = () => {
-    if (canLoad) void controller.startLoad();
-  };
-  const footerStyle = useFooterStyle();
-  const footer = () => {
-    if (!enablePullUp || onLoading === undefined || count === 0) return null;
-    if (footerStatus === "noMore") return <div style={footerStyle}>{defaults.noMoreText}</div>;
-    if (footerStatus === "loading") return <div style={footerStyle}>加载中...</div>;
-    return (
-      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the footer's tap loads the next page too
-      <div style={footerStyle} data-testid="list-footer" onClick={loadMore}>
-        上拉加载更多
-      </div>
-    );
-  };
-
+  // A fresh slot per row and render: what a row shows lives outside the list.
+  const slots: Slot[] = Array.from({ length: count }, (_, index) => ({ index }));
   return (
-    <div
-      ref={setScroller}
-      data-testid={testId}
-      style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch", ...style }}
-    >
-      <PullToRefresh
-        onRefresh={async () => {
-          await controller.startRefresh();
-        }}
-        renderText={refreshText(controller)}
-      >
-        {header}
-        {count === 0 ? (
-          empty
-        ) : scroller ? (
-          <Virtuoso
-            ref={virtuoso}
-            customScrollParent={scroller}
-            totalCount={count}
-            itemContent={(index) => row(index)}
-            increaseViewportBy={200}
-            endReached={loadMore}
-            context={{ footer: footer() }}
-            components={VIRTUAL_FOOTER}
-          />
-        ) : null}
-      </PullToRefresh>
-    </div>
+    <VirtualPullRefreshList<Slot>
+      controller={controller}
+      data={slots}
+      renderItem={(slot) => row(slot.index)}
+      overscan={200}
+      {...rest}
+    />
   );
-});
+}

@@ -23,9 +23,9 @@ export function usePut<T extends Controller>(create: () => T, tag?: string): T {
   const controller = ref.current;
   useEffect(() => {
     // A locator entry removed elsewhere (for example by a route pop) is not put back.
-    const ready = requestAnimationFrameSafe(() => controller.onReady());
+    const cancelReady = requestAnimationFrameSafe(() => controller.onReady());
     return () => {
-      cancelAnimationFrameSafe(ready);
+      cancelReady();
       const left = (holders.get(controller) ?? 1) - 1;
       holders.set(controller, left);
       if (left > 0) return;
@@ -36,12 +36,22 @@ export function usePut<T extends Controller>(create: () => T, tag?: string): T {
   return controller;
 }
 
-function requestAnimationFrameSafe(fn: () => void): number {
-  if (typeof requestAnimationFrame === "function") return requestAnimationFrame(fn);
-  return setTimeout(fn, 0) as unknown as number;
-}
-
-function cancelAnimationFrameSafe(id: number): void {
-  if (typeof cancelAnimationFrame === "function") cancelAnimationFrame(id);
-  else clearTimeout(id);
+/**
+ * Runs `fn` once the coming frame has been painted: an animation frame comes just before the
+ * paint, so the task after it. Work of `onReady` (a page's first request, say) then no longer
+ * delays the frame that shows a pushed page.
+ */
+function requestAnimationFrameSafe(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== "function") {
+    timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }

@@ -1,14 +1,19 @@
-import { useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { afterFirstFrame } from "../ui/afterFirstFrame";
 import { cssColor } from "../ui/cssColor";
 import { LoadingOverlay } from "./LoadingOverlay";
 import styles from "./LoadingOverlayHost.module.css";
 
 type SpinComponent = typeof import("antd-mobile/es/components/spin-loading").default;
 
-// The spinner (with its animation library) is not drawn by the first frame: it loads right
-// after start. An overlay shown before it has arrived turns a plain ring of the same size.
+// The spinner (with its animation library) is not drawn by the first frame: it loads once that
+// frame is painted, so its chunks are neither fetched nor parsed before it. An overlay shown
+// before it has arrived turns a plain ring of the same size.
 let LoadedSpin: SpinComponent | null = null;
-if (typeof window !== "undefined") {
+let spinRequested = false;
+function loadSpinner(): void {
+  if (spinRequested) return;
+  spinRequested = true;
   void import("antd-mobile/es/components/spin-loading").then((m) => {
     LoadedSpin = m.default;
   });
@@ -30,6 +35,7 @@ const snapshot = () => (LoadingOverlay.isShowing ? LoadingOverlay.currentStyle :
 /** Draws the loading overlay over everything; mount one at the root. */
 export function LoadingOverlayHost() {
   const style = useSyncExternalStore(LoadingOverlay.subscribe, snapshot, snapshot);
+  useEffect(() => afterFirstFrame(loadSpinner), []);
   if (!style) return null;
   return (
     <div

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { flushSync } from "react-dom";
 import { isPlatformInstalled, platform } from "../index";
+import { afterFirstFrame } from "../ui/afterFirstFrame";
 import { hashOf, writeHash } from "./HashSync";
 import { Nav, type StackEntry } from "./Navigator";
 import styles from "./NavigatorHost.module.css";
@@ -10,34 +11,37 @@ import type { NavigatorConfig, RouteInfo } from "./types";
 type PopupComponent = typeof import("antd-mobile/es/components/popup").default;
 type MaskComponent = typeof import("antd-mobile/es/components/mask").default;
 
-// The sheet component (with its drag gestures) is not needed for the first screen: it loads
-// right after start. A sheet opened before it has arrived is drawn by the plain frame below.
+// The sheet component (with its drag gestures) and the dialog barrier's animated mask (with
+// its animation library) are not drawn by the first screen: they load once it is painted, so
+// their chunks are neither fetched nor parsed before it. A sheet or dialog opened before they
+// have arrived is drawn by the plain frame or barrier below.
 let LoadedPopup: PopupComponent | null = null;
-const popupLoad: Promise<void> =
-  typeof window === "undefined"
-    ? Promise.resolve()
-    : import("antd-mobile/es/components/popup").then((m) => {
-        LoadedPopup = m.default;
-      });
-
-// The dialog barrier's animated mask, likewise: its animation library stays out of the first
-// screen. A dialog opened before it has arrived gets a plain barrier of the same colour.
 let LoadedMask: MaskComponent | null = null;
-const maskLoad: Promise<void> =
-  typeof window === "undefined"
-    ? Promise.resolve()
-    : import("antd-mobile/es/components/mask").then((m) => {
-        LoadedMask = m.default;
-      });
+let popupLoad: Promise<void> | null = null;
+let maskLoad: Promise<void> | null = null;
 
-/** Settles when dialogs are drawn over the full animated mask. */
-export function whenMaskReady(): Promise<void> {
+function loadPopup(): Promise<void> {
+  popupLoad ??= import("antd-mobile/es/components/popup").then((m) => {
+    LoadedPopup = m.default;
+  });
+  return popupLoad;
+}
+
+function loadMask(): Promise<void> {
+  maskLoad ??= import("antd-mobile/es/components/mask").then((m) => {
+    LoadedMask = m.default;
+  });
   return maskLoad;
 }
 
-/** Settles when sheets are drawn with the full sheet component. */
+/** Settles when dialogs are drawn over the full animated mask (starting its load if need be). */
+export function whenMaskReady(): Promise<void> {
+  return loadMask();
+}
+
+/** Settles when sheets are drawn with the full sheet component (starting its load if need be). */
 export function whenSheetReady(): Promise<void> {
-  return popupLoad;
+  return loadPopup();
 }
 
 /**
@@ -52,6 +56,14 @@ export function NavigatorHost(props: NavigatorConfig) {
     return true;
   });
   useSyncExternalStore(Nav.subscribe, Nav.getVersion);
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        void loadMask();
+        void loadPopup();
+      }),
+    [],
+  );
 
   useLayoutEffect(() => {
     Nav.attachRenderer((apply) => {

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { useEffect, useRef } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
 import { DateUtil, dd, mm } from "../../../sorel_plugin/utils/DateUtil";
@@ -8,8 +7,8 @@ import { formatTimeOtherFormat } from "../../../sorel_plugin/utils/formatTimeOth
 import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { EmptyData } from "../../widget/EmptyData";
-import { PullRefreshList } from "../../widget/PullRefreshList";
 import { TransParentInkwell } from "../../widget/TransParentInkwell";
+import { VirtualPullRefreshList } from "../../widget/VirtualPullRefreshList";
 import { type LeaveModel, leaveTypeText } from "./model/LeaveModel";
 import { ParentsLeaveListLogic } from "./ParentsLeaveListLogic";
 
@@ -40,7 +39,7 @@ function Tag({ text, color, border }: { text: string; color: string; border: str
   );
 }
 
-function listItemForStudent(logic: ParentsLeaveListLogic, index: number, record: LeaveModel, last: boolean) {
+function listItemForStudent(logic: ParentsLeaveListLogic, index: number, record: LeaveModel) {
   const r = PluginScreen.getRatio();
   const status = record.getStatus();
   const line = {
@@ -50,7 +49,7 @@ function listItemForStudent(logic: ParentsLeaveListLogic, index: number, record:
     whiteSpace: "pre" as const,
   };
   return (
-    <div style={{ paddingBottom: (last ? 36 + 14 : 14) * r }} key={index}>
+    <div style={{ paddingBottom: 14 * r }} key={index}>
       <TransParentInkwell onTap={() => void logic.openDetail(record)}>
         <div
           data-testid="leave-card"
@@ -111,40 +110,34 @@ const TeacherLeaveListView = observer(function TeacherLeaveListView({
   logic: ParentsLeaveListLogic;
 }) {
   const r = PluginScreen.getRatio();
-  // The scrolling element of the pull-to-refresh list, which the virtual list follows.
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const items = logic.leaveItems;
+  // The list's scrolling element, scrolled back to the top on the controller's request.
+  const scroller = useRef<HTMLDivElement | null>(null);
   const scrollRequests = logic.scrollToTopCount;
   useEffect(() => {
-    if (scrollRequests > 0) scroller?.scrollTo({ top: 0 });
-  }, [scrollRequests, scroller]);
+    if (scrollRequests > 0) scroller.current?.scrollTo({ top: 0 });
+  }, [scrollRequests]);
   return (
-    <PullRefreshList
+    <VirtualPullRefreshList
       controller={logic.refreshController}
+      data={logic.leaveItems}
+      itemKey={(record, i) => String(record.parentsLeaveId ?? i)}
+      overscan={0}
+      renderItem={(record, i) => listItemForStudent(logic, i, record)}
       onRefresh={() => void logic.onRefresh()}
       onLoading={() => void logic.onLoading()}
-      style={{ padding: `${14 * r}px ${10 * r}px`, boxSizing: "border-box" }}
-      scrollerRef={setScroller}
-    >
-      <div>
-        {logic.showEmpty ? (
+      // The last card keeps clear of the floating button: 36 units beyond the cards' spacing.
+      style={{ padding: `${14 * r}px ${10 * r}px ${(14 + 36) * r}px`, boxSizing: "border-box" }}
+      scrollerRef={scroller}
+      empty={
+        logic.showEmpty ? (
           <EmptyData
             text="没有请假数据，下拉刷新"
             image="assets/back/empty.webp"
             onTap={() => logic.reload()}
           />
-        ) : (
-          scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={items.slice()}
-              computeItemKey={(i) => String(items[i]?.parentsLeaveId ?? i)}
-              itemContent={(i, record) => listItemForStudent(logic, i, record, i === items.length - 1)}
-            />
-          )
-        )}
-      </div>
-    </PullRefreshList>
+        ) : null
+      }
+    />
   );
 });
 

@@ -222,14 +222,6 @@ export class TaskController extends Controller {
     this.startRefresh();
   }
 
-  /** The end of the list came into view: the next page, unless one is on its way or none is left. */
-  pullUp(): void {
-    const rc = this.refreshController;
-    if (!this.hasMore || this.tasks.length === 0) return;
-    if (rc.footerStatus === "loading" || rc.headerStatus === "refreshing") return;
-    void rc.startLoad();
-  }
-
   /** Starts a pull-down of the list, which then calls `loadData`. */
   startRefresh(): void {
     void this.refreshController.requestRefresh();

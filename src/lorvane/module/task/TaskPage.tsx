@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
+import type { ReactNode } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage, useRoute } from "../../../platform/router";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
-import { PullRefreshList } from "../../widget/PullRefreshList";
+import { VirtualPullRefreshList } from "../../widget/VirtualPullRefreshList";
 import type { TaskListModel } from "./model/TaskListModel";
 import { TaskController } from "./TaskController";
 import {
@@ -303,77 +302,25 @@ function EmptyView() {
   );
 }
 
-const FOOTER: CSSProperties = {
-  textAlign: "center",
-  color: "rgb(153, 153, 153)",
-  fontSize: rw(12),
-  padding: `${rw(4)}px 0 ${rw(16)}px`,
-};
-
-/** Under the last row while more may come: the load in progress, or a failed one to retry. */
-const LoadFooter = observer(function LoadFooter({ logic }: { logic: TaskController }) {
-  const status = logic.refreshController.footerStatus;
-  if (status === "failed") {
-    return (
-      <button
-        type="button"
-        onClick={() => logic.pullUp()}
-        style={{
-          ...FOOTER,
-          display: "block",
-          width: "100%",
-          border: 0,
-          background: "none",
-          fontFamily: "inherit",
-        }}
-      >
-        加载失败，点击重试
-      </button>
-    );
-  }
-  if (!logic.hasMore || status !== "loading") return <div style={FOOTER} />;
-  return <div style={FOOTER}>加载中...</div>;
-});
-
-const LIST_PARTS = {
-  Footer: ({ context }: { context: TaskController }) => <LoadFooter logic={context} />,
-};
-
 const Content = observer(function Content({ logic }: { logic: TaskController }) {
-  // The scrolling element itself, which the virtual list measures against.
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const rows = logic.tasks.slice();
   const isResult = logic.tabIndex === 1;
   return (
     <div
       data-testid="task-list"
       style={{ position: "absolute", left: rw(16), right: rw(16), top: rw(246), bottom: 0 }}
     >
-      <PullRefreshList
+      <VirtualPullRefreshList
         controller={logic.refreshController}
+        data={logic.tasks}
+        itemKey={(row, i) => `${row.courseEvaluationTaskId ?? "x"}-${i}`}
+        overscan={0}
+        renderItem={(row) => <Card row={row} logic={logic} isResult={isResult} />}
         onRefresh={() => void logic.loadData()}
         onLoading={() => void logic.loadMoreData()}
-        // The virtual list says when its end is drawn; the list's own end check would see the
-        // rows before they are measured and ask for the next page at once.
-        enablePullUp={false}
-        scrollerRef={setScroller}
-      >
-        {rows.length === 0 ? (
-          <EmptyView />
-        ) : (
-          scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
-              endReached={() => logic.pullUp()}
-              context={logic}
-              components={LIST_PARTS}
-              data={rows}
-              computeItemKey={(i, row) => `${row.courseEvaluationTaskId ?? "x"}-${i}`}
-              itemContent={(_i, row) => <Card row={row} logic={logic} isResult={isResult} />}
-            />
-          )
-        )}
-      </PullRefreshList>
+        enablePullUp={logic.hasMore}
+        noMoreText=""
+        empty={<EmptyView />}
+      />
     </div>
   );
 });
