@@ -1,0 +1,56 @@
+import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
+
+/**
+ * One leadership post as the back end lists it (also the details answer). Every key may be
+ * absent; a value of another JSON type than expected makes the whole record unreadable.
+ */
+export class LeadShipItemModel {
+  teacherLeadershipId?: number;
+  title?: string;
+  content?: string;
+  userId?: number;
+  head?: string;
+  nickname?: string;
+  gradeName?: string;
+  likeCount?: number;
+  /** 2 = liked by the current parent, 1 = not liked. */
+  likeStatus?: number;
+  commentsCount?: number;
+  /** "yyyy-MM-dd HH:mm:ss", shown unchanged. */
+  createTime?: string;
+  /** The cover; the back end spells the key "cove_url". */
+  coveUrl?: string;
+  /** 2 = video post; anything else is a photo post. */
+  resourceType?: number;
+
+  constructor(init: Partial<LeadShipItemModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): LeadShipItemModel {
+    const r = JsonReader.of(value, "LeadShipItemModel");
+    const m = new LeadShipItemModel();
+    m.teacherLeadershipId = r.int("teacher_leadership_id");
+    m.title = r.text("title");
+    m.content = r.text("content");
+    m.userId = r.int("user_id");
+    r.num("sys_grade_id");
+    m.head = r.text("head");
+    r.text("user_name");
+    m.nickname = r.text("nickname");
+    m.gradeName = r.text("grade_name");
+    r.num("leadership_type");
+    r.num("is_delete");
+    m.likeCount = r.int("like_count");
+    m.likeStatus = r.int("like_status");
+    m.commentsCount = r.int("comment_count");
+    m.createTime = r.text("create_time");
+    m.coveUrl = r.text("cove_url");
+    m.resourceType = r.int("resource_type");
+    return m;
+  }
+
+  get isVideo(): boolean {
+    return this.resourceType === 2;
+  }
+}
