@@ -3,7 +3,9 @@ import { account } from "./account";
 import { app } from "./app";
 import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
+import { comments } from "./comments";
 import { icons } from "./icons";
+import { leadership } from "./leadership";
 import { leave } from "./leave";
 import { login } from "./login";
 import { mine } from "./mine";
@@ -32,4 +34,6 @@ export const modules: BackendModule[] = [
   profile,
   icons,
   mine,
+  leadership,
+  comments,
 ];

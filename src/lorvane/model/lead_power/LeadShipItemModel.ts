@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from "mobx";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 
 /**
@@ -25,11 +26,14 @@ export class LeadShipItemModel {
 
   constructor(init: Partial<LeadShipItemModel> = {}) {
     Object.assign(this, init);
+    // The feed's cards show these and change them in place after a like.
+    makeObservable(this, { likeCount: observable, likeStatus: observable, setLike: action });
   }
 
   static fromJson(value: unknown): LeadShipItemModel {
     const r = JsonReader.of(value, "LeadShipItemModel");
     const m = new LeadShipItemModel();
+    m.setLike(r.int("like_status"), r.int("like_count"));
     m.teacherLeadershipId = r.int("teacher_leadership_id");
     m.title = r.text("title");
     m.content = r.text("content");
@@ -41,13 +45,16 @@ export class LeadShipItemModel {
     m.gradeName = r.text("grade_name");
     r.num("leadership_type");
     r.num("is_delete");
-    m.likeCount = r.int("like_count");
-    m.likeStatus = r.int("like_status");
     m.commentsCount = r.int("comment_count");
     m.createTime = r.text("create_time");
     m.coveUrl = r.text("cove_url");
     m.resourceType = r.int("resource_type");
     return m;
+  }
+
+  setLike(likeStatus: number | undefined, likeCount: number | undefined): void {
+    this.likeStatus = likeStatus;
+    this.likeCount = likeCount;
   }
 
   get isVideo(): boolean {

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 
 /**
  * One page of the short-video pager as the feed lists it: the fields a pager page is made
@@ -22,6 +22,11 @@ export class ReelVideoItemFields {
 
   constructor(init: Partial<Omit<ReelVideoItemFields, "position">> = {}) {
     Object.assign(this, init);
-    makeObservable(this, { likeCount: observable, likeStatus: observable });
+    makeObservable(this, { likeCount: observable, likeStatus: observable, setLike: action });
+  }
+
+  setLike(likeStatus: number, likeCount: number): void {
+    this.likeStatus = likeStatus;
+    this.likeCount = likeCount;
   }
 }
