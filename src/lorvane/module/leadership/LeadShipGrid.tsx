@@ -1,7 +1,7 @@
 import { VirtuosoMasonry } from "@virtuoso.dev/masonry";
 import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useState } from "react";
 import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
 import { useRefreshDefaults } from "../../RefreshConfiguration";
 import type { RefreshController } from "../../widget/RefreshController";
@@ -12,21 +12,14 @@ import type { LeadShipPageController } from "./LeadShipPageController";
 
 interface GridContext {
   controller: LeadShipPageController;
-  count: number;
-  /** The last card came on screen (true) or went (false). */
-  lastShown: (shown: boolean) => void;
 }
 
 function Card({ index, context }: { data: LeadShipItemModel; index: number; context: GridContext }) {
-  const last = index === context.count - 1;
-  const { lastShown } = context;
-  useEffect(() => {
-    if (!last) return;
-    lastShown(true);
-    return () => lastShown(false);
-  }, [last, lastShown]);
   return <LeadShipItem controller={context.controller} index={index} />;
 }
+
+/** How close to the end of the grid, px, the next page is asked for. */
+const END_MARGIN = 300;
 
 /**
  * One type page: the shared posts in two columns, only the cards on screen drawn. Pulling
@@ -43,7 +36,11 @@ export const LeadShipGrid = observer(function LeadShipGrid({
 }) {
   const defaults = useRefreshDefaults();
   const footerStyle = useFooterStyle();
-  const lastOnScreen = useRef(false);
+  // The grid's own scrolling box: the first child of the box it is drawn in.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const holder = useCallback((el: HTMLDivElement | null) => {
+    setScroller(el?.firstElementChild instanceof HTMLElement ? el.firstElementChild : null);
+  }, []);
   useEffect(
     () =>
       refresh.attach({
@@ -53,23 +50,22 @@ export const LeadShipGrid = observer(function LeadShipGrid({
     [refresh, controller, tab],
   );
   const { hasMore } = controller;
+  // Scrolling near the end loads the next page while the footer is idle: not during a refresh,
+  // after the end, or after a failure (the footer's tap retries that one). Only a scroll asks:
+  // cards just appended are not measured yet, and the grid would look shorter than it is.
   const loadIfAtEnd = useCallback(() => {
+    if (!scroller) return;
     const idle = refresh.footerStatus === "idle" && refresh.headerStatus !== "refreshing";
-    if (hasMore && idle && lastOnScreen.current) void refresh.startLoad();
-  }, [hasMore, refresh]);
-  const lastShown = useCallback(
-    (shown: boolean) => {
-      lastOnScreen.current = shown;
-      if (shown) loadIfAtEnd();
-    },
-    [loadIfAtEnd],
-  );
-  const { footerStatus, headerStatus } = refresh;
-  const count = controller.items.length;
-  // A page that ends with the last card still on screen goes on to the next one.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again whenever the footer, the header or the cards change
-  useEffect(() => loadIfAtEnd(), [loadIfAtEnd, footerStatus, headerStatus, count]);
-  const context: GridContext = { controller, count, lastShown };
+    const nearEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_MARGIN;
+    if (hasMore && idle && nearEnd && controller.items.length > 0) void refresh.startLoad();
+  }, [hasMore, refresh, scroller, controller]);
+  useEffect(() => {
+    if (!scroller) return;
+    scroller.addEventListener("scroll", loadIfAtEnd, { passive: true });
+    return () => scroller.removeEventListener("scroll", loadIfAtEnd);
+  }, [scroller, loadIfAtEnd]);
+  const { footerStatus } = refresh;
+  const context: GridContext = { controller };
   const showFooter = hasMore && (footerStatus === "loading" || footerStatus === "failed");
   return (
     <>
@@ -77,14 +73,15 @@ export const LeadShipGrid = observer(function LeadShipGrid({
         onRefresh={async () => void (await refresh.startRefresh())}
         renderText={refreshText(refresh)}
       >
-        <VirtuosoMasonry
-          data-testid="leadship-grid"
-          columnCount={2}
-          data={controller.items.slice()}
-          context={context}
-          ItemContent={Card}
-          style={{ height: "100%", paddingTop: 10 }}
-        />
+        <div ref={holder} style={{ height: "100%" }}>
+          <VirtuosoMasonry
+            columnCount={2}
+            data={controller.items.slice()}
+            context={context}
+            ItemContent={Card}
+            style={{ height: "100%", paddingTop: 10 }}
+          />
+        </div>
       </PullToRefresh>
       {showFooter && (
         <div className={styles.footer}>

@@ -128,6 +128,9 @@ const InputBar = observer(function InputBar({
         <button
           type="button"
           data-testid="comment-send"
+          // The input keeps the focus (and the keyboard) until the send itself moves it.
+          onPointerDown={(e) => e.preventDefault()}
+          onMouseDown={(e) => e.preventDefault()}
           onClick={send}
           style={{ border: 0, background: "none", padding: rw(4), cursor: "pointer" }}
         >
