@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { backend, currentRoute, expect, openSignedIn, pressBack, screenshot, test } from "./support";
+import {
+  animationsSettled,
+  backend,
+  currentRoute,
+  expect,
+  openSignedIn,
+  pressBack,
+  screenshot,
+  test,
+} from "./support";
 
 const LIST = "parent/teacherLeadership/list";
 const LIKE = "parent/teacherLeadership/editLike";
@@ -273,6 +282,7 @@ test("the parent's own comment can be deleted: 确认 deletes, closes the dialog
   await expect(rows(page).nth(0).getByTestId("comment-delete")).toHaveCount(0);
   await rows(page).nth(1).getByTestId("comment-delete").first().click();
   await expect(page.getByText("您确定要删除这条评论吗？")).toBeVisible();
+  await animationsSettled(page);
   await screenshot(page, "leadership-delete-dialog");
   await page.getByText("确认", { exact: true }).click();
   await expect(toast(page, "删除成功")).toBeVisible();
