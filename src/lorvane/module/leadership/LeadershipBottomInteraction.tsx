@@ -38,9 +38,23 @@ export const LeadershipBottomInteraction = observer(function LeadershipBottomInt
   ref.current ??= LeadershipCommentsController.putInRoute(route.id);
   const controller = ref.current;
   const { type, userId, objId, commentsCount, likeStatus, likeCount, notifyParentId, onChanged } = props;
+  // The creator may hand a new callback on every render: the bar keeps the latest and binds
+  // again only when one comes or goes.
+  const latest = useRef(onChanged);
+  latest.current = onChanged;
+  const hasCallback = onChanged !== undefined;
   useEffect(() => {
-    controller.bind({ type, userId, objId, commentsCount, likeStatus, likeCount, notifyParentId, onChanged });
-  }, [controller, type, userId, objId, commentsCount, likeStatus, likeCount, notifyParentId, onChanged]);
+    controller.bind({
+      type,
+      userId,
+      objId,
+      commentsCount,
+      likeStatus,
+      likeCount,
+      notifyParentId,
+      onChanged: hasCallback ? (value) => latest.current?.(value) : undefined,
+    });
+  }, [controller, type, userId, objId, commentsCount, likeStatus, likeCount, notifyParentId, hasCallback]);
 
   // Read first: a details reload moves it on, and the bar draws the counts again.
   const version = controller.refreshFlag;
