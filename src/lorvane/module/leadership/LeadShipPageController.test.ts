@@ -62,6 +62,17 @@ describe("loading", () => {
     expect(c.refreshControllers[0].footerStatus).toBe("noMore");
   });
 
+  it("a pull-down starts again from page 1 and replaces the list", async () => {
+    const c = await feed();
+    await c.loadMore(0);
+    await c.refresh(0);
+    expect(requestsTo(LIST).map((r) => r.query.page)).toEqual(["1", "2", "1"]);
+    expect(c.items).toHaveLength(10);
+    expect(c.videoItems).toHaveLength(8);
+    await c.loadMore(0);
+    expect(requestsTo(LIST).at(-1)?.query.page).toBe("2");
+  });
+
   it("after a failed load-more the next one asks for the same page", async () => {
     const c = await feed();
     ctx.backend.script({ path: LIST, code: 500, msg: "服务繁忙" });
