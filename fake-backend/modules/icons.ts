@@ -48,6 +48,7 @@ function sections(h5: string): Record<string, { id: number; messageCount: number
       icons: [
         icon({ title: "校园新闻", url: pic("web"), jumpType: 2, redirectUrl: "#/lv/news" }),
         icon({ title: "校长信箱", url: pic("notice"), jumpType: 1, redirectTag: "/MailboxPublishPage" }),
+        icon({ title: "领导力", url: pic("album"), jumpType: 1, redirectTag: "/leadership" }),
         icon({ title: "食谱", url: pic("soon"), jumpType: 4 }),
       ],
     },

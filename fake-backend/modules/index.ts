@@ -5,7 +5,9 @@ import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
 import { casualPat } from "./casualPat";
 import { circle } from "./circle";
+import { comments } from "./comments";
 import { icons } from "./icons";
+import { leadership } from "./leadership";
 import { leave } from "./leave";
 import { likes } from "./likes";
 import { login } from "./login";
@@ -37,6 +39,8 @@ export const modules: BackendModule[] = [
   mine,
   casualPat,
   circle,
+  leadership,
+  comments,
   // Last: it answers its own liked items first and hands the other ids of the shared detail
   // and like paths to the modules that own those posts.
   likes,

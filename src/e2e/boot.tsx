@@ -53,6 +53,13 @@ export function bootE2e(): void {
       ),
     },
     {
+      name: "/leadershipBarHarness",
+      page: lazyPage(
+        () => import("./LeadershipBarHarnessPage"),
+        (m) => <m.LeadershipBarHarnessPage />,
+      ),
+    },
+    {
       name: "/benchList",
       page: lazyPage(
         () => import("./BenchListPage"),
