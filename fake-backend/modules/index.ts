@@ -3,6 +3,9 @@ import { account } from "./account";
 import { app } from "./app";
 import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
+import { homeClass } from "./homeClass";
+import { homeFamily } from "./homeFamily";
+import { homeSchool } from "./homeSchool";
 import { icons } from "./icons";
 import { leave } from "./leave";
 import { login } from "./login";
@@ -32,4 +35,7 @@ export const modules: BackendModule[] = [
   profile,
   icons,
   mine,
+  homeClass,
+  homeSchool,
+  homeFamily,
 ];
