@@ -60,6 +60,18 @@ const EMPTY = { row: "empty" } as const;
 const TAIL = { row: "tail" } as const;
 type Row = typeof HEAD | typeof EMPTY | typeof TAIL | FamilyEduModels;
 
+// Activity ids may repeat across pages, so a row's key is the identity of its record.
+const rowKeys = new WeakMap<object, number>();
+let nextRowKey = 0;
+function rowKey(row: Row): number {
+  let key = rowKeys.get(row);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(row, key);
+  }
+  return key;
+}
+
 function renderRow(logic: HomeFamilyLogic, row: Row) {
   if (row === HEAD) {
     return (
@@ -95,6 +107,7 @@ export const HomeFamilyPage = observer(function HomeFamilyPage() {
         controller={logic.refreshController}
         data={rows}
         renderItem={(row) => renderRow(logic, row)}
+        itemKey={rowKey}
         onRefresh={() => logic.onPullDown()}
         onLoading={() => void logic.loadMoreData()}
         // Nothing is loaded below an empty list: the first page comes with the role data.

@@ -62,7 +62,8 @@ export const CourseAndTeacherView = observer(function CourseAndTeacherView({
   courses: readonly TeacherModels[];
   onAction: (text: string) => void;
 }) {
-  const width = (ScreenUtils.instance.screenSize.width - rw(32) - rw(GAP)) / 2;
+  // One unit short of half, so two tiles always share a row whatever the rounding.
+  const width = (ScreenUtils.instance.screenSize.width - rw(32) - rw(GAP)) / 2 - 1;
   return (
     <div style={{ display: "flex", flexWrap: "wrap", gap: rw(GAP), marginTop: rw(12) }}>
       {courses.map((course, i) => (
