@@ -170,7 +170,11 @@ describe("HomeFamilyLogic delete", () => {
     const logic = await start();
     startTestNav(RouteNames.mainPage);
     const confirm = () =>
-      (Nav.stackEntries.at(-1)?.element as { props: { onConfirm: () => void; title: string } }).props;
+      (
+        Nav.stackEntries[Nav.stackEntries.length - 1].element as unknown as {
+          props: { onConfirm: () => void; title: string };
+        }
+      ).props;
     logic.confirmDelete(undefined);
     expect(confirm().title).toBe("您确认删除这条内容吗");
     confirm().onConfirm();
