@@ -97,6 +97,12 @@ test.describe("the class tab", () => {
     await expect(cls.getByTestId("course-tile")).toHaveCount(7);
     await expect(cls.getByText("团结友爱，勤学善思，做最好的自己。")).toBeVisible();
     await screenshot(page, "home-class");
+    await cls.getByTestId("course-tile").last().scrollIntoViewIfNeeded();
+    const tiles = await cls
+      .getByTestId("course-tile")
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+    expect(tiles[0]).toBe(tiles[1]);
+    await screenshot(page, "home-class-courses");
     // Only the cards near the screen are in the page; the last one comes into it at the end.
     expect(await cls.getByTestId("class-album").count()).toBeLessThan(20);
     await cls.getByTestId("class-album-strip").evaluate((e) => {
