@@ -89,6 +89,15 @@ describe("HomeFamilyLogic loading", () => {
     expect(logic.state.familyEduList).toHaveLength(20);
   });
 
+  it("a second pull-up while one is on its way asks for nothing more", async () => {
+    const logic = await start();
+    await logic.requestActivityList(1);
+    ctx.backend.script({ path: LIST, delayMs: 100 });
+    await Promise.all([logic.loadMoreData(), logic.loadMoreData()]);
+    const pages = familyRequests().map((r) => r.query.page);
+    expect([pages, logic.state.familyEduList.length]).toEqual([["1", "2"], 20]);
+  });
+
   it("an unreadable activity keeps those read before it, quietly", async () => {
     const logic = await start();
     ctx.backend.script({

@@ -44,6 +44,7 @@ export class HomeFamilyLogic extends Controller {
   private familyStateSubscription: Subscription | null = null;
   private userInfoSubscription: Subscription | null = null;
   private readonly dio = DioClient.getInstance();
+  private loadingMore = false;
 
   get refreshController(): RefreshController {
     if (!this._refreshController) throw new Error("HomeFamilyLogic.refreshController read before onInit");
@@ -131,9 +132,18 @@ export class HomeFamilyLogic extends Controller {
     }
   }
 
-  /** The pull-up: the page after the last one read. */
-  loadMoreData(): Promise<void> {
-    return this.requestActivityList(this.state.page + 1);
+  /**
+   * The pull-up: the page after the last one read. The page number moves only with a reply,
+   * so a second pull-up while one is on its way would ask for the same page: it waits for that one.
+   */
+  async loadMoreData(): Promise<void> {
+    if (this.loadingMore) return;
+    this.loadingMore = true;
+    try {
+      await this.requestActivityList(this.state.page + 1);
+    } finally {
+      this.loadingMore = false;
+    }
   }
 
   async requestFamilyDetail(): Promise<void> {
