@@ -8,6 +8,8 @@ import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import type { GlobalController } from "../../../controller/GlobalController";
+import { MessageCenterEm } from "../../../event/MessageCenterEm";
+import { MessageCenterEvent } from "../../../event/MessageCenterEvent";
 import { UserInfoChangedEvent } from "../../../event/UserInfoChangedEvent";
 import { Children } from "../../../model/Children";
 import { RouteNames } from "../../../router/RouteNames";
@@ -137,8 +139,10 @@ describe("HomeClassLogic failures", () => {
     expect(logic.state.albumList).toHaveLength(0);
   });
 
-  it("every reply ends a running pull-down, also a failed one", async () => {
+  it("a pull-down asks for the unread counts too; every reply ends it, also a failed one", async () => {
     const logic = await start();
+    const fired: MessageCenterEvent[] = [];
+    EventBusUtil.listen(MessageCenterEvent, (e) => void fired.push(e));
     ctx.backend.script({ path: "parent/class/info", code: 500, msg: "忙" });
     const refresh = logic.refreshController;
     refresh.attach({ onRefresh: () => logic.onPullDown() });
@@ -146,6 +150,7 @@ describe("HomeClassLogic failures", () => {
     expect(refresh.headerStatus).toBe("completed");
     await settled(logic);
     expect(toasts).toEqual(["500 忙"]);
+    expect(fired.map((e) => e.type)).toEqual([MessageCenterEm.onlyData]);
   });
 });
 
