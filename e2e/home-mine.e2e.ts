@@ -19,7 +19,8 @@ const step = (page: Page, n: number) => overlay(page).locator(`[data-intro-step=
 const homeTab = (page: Page, title: string) =>
   page.getByTestId("home-page").getByRole("tab", { name: title });
 const mainTab = (page: Page, title: string) => page.locator(`[data-tab="${title}"]`);
-const card = (page: Page) => page.getByTestId("id-card");
+const mine = (page: Page) => page.locator('[data-section="my"]');
+const card = (page: Page) => mine(page).getByTestId("id-card");
 const exits = (page: Page) =>
   page.evaluate(() => (window as never as { __e2e: { appExit: { exits: number[] } } }).__e2e.appExit.exits);
 const launchReports = async () =>
@@ -150,7 +151,7 @@ test("the mine card: a child with a nickname opens preview and editor; a bare on
   await expect(card(page)).toContainText("请添加昵称");
   await expect(card(page)).toContainText("暂无个人使命宣言");
   await expect(card(page).getByRole("button", { name: "更多" })).toHaveCount(0);
-  await expect(page.getByTestId("home-section-empty")).toBeVisible();
+  await expect(mine(page).getByTestId("home-section-empty")).toBeVisible();
   await card(page).click({ position: { x: 200, y: 120 } });
   expect(await currentRoute(page)).toBe("/mainPage");
   await animationsSettled(page);

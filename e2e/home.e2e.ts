@@ -113,6 +113,13 @@ test("the picker switches the child through the sheet, and 取消 sends nothing"
     "parent/class/getWeek",
     "v2/parent/student/details",
     "v2/parent/casualPat/list",
+    "parent/class/info",
+    "v2/schoolClassInfo/details",
+    "v2/parent/photo/classPhoto",
+    "schoolNews/list",
+    "v2/schoolTeacherManifesto/manifestoList",
+    "parent/family/activityList",
+    "v2/parent/studentFamily/details",
   ];
   const log = (await backend.log()).filter((r) => !sectionLoads.includes(r.path));
   expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([

@@ -77,7 +77,7 @@ test.describe("the task list", () => {
     await scrollListToEnd(page);
     await expect.poll(async () => (await listQueries()).map((q) => q.page)).toEqual(["1", "2", "3"]);
     await scrollListToEnd(page);
-    await expect(page.getByText("加载中...")).toHaveCount(0);
+    await expect(page.getByTestId("task-list").getByText("加载中...")).toHaveCount(0);
     expect((await listQueries()).length).toBe(3);
 
     // The header's back arrow closes with "refreshByToolbar": the web page refreshes.
@@ -123,7 +123,7 @@ test.describe("the task list", () => {
     await backend.script({ path: LIST, data: { total: 10, list: [] } });
     await openFromCoursePage(page, "", "查看全部任务");
     await expect(page.getByTestId("task-count")).toHaveText("当前任务共10项");
-    await expect(page.getByText("加载中...")).toHaveCount(0);
+    await expect(page.getByTestId("task-list").getByText("加载中...")).toHaveCount(0);
     expect((await listQueries()).length).toBe(1);
 
     // A pull-down brings the real 28 rows back; page 3 fails once, then is asked again.

@@ -295,7 +295,13 @@ function seededObject(key: string): StoredObject | undefined {
 }
 
 function getObject(res: ServerResponse, ctx: RequestContext, withBody: boolean): void {
-  const object = bucketOf(ctx.state).get(ctx.path) ?? seededObject(ctx.path);
+  const stored = bucketOf(ctx.state).get(ctx.path) ?? seededObject(ctx.path);
+  // A video's first frame, as the storage's snapshot step gives it: the seeded photo stands in.
+  const snapshot =
+    stored?.contentType.startsWith("video/") && ctx.query.get("x-oss-process")?.startsWith("video/snapshot")
+      ? seededObject("media/photo.jpg")
+      : undefined;
+  const object = snapshot ?? stored;
   if (!object) {
     sendError(res, ctx, 404, "NoSuchKey", "The specified key does not exist.");
     return;

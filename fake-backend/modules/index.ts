@@ -6,6 +6,9 @@ import { bindChildren } from "./bindChildren";
 import { casualPat } from "./casualPat";
 import { circle } from "./circle";
 import { comments } from "./comments";
+import { homeClass } from "./homeClass";
+import { homeFamily } from "./homeFamily";
+import { homeSchool } from "./homeSchool";
 import { icons } from "./icons";
 import { leadership } from "./leadership";
 import { leave } from "./leave";
@@ -41,6 +44,9 @@ export const modules: BackendModule[] = [
   circle,
   leadership,
   comments,
+  homeClass,
+  homeSchool,
+  homeFamily,
   // Last: it answers its own liked items first and hands the other ids of the shared detail
   // and like paths to the modules that own those posts.
   likes,

@@ -8,6 +8,7 @@ import { HomeTabControllerEvent } from "./event/HomeTabControllerEvent";
 import { MainPageControllerEvent } from "./event/MainPageControllerEvent";
 import { MessageCenterEm } from "./event/MessageCenterEm";
 import { MessageCenterEvent } from "./event/MessageCenterEvent";
+import { HomeFamilyStateEvent } from "./module/home/state/HomeFamilyStateEvent";
 import { EventBusUtil } from "./utils/EventBusUtil";
 import { LayoutItem } from "./utils/LayoutItem";
 import { layoutItemJump } from "./utils/layoutItemJump";
@@ -66,6 +67,15 @@ export const e2eHooks = {
   },
   currentRoute(): string {
     return Nav.currentRoute;
+  },
+  /** What the family card's editor and the activity composer fire after a change. */
+  fireHomeFamilyStateEvent(name: string): void {
+    EventBusUtil.fire(new HomeFamilyStateEvent(name));
+  },
+  /** The props of the top entry's element, as its opener built it. */
+  topProps(): unknown {
+    const element = Nav.stackEntries.at(-1)?.element as { props?: unknown } | undefined;
+    return JSON.parse(JSON.stringify(element?.props ?? null));
   },
   /** Opens the in-app web page as the personal centre's feedback row will. */
   openWebPage(props: KxWebViewPageProps): void {

@@ -1,0 +1,242 @@
+import { runInAction } from "mobx";
+import type { Subscription } from "../../../../platform/bus/BroadcastBus";
+import { Controller } from "../../../../platform/framework/Controller";
+import { Nav } from "../../../../platform/router";
+import { KxMediaPreviewPage } from "../../../../sorel_plugin/media/KxMediaPreviewPage";
+import type { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
+import type { KxMediaModel } from "../../../../sorel_plugin/model/KxMediaModel";
+import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
+import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
+import { PluginBus } from "../../../../sorel_plugin/utils/PluginBus";
+import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
+import { PluginEvent } from "../../../../sorel_plugin/utils/PluginEvent";
+import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
+import { GlobalController } from "../../../controller/GlobalController";
+import { MessageCenterEm } from "../../../event/MessageCenterEm";
+import { MessageCenterEvent } from "../../../event/MessageCenterEvent";
+import { UserInfoChangedEvent } from "../../../event/UserInfoChangedEvent";
+import { PathUnit } from "../../../net/PathUnit";
+import { RouteNames } from "../../../router/RouteNames";
+import { EventBusUtil } from "../../../utils/EventBusUtil";
+import { RefreshController } from "../../../widget/RefreshController";
+import { EditFamilyIdCardPage } from "../../id_card/family_id_card/EditFamilyIdCardPage";
+import { PreviewFamilyIdCardPage } from "../../id_card/family_id_card/PreviewFamilyIdCardPage";
+import { FamilyEduModels } from "../model/FamilyEduModels";
+import { FamilyIdModel } from "../model/FamilyIdModel";
+import { HomeFamilyState } from "../state/HomeFamilyState";
+import { HomeFamilyStateEvent } from "../state/HomeFamilyStateEvent";
+import { HomeIconNetWork } from "./common/icon_network/HomeIconNetWork";
+
+const PAGE_SIZE = 10;
+
+/**
+ * Controller of the family tab: loads the family card, the family icons and the activities
+ * page by page; deletes an activity; opens the media of an activity and the tab's pages.
+ * The family card's editor finds this controller and edits its card.
+ */
+export class HomeFamilyLogic extends Controller {
+  static readonly key = "HomeFamilyLogic";
+
+  readonly state = new HomeFamilyState();
+  private _refreshController: RefreshController | null = null;
+  private pluginEventSubscription: Subscription | null = null;
+  private familyStateSubscription: Subscription | null = null;
+  private userInfoSubscription: Subscription | null = null;
+  private readonly dio = DioClient.getInstance();
+  private loadingMore = false;
+
+  get refreshController(): RefreshController {
+    if (!this._refreshController) throw new Error("HomeFamilyLogic.refreshController read before onInit");
+    return this._refreshController;
+  }
+
+  override onInit(): void {
+    this._refreshController = new RefreshController();
+    this.pluginEventSubscription = PluginBus.listen(PluginEvent, (event) => {
+      if (event.name === "homeFamilyIconRefresh") void this.requestIconList();
+    });
+    this.familyStateSubscription = EventBusUtil.listen(HomeFamilyStateEvent, (event) => {
+      if (event.name === "eventFamilyID") void this.requestFamilyDetail();
+      if (event.name === "eventFamilyPublish") void this.requestActivityList(1);
+    });
+    this.userInfoSubscription = EventBusUtil.listen(UserInfoChangedEvent, () => {
+      if (GlobalController.gController.roleReady) this.refreshData();
+    });
+  }
+
+  override onReady(): void {
+    if (GlobalController.gController.roleReady) this.refreshData();
+  }
+
+  override onClose(): void {
+    this._refreshController = null;
+    this.familyStateSubscription?.cancel();
+    this.pluginEventSubscription?.cancel();
+    this.userInfoSubscription?.cancel();
+  }
+
+  /** A pull-down: the whole tab and the home page's unread counters. */
+  onPullDown(): void {
+    this.refreshData();
+    EventBusUtil.fire(new MessageCenterEvent(MessageCenterEm.onlyData));
+  }
+
+  /** Starts the three loads together; each writes only its own part when its reply comes. */
+  refreshData(): void {
+    void this.requestIconList();
+    void this.requestActivityList(1);
+    void this.requestFamilyDetail();
+  }
+
+  async requestIconList(): Promise<void> {
+    const icons = await HomeIconNetWork.requestIconList("family");
+    this.resetRefreshState();
+    runInAction(() => this.state.iconList.replace(icons));
+  }
+
+  /** One page of activities: page 1 replaces the list, later pages are appended to it. */
+  async requestActivityList(page: number): Promise<void> {
+    const response = await this.dio.get(PathUnit.activityList, {
+      queryParameters: { page, page_size: PAGE_SIZE, type: 0 },
+    });
+    if (!response.ok) {
+      // A failed next page keeps its footer's retry: the list would otherwise ask again at once.
+      this.resetRefreshState({ loadFailed: page > 1 });
+      PluginToast.showTip(response.exception?.message ?? "");
+      return;
+    }
+    this.resetRefreshState();
+    try {
+      const reply = JsonReader.of(response.data, "activityList");
+      const currentPage = reply.int("current_page");
+      const lastPage = reply.int("last_page");
+      const rows = reply.any("data");
+      if (currentPage === undefined || lastPage === undefined)
+        throw new Error("activityList: no page numbers");
+      runInAction(() => {
+        this.state.hasMore = currentPage < lastPage;
+        // The page counts as read only once its reply is there: a failed page is asked for again.
+        this.state.page = page;
+        if (page === 1) this.state.familyEduList.clear();
+      });
+      if (!Array.isArray(rows)) throw new Error("activityList.data: expected a list");
+      // Each readable activity stays, also when a later one of the page is unreadable.
+      for (const row of rows) {
+        const model = FamilyEduModels.fromJson(row);
+        runInAction(() => this.state.familyEduList.push(model));
+      }
+    } catch (error) {
+      KxLog.debug(`family activities: ${describe(error)}`);
+      this.resetRefreshState();
+    }
+  }
+
+  /**
+   * The pull-up: the page after the last one read. The page number moves only with a reply,
+   * so a second pull-up while one is on its way would ask for the same page: it waits for that one.
+   */
+  async loadMoreData(): Promise<void> {
+    if (this.loadingMore) return;
+    this.loadingMore = true;
+    try {
+      await this.requestActivityList(this.state.page + 1);
+    } finally {
+      this.loadingMore = false;
+    }
+  }
+
+  async requestFamilyDetail(): Promise<void> {
+    const response = await this.dio.get(PathUnit.studentFamilyDetails);
+    this.resetRefreshState();
+    if (!response.ok) {
+      PluginToast.showTip(response.exception?.message ?? "");
+      return;
+    }
+    let card: FamilyIdModel | null = null;
+    try {
+      card = FamilyIdModel.fromJson(response.data);
+    } catch (error) {
+      KxLog.debug(`family card: ${describe(error)}`);
+    }
+    runInAction(() => {
+      this.state.familyIdModel = card;
+    });
+  }
+
+  /**
+   * The delete button of an activity: asks first; "确认" closes the question and deletes. An
+   * activity without an id cannot be named to the server, so its question stays open.
+   */
+  confirmDelete(id: number | undefined): void {
+    PluginDialog.showMakeSure(() => {
+      if (id === undefined) return;
+      Nav.back();
+      void this.updateActivityDelete(id);
+    }, "您确认删除这条内容吗");
+  }
+
+  /** Deletes one activity and drops every copy of it from the list; nothing is read again. */
+  async updateActivityDelete(id: number): Promise<void> {
+    PluginDialog.showLoading();
+    try {
+      const response = await this.dio.delete(PathUnit.activityDelete, { data: { family_activity_id: id } });
+      this.resetRefreshState();
+      PluginDialog.dismissLoading();
+      if (response.ok) {
+        runInAction(() => {
+          const kept = this.state.familyEduList.filter((m) => m.familyActivityId !== id);
+          this.state.familyEduList.replace(kept);
+        });
+      } else {
+        PluginToast.showTip(response.exception?.message ?? "");
+      }
+    } catch (error) {
+      KxLog.debug(`family delete: ${describe(error)}`);
+      PluginDialog.dismissLoading();
+      PluginToast.showTip("解析数据异常");
+    }
+  }
+
+  /** Opens the media of one activity: `any` the tapped medium's index, `any2` all its media. */
+  toEduPreview(item: KeyValue): void {
+    const data = (item.any2 as KxMediaModel[] | undefined) ?? [];
+    if (data.length === 0) return;
+    const index = typeof item.any === "number" ? item.any : 0;
+    void Nav.to(KxMediaPreviewPage, { data, index }, { preventDuplicates: false });
+  }
+
+  /** The tab's action names. */
+  toFun(name: string): void {
+    switch (name) {
+      case "toFamilyPublish":
+        // By name only: the composer's publish type, hint and draft key are its defaults.
+        void Nav.toNamed(RouteNames.familyPublish);
+        return;
+      case "toFamilyEditor":
+        void Nav.to(EditFamilyIdCardPage, {});
+        return;
+      case "toFamilyIDPreview":
+        void Nav.to(PreviewFamilyIdCardPage, { model: this.state.familyIdModel ?? undefined });
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Ends the pull-down and the pull-up, and lets the list load below again. */
+  resetRefreshState({ loadFailed = false }: { loadFailed?: boolean } = {}): void {
+    const refresh = this._refreshController;
+    if (!refresh) return;
+    if (refresh.headerStatus === "refreshing") refresh.refreshCompleted();
+    if (refresh.footerStatus === "loading") {
+      if (loadFailed) refresh.loadFailed();
+      else refresh.loadComplete();
+    }
+    refresh.resetNoData();
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
