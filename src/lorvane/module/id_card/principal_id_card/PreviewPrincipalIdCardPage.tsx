@@ -1,10 +1,37 @@
 import { definePage } from "../../../../platform/router";
-import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import type { SchoolIdModels } from "../../home/model/SchoolIdModels";
+import { MissionCard } from "../id_card_common_view/MissionCard";
+import { PersonCard } from "../id_card_common_view/PersonCard";
+import { PreviewIdCardScaffold } from "../id_card_common_view/PreviewIdCardScaffold";
 
-/** Stands in for the card preview until its screen is built; it shows the record it was given. */
+export interface PreviewPrincipalIdCardPageProps {
+  /** The school tab's first manifesto; the tab opens nothing without one. */
+  manifesto: SchoolIdModels;
+}
+
+/** The principal card as the school tab had it when it opened the card. */
 export const PreviewPrincipalIdCardPage = definePage(
   "PreviewPrincipalIdCardPage",
-  function PreviewPrincipalIdCardPage(props: { model?: unknown }) {
-    return <PlaceholderPage title="校长ID卡">{JSON.stringify(props.model ?? null)}</PlaceholderPage>;
+  function PreviewPrincipalIdCardPage({ manifesto }: PreviewPrincipalIdCardPageProps) {
+    const r = PluginScreen.getRatio();
+    return (
+      <PreviewIdCardScaffold
+        child={
+          <>
+            <PersonCard
+              cardHeight={283 * r}
+              imageWidth={240 * r}
+              imageHeight={180 * r}
+              imageUrl={manifesto.headImage}
+              name={manifesto.realName}
+              title={manifesto.roleName}
+            />
+            <MissionCard title="校长使命宣言" content={manifesto.personageMissionStatement} />
+            <MissionCard title="校长寄语" content={manifesto.sendWord} />
+          </>
+        }
+      />
+    );
   },
 );
