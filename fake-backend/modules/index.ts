@@ -4,6 +4,7 @@ import { app } from "./app";
 import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
 import { icons } from "./icons";
+import { idCard } from "./idCard";
 import { leave } from "./leave";
 import { login } from "./login";
 import { mine } from "./mine";
@@ -32,4 +33,5 @@ export const modules: BackendModule[] = [
   profile,
   icons,
   mine,
+  idCard,
 ];
