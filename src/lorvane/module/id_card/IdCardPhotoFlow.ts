@@ -43,7 +43,7 @@ export async function pickIdCardPhoto(onUploaded: (resource: OssResource) => unk
   if (ignored > 0) PluginToast.showTip(`系统已自动忽略${ignored}个过大的图片`);
 }
 
-/** The stored photo's address: the storage host, "/", the object key. */
+/** The stored photo's address: the storage host, "/", the object key (a host's own trailing "/" is not doubled). */
 export function photoUrlOf(resource: OssResource): string {
-  return `${resource.host ?? ""}/${resource.url ?? ""}`;
+  return `${(resource.host ?? "").replace(/\/+$/, "")}/${resource.url ?? ""}`;
 }

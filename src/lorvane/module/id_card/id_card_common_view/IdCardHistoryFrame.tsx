@@ -13,9 +13,10 @@ export interface IdCardHistoryFrameProps<T> {
   records: readonly T[];
   pullUp: boolean;
   renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
 }
 
-function Frame<T>({ title, logic, records, pullUp, renderItem }: IdCardHistoryFrameProps<T>) {
+function Frame<T>({ title, logic, records, pullUp, renderItem, itemKey }: IdCardHistoryFrameProps<T>) {
   const r = PluginScreen.getRatio();
   return (
     <div
@@ -44,6 +45,7 @@ function Frame<T>({ title, logic, records, pullUp, renderItem }: IdCardHistoryFr
           controller={logic.refreshController}
           data={records}
           renderItem={renderItem}
+          itemKey={itemKey}
           onRefresh={() => void logic.onRefresh()}
           onLoading={() => void logic.onLoading()}
           enablePullUp={pullUp}

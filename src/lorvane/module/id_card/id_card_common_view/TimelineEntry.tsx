@@ -4,6 +4,7 @@ import { KxTextView } from "../../../../sorel_plugin/widget/KxTextView";
 import { VerticalDottedLine } from "../../../widget/VerticalDottedLine";
 
 export interface TimelineEntryProps {
+  index: number;
   createTime?: string;
   content: ReactNode;
   /** The last record of the whole history (position + 1 equals the server's total). */
@@ -20,12 +21,13 @@ function Dot() {
 }
 
 /** One record of a history: the dotted timeline at the left, the time, the content and its delete icon. */
-export function TimelineEntry({ createTime, content, closing, onDelete }: TimelineEntryProps) {
+export function TimelineEntry({ index, createTime, content, closing, onDelete }: TimelineEntryProps) {
   const r = PluginScreen.getRatio();
   const icon = 20 * r;
   return (
     <div
       data-testid="timeline-entry"
+      data-index={index}
       style={{ display: "flex", alignItems: "stretch", padding: `0 ${12 * r}px` }}
     >
       <div

@@ -30,8 +30,10 @@ export const MyGrowAlbumPage = definePage(
         logic={history}
         records={logic.growthList}
         pullUp={logic.hasMore}
+        itemKey={(item, index) => item.studentGrowthAlbumResourceId ?? `i${index}`}
         renderItem={(item, index) => (
           <TimelineEntry
+            index={index}
             createTime={item.createTime}
             closing={index + 1 === logic.total}
             onDelete={() => logic.confirmDeleteGrowth(item, history.refreshController)}

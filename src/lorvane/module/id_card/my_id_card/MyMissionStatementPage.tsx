@@ -27,8 +27,10 @@ export const MyMissionStatementPage = definePage(
         logic={history}
         records={logic.missionList}
         pullUp={logic.hasMore}
+        itemKey={(item, index) => item.reportStudentMissionStatementId ?? `i${index}`}
         renderItem={(item, index) => (
           <TimelineEntry
+            index={index}
             createTime={item.createTime}
             closing={index + 1 === logic.total}
             onDelete={
