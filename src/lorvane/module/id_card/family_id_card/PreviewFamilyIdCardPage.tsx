@@ -1,10 +1,34 @@
 import { definePage } from "../../../../platform/router";
-import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import type { FamilyIdModel } from "../../home/model/FamilyIdModel";
+import { MissionCard } from "../id_card_common_view/MissionCard";
+import { PersonCard } from "../id_card_common_view/PersonCard";
+import { PreviewIdCardScaffold } from "../id_card_common_view/PreviewIdCardScaffold";
 
-/** Stands in for the card preview until its screen is built; it shows the record it was given. */
+export interface PreviewFamilyIdCardPageProps {
+  /** The family tab's card when it opened the preview; later reloads do not reach it. */
+  familyIdModel?: FamilyIdModel | null;
+}
+
+/** The family card: the family photo and the family mission statement. */
 export const PreviewFamilyIdCardPage = definePage(
   "PreviewFamilyIdCardPage",
-  function PreviewFamilyIdCardPage(props: { model?: unknown }) {
-    return <PlaceholderPage title="家庭ID卡">{JSON.stringify(props.model ?? null)}</PlaceholderPage>;
+  function PreviewFamilyIdCardPage({ familyIdModel }: PreviewFamilyIdCardPageProps) {
+    const r = PluginScreen.getRatio();
+    return (
+      <PreviewIdCardScaffold
+        child={
+          <>
+            <PersonCard
+              cardHeight={258 * r}
+              imageWidth={240 * r}
+              imageHeight={180 * r}
+              imageUrl={familyIdModel?.familyPicUrl}
+            />
+            <MissionCard title="家庭使命宣言" content={familyIdModel?.familyMissionStatement} />
+          </>
+        }
+      />
+    );
   },
 );

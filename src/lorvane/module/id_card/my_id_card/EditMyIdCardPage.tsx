@@ -4,6 +4,7 @@ import { definePage } from "../../../../platform/router";
 import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
 import { KxTextView } from "../../../../sorel_plugin/widget/KxTextView";
 import { CustomAppBar } from "../../../widget/CustomAppBar";
+import { blurFields, counterText, MISSION_MAX, NICKNAME_MAX } from "../IdCardEditing";
 import {
   BlockHeader,
   EditorBlock,
@@ -11,14 +12,7 @@ import {
   SaveAndCounter,
   StatementField,
 } from "../id_card_common_view/EditorBlocks";
-import {
-  blurFields,
-  counterText,
-  MISSION_MAX,
-  MyIdInfoLogic,
-  mineStudentDetail,
-  NICKNAME_MAX,
-} from "./MyIdInfoLogic";
+import { MyIdInfoLogic, mineStudentDetail } from "./MyIdInfoLogic";
 
 const NicknameBlock = observer(function NicknameBlock({ logic }: { logic: MyIdInfoLogic }) {
   const r = PluginScreen.getRatio();

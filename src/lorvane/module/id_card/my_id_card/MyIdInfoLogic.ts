@@ -6,7 +6,6 @@ import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../../sorel_plugin/net/DioResponse";
 import { JsonFormatError, JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
-import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../../net/PathUnit";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
@@ -17,24 +16,11 @@ import { HomeMineLogic } from "../../home/logic/HomeMineLogic";
 import type { StudentDetail } from "../../home/model/StudentDetail";
 import { StudentGrowthAlbum } from "../../home/model/StudentGrowthAlbum";
 import { HomeMineStateEvent } from "../../home/state/HomeMineStateEvent";
+import { blurFields, confirmDelete, MISSION_MAX, NICKNAME_MAX, typedLimit } from "../IdCardEditing";
 import { photoUrlOf, pickIdCardPhoto } from "../IdCardPhotoFlow";
 import { MyGrowAlbumPage } from "./MyGrowAlbumPage";
 import { MyMissionItemModel } from "./MyMissionItemModel";
 import { MyMissionStatementPage } from "./MyMissionStatementPage";
-
-export const NICKNAME_MAX = 10;
-export const MISSION_MAX = 100;
-
-/** At most `max` characters as typed (a character outside the BMP is one character here). */
-function typedLimit(text: string, max: number): string {
-  const chars = Array.from(text);
-  return chars.length > max ? chars.slice(0, max).join("") : text;
-}
-
-/** "n/max", never above the limit. */
-export function counterText(length: number, max: number): string {
-  return length < max + 1 ? `${length}/${max}` : `${max}/${max}`;
-}
 
 /** The child's record as the mine tab holds it; none while the tab has not loaded it. */
 export function mineStudentDetail(): StudentDetail | null {
@@ -330,20 +316,4 @@ export class MyIdInfoLogic extends Controller {
     this.missionList.clear();
     this.growthList.clear();
   }
-}
-
-/** The history pages' delete confirmation; the dialog stays open when the delete fails. */
-export function confirmDelete(remove: () => Promise<boolean>, refresh: RefreshController): void {
-  PluginDialog.showMakeSure(async () => {
-    if (!(await remove())) return;
-    void refresh.requestRefresh();
-    PluginToast.showTip("删除成功");
-    Nav.back();
-  }, "您确定删除这条记录吗");
-}
-
-export function blurFields(): void {
-  // Taking the focus from the field closes the keyboard.
-  if (typeof document === "undefined") return;
-  (document.activeElement as { blur?: () => void } | null)?.blur?.();
 }
