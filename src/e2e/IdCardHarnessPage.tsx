@@ -1,9 +1,13 @@
 import { EnvConfig } from "../lorvane/config/EnvConfig";
+import { HomeFamilyLogic } from "../lorvane/module/home/logic/HomeFamilyLogic";
 import { ClassInfo } from "../lorvane/module/home/model/ClassInfo";
 import { SchoolIdModels } from "../lorvane/module/home/model/SchoolIdModels";
 import { PreviewClassIdCardPage } from "../lorvane/module/id_card/class_id_card/PreviewClassIdCardPage";
+import { EditFamilyIdCardPage } from "../lorvane/module/id_card/family_id_card/EditFamilyIdCardPage";
+import { PreviewFamilyIdCardPage } from "../lorvane/module/id_card/family_id_card/PreviewFamilyIdCardPage";
 import { PreviewPrincipalIdCardPage } from "../lorvane/module/id_card/principal_id_card/PreviewPrincipalIdCardPage";
 import { showPreviewAlbumPhotos } from "../lorvane/utils/preview_album_photos_page/showPreviewAlbumPhotos";
+import { Get } from "../platform/framework/Get";
 import { Nav } from "../platform/router";
 
 const icon = (name: string) => `${EnvConfig.getH5BaseUrl()}icons/${name}.png`;
@@ -26,7 +30,20 @@ const full = {
   classWords: long,
 };
 
+/** The family tab's controller as the home page would hold it, with its card loaded. */
+async function familyTab(): Promise<HomeFamilyLogic> {
+  const logic = Get.maybeFind(HomeFamilyLogic) ?? Get.put(new HomeFamilyLogic());
+  await logic.requestFamilyDetail();
+  return logic;
+}
+
 const BUTTONS: [string, () => void][] = [
+  ["家庭编辑器", () => void familyTab().then(() => Nav.to(EditFamilyIdCardPage, {}))],
+  [
+    "家庭预览",
+    () =>
+      void familyTab().then((t) => Nav.to(PreviewFamilyIdCardPage, { familyIdModel: t.state.familyIdModel })),
+  ],
   ["五张图第五张", () => showPreviewAlbumPhotos(4, five())],
   ["五张图第一张", () => showPreviewAlbumPhotos(0, five())],
   ["含空地址", () => showPreviewAlbumPhotos(1, [icon("album"), "", icon("notice")])],
