@@ -121,7 +121,12 @@ test("the mine card: a child with a nickname opens preview and editor; a bare on
   const before = (await backend.log()).length;
   await page.getByRole("button", { name: /^保存/ }).first().click();
   await expect
-    .poll(async () => (await backend.log()).slice(before).map((r) => r.path))
+    .poll(async () =>
+      (await backend.log())
+        .slice(before)
+        .filter((r) => r.origin === "main")
+        .map((r) => r.path),
+    )
     .toEqual(["v2/parent/student/saveOtherInfo", "v2/parent/student/details"]);
   await pressBack(page);
   await card(page).getByTestId("id-card-pencil").click();

@@ -1,11 +1,15 @@
 import { createElement } from "react";
 import { Nav } from "../../../platform/router";
-import { PreviewAlbumPhotos } from "./PreviewAlbumPhotos";
 
-/** Opens the viewer as a dialog over the current page; the back key closes it. */
+/** Opens the viewer as a dialog over the current page; the back key closes it. Its code loads on first use. */
 export function showPreviewAlbumPhotos(initialIndex: number, urls: readonly string[]): void {
-  void Nav.dialog(
-    createElement(PreviewAlbumPhotos, { initialIndex, urls, showDownload: true, heightRatio: 0.75 }),
-    { backKey: "close", barrierColor: "transparent" },
+  void import("./PreviewAlbumPhotos").then(({ PreviewAlbumPhotos }) =>
+    Nav.dialog(
+      createElement(PreviewAlbumPhotos, { initialIndex, urls, showDownload: true, heightRatio: 0.75 }),
+      {
+        backKey: "close",
+        barrierColor: "transparent",
+      },
+    ),
   );
 }
