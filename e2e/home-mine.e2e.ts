@@ -118,12 +118,17 @@ test("the mine card: a child with a nickname opens preview and editor; a bare on
   await pressBack(page);
   await card(page).getByText("小川同学").click();
   await expect.poll(() => currentRoute(page)).toBe("/EditMyIdCardPage");
-  // The editor's change reloads only the detail.
+  // The editor's save reloads only the detail.
   const before = (await backend.log()).length;
-  await page.getByRole("button", { name: "已修改" }).click();
+  await page.getByRole("button", { name: /^保存/ }).first().click();
   await expect
-    .poll(async () => (await backend.log()).slice(before).map((r) => r.path))
-    .toEqual(["v2/parent/student/details"]);
+    .poll(async () =>
+      (await backend.log())
+        .slice(before)
+        .filter((r) => r.origin === "main")
+        .map((r) => r.path),
+    )
+    .toEqual(["v2/parent/student/saveOtherInfo", "v2/parent/student/details"]);
   await pressBack(page);
   await card(page).getByTestId("id-card-pencil").click();
   await expect.poll(() => currentRoute(page)).toBe("/EditMyIdCardPage");

@@ -50,18 +50,7 @@ function activitiesOf(ctx: RequestContext, state: BackendState, childId: number)
   return state.familyActivities[childId];
 }
 
-function familyCardOf(ctx: RequestContext, childId: number): Json {
-  if (childId !== PRIMARY) return {};
-  return {
-    studentFamilyId: 71,
-    familyMissionStatement: "相亲相爱，共同成长，做彼此最坚实的后盾。",
-    familyPicUrl: `${ctx.urls.oss}media/photo.jpg`,
-    familyType: 1,
-    createTime: "2024-09-01 20:00:00",
-  };
-}
-
-/** The family tab: the family card and the activities that parents post, with their delete. */
+/** The family tab: the activities that parents post, with their delete (the family card is the ID card module's). */
 export const homeFamily: BackendModule = (r) => {
   r.get("parent/family/activityList", (ctx) => {
     const parent = parentOf(ctx);
@@ -69,12 +58,6 @@ export const homeFamily: BackendModule = (r) => {
     const page = Math.max(1, Number(ctx.query.get("page") ?? 1));
     const size = Math.max(1, Number(ctx.query.get("page_size") ?? 10));
     return ok(mainPage(activitiesOf(ctx, ctx.state, currentChildId(ctx, parent.id)), page, size));
-  });
-
-  r.get("v2/parent/studentFamily/details", (ctx) => {
-    const parent = parentOf(ctx);
-    if (!parent) return notLoggedIn();
-    return ok(familyCardOf(ctx, currentChildId(ctx, parent.id)));
   });
 
   r.delete("parent/family/activityDelete", (ctx) => {

@@ -10,6 +10,7 @@ import { homeClass } from "./homeClass";
 import { homeFamily } from "./homeFamily";
 import { homeSchool } from "./homeSchool";
 import { icons } from "./icons";
+import { idCard } from "./idCard";
 import { leadership } from "./leadership";
 import { leave } from "./leave";
 import { likes } from "./likes";
@@ -47,6 +48,7 @@ export const modules: BackendModule[] = [
   homeClass,
   homeSchool,
   homeFamily,
+  idCard,
   // Last: it answers its own liked items first and hands the other ids of the shared detail
   // and like paths to the modules that own those posts.
   likes,

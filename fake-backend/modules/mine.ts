@@ -1,6 +1,7 @@
 import { ok } from "../envelope";
 import { notLoggedIn, parentOf } from "../parents";
 import type { BackendModule, RequestContext } from "../types";
+import { studentCardOf } from "./idCard";
 import { familyOf } from "./user";
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are free-form JSON
@@ -20,24 +21,10 @@ function detailOf(ctx: RequestContext, id: number, child: Json): Json {
     schoolName: child?.school_name ?? null,
     sysGradeName: child?.sys_grade_name ?? null,
   };
-  if (id !== 30012) return base;
-  return {
-    ...base,
-    birthday: "2016-05-26",
-    nickname: "小川同学",
-    missionStatement: "做一个热爱阅读、乐于助人的好少年，每天进步一点点。",
-    studentGrowthAlbum: {
-      createTime: "2024-08-30 18:20:00",
-      resourceId: 801,
-      studentGrowthAlbumResourceId: 901,
-      resource: {
-        resourceId: 801,
-        resourceType: 1,
-        resourceUrl: `${ctx.urls.h5}icons/album.png`,
-        suffix: "png",
-      },
-    },
-  };
+  // The card's parts come from the ID card editors' records, so a save there shows here.
+  const card = studentCardOf(ctx, id);
+  if (id !== 30012) return { ...base, ...card };
+  return { ...base, birthday: "2016-05-26", ...card };
 }
 
 /** The mine tab: the weekly card and the current child's detail (its posts are the casual-post feed's). */

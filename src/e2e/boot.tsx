@@ -46,6 +46,13 @@ export function bootE2e(): void {
       ),
     },
     {
+      name: "/idCardHarness",
+      page: lazyPage(
+        () => import("./IdCardHarnessPage"),
+        (m) => <m.IdCardHarnessPage />,
+      ),
+    },
+    {
       name: "/benchHarness",
       page: lazyPage(
         () => import("./BenchHarnessPage"),

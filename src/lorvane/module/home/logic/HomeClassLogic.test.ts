@@ -198,7 +198,7 @@ describe("HomeClassLogic.toFun", () => {
     expect(Nav.currentRoute).toBe(RouteNames.mainPage);
     logic.toFun("toClsIDPreview");
     expect(Nav.currentRoute).toBe("/PreviewClassIdCardPage");
-    expect(Nav.stackEntries.at(-1)?.element).toMatchObject({ props: { model: logic.state.classInfo } });
+    expect(Nav.stackEntries.at(-1)?.element).toMatchObject({ props: { classInfo: logic.state.classInfo } });
   });
 
   it("the whole-class photo opens alone, 2048 wide, without download or crop", async () => {

@@ -155,7 +155,7 @@ export class HomeClassLogic extends Controller {
   toFun(name: string, arg?: unknown): void {
     switch (name) {
       case "toClsIDPreview":
-        void Nav.to(PreviewClassIdCardPage, { model: this.state.classInfo ?? undefined });
+        void Nav.to(PreviewClassIdCardPage, { classInfo: this.state.classInfo ?? null });
         return;
       case "toAlbumDetail": {
         const albumId = typeof arg === "number" ? arg : -1;

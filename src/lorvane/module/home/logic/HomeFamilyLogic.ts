@@ -217,7 +217,7 @@ export class HomeFamilyLogic extends Controller {
         void Nav.to(EditFamilyIdCardPage, {});
         return;
       case "toFamilyIDPreview":
-        void Nav.to(PreviewFamilyIdCardPage, { model: this.state.familyIdModel ?? undefined });
+        void Nav.to(PreviewFamilyIdCardPage, { familyIdModel: this.state.familyIdModel ?? null });
         return;
       default:
         return;

@@ -107,6 +107,6 @@ describe("HomeSchoolLogic.toFun", () => {
     await logic.requestSchoolIdDetail();
     logic.toFun("toSchoolIDPreview");
     expect(Nav.currentRoute).toBe("/PreviewPrincipalIdCardPage");
-    expect(top()).toMatchObject({ props: { model: logic.state.manifestos[0] } });
+    expect(top()).toMatchObject({ props: { manifesto: logic.state.manifestos[0] } });
   });
 });

@@ -145,7 +145,7 @@ export class HomeSchoolLogic extends Controller {
         return;
       case "toSchoolIDPreview": {
         const first = this.state.manifestos[0];
-        if (first) void Nav.to(PreviewPrincipalIdCardPage, { model: first });
+        if (first) void Nav.to(PreviewPrincipalIdCardPage, { manifesto: first });
         return;
       }
       default:

@@ -1,10 +1,7 @@
-import { definePage } from "../../../../platform/router";
-import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+import { lazyIdCardPage } from "../lazyIdCardPage";
+import type { PreviewClassIdCardPageProps } from "./PreviewClassIdCardView";
 
-/** Stands in for the card preview until its screen is built; it shows the record it was given. */
-export const PreviewClassIdCardPage = definePage(
+export const PreviewClassIdCardPage = lazyIdCardPage<PreviewClassIdCardPageProps>(
   "PreviewClassIdCardPage",
-  function PreviewClassIdCardPage(props: { model?: unknown }) {
-    return <PlaceholderPage title="班级ID卡">{JSON.stringify(props.model ?? null)}</PlaceholderPage>;
-  },
+  () => import("./PreviewClassIdCardView").then((m) => m.PreviewClassIdCardView),
 );

@@ -1,10 +1,7 @@
-import { definePage } from "../../../../platform/router";
-import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+import { lazyIdCardPage } from "../lazyIdCardPage";
+import type { PreviewFamilyIdCardPageProps } from "./PreviewFamilyIdCardView";
 
-/** Stands in for the card preview until its screen is built; it shows the record it was given. */
-export const PreviewFamilyIdCardPage = definePage(
+export const PreviewFamilyIdCardPage = lazyIdCardPage<PreviewFamilyIdCardPageProps>(
   "PreviewFamilyIdCardPage",
-  function PreviewFamilyIdCardPage(props: { model?: unknown }) {
-    return <PlaceholderPage title="家庭ID卡">{JSON.stringify(props.model ?? null)}</PlaceholderPage>;
-  },
+  () => import("./PreviewFamilyIdCardView").then((m) => m.PreviewFamilyIdCardView),
 );

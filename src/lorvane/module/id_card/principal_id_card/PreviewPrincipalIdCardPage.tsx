@@ -1,10 +1,7 @@
-import { definePage } from "../../../../platform/router";
-import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+import { lazyIdCardPage } from "../lazyIdCardPage";
+import type { PreviewPrincipalIdCardPageProps } from "./PreviewPrincipalIdCardView";
 
-/** Stands in for the card preview until its screen is built; it shows the record it was given. */
-export const PreviewPrincipalIdCardPage = definePage(
+export const PreviewPrincipalIdCardPage = lazyIdCardPage<PreviewPrincipalIdCardPageProps>(
   "PreviewPrincipalIdCardPage",
-  function PreviewPrincipalIdCardPage(props: { model?: unknown }) {
-    return <PlaceholderPage title="校长ID卡">{JSON.stringify(props.model ?? null)}</PlaceholderPage>;
-  },
+  () => import("./PreviewPrincipalIdCardView").then((m) => m.PreviewPrincipalIdCardView),
 );

@@ -1,0 +1,60 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ScreenUtils } from "../../../../sorel_plugin/utils/ScreenUtils";
+import { CustomAppBar } from "../../../widget/CustomAppBar";
+import { EmptyData } from "../../../widget/EmptyData";
+import { VirtualPullRefreshList } from "../../../widget/VirtualPullRefreshList";
+import type { IdCardHistoryLogic } from "./IdCardHistoryLogic";
+
+export interface IdCardHistoryFrameProps<T> {
+  title: string;
+  logic: IdCardHistoryLogic;
+  records: readonly T[];
+  pullUp: boolean;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+}
+
+function Frame<T>({ title, logic, records, pullUp, renderItem, itemKey }: IdCardHistoryFrameProps<T>) {
+  const r = PluginScreen.getRatio();
+  return (
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: "#f5f7fb",
+      }}
+    >
+      <CustomAppBar titleText={title} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          margin: `${12 * r}px ${12 * r}px ${12 * r + ScreenUtils.safeTabBar}px`,
+          background: "#fff",
+          borderRadius: 10 * r,
+          overflow: "hidden",
+          paddingTop: 12 * r,
+        }}
+      >
+        <VirtualPullRefreshList
+          testId="id-card-history"
+          controller={logic.refreshController}
+          data={records}
+          renderItem={renderItem}
+          itemKey={itemKey}
+          onRefresh={() => void logic.onRefresh()}
+          onLoading={() => void logic.onLoading()}
+          enablePullUp={pullUp}
+          empty={<EmptyData text="暂无数据" image="assets/back/empty.webp" />}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The frame of the four history pages: the bar, one card, the timeline list with its empty view. */
+export const IdCardHistoryFrame = observer(Frame) as <T>(props: IdCardHistoryFrameProps<T>) => ReactNode;

@@ -1,0 +1,27 @@
+import type { ReactNode } from "react";
+import { ScreenUtils } from "../../../../sorel_plugin/utils/ScreenUtils";
+import { PreviewIdCardAppBar } from "./PreviewIdCardAppBar";
+
+/** The frame of every ID card: the background picture over a square of the screen's width, the bar, the blocks scrolling below. */
+export function PreviewIdCardScaffold({ child }: { child: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: "#f5f7fb url(assets/back/preview_id_card_bg.webp) no-repeat top left / 100vw 100vw",
+      }}
+    >
+      <PreviewIdCardAppBar />
+      <div
+        data-testid="id-card-scroll"
+        style={{ flex: 1, overflowY: "auto", WebkitOverflowScrolling: "touch", overscrollBehaviorY: "auto" }}
+      >
+        {child}
+        <div style={{ height: ScreenUtils.safeTabBar + 12 }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
+
+/** One personal mission statement of the history. */
+export class MyMissionItemModel {
+  content?: string;
+  createTime?: string;
+  /** 2: written in this app; only those can be deleted here. */
+  isFromApp?: number;
+  reportStudentMissionStatementId?: number;
+
+  static fromJson(json: unknown): MyMissionItemModel {
+    const r = JsonReader.of(json, "MyMissionItemModel");
+    const m = new MyMissionItemModel();
+    m.content = r.text("content");
+    m.createTime = r.text("createTime");
+    m.isFromApp = r.int("isFromApp");
+    m.reportStudentMissionStatementId = r.int("reportStudentMissionStatementId");
+    return m;
+  }
+}
