@@ -11,6 +11,7 @@ import { notices } from "./notices";
 import { oss } from "./oss";
 import { paging } from "./paging";
 import { profile } from "./profile";
+import { reelMedia } from "./reelMedia";
 import { stubs } from "./stubs";
 import { tasks } from "./tasks";
 import { user } from "./user";
@@ -32,4 +33,5 @@ export const modules: BackendModule[] = [
   profile,
   icons,
   mine,
+  reelMedia,
 ];

@@ -102,8 +102,10 @@ export class WebVideoPlayer extends PlayerBase implements VideoPlayer {
     this.update({ state: "started" });
     try {
       await this.element.play();
-    } catch {
-      // A play cut short by a pause or a release is not an error of the media.
+    } catch (e) {
+      // A play cut short by a pause or a release is not an error of the media; a play the
+      // browser refuses (no gesture yet) leaves the video paused.
+      if ((e as Error).name === "NotAllowedError" && !this.released) this.update({ state: "paused" });
     }
   }
 

@@ -1,0 +1,114 @@
+import { Button } from "antd-mobile";
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { settings } from "../lorvane/config/settings";
+import { GlobalController } from "../lorvane/controller/GlobalController";
+import { LeadShipItemModel } from "../lorvane/model/lead_power/LeadShipItemModel";
+import { LeadShipPageController } from "../lorvane/module/leadership/LeadShipPageController";
+import type { ReelVideoItemData } from "../lorvane/module/leadership/ReelVideoItem";
+import { ReelVideoItemFromNotification } from "../lorvane/module/leadership/ReelVideoItemFromNotification";
+import { ReelVideoPage } from "../lorvane/module/leadership/ReelVideoPage";
+import { ReelVideoPanel } from "../lorvane/module/leadership/ReelVideoPanel";
+import { usePut } from "../platform/framework";
+import { Get } from "../platform/framework/Get";
+import type { FakePlayer, FakePlayerService } from "../platform/player/fake";
+import type { VideoPlayer } from "../platform/player/types";
+import { Nav } from "../platform/router";
+
+const clip = (n: number) => `${settings.mainBaseUrl}media/reel/clip.webm?n=${n}`;
+const LONG =
+  "校长在升旗仪式上讲述了责任与担当，鼓励每一位同学从身边小事做起，做最好的自己。希望同学们在新学期里勤学好问、团结友爱、积极锻炼。";
+
+/** Six short videos as the feed would list them; the last one's file is no video. */
+function videoItems(): ReelVideoItemData[] {
+  return Array.from({ length: 6 }, (_, i) => ({
+    videoUrl: i === 5 ? `${settings.mainBaseUrl}media/reel/broken.webm` : clip(i),
+    head: "",
+    nickname: `老师${i + 1}`,
+    title: `领导力短视频${i + 1}`,
+    content: LONG,
+    position: 0,
+    teacherLeadershipId: 100 + i,
+    userId: 7,
+    createTime: "2026-12-01 08:30:00",
+    likeCount: 10 + i,
+    likeStatus: 1,
+    commentsCount: 20 + i,
+  }));
+}
+
+function fakePlayers(): FakePlayerService {
+  return (window as unknown as { __e2e: { fakePlayer: FakePlayerService } }).__e2e.fakePlayer;
+}
+
+/** Opens the short-video pages on the stand-in's clips, and one panel on a scripted player. */
+export const ReelHarnessPage = observer(function ReelHarnessPage() {
+  if (!Get.isRegistered(GlobalController)) Get.put(new GlobalController(), { permanent: true });
+  const feed = usePut(() => {
+    const c = new LeadShipPageController();
+    c.videoItems = videoItems();
+    return c;
+  });
+  const [panelPlayer, setPanelPlayer] = useState<VideoPlayer | null>(null);
+  return (
+    <div style={{ padding: 16, height: "100%", overflow: "auto" }}>
+      <h3>短视频测试台</h3>
+      <div style={{ display: "flex", gap: 8, flexWrap: "wrap" }}>
+        <Button
+          onClick={() => {
+            runInAction(() => (feed.currentVideoIndex = 3));
+            void Nav.to(ReelVideoPage, { controller: feed, initialIndex: 3 });
+          }}
+        >
+          打开短视频
+        </Button>
+        <Button
+          onClick={() =>
+            void Nav.to(ReelVideoItemFromNotification, {
+              teacherLeadershipId: 9,
+              commentId: 31,
+              parentCommentId: 0,
+              openComments: true,
+              data: {
+                model: LeadShipItemModel.fromJson({
+                  nickname: "王校长",
+                  title: "通知里的视频",
+                  content: LONG,
+                  user_id: 7,
+                  like_count: 3,
+                  comment_count: 4,
+                  like_status: 2,
+                }),
+                resourceUrl: clip(9),
+              },
+            })
+          }
+        >
+          打开单个视频
+        </Button>
+        <Button
+          onClick={async () => {
+            const service = fakePlayers();
+            service.durationMs = 150_000;
+            const p = (await service.create()) as FakePlayer;
+            await p.setDataSource("fake://clip", true);
+            await p.start();
+            setPanelPlayer(p);
+          }}
+        >
+          模拟播放器
+        </Button>
+      </div>
+      <div data-testid="harness-hide-info">{feed.hideInfo ? "信息已隐藏" : "信息显示"}</div>
+      {panelPlayer && (
+        <div
+          data-testid="fake-panel"
+          style={{ position: "relative", height: 420, background: "#000", marginTop: 8 }}
+        >
+          <ReelVideoPanel player={panelPlayer} />
+        </div>
+      )}
+    </div>
+  );
+});
