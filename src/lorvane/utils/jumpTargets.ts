@@ -1,5 +1,3 @@
-import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
-
 /**
  * Where the jump tags of leadership videos and album photos lead. Both flows load with their
  * pages (the player and the pagers stay out of the start-up bundle).
@@ -13,7 +11,12 @@ export const jumpTargets = {
     const { LeadershipUtil } = await import("../module/leadership/LeadershipUtil");
     await LeadershipUtil.leadershipDetails(teacherLeadershipId, commentId, parentCommentId);
   },
-  photoSingleDetails(_teacherPhotoResourceId: number, _commentId: number, _parentCommentId: number): void {
-    PluginToast.showTip("即将开放 敬请期待");
+  async photoSingleDetails(
+    teacherPhotoResourceId: number,
+    commentId: number,
+    parentCommentId: number,
+  ): Promise<void> {
+    const { AlbumNoticePreview } = await import("../module/album/preview/AlbumNoticePreview");
+    await AlbumNoticePreview.photoSingleDetails(teacherPhotoResourceId, commentId, parentCommentId);
   },
 };
