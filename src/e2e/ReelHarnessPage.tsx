@@ -5,6 +5,10 @@ import { useState } from "react";
 import { settings } from "../lorvane/config/settings";
 import { GlobalController } from "../lorvane/controller/GlobalController";
 import { LeadShipItemModel } from "../lorvane/model/lead_power/LeadShipItemModel";
+import { AlbumPhoto } from "../lorvane/module/album/model/AlbumPhoto";
+import { AlbumPreviewArg } from "../lorvane/module/album/preview/AlbumPreviewArg";
+import { AlbumPreviewPage } from "../lorvane/module/album/preview/AlbumPreviewPage";
+import { AlbumPreviewTag } from "../lorvane/module/album/preview/AlbumPreviewTag";
 import { LeadShipPageController } from "../lorvane/module/leadership/LeadShipPageController";
 import type { ReelVideoItemData } from "../lorvane/module/leadership/ReelVideoItem";
 import { ReelVideoItemFromNotification } from "../lorvane/module/leadership/ReelVideoItemFromNotification";
@@ -15,6 +19,7 @@ import { Get } from "../platform/framework/Get";
 import type { FakePlayer, FakePlayerService } from "../platform/player/fake";
 import type { VideoPlayer } from "../platform/player/types";
 import { Nav } from "../platform/router";
+import { PluginSettings } from "../sorel_plugin/utils/PluginSettings";
 
 const clip = (n: number) => `${settings.mainBaseUrl}media/reel/clip.webm?n=${n}`;
 const LONG =
@@ -36,6 +41,38 @@ function videoItems(): ReelVideoItemData[] {
     likeStatus: 1,
     commentsCount: 20 + i,
   }));
+}
+
+const media = (name: string) => `${PluginSettings.ossBucketBaseUrl}media/${name}`;
+
+/** Album items as the album pages list them: photos, and every fifth one a video. */
+function albumPhotos(n: number): AlbumPhoto[] {
+  return Array.from({ length: n }, (_, i) =>
+    AlbumPhoto.fromJson({
+      teacherPhotoResourceId: 500 + i,
+      resourceId: 900 + i,
+      userId: 7,
+      resourceType: i % 5 === 1 ? 2 : 1,
+      resourceUrl: i % 5 === 1 ? media("clip.webm") : media("photo.jpg"),
+      firstFrame: media("photo.jpg"),
+      likeCount: i,
+      likeStatus: 1,
+      commentCount: 2,
+      isExclusive: false,
+    }),
+  );
+}
+
+function openAlbum(tag: AlbumPreviewTag, n: number, index: number, title: string): void {
+  const photos = albumPhotos(n);
+  (window as unknown as { __albumPhotos: AlbumPhoto[] }).__albumPhotos = photos;
+  void Nav.to(
+    AlbumPreviewPage,
+    {},
+    { arguments: new AlbumPreviewArg(tag, photos, index, title, -1, -1) },
+  ).then((result) => {
+    (window as unknown as { __albumResult: unknown }).__albumResult = result ?? null;
+  });
 }
 
 function fakePlayers(): FakePlayerService {
@@ -98,6 +135,15 @@ export const ReelHarnessPage = observer(function ReelHarnessPage() {
           }}
         >
           模拟播放器
+        </Button>
+        <Button onClick={() => openAlbum(AlbumPreviewTag.normal, 40, 2, "一二三四五六七八九")}>
+          打开相册预览
+        </Button>
+        <Button onClick={() => openAlbum(AlbumPreviewTag.exclusive, 3, 2, "小明的专属相册")}>
+          打开专属相册
+        </Button>
+        <Button onClick={() => openAlbum(AlbumPreviewTag.exclusive, 1, 0, "小明的专属相册")}>
+          打开单张专属
         </Button>
       </div>
       <div data-testid="harness-hide-info">{feed.hideInfo ? "信息已隐藏" : "信息显示"}</div>

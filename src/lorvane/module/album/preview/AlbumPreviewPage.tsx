@@ -28,7 +28,7 @@ function PreviewImage({ url }: { url: string }) {
       src={src}
       alt=""
       referrerPolicy="strict-origin-when-cross-origin"
-      style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }}
+      style={{ width: "100%", height: "100%", objectFit: "contain" }}
     />
   ) : null;
 }
