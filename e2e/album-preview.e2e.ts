@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { appHook, backend, expect, openSignedIn, screenshot, test } from "./support";
+import { appHook, backend, expect, openSignedIn, pressBack, screenshot, test } from "./support";
 
 async function openReelHarness(page: Page): Promise<void> {
   await page.goto("/");
@@ -39,7 +39,7 @@ test("the pager: cut title and counter, the play icon on videos only, saving and
   await page.getByRole("button", { name: "打开相册预览" }).click();
   await expect(title(page)).toContainText("一二三四五六七八...（3/40）");
   await expect(page.locator(".swiper-slide-active [data-testid=album-play]")).toHaveCount(0);
-  await expect(page.getByTestId("bottom-interaction")).toBeVisible();
+  await expect(page.getByTestId("leadership-bar")).toBeVisible();
   await screenshot(page, "album-photo");
 
   // The counter follows a swipe.
@@ -97,7 +97,7 @@ test("the exclusive album: no bar, removing the last of three shows （2/2）, r
   await openReelHarness(page);
   await page.getByRole("button", { name: "打开专属相册" }).click();
   await expect(title(page)).toContainText("（3/3）");
-  await expect(page.getByTestId("bottom-interaction")).toHaveCount(0);
+  await expect(page.getByTestId("leadership-bar")).toHaveCount(0);
   await backend.script({ path: "v2/parent/photo/my-delete", method: "DELETE", code: 200, times: 2 });
   await pick(page, "移除专属相册");
   await expect(title(page)).toContainText("（2/2）");
@@ -145,6 +145,8 @@ test("a photo notification opens the pager without title or more button, under t
   await expect(page.getByTestId("bar-comments")).toHaveText("5");
 
   await backend.script({ path: "v2/parent/photo/singleDetails", code: 500, msg: "照片已删除" });
+  await pressBack(page);
+  await expect(page.getByTestId("comments-sheet")).toHaveCount(0);
   await page.getByRole("button", { name: "返回" }).click();
   await appHook(page, "jump", { jumpType: 1, redirectTag: "toPhotoDetail?teacher_photo_resource_id=62" });
   await expect(toast(page, "照片已删除")).toBeVisible();
@@ -172,7 +174,11 @@ test("a leadership video notification asks for the post and plays it on its own 
   });
   await expect(page.getByTestId("reel-single-page")).toBeVisible();
   const asked = await backend.requestsTo("parent/teacherLeadership/details");
-  expect(asked.map((r) => r.query)).toEqual([{ teacher_leadership_id: "12" }]);
+  // The link's request, then the bar's reload of the same post's counts.
+  expect(asked.map((r) => r.query)).toEqual([
+    { teacher_leadership_id: "12" },
+    { teacher_leadership_id: "12" },
+  ]);
   await expect(page.getByText("李老师")).toBeVisible();
   await expect(page.getByTestId("comments-sheet")).toBeVisible();
   await expect

@@ -1,7 +1,13 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, screenshot, test } from "./support";
+import { backend, expect, pressBack, screenshot, test } from "./support";
 
 async function openReelHarness(page: Page): Promise<void> {
+  // Every bar reloads its post's counts; the bench's posts all answer the same.
+  await backend.script({
+    path: "parent/teacherLeadership/details",
+    times: 0,
+    data: { like_count: 13, comment_count: 23, like_status: 1, resources: [] },
+  });
   await page.goto("/");
   await expect(page.getByTestId("splash")).toBeVisible();
   await page.evaluate(() =>
@@ -58,14 +64,14 @@ test("the pager plays the current video only, keeps its neighbours ready and rel
   expect((await video(page, 3))?.loop).toBe(true);
   await settledOn(page, 3);
   // The bar is on the playing page only, with its counts.
-  await expect(page.getByTestId("bottom-interaction")).toHaveCount(1);
-  await expect(page.getByTestId("reel-page-3").getByTestId("bar-likes")).toHaveText("13");
+  await expect(page.getByTestId("leadership-bar")).toHaveCount(1);
+  await expect(page.getByTestId("reel-page-3").getByTestId("bar-like")).toHaveText("13");
   await screenshot(page, "reel-playing");
 
   // A swipe pauses 3 where it was and plays 4; back resumes 3 from there.
   await swipe(page, true);
   await expect.poll(async () => (await video(page, 4))?.paused).toBe(false);
-  await expect(page.getByTestId("reel-page-4").getByTestId("bar-likes")).toHaveText("14");
+  await expect(page.getByTestId("reel-page-4").getByTestId("leadership-bar")).toBeVisible();
   const left = await video(page, 3);
   expect(left?.paused).toBe(true);
   await swipe(page, false);
@@ -98,7 +104,7 @@ test("the pager plays the current video only, keeps its neighbours ready and rel
   await swipe(page, true);
   await expect(page.getByTestId("reel-page-5").getByText("视频加载失败")).toBeVisible();
   await settledOn(page, 5);
-  await expect(page.getByTestId("reel-page-5").getByTestId("bottom-interaction")).toBeVisible();
+  await expect(page.getByTestId("reel-page-5").getByTestId("leadership-bar")).toBeVisible();
   await screenshot(page, "reel-load-failed");
 
   await page.getByTestId("reel-page-5").getByRole("button", { name: "返回" }).click();
@@ -120,6 +126,8 @@ test("the notified video plays at once under the comment sheet and is released o
     .toBe(false);
   await expect(page.getByTestId("comments-sheet")).toBeVisible();
   await expect(page.getByText("王校长")).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId("comments-sheet")).toHaveCount(0);
   await page.getByRole("button", { name: "返回" }).click();
   await expect.poll(() => videoCount(page)).toBe(0);
   expect((await backend.requestsTo("appUse/add")).length).toBe(before);

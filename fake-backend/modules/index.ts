@@ -3,7 +3,9 @@ import { account } from "./account";
 import { app } from "./app";
 import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
+import { comments } from "./comments";
 import { icons } from "./icons";
+import { leadership } from "./leadership";
 import { leave } from "./leave";
 import { login } from "./login";
 import { mine } from "./mine";
@@ -34,4 +36,6 @@ export const modules: BackendModule[] = [
   icons,
   mine,
   reelMedia,
+  leadership,
+  comments,
 ];

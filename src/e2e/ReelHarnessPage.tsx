@@ -1,20 +1,18 @@
 import { Button } from "antd-mobile";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { settings } from "../lorvane/config/settings";
 import { GlobalController } from "../lorvane/controller/GlobalController";
 import { LeadShipItemModel } from "../lorvane/model/lead_power/LeadShipItemModel";
 import { AlbumPhoto } from "../lorvane/module/album/model/AlbumPhoto";
-import { AlbumPreviewArg } from "../lorvane/module/album/preview/AlbumPreviewArg";
+import type { AlbumPreviewArg } from "../lorvane/module/album/preview/AlbumPreviewArg";
 import { AlbumPreviewPage } from "../lorvane/module/album/preview/AlbumPreviewPage";
 import { AlbumPreviewTag } from "../lorvane/module/album/preview/AlbumPreviewTag";
 import { LeadShipPageController } from "../lorvane/module/leadership/LeadShipPageController";
-import type { ReelVideoItemData } from "../lorvane/module/leadership/ReelVideoItem";
+import { ReelVideoItemFields } from "../lorvane/module/leadership/ReelVideoItemFields";
 import { ReelVideoItemFromNotification } from "../lorvane/module/leadership/ReelVideoItemFromNotification";
 import { ReelVideoPage } from "../lorvane/module/leadership/ReelVideoPage";
 import { ReelVideoPanel } from "../lorvane/module/leadership/ReelVideoPanel";
-import { usePut } from "../platform/framework";
 import { Get } from "../platform/framework/Get";
 import type { FakePlayer, FakePlayerService } from "../platform/player/fake";
 import type { VideoPlayer } from "../platform/player/types";
@@ -26,21 +24,24 @@ const LONG =
   "校长在升旗仪式上讲述了责任与担当，鼓励每一位同学从身边小事做起，做最好的自己。希望同学们在新学期里勤学好问、团结友爱、积极锻炼。";
 
 /** Six short videos as the feed would list them; the last one's file is no video. */
-function videoItems(): ReelVideoItemData[] {
-  return Array.from({ length: 6 }, (_, i) => ({
-    videoUrl: i === 5 ? `${settings.mainBaseUrl}media/reel/broken.webm` : clip(i),
-    head: "",
-    nickname: `老师${i + 1}`,
-    title: `领导力短视频${i + 1}`,
-    content: LONG,
-    position: 0,
-    teacherLeadershipId: 100 + i,
-    userId: 7,
-    createTime: "2026-12-01 08:30:00",
-    likeCount: 10 + i,
-    likeStatus: 1,
-    commentsCount: 20 + i,
-  }));
+function videoItems(): ReelVideoItemFields[] {
+  return Array.from(
+    { length: 6 },
+    (_, i) =>
+      new ReelVideoItemFields({
+        videoUrl: i === 5 ? `${settings.mainBaseUrl}media/reel/broken.webm` : clip(i),
+        head: "",
+        nickname: `老师${i + 1}`,
+        title: `领导力短视频${i + 1}`,
+        content: LONG,
+        teacherLeadershipId: 100 + i,
+        userId: 7,
+        createTime: "2026-12-01 08:30:00",
+        likeCount: 10 + i,
+        likeStatus: 1,
+        commentsCount: 20 + i,
+      }),
+  );
 }
 
 const media = (name: string) => `${PluginSettings.ossBucketBaseUrl}media/${name}`;
@@ -69,7 +70,9 @@ function openAlbum(tag: AlbumPreviewTag, n: number, index: number, title: string
   void Nav.to(
     AlbumPreviewPage,
     {},
-    { arguments: new AlbumPreviewArg(tag, photos, index, title, -1, -1) },
+    {
+      arguments: { tag, photos, index, title, commentId: -1, parentCommentId: -1 } satisfies AlbumPreviewArg,
+    },
   ).then((result) => {
     (window as unknown as { __albumResult: unknown }).__albumResult = result ?? null;
   });
@@ -82,11 +85,10 @@ function fakePlayers(): FakePlayerService {
 /** Opens the short-video pages on the stand-in's clips, and one panel on a scripted player. */
 export const ReelHarnessPage = observer(function ReelHarnessPage() {
   if (!Get.isRegistered(GlobalController)) Get.put(new GlobalController(), { permanent: true });
-  const feed = usePut(() => {
-    const c = new LeadShipPageController();
-    c.videoItems = videoItems();
-    return c;
-  });
+  // Registered without its page: the bench lists its own videos and loads no feed.
+  if (!Get.isRegistered(LeadShipPageController))
+    Get.put(new LeadShipPageController()).videoItems.replace(videoItems());
+  const feed = Get.find(LeadShipPageController);
   const [panelPlayer, setPanelPlayer] = useState<VideoPlayer | null>(null);
   return (
     <div style={{ padding: 16, height: "100%", overflow: "auto" }}>
@@ -94,7 +96,7 @@ export const ReelHarnessPage = observer(function ReelHarnessPage() {
       <div style={{ display: "flex", gap: 8, flexWrap: "wrap" }}>
         <Button
           onClick={() => {
-            runInAction(() => (feed.currentVideoIndex = 3));
+            feed.setCurrentVideoIndex(3);
             void Nav.to(ReelVideoPage, { controller: feed, initialIndex: 3 });
           }}
         >

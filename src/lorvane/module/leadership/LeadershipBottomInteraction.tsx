@@ -1,41 +1,104 @@
 import { observer } from "mobx-react-lite";
-import { Get } from "../../../platform/framework";
+import { useEffect, useRef } from "react";
+import { useRoute } from "../../../platform/router";
+import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import type { KeyValue } from "../../../sorel_plugin/model/KeyValue";
-import { LeadershipCommentsController } from "./LeadershipCommentsController";
+import { LeadershipCommentsController } from "./comments/LeadershipCommentsController";
+import { LeadershipUtil } from "./LeadershipUtil";
 
 export interface LeadershipBottomInteractionProps {
+  /** 0 a leadership post, 1 an album photo. */
   type: number;
+  /** The publisher: their comments carry the publisher tag. */
   userId: number;
+  /** The post's or the photo's id; -1 when there is none. */
   objId: number;
   commentsCount: number;
   likeStatus: number;
   likeCount: number;
+  /** Parent comment of a notified reply; -1 none. */
   notifyParentId: number;
-  onChanged?: (kv: KeyValue) => void;
+  /** Album photos only: gets the fresh counts after a like. */
+  onChanged?: (value: KeyValue) => void;
 }
 
-/** The like and comment bar; stands in until the comment sheet is built. */
+const iconStyle = { width: rw(20), height: rw(20), display: "block", flex: "none" } as const;
+const countStyle = { color: "#FFFFFF", fontSize: rw(14), marginLeft: rw(4) } as const;
+
+/**
+ * The like/comment bar over a short video or under an album photo. It binds the screen's one
+ * comments controller to its object when it is first drawn and whenever its values change;
+ * the controller stays with the screen when the bar goes.
+ */
 export const LeadershipBottomInteraction = observer(function LeadershipBottomInteraction(
   props: LeadershipBottomInteractionProps,
 ) {
-  const c = Get.put(new LeadershipCommentsController());
-  c.objId = props.objId;
-  c.userId = props.userId;
-  c.type = props.type;
-  c.likeStatus = props.likeStatus;
-  c.likeCount = props.likeCount;
-  c.commentsCount = props.commentsCount;
-  c.notifyParentId = props.notifyParentId;
-  c.onChanged = props.onChanged;
+  const route = useRoute();
+  const ref = useRef<LeadershipCommentsController | null>(null);
+  ref.current ??= LeadershipCommentsController.putInRoute(route.id);
+  const controller = ref.current;
+  const { type, userId, objId, commentsCount, likeStatus, likeCount, notifyParentId, onChanged } = props;
+  useEffect(() => {
+    controller.bind({ type, userId, objId, commentsCount, likeStatus, likeCount, notifyParentId, onChanged });
+  }, [controller, type, userId, objId, commentsCount, likeStatus, likeCount, notifyParentId, onChanged]);
+
+  // Read first: a details reload moves it on, and the bar draws the counts again.
+  const version = controller.refreshFlag;
+  const open = () => LeadershipUtil.showCommentsBottomSheet();
   return (
     <div
-      data-testid="bottom-interaction"
-      style={{ display: "flex", gap: 16, padding: "8px 16px", color: "#fff" }}
+      data-testid="leadership-bar"
+      data-version={version}
+      style={{
+        width: "100%",
+        boxSizing: "border-box",
+        display: "flex",
+        alignItems: "center",
+        padding: `${rw(10)}px ${rw(15)}px`,
+      }}
     >
-      <span style={{ flex: 1 }}>说些什么...</span>
-      <span data-testid="bar-comments">{props.commentsCount}</span>
-      <span data-testid="bar-likes">{props.likeCount}</span>
-      {c.opened.length > 0 && <span data-testid="comments-sheet">评论</span>}
+      <button type="button" onClick={open} style={{ ...plain, display: "flex", alignItems: "center" }}>
+        <img
+          src="assets/icon/leave_editor.png"
+          alt=""
+          style={{ ...iconStyle, width: rw(18), height: rw(18) }}
+        />
+        <span style={{ color: "rgba(255,255,255,0.8)", fontSize: rw(14), marginLeft: rw(6) }}>
+          说些什么...
+        </span>
+      </button>
+      <div style={{ flex: 1 }} />
+      <button
+        type="button"
+        onClick={open}
+        data-testid="bar-comments"
+        style={{ ...plain, display: "flex", alignItems: "center" }}
+      >
+        <img src="assets/icon/comments.png" alt="评论" style={iconStyle} />
+        <span style={countStyle}>{String(controller.commentsCount)}</span>
+      </button>
+      <button
+        type="button"
+        onClick={() => controller.tapLike()}
+        data-testid="bar-like"
+        data-liked={controller.likeStatus === 2}
+        style={{ ...plain, display: "flex", alignItems: "center", marginLeft: rw(20) }}
+      >
+        <img
+          src={controller.likeStatus === 2 ? "assets/icon/icon_red_zan.png" : "assets/icon/icon_gray_zan.png"}
+          alt="点赞"
+          style={iconStyle}
+        />
+        <span style={countStyle}>{String(controller.likeCount)}</span>
+      </button>
     </div>
   );
 });
+
+const plain = {
+  border: 0,
+  background: "none",
+  padding: 0,
+  fontFamily: "inherit",
+  cursor: "pointer",
+} as const;

@@ -3,30 +3,20 @@ import { useEffect, useState } from "react";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { ScreenUtils } from "../../../sorel_plugin/lv/utils/ScreenUtils";
 import { LeadershipBottomInteraction } from "./LeadershipBottomInteraction";
+import type { ReelVideoItemFields } from "./ReelVideoItemFields";
 import { ReelVideoItemState } from "./ReelVideoItemState";
 import { ReelVideoPanel } from "./ReelVideoPanel";
 import { BackButton, BottomInfo, LoadFailed, PlayerView } from "./ReelVideoParts";
 
-/** One short video of the feed, as the pager shows it. */
-export interface ReelVideoItemData {
-  videoUrl?: string;
-  head?: string;
-  nickname?: string;
-  title?: string;
-  content?: string;
-  /** Position in the pager; 0 in the feed's list, the pager gives each page its own. */
-  position: number;
-  teacherLeadershipId: number;
-  userId: number;
-  createTime?: string;
-  likeCount: number;
-  likeStatus: number;
-  commentsCount: number;
-}
-
 /** One pager page: the video with its panel, the back button, the post's info and, when current, the bar. */
-export const ReelVideoItem = observer(function ReelVideoItem(props: ReelVideoItemData) {
-  const [state] = useState(() => new ReelVideoItemState(props.position, props.videoUrl));
+export const ReelVideoItem = observer(function ReelVideoItem({
+  item,
+  position,
+}: {
+  item: ReelVideoItemFields;
+  position: number;
+}) {
+  const [state] = useState(() => new ReelVideoItemState(position, item.videoUrl));
   useEffect(() => {
     state.mount();
     return () => state.unmount();
@@ -34,7 +24,7 @@ export const ReelVideoItem = observer(function ReelVideoItem(props: ReelVideoIte
   const { controller } = state;
   return (
     <div
-      data-testid={`reel-page-${props.position}`}
+      data-testid={`reel-page-${position}`}
       style={{ position: "relative", width: "100%", height: "100%", background: "#000", overflow: "hidden" }}
     >
       {state.loadError ? (
@@ -59,21 +49,21 @@ export const ReelVideoItem = observer(function ReelVideoItem(props: ReelVideoIte
         <div style={{ pointerEvents: "auto" }}>
           {!controller.hideInfo && (
             <BottomInfo
-              head={props.head}
-              nickname={props.nickname}
-              title={props.title}
-              content={props.content}
-              createTime={props.createTime}
+              head={item.head}
+              nickname={item.nickname}
+              title={item.title}
+              content={item.content}
+              createTime={item.createTime}
             />
           )}
           {state.isCurrent && (
             <LeadershipBottomInteraction
               type={0}
-              userId={props.userId}
-              objId={props.teacherLeadershipId}
-              commentsCount={props.commentsCount}
-              likeStatus={props.likeStatus}
-              likeCount={props.likeCount}
+              userId={item.userId}
+              objId={item.teacherLeadershipId}
+              commentsCount={item.commentsCount}
+              likeStatus={item.likeStatus}
+              likeCount={item.likeCount}
               notifyParentId={-1}
             />
           )}

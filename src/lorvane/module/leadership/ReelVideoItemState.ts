@@ -63,8 +63,8 @@ export class ReelVideoItemState {
     if (!this.live) return;
     // Every live page re-runs its play rule, so only the current one ends up playing.
     const index = this.controller.currentVideoIndex;
-    runInAction(() => (this.controller.currentVideoIndex = -1));
-    runInAction(() => (this.controller.currentVideoIndex = index));
+    this.controller.setCurrentVideoIndex(-1);
+    this.controller.setCurrentVideoIndex(index);
   }
 
   private applyPlayRule(): void {

@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Virtual } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
@@ -34,13 +33,13 @@ export const ReelVideoPage = definePage(
           virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
           style={{ width: "100%", height: "100%" }}
           onSlideChange={(s) => {
-            runInAction(() => (controller.currentVideoIndex = s.activeIndex));
+            controller.setCurrentVideoIndex(s.activeIndex);
           }}
         >
           {items.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position in the feed's list
             <SwiperSlide key={`${i}-${item.teacherLeadershipId}`} virtualIndex={i}>
-              <ReelVideoItem {...item} position={i} />
+              <ReelVideoItem item={item} position={i} />
             </SwiperSlide>
           ))}
         </Swiper>

@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Get } from "../../../platform/framework";
@@ -12,7 +11,7 @@ export const ReelVideoPanel = observer(function ReelVideoPanel({ player }: { pla
   const [state] = useState(() => {
     const controller = Get.find(LeadShipPageController);
     return new VideoPanelState(player, (seeking) => {
-      runInAction(() => (controller.hideInfo = seeking));
+      controller.setHideInfo(seeking);
     });
   });
   return <VideoPanelView state={state} />;

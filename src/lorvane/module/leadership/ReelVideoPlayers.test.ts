@@ -1,5 +1,4 @@
-import { runInAction } from "mobx";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { waitUntil } from "../../../../test/tick";
 import { overridePlatform } from "../../../platform";
 import { Get } from "../../../platform/framework";
@@ -7,7 +6,7 @@ import { FakePlayerService } from "../../../platform/player/fake";
 import { KxPlugin } from "../../../sorel_plugin/utils/KxPlugin";
 import { GlobalController } from "../../controller/GlobalController";
 import { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
-import { LeadershipCommentsController } from "./LeadershipCommentsController";
+import { LeadershipUtil } from "./LeadershipUtil";
 import { LeadShipPageController } from "./LeadShipPageController";
 import { ReelVideoItemFromNotificationLogic } from "./ReelVideoItemFromNotificationLogic";
 import { ReelVideoItemState } from "./ReelVideoItemState";
@@ -25,7 +24,7 @@ beforeEach(() => {
 describe("pager pages", () => {
   function pages(positions: number[], current: number, urlOf: (i: number) => string = url) {
     const feed = Get.put(new LeadShipPageController());
-    feed.currentVideoIndex = current;
+    feed.setCurrentVideoIndex(current);
     return { feed, pages: positions.map((p) => new ReelVideoItemState(p, urlOf(p))) };
   }
   const player = (i: number) => players.players.find((p) => p.url === url(i));
@@ -45,9 +44,9 @@ describe("pager pages", () => {
     const { feed, pages: live } = pages([3, 4], 3);
     for (const p of live) p.mount();
     await waitUntil(() => player(3)?.playing === true && player(4)?.value.state === "paused");
-    runInAction(() => (feed.currentVideoIndex = 4));
+    feed.setCurrentVideoIndex(4);
     expect([player(3)?.value.state, player(4)?.playing]).toEqual(["paused", true]);
-    runInAction(() => (feed.currentVideoIndex = 3));
+    feed.setCurrentVideoIndex(3);
     expect([player(3)?.playing, player(4)?.value.state]).toEqual([true, "paused"]);
     // Resuming is a start of the same player, never a new source or a seek.
     expect(player(3)?.calls.filter((c) => c.startsWith("source") || c.startsWith("seek"))).toEqual([
@@ -108,14 +107,14 @@ describe("the single notified page", () => {
   });
 
   it("opens the comment sheet sorted on the notified comment after the first frame, only when asked", async () => {
-    const comments = Get.put(new LeadershipCommentsController());
+    const sheet = vi.spyOn(LeadershipUtil, "showCommentsBottomSheet").mockImplementation(() => {});
     const asked = Get.put(new ReelVideoItemFromNotificationLogic(props(true)));
     asked.onReady();
-    expect(comments.opened).toEqual([{ sort: true, commentId: 21, parentCommentId: 0 }]);
+    expect(sheet.mock.calls).toEqual([[{ sort: true, commentId: 21, parentCommentId: 0 }]]);
     Get.delete(ReelVideoItemFromNotificationLogic);
     const quiet = Get.put(new ReelVideoItemFromNotificationLogic(props(false)));
     quiet.onReady();
-    expect(comments.opened).toHaveLength(1);
+    expect(sheet).toHaveBeenCalledTimes(1);
   });
 
   it("the bar's notified reply is the parent comment, -1 without one", () => {

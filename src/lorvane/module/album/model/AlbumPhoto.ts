@@ -1,37 +1,97 @@
-/** One photo or video of an album; stands in until the albums' own record is built. */
+import { makeObservable, observable } from "mobx";
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
+import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
+import { readAlbumNumber } from "./albumNumber";
+
+/** What a thumbnail or pager page shows for an item: the image, and whether it is a video. */
+export interface AlbumResource {
+  image: string;
+  video: boolean;
+}
+
+/**
+ * One photo or video of an album. The counts, the like status and the exclusive flag are
+ * observable because the preview pager changes them in place on the records the calling
+ * screen handed it.
+ */
 export class AlbumPhoto {
-  teacherPhotoResourceId?: number;
-  userId?: number;
-  resourceId?: number;
+  teacherPhotoUploadId?: JsonInt;
+  teacherPhotoResourceId?: JsonInt;
+  userId?: JsonInt;
+  createTime?: string;
+  resourceId?: JsonInt;
   resourceUrl?: string;
-  resourceType?: number;
+  /** 1 image, 2 video. */
+  resourceType?: JsonInt;
   isExclusive?: boolean;
+  isHighlight?: boolean;
   likeCount?: number;
+  /** 2 when the parent has liked the item. */
   likeStatus?: number;
   commentCount?: number;
   firstFrame?: string;
 
-  static fromJson(json: Record<string, unknown>): AlbumPhoto {
-    const p = new AlbumPhoto();
-    const num = (k: string) => (typeof json[k] === "number" ? (json[k] as number) : undefined);
-    const text = (k: string) => (typeof json[k] === "string" ? (json[k] as string) : undefined);
-    p.teacherPhotoResourceId = num("teacherPhotoResourceId");
-    p.userId = num("userId");
-    p.resourceId = num("resourceId");
-    p.resourceUrl = text("resourceUrl");
-    p.resourceType = num("resourceType");
-    p.isExclusive = typeof json.isExclusive === "boolean" ? json.isExclusive : undefined;
-    p.likeCount = num("likeCount");
-    p.likeStatus = num("likeStatus");
-    p.commentCount = num("commentCount");
-    p.firstFrame = text("firstFrame");
-    return p;
+  constructor(init: Partial<AlbumPhotoFields> = {}) {
+    Object.assign(this, init);
+    makeObservable(this, {
+      isExclusive: observable,
+      likeCount: observable,
+      likeStatus: observable,
+      commentCount: observable,
+    });
   }
 
-  /** The picture to show and whether the item is a video. */
-  getResource(): [string, boolean] {
-    if (this.resourceType === 1) return [this.resourceUrl ?? "", false];
-    if (this.resourceType === 2) return [this.firstFrame ?? "", true];
-    return ["", false];
+  static fromJson(value: unknown): AlbumPhoto {
+    const r = JsonReader.of(value, "AlbumPhoto");
+    return new AlbumPhoto({
+      teacherPhotoUploadId: readAlbumNumber(r, "teacherPhotoUploadId"),
+      teacherPhotoResourceId: readAlbumNumber(r, "teacherPhotoResourceId"),
+      userId: readAlbumNumber(r, "userId"),
+      createTime: r.text("createTime"),
+      resourceId: readAlbumNumber(r, "resourceId"),
+      resourceUrl: r.text("resourceUrl"),
+      resourceType: readAlbumNumber(r, "resourceType"),
+      isExclusive: r.bool("isExclusive"),
+      isHighlight: r.bool("isHighlight"),
+      likeCount: r.int("likeCount"),
+      likeStatus: r.int("likeStatus"),
+      commentCount: r.int("commentCount"),
+      firstFrame: r.text("firstFrame"),
+    });
   }
+
+  /** The keys the reader reads; absent members are left out. */
+  toJson(): Record<string, unknown> {
+    return dropAbsent({
+      teacherPhotoUploadId: this.teacherPhotoUploadId,
+      teacherPhotoResourceId: this.teacherPhotoResourceId,
+      userId: this.userId,
+      createTime: this.createTime,
+      resourceId: this.resourceId,
+      resourceUrl: this.resourceUrl,
+      resourceType: this.resourceType,
+      isExclusive: this.isExclusive,
+      isHighlight: this.isHighlight,
+      likeCount: this.likeCount,
+      likeStatus: this.likeStatus,
+      commentCount: this.commentCount,
+      firstFrame: this.firstFrame,
+    });
+  }
+
+  /** An image shows its file, a video its first frame; any other kind shows nothing. */
+  getResource(): AlbumResource {
+    const type = this.resourceType === undefined ? undefined : Number(this.resourceType);
+    if (type === 1) return { image: this.resourceUrl ?? "", video: false };
+    if (type === 2) return { image: this.firstFrame ?? "", video: true };
+    return { image: "", video: false };
+  }
+}
+
+type AlbumPhotoFields = Omit<AlbumPhoto, "toJson" | "getResource">;
+
+/** A record without its absent members, so a writer produces only what a reply held. */
+export function dropAbsent(json: Record<string, unknown>): Record<string, unknown> {
+  for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
+  return json;
 }

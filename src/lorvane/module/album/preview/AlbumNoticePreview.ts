@@ -4,7 +4,7 @@ import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../../net/PathUnit";
 import { AlbumPhoto } from "../model/AlbumPhoto";
-import { AlbumPreviewArg } from "./AlbumPreviewArg";
+import type { AlbumPreviewArg } from "./AlbumPreviewArg";
 import { AlbumPreviewPage } from "./AlbumPreviewPage";
 import { AlbumPreviewTag } from "./AlbumPreviewTag";
 
@@ -25,8 +25,15 @@ export class AlbumNoticePreview {
       }
       const data = res.data;
       if (data === null || typeof data !== "object") throw new Error("no photo in the answer");
-      const photo = AlbumPhoto.fromJson(data as Record<string, unknown>);
-      const arg = new AlbumPreviewArg(AlbumPreviewTag.comment, [photo], 0, "", commentId, parentCommentId);
+      const photo = AlbumPhoto.fromJson(data);
+      const arg: AlbumPreviewArg = {
+        tag: AlbumPreviewTag.comment,
+        photos: [photo],
+        index: 0,
+        title: "",
+        commentId,
+        parentCommentId,
+      };
       void Nav.to(AlbumPreviewPage, {}, { arguments: arg });
     } catch (e) {
       KxLog.logE(`a notified photo: ${(e as Error).message}`);

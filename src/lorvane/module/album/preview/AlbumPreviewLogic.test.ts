@@ -9,11 +9,12 @@ import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
 import { PluginDowload } from "../../../../sorel_plugin/utils/PluginDowload";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
-import { LeadershipCommentsController } from "../../leadership/LeadershipCommentsController";
-import { AlbumLikeEvent } from "../logic/album_event";
+import { LeadershipCommentsController } from "../../leadership/comments/LeadershipCommentsController";
+import { LeadershipUtil } from "../../leadership/LeadershipUtil";
+import { AlbumLikeEvent } from "../logic/AlbumLikeEvent";
 import { AlbumPhoto } from "../model/AlbumPhoto";
 import { AlbumNoticePreview } from "./AlbumNoticePreview";
-import { AlbumPreviewArg } from "./AlbumPreviewArg";
+import type { AlbumPreviewArg } from "./AlbumPreviewArg";
 import { AlbumPreviewLogic } from "./AlbumPreviewLogic";
 import { AlbumPreviewTag } from "./AlbumPreviewTag";
 import { AlbumPreviewTapItem } from "./AlbumPreviewTapItem";
@@ -36,7 +37,7 @@ const logicOf = (
   title = "",
   commentId = -1,
   parentCommentId = -1,
-) => new AlbumPreviewLogic(new AlbumPreviewArg(tag, photos, index, title, commentId, parentCommentId));
+) => new AlbumPreviewLogic({ tag, photos, index, title, commentId, parentCommentId });
 const sent = (path: string) =>
   ctx.backend.log
     .filter((r) => r.path.endsWith(path))
@@ -156,9 +157,10 @@ describe("the like and comment bar", () => {
     "a notification's pager opens the sheet sorted after the first frame: %s",
     (_what, parentId, notified) => {
       const comments = Get.put(new LeadershipCommentsController());
+      const sheet = vi.spyOn(LeadershipUtil, "showCommentsBottomSheet").mockImplementation(() => {});
       logicOf(AlbumPreviewTag.comment, [photo(1)], 0, "", 9, parentId).onReady();
-      expect([comments.opened, comments.notifyParentId]).toEqual([
-        [{ sort: true, commentId: 9, parentCommentId: parentId }],
+      expect([sheet.mock.calls, comments.notifyParentId]).toEqual([
+        [[{ sort: true, commentId: 9, parentCommentId: parentId }]],
         notified,
       ]);
     },

@@ -1,25 +1,32 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import type { Swiper as SwiperInstance } from "swiper";
 import { Controller, Get } from "../../../../platform/framework";
 import { Nav } from "../../../../platform/router";
 import { KxChewieVideoPage } from "../../../../sorel_plugin/media/KxChewieVideoPage";
 import type { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
 import { PluginDowload } from "../../../../sorel_plugin/utils/PluginDowload";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../../net/PathUnit";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
-import { LeadershipCommentsController } from "../../leadership/LeadershipCommentsController";
+import { LeadershipCommentsController } from "../../leadership/comments/LeadershipCommentsController";
 import { LeadershipUtil } from "../../leadership/LeadershipUtil";
-import { AlbumLikeEvent } from "../logic/album_event";
+import { AlbumLikeEvent } from "../logic/AlbumLikeEvent";
 import type { AlbumPhoto } from "../model/AlbumPhoto";
 import type { AlbumPreviewArg } from "./AlbumPreviewArg";
 import { AlbumPreviewTag } from "./AlbumPreviewTag";
 import { AlbumPreviewTapItem } from "./AlbumPreviewTapItem";
 
 const TITLE_MAX = 8;
+
+/** An id as a whole number (a bigint stays whole), `absent` when there is none. */
+export function wholeId(value: JsonInt | undefined, absent: number): JsonInt {
+  if (value === undefined) return absent;
+  return typeof value === "bigint" ? value : Math.trunc(value);
+}
 
 /**
  * The preview pager's controller: the photos it pages through (the caller's own list and
@@ -123,7 +130,7 @@ export class AlbumPreviewLogic extends Controller {
       PluginDialog.dismissLoading();
       if (res.ok) {
         PluginToast.showTip("添加成功");
-        if (photo) photo.isExclusive = true;
+        if (photo) runInAction(() => (photo.isExclusive = true));
       } else {
         PluginToast.showDioResponseError(res);
       }
@@ -136,7 +143,7 @@ export class AlbumPreviewLogic extends Controller {
 
   async remoteDeleteMine(): Promise<void> {
     PluginDialog.showLoading();
-    const id = Math.trunc(this.current?.resourceId ?? 0);
+    const id = wholeId(this.current?.resourceId, 0);
     try {
       const res = await this.client.delete(PathUnit.parentPhotoDeleteMine, {
         data: { resourceId: id, type: 1 },
@@ -167,10 +174,12 @@ export class AlbumPreviewLogic extends Controller {
 
   /** The bar's report after a details reload: the counts go into the record it was made for. */
   photoChanged(photo: AlbumPhoto, kv: KeyValue): void {
-    photo.likeCount = kv.any as number;
-    photo.commentCount = kv.any2 as number;
     const status = Number.parseInt(kv.value, 10);
-    photo.likeStatus = Number.isNaN(status) ? undefined : status;
+    runInAction(() => {
+      photo.likeCount = kv.any as number;
+      photo.commentCount = kv.any2 as number;
+      photo.likeStatus = Number.isNaN(status) ? undefined : status;
+    });
     EventBusUtil.fire(new AlbumLikeEvent());
   }
 }

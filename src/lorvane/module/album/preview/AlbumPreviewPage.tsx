@@ -14,7 +14,7 @@ import { LeadershipBottomInteraction } from "../../leadership/LeadershipBottomIn
 import { PlayIcon } from "../../leadership/VideoPanelView";
 import type { AlbumPhoto } from "../model/AlbumPhoto";
 import type { AlbumPreviewArg } from "./AlbumPreviewArg";
-import { AlbumPreviewLogic } from "./AlbumPreviewLogic";
+import { AlbumPreviewLogic, wholeId } from "./AlbumPreviewLogic";
 import { showChooseDialog } from "./AlbumPreviewMoreSheet";
 import { AlbumPreviewTag } from "./AlbumPreviewTag";
 
@@ -68,7 +68,7 @@ const PhotoView = observer(function PhotoView({ logic }: { logic: AlbumPreviewLo
 });
 
 function PhotoItem({ photo, logic }: { photo: AlbumPhoto; logic: AlbumPreviewLogic }) {
-  const [url, isVideo] = photo.getResource();
+  const { image: url, video: isVideo } = photo.getResource();
   return (
     <>
       <PreviewImage url={url} />
@@ -102,8 +102,8 @@ const Bottom = observer(function Bottom({ logic }: { logic: AlbumPreviewLogic })
   return (
     <LeadershipBottomInteraction
       type={1}
-      userId={Math.trunc(photo.userId ?? -1)}
-      objId={Math.trunc(photo.teacherPhotoResourceId ?? -1)}
+      userId={Number(wholeId(photo.userId, -1))}
+      objId={Number(wholeId(photo.teacherPhotoResourceId, -1))}
       commentsCount={photo.commentCount ?? 0}
       likeCount={photo.likeCount ?? 0}
       likeStatus={photo.likeStatus ?? 0}

@@ -1,0 +1,12 @@
+import { Event } from "../../event/Event";
+
+/** The fresh like state of one leadership post; every feed card of that post takes it. */
+export class LeaderShipDataEvent extends Event {
+  constructor(
+    readonly likeCount: number,
+    readonly likeStatus: number,
+    readonly teacherLeadershipId: number,
+  ) {
+    super();
+  }
+}
