@@ -124,6 +124,7 @@ test("a photo notification opens the pager without title or more button, under t
   await openSignedIn(page);
   await backend.script({
     path: "v2/parent/photo/singleDetails",
+    code: 200,
     data: {
       teacherPhotoResourceId: 61,
       resourceId: 8,
@@ -158,6 +159,7 @@ test("a leadership video notification asks for the post and plays it on its own 
   await openSignedIn(page);
   await backend.script({
     path: "parent/teacherLeadership/details",
+    code: 200,
     data: {
       teacher_leadership_id: 12,
       nickname: "李老师",

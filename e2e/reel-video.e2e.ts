@@ -6,6 +6,7 @@ async function openReelHarness(page: Page): Promise<void> {
   await backend.script({
     path: "parent/teacherLeadership/details",
     times: 0,
+    code: 200,
     data: { like_count: 13, comment_count: 23, like_status: 1, resources: [] },
   });
   await page.goto("/");

@@ -141,6 +141,7 @@ describe("native tags", () => {
     await start();
     ctx.backend.script({
       path: "parent/teacherLeadership/details",
+      code: 200,
       data: {
         teacher_leadership_id: 4,
         title: "视频",

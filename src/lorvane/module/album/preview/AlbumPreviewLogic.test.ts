@@ -170,7 +170,11 @@ describe("the like and comment bar", () => {
 describe("a photo from a notification", () => {
   it("asks for the photo and opens the pager on it with the comment ids", async () => {
     const to = vi.spyOn(Nav, "to").mockResolvedValue(undefined);
-    ctx.backend.script({ path: "v2/parent/photo/singleDetails", data: { resourceId: 3, resourceType: 1 } });
+    ctx.backend.script({
+      path: "v2/parent/photo/singleDetails",
+      code: 200,
+      data: { resourceId: 3, resourceType: 1 },
+    });
     await AlbumNoticePreview.photoSingleDetails(30, 8, 0);
     expect(ctx.backend.log.filter((r) => r.path.endsWith("singleDetails")).map((r) => r.query)).toEqual([
       { teacherPhotoResourceId: "30" },
@@ -188,7 +192,7 @@ describe("a photo from a notification", () => {
 
   it.each([
     ["a refusal toasts its message", { code: 500, msg: "照片已删除" }, "照片已删除"],
-    ["an answer without a photo", { data: null }, "获取数据失败"],
+    ["an answer without a photo", { code: 200, data: null }, "获取数据失败"],
   ])("%s", async (_what, answer, toast) => {
     ctx.backend.script({ path: "v2/parent/photo/singleDetails", ...answer });
     await AlbumNoticePreview.photoSingleDetails(30, 0, 0);
