@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, pressBack, screenshot, test } from "./support";
+import { appHook, backend, currentRoute, expect, openSignedIn, pressBack, screenshot, test } from "./support";
 
 async function openReelHarness(page: Page): Promise<void> {
   // Every bar reloads its post's counts; the bench's posts all answer the same.
@@ -44,6 +44,15 @@ async function swipe(page: Page, up: boolean): Promise<void> {
 async function settledOn(page: Page, position: number): Promise<void> {
   await expect.poll(async () => (await page.getByTestId(`reel-page-${position}`).boundingBox())?.y).toBe(0);
 }
+
+/** The icon brightness last asked of the status bar. */
+const icons = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as { __e2e: { statusBar: { styles: { statusBarIcons: string }[] } } }
+      ).__e2e.statusBar.styles.at(-1)?.statusBarIcons,
+  );
 
 const videoCount = (page: Page) => page.evaluate(() => document.querySelectorAll("video").length);
 
@@ -161,4 +170,26 @@ test("the slider: a drag shows the time against the length and hides the info; r
   );
   expect(seeks).toHaveLength(1);
   expect(Number(seeks[0].split(" ")[1]) / 1000).toBeCloseTo(65.5, 0);
+});
+
+test("from the feed: a video card opens the pager playing that video under light icons; leaving releases every player", async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await appHook(page, "jump", { jumpType: 1, redirectTag: "/leadership" });
+  await expect.poll(() => currentRoute(page)).toBe("/leadership");
+  await page.locator('[data-testid="leadship-card"][data-id="103"]').getByTestId("card-cover").click();
+  await expect(page.getByTestId("reel-video-page")).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.querySelector<HTMLVideoElement>(".swiper-slide-active video")?.paused),
+    )
+    .toBe(false);
+  expect(await icons(page)).toBe("light");
+  await expect(page.locator(".swiper-slide-active").getByTestId("leadership-bar")).toBeVisible();
+  await screenshot(page, "reel-from-feed");
+  await pressBack(page);
+  await expect.poll(() => currentRoute(page)).toBe("/leadership");
+  await expect.poll(() => videoCount(page)).toBe(0);
+  await expect.poll(() => icons(page)).toBe("dark");
 });

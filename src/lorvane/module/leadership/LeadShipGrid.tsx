@@ -1,0 +1,99 @@
+import { VirtuosoMasonry } from "@virtuoso.dev/masonry";
+import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useState } from "react";
+import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
+import { useRefreshDefaults } from "../../RefreshConfiguration";
+import type { RefreshController } from "../../widget/RefreshController";
+import { loadFooter, refreshText, useFooterStyle } from "../../widget/RefreshFooter";
+import { LeadShipItem } from "./LeadShipItem";
+import styles from "./LeadShipPage.module.css";
+import type { LeadShipPageController } from "./LeadShipPageController";
+
+interface GridContext {
+  controller: LeadShipPageController;
+}
+
+function Card({ index, context }: { data: LeadShipItemModel; index: number; context: GridContext }) {
+  return <LeadShipItem controller={context.controller} index={index} />;
+}
+
+/** How close to the end of the grid, px, the next page is asked for. */
+const END_MARGIN = 300;
+
+/**
+ * One type page: the shared posts in two columns, only the cards on screen drawn. Pulling
+ * down refreshes; reaching the last card loads the next page while there is one.
+ */
+export const LeadShipGrid = observer(function LeadShipGrid({
+  controller,
+  tab,
+  refresh,
+}: {
+  controller: LeadShipPageController;
+  tab: number;
+  refresh: RefreshController;
+}) {
+  const defaults = useRefreshDefaults();
+  const footerStyle = useFooterStyle();
+  // The grid's own scrolling box: the first child of the box it is drawn in.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const holder = useCallback((el: HTMLDivElement | null) => {
+    setScroller(el?.firstElementChild instanceof HTMLElement ? el.firstElementChild : null);
+  }, []);
+  useEffect(
+    () =>
+      refresh.attach({
+        onRefresh: () => void controller.refresh(tab),
+        onLoading: () => void controller.loadMore(tab),
+      }),
+    [refresh, controller, tab],
+  );
+  const { hasMore } = controller;
+  // Scrolling near the end loads the next page while the footer is idle: not during a refresh,
+  // after the end, or after a failure (the footer's tap retries that one). Only a scroll asks:
+  // cards just appended are not measured yet, and the grid would look shorter than it is.
+  const loadIfAtEnd = useCallback(() => {
+    if (!scroller) return;
+    const idle = refresh.footerStatus === "idle" && refresh.headerStatus !== "refreshing";
+    const nearEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_MARGIN;
+    if (hasMore && idle && nearEnd && controller.items.length > 0) void refresh.startLoad();
+  }, [hasMore, refresh, scroller, controller]);
+  useEffect(() => {
+    if (!scroller) return;
+    scroller.addEventListener("scroll", loadIfAtEnd, { passive: true });
+    return () => scroller.removeEventListener("scroll", loadIfAtEnd);
+  }, [scroller, loadIfAtEnd]);
+  const { footerStatus } = refresh;
+  const context: GridContext = { controller };
+  const showFooter = hasMore && (footerStatus === "loading" || footerStatus === "failed");
+  return (
+    <>
+      <PullToRefresh
+        onRefresh={async () => void (await refresh.startRefresh())}
+        renderText={refreshText(refresh)}
+      >
+        <div ref={holder} style={{ height: "100%" }}>
+          <VirtuosoMasonry
+            columnCount={2}
+            data={controller.items.slice()}
+            context={context}
+            ItemContent={Card}
+            style={{ height: "100%", paddingTop: 10 }}
+          />
+        </div>
+      </PullToRefresh>
+      {showFooter && (
+        <div className={styles.footer}>
+          {loadFooter({
+            controller: refresh,
+            style: footerStyle,
+            noMoreText: defaults.noMoreText,
+            failed: false,
+            retry: () => void refresh.startLoad(),
+          })}
+        </div>
+      )}
+    </>
+  );
+});
