@@ -149,7 +149,8 @@ describe("native tags", () => {
       },
     });
     await jump({ jumpType: 1, redirectTag: tag });
-    await vi.waitFor(() => expect(top().name).toBe("/ReelVideoItemFromNotification"));
+    // The video page and the comments load as chunks of their own first.
+    await vi.waitFor(() => expect(top().name).toBe("/ReelVideoItemFromNotification"), { timeout: 10_000 });
     const asked = ctx.backend.log.filter((r) => r.path.endsWith("teacherLeadership/details"));
     expect(asked.map((r) => r.query)).toEqual([{ teacher_leadership_id: "4" }]);
     expect(topProps()).toMatchObject({
