@@ -374,8 +374,12 @@ test.describe("item jumps", () => {
     await expect.poll(() => currentRoute(page)).toBe("/LeadershipPhotoDetailPage");
     await page.getByRole("button", { name: "返回" }).click();
 
+    await backend.script({ path: "v2/parent/photo/singleDetails", code: 500, msg: "照片不存在" });
     await app(page, "jump", { jumpType: 1, redirectTag: "toPhotoDetail?teacher_photo_resource_id=9" });
-    await expectToast(page, "即将开放 敬请期待");
+    await expectToast(page, "照片不存在");
+    expect((await backend.requestsTo("v2/parent/photo/singleDetails")).map((r) => r.query)).toEqual([
+      { teacherPhotoResourceId: "9" },
+    ]);
 
     await app(page, "jump", { jumpType: 1, redirectTag: "toParentNotifyPage?parents_notify_id=abc" });
     await app(page, "jump", { jumpType: 1, redirectTag: "noSuchTag" });

@@ -17,6 +17,7 @@ import { FakeLifecycle } from "../src/platform/lifecycle/fake";
 import { FakeNetworkImages } from "../src/platform/netimage/fake";
 import { FakeNetworkReachability } from "../src/platform/network/fake";
 import { FakePermissions } from "../src/platform/permissions/fake";
+import { FakePlayerService } from "../src/platform/player/fake";
 import { FakeSecureStore } from "../src/platform/securestorage/fake";
 import { FakeShareSheet } from "../src/platform/sharesheet/fake";
 import { FakeStatusBar } from "../src/platform/statusbar/fake";
@@ -59,6 +60,7 @@ installPlatform({
   lifecycle: new FakeLifecycle(),
   documentScanner: new FakeDocumentScanner(),
   audioRecorder: new FakeAudioRecorder(),
+  player: new FakePlayerService(),
 });
 
 // Every test starts on a fresh process's statics.

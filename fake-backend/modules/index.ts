@@ -20,6 +20,7 @@ import { notices } from "./notices";
 import { oss } from "./oss";
 import { paging } from "./paging";
 import { profile } from "./profile";
+import { reelMedia } from "./reelMedia";
 import { stubs } from "./stubs";
 import { tasks } from "./tasks";
 import { user } from "./user";
@@ -49,6 +50,7 @@ export const modules: BackendModule[] = [
   homeSchool,
   homeFamily,
   idCard,
+  reelMedia,
   // Last: it answers its own liked items first and hands the other ids of the shared detail
   // and like paths to the modules that own those posts.
   likes,

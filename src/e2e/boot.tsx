@@ -26,6 +26,8 @@ export function bootE2e(): void {
     insets,
     /** Replaces whatever runs (the splash included) by the component test bench. */
     openHarness: () => void Nav.offAllNamed("/harness"),
+    /** The same for the short-video pages' bench. */
+    openReelHarness: () => void Nav.offAllNamed("/reelHarness"),
     /** The same for the performance bench's page, which opens the long list. */
     openBench: () => void Nav.offAllNamed("/benchHarness"),
   };
@@ -50,6 +52,13 @@ export function bootE2e(): void {
       page: lazyPage(
         () => import("./IdCardHarnessPage"),
         (m) => <m.IdCardHarnessPage />,
+      ),
+    },
+    {
+      name: "/reelHarness",
+      page: lazyPage(
+        () => import("./ReelHarnessPage"),
+        (m) => <m.ReelHarnessPage />,
       ),
     },
     {

@@ -16,6 +16,8 @@ import { FakeLifecycle } from "../platform/lifecycle/fake";
 import { FakeNetworkImages } from "../platform/netimage/fake";
 import { FakeNetworkReachability } from "../platform/network/fake";
 import { FakePermissions } from "../platform/permissions/fake";
+import { FakePlayerService } from "../platform/player/fake";
+import { WebPlayerService } from "../platform/player/web";
 import { WebSecureStore } from "../platform/securestorage/web";
 import { FakeShareSheet } from "../platform/sharesheet/fake";
 import { FakeStatusBar } from "../platform/statusbar/fake";
@@ -57,6 +59,8 @@ export function createE2ePlatform(): { services: PlatformServices; fakes: Record
     urlLauncher: new FakeUrlLauncher(),
     lifecycle: new FakeLifecycle(),
     documentScanner: new FakeDocumentScanner(),
+    // Not installed: the harness pages drive their panels with it.
+    fakePlayer: new FakePlayerService(),
   };
   return {
     services: {
@@ -72,6 +76,8 @@ export function createE2ePlatform(): { services: PlatformServices; fakes: Record
       audioRecorder: new WebAudioRecorder(),
       // The real iframe host: the journeys drive the stand-in's H5 pages through it.
       webView: new IframeWebViewService(webStorage),
+      // The real element: the journeys play the stand-in's WebM clips.
+      player: new WebPlayerService(),
       ...fakes,
     },
     fakes,

@@ -14,6 +14,7 @@ import type { LifecycleService } from "./lifecycle/types";
 import type { NetworkImageService } from "./netimage/types";
 import type { NetworkReachability } from "./network/types";
 import type { PermissionsService } from "./permissions/types";
+import type { PlayerService } from "./player/types";
 import type { SecureStore } from "./securestorage/types";
 import type { ShareSheetService } from "./sharesheet/types";
 import type { StatusBarService } from "./statusbar/types";
@@ -58,6 +59,7 @@ export interface PlatformServices {
   lifecycle: LifecycleService;
   documentScanner: DocumentScannerService;
   audioRecorder: AudioRecorderService;
+  player: PlayerService;
 }
 
 let current: PlatformServices | null = null;

@@ -41,6 +41,11 @@ import { WebWechat } from "./wechat/web";
 
 export type PlatformKind = "native" | "web";
 
+/** The video player, loaded with the pages that play, outside the first screen's bundle. */
+function lazyPlayer(): PlatformServices["player"] {
+  return lazyService(() => import("./player/web").then((m) => new m.WebPlayerService()));
+}
+
 /** The media services, loaded with their first use, outside the first screen's bundle. */
 function lazyMediaServices(kind: PlatformKind): MediaServices {
   let loaded: Promise<MediaServices> | null = null;
@@ -90,6 +95,8 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
       webView: new NativeWebViewService(webStorage),
       urlLauncher: new NativeUrlLauncher(),
       lifecycle: new CapacitorLifecycle(),
+      // The web view plays the videos on a device too.
+      player: lazyPlayer(),
     };
   }
   const webStorage = new RegisteredWebStorage();
@@ -113,6 +120,7 @@ export function createPlatform(kind: PlatformKind): PlatformServices {
     webView: new IframeWebViewService(webStorage),
     urlLauncher: new WebUrlLauncher(),
     lifecycle: new WebLifecycle(),
+    player: lazyPlayer(),
   };
 }
 

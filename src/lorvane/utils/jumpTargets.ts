@@ -1,18 +1,22 @@
-import { Nav } from "../../platform/router";
-import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
-import { ReelVideoPage } from "../module/leadership/ReelVideoPage";
-
 /**
- * Where the jump tags of leadership videos and album photos lead. Both detail flows (a
- * request, then the notification video page or the album preview pager) come with their
- * feature modules; until then the video tag opens the video page as it stands and the photo
- * tag says that it opens later.
+ * Where the jump tags of leadership videos and album photos lead. Both flows load with their
+ * pages (the player and the pagers stay out of the start-up bundle).
  */
 export const jumpTargets = {
-  leadershipDetails(_teacherLeadershipId: number, _commentId: number, _parentCommentId: number): void {
-    void Nav.to(ReelVideoPage, {});
+  async leadershipDetails(
+    teacherLeadershipId: number,
+    commentId: number,
+    parentCommentId: number,
+  ): Promise<void> {
+    const { LeadershipUtil } = await import("../module/leadership/LeadershipUtil");
+    await LeadershipUtil.leadershipDetails(teacherLeadershipId, commentId, parentCommentId);
   },
-  photoSingleDetails(_teacherPhotoResourceId: number, _commentId: number, _parentCommentId: number): void {
-    PluginToast.showTip("即将开放 敬请期待");
+  async photoSingleDetails(
+    teacherPhotoResourceId: number,
+    commentId: number,
+    parentCommentId: number,
+  ): Promise<void> {
+    const { AlbumNoticePreview } = await import("../module/album/preview/AlbumNoticePreview");
+    await AlbumNoticePreview.photoSingleDetails(teacherPhotoResourceId, commentId, parentCommentId);
   },
 };

@@ -120,24 +120,46 @@ describe("native tags", () => {
       "/LeadershipPhotoDetailPage",
       { teacherLeadershipId: 4 },
     ],
-    [
-      "a leadership video",
-      "toLeaderShipVideoDetail?teacher_leadership_id=4&resource_type=2",
-      "/ReelVideoPage",
-      {},
-    ],
-    [
-      "a leadership post without a type",
-      "toLeaderShipVideoDetail?teacher_leadership_id=4",
-      "/ReelVideoPage",
-      {},
-    ],
   ])("%s", async (_what, tag, route, props) => {
     await start();
     await jump({ jumpType: 1, redirectTag: tag });
     await tick();
     expect(top().name).toBe(route);
     if (top().element) expect(topProps()).toEqual(props);
+  });
+
+  it.each([
+    [
+      "a leadership video",
+      "toLeaderShipVideoDetail?teacher_leadership_id=4&resource_type=2&user_comment_id=7&parent_id=3",
+    ],
+    [
+      "a leadership post without a type",
+      "toLeaderShipVideoDetail?teacher_leadership_id=4&user_comment_id=7&parent_id=3",
+    ],
+  ])("%s asks for the post and opens it on its own page with the notified comment", async (_what, tag) => {
+    await start();
+    ctx.backend.script({
+      path: "parent/teacherLeadership/details",
+      code: 200,
+      data: {
+        teacher_leadership_id: 4,
+        title: "视频",
+        resources: [{ resource_url: "https://oss.test/v.webm" }],
+      },
+    });
+    await jump({ jumpType: 1, redirectTag: tag });
+    // The video page and the comments load as chunks of their own first.
+    await vi.waitFor(() => expect(top().name).toBe("/ReelVideoItemFromNotification"), { timeout: 10_000 });
+    const asked = ctx.backend.log.filter((r) => r.path.endsWith("teacherLeadership/details"));
+    expect(asked.map((r) => r.query)).toEqual([{ teacher_leadership_id: "4" }]);
+    expect(topProps()).toMatchObject({
+      teacherLeadershipId: 4,
+      commentId: 7,
+      parentCommentId: 3,
+      openComments: true,
+      data: { resourceUrl: "https://oss.test/v.webm" },
+    });
   });
 
   it.each([

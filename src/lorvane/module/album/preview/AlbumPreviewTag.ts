@@ -1,4 +1,4 @@
-/** Which variant of the preview pager is opened. */
+/** Which variant of the preview pager opens: the title, the more sheet and the like bar follow it. */
 export enum AlbumPreviewTag {
   normal = "normal",
   exclusive = "exclusive",
