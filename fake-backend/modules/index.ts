@@ -1,5 +1,6 @@
 import type { BackendModule } from "../types";
 import { account } from "./account";
+import { album } from "./album";
 import { app } from "./app";
 import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
@@ -32,4 +33,5 @@ export const modules: BackendModule[] = [
   profile,
   icons,
   mine,
+  album,
 ];
