@@ -3,14 +3,21 @@ import { usePut } from "../../../platform/framework/usePut";
 import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { DecorationUtil } from "../../utils/DecorationUtil";
 import { TransParentInkwell } from "../../widget/TransParentInkwell";
+import { useElementWidth } from "../../widget/useElementWidth";
 import { AlbumCategoryLogic } from "./logic/AlbumCategoryLogic";
 
 /** The seven album themes, two a row, each with a dot while it holds new photos. */
 export const AlbumCategoryWidget = observer(function AlbumCategoryWidget() {
   const logic = usePut(() => new AlbumCategoryLogic());
   const gap = rw(12);
+  const [grid, width] = useElementWidth<HTMLDivElement>();
+  const tileWidth = Math.max(0, (width - 3 * gap) / 2);
+  // Width to height 0.84; the texts take a fixed band under the picture.
+  const tileHeight = tileWidth / 0.84;
+  const textBand = rw(56);
   return (
     <div
+      ref={grid}
       data-testid="album-category-grid"
       style={{
         height: "100%",
@@ -30,7 +37,7 @@ export const AlbumCategoryWidget = observer(function AlbumCategoryWidget() {
           style={{
             ...DecorationUtil.radiusDecoration(),
             position: "relative",
-            aspectRatio: "0.84",
+            height: tileHeight,
             overflow: "hidden",
             display: "flex",
             flexDirection: "column",
@@ -40,9 +47,14 @@ export const AlbumCategoryWidget = observer(function AlbumCategoryWidget() {
             <img
               src={logic.images[i]}
               alt=""
-              style={{ width: "100%", flex: 1, minHeight: 0, objectFit: "cover" }}
+              style={{
+                width: "100%",
+                height: Math.max(0, tileHeight - textBand),
+                objectFit: "cover",
+                display: "block",
+              }}
             />
-            <div style={{ padding: `${rw(8)}px ${rw(8)}px ${rw(10)}px` }}>
+            <div style={{ height: textBand, boxSizing: "border-box", padding: `${rw(8)}px ${rw(8)}px 0` }}>
               <div style={{ fontSize: sp(15), fontWeight: 600, color: "#333" }}>{title}</div>
               <div
                 data-testid="album-tile-subtitle"

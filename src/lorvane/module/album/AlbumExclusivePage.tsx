@@ -50,6 +50,7 @@ export const AlbumExclusivePage = definePage(
               onRefresh={() => void logic.loadData()}
               onLoading={() => void logic.loadMoreData()}
               enablePullUp={logic.hasMore}
+              itemKey={(_batch, b) => b}
               empty={
                 <EmptyData text="相册是空的~" image="assets/back/empty.webp" onTap={() => logic.reload()} />
               }

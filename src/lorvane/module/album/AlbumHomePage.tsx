@@ -62,33 +62,30 @@ const ExclusiveCard = observer(function ExclusiveCard({ logic }: { logic: AlbumH
 
 const PhaseRow = observer(function PhaseRow({ logic }: { logic: AlbumHomeLogic }) {
   return (
-    <TransParentInkwell
-      onTap={() => logic.pickPhase()}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        padding: `${rw(12)}px ${rw(14)}px`,
-        flex: "none",
-      }}
-    >
-      <span
-        data-testid="album-phase"
-        style={{
-          fontSize: sp(14),
-          color: "#333",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          maxWidth: "80%",
-        }}
+    <TransParentInkwell onTap={() => logic.pickPhase()} style={{ flex: "none" }}>
+      <div
+        data-testid="album-phase-row"
+        style={{ display: "flex", alignItems: "center", padding: `${rw(12)}px ${rw(14)}px` }}
       >
-        {logic.selectedPhase?.title ?? ""}
-      </span>
-      <img
-        src="assets/back/down_arrow.png"
-        alt=""
-        style={{ width: rw(12), height: rw(12), marginLeft: rw(4) }}
-      />
+        <span
+          data-testid="album-phase"
+          style={{
+            fontSize: sp(14),
+            color: "#333",
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            maxWidth: "80%",
+          }}
+        >
+          {logic.selectedPhase?.title ?? ""}
+        </span>
+        <img
+          src="assets/back/down_arrow.png"
+          alt=""
+          style={{ width: rw(12), height: rw(12), marginLeft: rw(4) }}
+        />
+      </div>
     </TransParentInkwell>
   );
 });
