@@ -24,8 +24,10 @@ async function chooseChild(schoolStudentId: number): Promise<void> {
   });
 }
 
-async function openCategory(page: Page): Promise<void> {
+async function openCategory(page: Page, childName = "王小川"): Promise<void> {
   await openSignedIn(page);
+  // The subtitles follow the school of the current child, known once the home page has it.
+  await expect(page.getByText(childName, { exact: false }).first()).toBeVisible();
   await openNamed(page, "/albumCategory");
   await expect(page.getByText("班级相册", { exact: true })).toBeVisible();
   await expect(page.getByTestId("album-tile")).toHaveCount(7);
@@ -54,7 +56,7 @@ test.describe("the album themes", () => {
 
   test("a kindergarten child sees the kindergarten subtitles", async ({ page }) => {
     await chooseChild(30011);
-    await openCategory(page);
+    await openCategory(page, "王小雨");
     await expect(tiles(page).nth(6)).toHaveText("公益活动");
     await expect(tiles(page).nth(0)).toHaveText("国际领导力课程");
   });
