@@ -282,6 +282,14 @@ test.describe("the exclusive album", () => {
       .toBe(before + 1);
   });
 
+  test("without a current child is titled by the suffix alone", async ({ page }) => {
+    await openSignedIn(page, "fixture-token-1002");
+    await openNamed(page, "/albumHome");
+    await expect(page.getByTestId("album-exclusive-card")).toHaveText("的专属相册");
+    await page.getByText("点击查看").click();
+    await expect(page.getByRole("banner").getByText("的专属相册", { exact: true })).toBeVisible();
+  });
+
   test("empty: says so, and a tap reloads", async ({ page }) => {
     await backend.script({
       path: "v2/parent/photo/my-list",
