@@ -92,11 +92,15 @@ test("a page pushed as an object keeps its route name in the production build an
   await page.getByRole("button", { name: "返回" }).last().click();
   await page.clock.fastForward(2100);
   await page.getByRole("button", { name: "推入相册详情" }).click();
-  await expect(page.getByText("相册编号：5")).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await backend.requestsTo("v2/parent/photo/details")).map((r) => r.query.teacherPhotoId),
+    )
+    .toEqual(["5"]);
   await page.getByRole("button", { name: "返回" }).last().click();
   await page.clock.fastForward(2100);
   await page.getByRole("button", { name: "打开相册详情路由" }).click();
-  await expect(page.getByText("相册详情").last()).toBeVisible();
+  await expect(page.getByText("相册是空的~")).toBeVisible();
   // The named route reports nothing of its own: the object page's report is the last.
   await expect.poll(reportedModules).toEqual([8, 7]);
 });

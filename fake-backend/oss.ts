@@ -285,6 +285,14 @@ const SEEDED_MEDIA: Record<string, [file: string, contentType: string]> = {
   // The notices' attachments.
   "photo.jpeg": ["photo.jpg", "image/jpeg"],
   "a.JPG": ["photo.jpg", "image/jpeg"],
+  // The class albums' pictures and clips.
+  "album/p1.svg": ["album/p1.svg", "image/svg+xml"],
+  "album/p2.svg": ["album/p2.svg", "image/svg+xml"],
+  "album/p3.svg": ["album/p3.svg", "image/svg+xml"],
+  "album/p4.svg": ["album/p4.svg", "image/svg+xml"],
+  "album/p5.svg": ["album/p5.svg", "image/svg+xml"],
+  "album/p6.svg": ["album/p6.svg", "image/svg+xml"],
+  "album/clip.webm": ["clip.webm", "video/webm"],
 };
 
 function seededObject(key: string): StoredObject | undefined {
@@ -306,12 +314,41 @@ function getObject(res: ServerResponse, ctx: RequestContext, withBody: boolean):
     sendError(res, ctx, 404, "NoSuchKey", "The specified key does not exist.");
     return;
   }
-  res.writeHead(200, {
+  const size = object.body.length;
+  const range = byteRange(String(ctx.headers.range ?? ""), size);
+  if (range === "unsatisfiable") {
+    res.writeHead(416, { "Content-Range": `bytes */${size}`, "Accept-Ranges": "bytes" });
+    res.end();
+    return;
+  }
+  // A player asks for parts of a clip; one range is answered, anything else gets the whole object.
+  const [start, end] = range ?? [0, size - 1];
+  const body = object.body.subarray(start, end + 1);
+  res.writeHead(range ? 206 : 200, {
     "Content-Type": object.contentType,
-    "Content-Length": String(object.body.length),
+    "Content-Length": String(body.length),
+    "Accept-Ranges": "bytes",
+    ...(range ? { "Content-Range": `bytes ${start}-${end}/${size}` } : {}),
     ETag: object.etag,
   });
-  res.end(withBody ? object.body : undefined);
+  res.end(withBody ? body : undefined);
+}
+
+/** One "bytes=a-b", "bytes=a-" or "bytes=-n" range within `size`; undefined for none or several. */
+function byteRange(header: string, size: number): [number, number] | "unsatisfiable" | undefined {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === "" && m[2] === "")) return undefined;
+  let start: number;
+  let end: number;
+  if (m[1] === "") {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === "" ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return "unsatisfiable";
+  return [start, end];
 }
 
 /** The handler of the object-storage origin. */

@@ -1,5 +1,6 @@
 import type { BackendModule } from "../types";
 import { account } from "./account";
+import { album } from "./album";
 import { app } from "./app";
 import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
@@ -51,6 +52,7 @@ export const modules: BackendModule[] = [
   homeFamily,
   idCard,
   reelMedia,
+  album,
   // Last: it answers its own liked items first and hands the other ids of the shared detail
   // and like paths to the modules that own those posts.
   likes,

@@ -1,0 +1,159 @@
+import { type IObservableArray, makeObservable, observable, runInAction } from "mobx";
+import type { Subscription } from "../../../../platform/bus/BroadcastBus";
+import { Controller } from "../../../../platform/framework/Controller";
+import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
+import { AppConfig } from "../../../config/AppConfig";
+import { PathUnit } from "../../../net/PathUnit";
+import { EventBusUtil } from "../../../utils/EventBusUtil";
+import { RefreshController } from "../../../widget/RefreshController";
+import type { AlbumData } from "../model/AlbumData";
+import { AlbumDetailModel } from "../model/AlbumDetailModel";
+import { wholeCount } from "../model/albumNumber";
+import { AlbumPreviewTag } from "../preview/AlbumPreviewTag";
+import { AlbumLikeEvent } from "./AlbumLikeEvent";
+import { AlbumRedCountEvent } from "./AlbumRedCountEvent";
+import { openAlbumPreview, showAlbumNetError } from "./openAlbumPreview";
+
+const PAGE_SIZE = 1000;
+
+/**
+ * The album id a page was opened with: pushed as a number, or by name with the route
+ * parameter "albumId". Only a decimal integer names an album; anything else names none.
+ */
+export function resolveAlbumId(
+  pushed: number | undefined,
+  parameters: Readonly<Record<string, string>>,
+): number | undefined {
+  const text = parameters.albumId;
+  if (text !== undefined) return /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
+  return pushed;
+}
+
+/**
+ * One class album: its header and its upload batches, 1,000 a page. The first successful
+ * load tells the album screens below to reload their new-photo counts; a like or comment in
+ * the pager reloads page 1, also while another page covers this one.
+ */
+export class AlbumDetailLogic extends Controller {
+  static readonly key = "AlbumDetailLogic";
+
+  readonly refreshController = new RefreshController();
+  /** The last page read; a load-more asks for the one after it. */
+  page = 1;
+  readonly pageSize = PAGE_SIZE;
+  hasMore = true;
+  firstLoad = true;
+  readonly batches: IObservableArray<AlbumData> = observable.array([], { deep: false });
+  coverUrl = "";
+  title = "";
+  desc = "";
+  imageCount = 0;
+  videoCount = 0;
+  likeCount = 0;
+  readonly albumId: number | undefined;
+  private subscription: Subscription | undefined;
+  private closed = false;
+
+  constructor(
+    albumId: number | undefined,
+    parameters: Readonly<Record<string, string>> = {},
+    private readonly client: DioClient = DioClient.getInstance(),
+  ) {
+    super();
+    this.albumId = resolveAlbumId(albumId, parameters);
+    makeObservable(this, {
+      hasMore: observable,
+      firstLoad: observable,
+      coverUrl: observable,
+      title: observable,
+      desc: observable,
+      imageCount: observable,
+      videoCount: observable,
+      likeCount: observable,
+    });
+  }
+
+  override onInit(): void {
+    this.subscription = EventBusUtil.listen(AlbumLikeEvent, () => {
+      if (!this.closed) void this.loadData();
+    });
+  }
+
+  /** The list's initial refresh: the pull-down header runs and loads page 1. */
+  override onReady(): void {
+    void this.refreshController.startRefresh();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.subscription?.cancel();
+    this.subscription = undefined;
+  }
+
+  /** Pull-down: page 1 again. */
+  loadData(): Promise<void> {
+    return this.getRefreshInfo(1);
+  }
+
+  /** Pull-up: the page after the last one read, so a failed page is asked for again. */
+  loadMoreData(): Promise<void> {
+    return this.getRefreshInfo(this.page + 1);
+  }
+
+  async getRefreshInfo(page: number): Promise<void> {
+    const first = page === 1;
+    if (this.albumId === undefined) {
+      // Without an album there is nothing to ask for: the page shows an empty album.
+      runInAction(() => {
+        this.firstLoad = false;
+        this.hasMore = false;
+      });
+      if (first) this.refreshController.refreshCompleted({ resetFooterState: true });
+      else this.refreshController.loadComplete();
+      return;
+    }
+    const response = await this.client.get(PathUnit.parentPhotoDetails, {
+      queryParameters: { page, pageSize: PAGE_SIZE, teacherPhotoId: this.albumId },
+    });
+    if (!response.ok) {
+      this.endFailed(first);
+      showAlbumNetError(response);
+      return;
+    }
+    let model: AlbumDetailModel;
+    try {
+      model = AlbumDetailModel.fromJson(response.data);
+    } catch {
+      this.endFailed(first);
+      PluginToast.showTip(AppConfig.parseFailed);
+      return;
+    }
+    if (first) this.refreshController.refreshCompleted({ resetFooterState: true });
+    else this.refreshController.loadComplete();
+    if (this.firstLoad) EventBusUtil.fire(new AlbumRedCountEvent());
+    runInAction(() => {
+      this.firstLoad = false;
+      this.hasMore = model.isMore;
+      this.page = page;
+      if (first) this.batches.replace(model.list ?? []);
+      else this.batches.push(...(model.list ?? []));
+      this.coverUrl = model.resourceCoverUrl ?? "";
+      this.title = model.title ?? "";
+      this.desc = model.desc ?? "";
+      this.imageCount = wholeCount(model.imageCount);
+      this.videoCount = wholeCount(model.videoCount);
+      this.likeCount = wholeCount(model.likeCount);
+    });
+  }
+
+  /** Opens the pager over every loaded item; changes come back through `AlbumLikeEvent`. */
+  intoPreviewPage(b: number, j: number): Promise<void> {
+    return openAlbumPreview(AlbumPreviewTag.normal, this.title, this.batches, b, j);
+  }
+
+  private endFailed(first: boolean): void {
+    if (first) this.refreshController.refreshFailed();
+    else this.refreshController.loadFailed();
+  }
+}
