@@ -14,7 +14,7 @@ function originOf(base: string): string {
 /**
  * What the H5 origins serve besides their files: the bridge script with the app origins it
  * may speak to written in (given ones, or else any loopback origin that is not one of the
- * stand-in's own), and a picture that takes its time, so a page can be held in its load.
+ * stand-in's own), the H5 app at its bare address, and a picture that takes its time, so a page can be held in its load.
  */
 export function h5Extras(appOrigins: string[] | undefined) {
   return async (_req: IncomingMessage, res: ServerResponse, ctx: RequestContext): Promise<boolean> => {
@@ -27,6 +27,12 @@ export function h5Extras(appOrigins: string[] | undefined) {
         .replace("/*OWN_ORIGINS*/ []", JSON.stringify(own));
       res.writeHead(200, { "Content-Type": "text/javascript; charset=utf-8", "Cache-Control": "no-store" });
       res.end(source);
+      return true;
+    }
+    // The H5 app's own address: its pages are chosen by the hash ("v3/#/lv/...").
+    if (ctx.path === "v3/") {
+      res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
+      res.end(await readFile(join(here, "h5/v3/index.html")));
       return true;
     }
     if (ctx.path === "v3/slow.png") {

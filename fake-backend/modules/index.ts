@@ -3,6 +3,7 @@ import { account } from "./account";
 import { app } from "./app";
 import { appUse } from "./appUse";
 import { bindChildren } from "./bindChildren";
+import { casualPat } from "./casualPat";
 import { comments } from "./comments";
 import { icons } from "./icons";
 import { leadership } from "./leadership";
@@ -36,4 +37,5 @@ export const modules: BackendModule[] = [
   mine,
   leadership,
   comments,
+  casualPat,
 ];

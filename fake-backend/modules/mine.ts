@@ -40,26 +40,7 @@ function detailOf(ctx: RequestContext, id: number, child: Json): Json {
   };
 }
 
-function posts(ctx: RequestContext): Json[] {
-  const names = ["王小川妈妈", "李小满爸爸", "赵一鸣妈妈", "陈可可爸爸"];
-  const pics = ["album", "leave", "notice", "door", "web", "open", "task", "soon"];
-  return pics.map((pic, i) => ({
-    casualPatId: 700 + i,
-    userId: 1001 + (i % 4),
-    createTime: `2024-09-0${1 + (i % 2)} 1${i}:00:00`,
-    description: `今天的第${i + 1}个快乐瞬间`,
-    likeCount: i,
-    patType: i % 2 === 0 ? 1 : 2,
-    nickname: names[i % 4],
-    head: "",
-    likeStatus: 1,
-    resources: [
-      { resourceType: 1, resourceId: 800 + i, resourceUrl: `${ctx.urls.h5}icons/${pic}.png`, suffix: "png" },
-    ],
-  }));
-}
-
-/** The mine tab: the weekly card, the current child's detail and the newest casual posts. */
+/** The mine tab: the weekly card and the current child's detail (its posts are the casual-post feed's). */
 export const mine: BackendModule = (r) => {
   r.get("parent/class/getWeek", (ctx) => {
     if (!parentOf(ctx)) return notLoggedIn();
@@ -88,13 +69,5 @@ export const mine: BackendModule = (r) => {
     const id = Number(family.school_student_id);
     const child = family.children.find((c: Json) => c.school_student_id === id);
     return ok(detailOf(ctx, id, child));
-  });
-
-  r.get("v2/parent/casualPat/list", (ctx) => {
-    if (!parentOf(ctx)) return notLoggedIn();
-    const all = posts(ctx);
-    const page = Math.max(1, Number(ctx.query.get("page") ?? 1));
-    const size = Math.max(1, Number(ctx.query.get("pageSize") ?? 10));
-    return ok({ list: all.slice((page - 1) * size, page * size), total: all.length });
   });
 };

@@ -1,53 +1,133 @@
+import type { IObservableArray } from "mobx";
 import { observer } from "mobx-react-lite";
-import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
-import { LVCachedNetworkImage } from "../../lv/widget/LVCachedNetworkImage";
+import { type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
+import { usePut } from "../../../platform/framework/usePut";
+import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
+import type { RefreshController } from "../../widget/RefreshController";
+import { VirtualPullRefreshList } from "../../widget/VirtualPullRefreshList";
+import { CasualsPatItemView, twoColumns } from "./CasualsPatItemView";
+import { CasualsPatViewLogic } from "./CasualsPatViewLogic";
 import type { CasualsPatModel } from "./model/CasualsPatModel";
 
-/** The cover of a post: its first photo, or a video's first frame. */
-function coverOf(post: CasualsPatModel): string {
-  const first = post.resources?.find((r) => r.resourceType === 1 || r.resourceType === 2);
-  if (!first) return "";
-  return (first.resourceType === 2 ? first.firstFrame : first.resourceUrl) ?? "";
+/** The owner's paging, when the grid is the page's own scrolling list. */
+export interface CasualsPatPaging {
+  controller: RefreshController;
+  onRefresh: () => void;
+  onLoading: () => void;
+  enablePullUp: boolean;
 }
 
-/** A plain grid of casual-post cards, two to a row. */
+type Row = readonly CasualsPatModel[];
+
+const GAP = () => rw(10);
+
+/** The width of the box, followed as it changes; the window's before the first layout. */
+function useBoxWidth(): [(el: HTMLDivElement | null) => void, number] {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(() => (typeof window === "undefined" ? 375 : window.innerWidth));
+  useLayoutEffect(() => {
+    if (!box) return;
+    const read = () => {
+      if (box.clientWidth > 0) setWidth(box.clientWidth);
+    };
+    read();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(read);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [box]);
+  return [setBox, width];
+}
+
+/**
+ * Rows of `columns` posts, the same row objects from render to render while their posts stay,
+ * so the list redraws only the rows that changed.
+ */
+function useRows(list: readonly CasualsPatModel[], columns: number): Row[] {
+  const cache = useRef(new Map<CasualsPatModel, Row>());
+  const rows: Row[] = [];
+  const next = new Map<CasualsPatModel, Row>();
+  for (let i = 0; i < list.length; i += columns) {
+    const posts = list.slice(i, i + columns);
+    const old = cache.current.get(posts[0]);
+    const row = old && old.length === posts.length && old.every((p, k) => p === posts[k]) ? old : posts;
+    next.set(posts[0], row);
+    rows.push(row);
+  }
+  cache.current = next;
+  return rows;
+}
+
+/**
+ * The grid of casual-post cards, in one column or two. The cards of the two-column layout all
+ * have one height, so filling the shorter column first places them row by row, and the
+ * grid is drawn as rows. Given `paging`, it is the page's scrolling list and builds only the
+ * rows on screen; without, it lays out every post inside its owner's list. Posts reported
+ * gone are removed from the owner's list.
+ */
 export const CasualsPatView = observer(function CasualsPatView({
-  posts,
+  list,
+  forceTwoColumn,
+  paging,
 }: {
-  posts: readonly CasualsPatModel[];
+  list: IObservableArray<CasualsPatModel>;
   forceTwoColumn?: boolean;
+  paging?: CasualsPatPaging;
 }) {
-  return (
+  const tag = useId();
+  const logic = usePut(() => new CasualsPatViewLogic(list), `CasualsPatView${tag}`);
+  const columns = twoColumns(forceTwoColumn) ? 2 : 1;
+  const [measure, boxWidth] = useBoxWidth();
+  const pad = paging ? rw(12) : 0;
+  const gap = GAP();
+  const columnWidth = Math.max(0, (boxWidth - 2 * pad - (columns - 1) * gap) / columns);
+  const rows = useRows(list.slice(), columns);
+
+  const renderRow = (row: Row): ReactNode => (
     <div
-      data-testid="casuals-pat-view"
-      style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: rw(8), marginTop: rw(12) }}
+      style={{
+        display: "flex",
+        gap,
+        padding: `0 ${pad}px`,
+        paddingBottom: gap,
+        alignItems: "flex-start",
+      }}
     >
-      {posts.map((post, i) => (
-        <div
-          key={post.casualPatId ?? `i${i}`}
-          data-testid="casuals-pat-card"
-          style={{ background: "#fff", borderRadius: rw(8), overflow: "hidden" }}
-        >
-          <div style={{ height: rw(120) }}>
-            <LVCachedNetworkImage url={coverOf(post)} resize={false} resizeWidth={0} height={rw(120)} />
-          </div>
-          <div style={{ padding: rw(8) }}>
-            <div
-              style={{
-                fontSize: sp(13),
-                color: "#333",
-                overflow: "hidden",
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-              }}
-            >
-              {post.description ?? ""}
-            </div>
-            <div style={{ marginTop: rw(6), fontSize: sp(11), color: "#999" }}>{post.nickname ?? ""}</div>
-          </div>
+      {row.map((post, i) => (
+        <div key={post.casualPatId ?? `i${i}`} style={{ width: columnWidth, flex: "none" }}>
+          <CasualsPatItemView
+            post={post}
+            forceTwoColumn={forceTwoColumn}
+            logic={logic}
+            columnWidth={columnWidth}
+          />
         </div>
       ))}
+    </div>
+  );
+  const rowKey = (row: Row, index: number) => row[0]?.casualPatId ?? `r${index}`;
+
+  return (
+    <div
+      ref={measure}
+      data-testid="casuals-pat-view"
+      data-columns={columns}
+      style={paging ? { height: "100%", paddingTop: gap, boxSizing: "border-box" } : undefined}
+    >
+      {paging ? (
+        <VirtualPullRefreshList
+          controller={paging.controller}
+          data={rows}
+          itemKey={rowKey}
+          renderItem={(row) => renderRow(row)}
+          onRefresh={paging.onRefresh}
+          onLoading={paging.onLoading}
+          enablePullUp={paging.enablePullUp}
+          testId="casuals-pat-list"
+        />
+      ) : (
+        rows.map((row, i) => <div key={rowKey(row, i)}>{renderRow(row)}</div>)
+      )}
     </div>
   );
 });

@@ -1,36 +1,21 @@
+import { makeObservable, observable } from "mobx";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
+import { Resources } from "./Resources";
 
-/** One medium of a casual post. */
-export class Resources {
-  resourceType?: number;
-  resourceTitle?: unknown;
-  resourceId?: number;
-  resourceUrl?: string;
-  suffix?: string;
-  timeLength?: unknown;
-  size?: unknown;
-  playNum?: unknown;
-  firstFrame?: string;
-  uniqueFlag?: unknown;
+export { Resources } from "./Resources";
 
-  static fromJson(json: unknown): Resources {
-    const r = JsonReader.of(json, "Resources");
-    const m = new Resources();
-    m.resourceType = r.int("resourceType");
-    m.resourceTitle = r.any("resourceTitle");
-    m.resourceId = r.int("resourceId");
-    m.resourceUrl = r.text("resourceUrl");
-    m.suffix = r.text("suffix");
-    m.timeLength = r.any("timeLength");
-    m.size = r.any("size");
-    m.playNum = r.any("playNum");
-    m.firstFrame = r.text("firstFrame");
-    m.uniqueFlag = r.any("uniqueFlag");
-    return m;
-  }
+/** What a card shows as its picture: a photo's URL, or a video's first frame. */
+export interface PostCover {
+  url: string;
+  isVideo: boolean;
 }
 
-/** One casual post, as the feed and the mine tab read it. */
+const shown = (r: Resources) => r.resourceType === 1 || r.resourceType === 2;
+
+/**
+ * One casual post, as the feeds read it. The like state and count are observable: a card
+ * redraws when a like or a re-check after the detail page changes them.
+ */
 export class CasualsPatModel {
   casualPatId?: number;
   userId?: number;
@@ -46,6 +31,10 @@ export class CasualsPatModel {
   likeStatus?: number;
   schoolStudentId?: number;
   resources?: Resources[];
+
+  constructor() {
+    makeObservable(this, { likeCount: observable, likeStatus: observable });
+  }
 
   static fromJson(json: unknown): CasualsPatModel {
     const r = JsonReader.of(json, "CasualsPatModel");
@@ -67,5 +56,38 @@ export class CasualsPatModel {
     m.resources =
       resources === undefined ? undefined : JsonReader.list(resources, Resources.fromJson, "resources");
     return m;
+  }
+
+  /** The same keys as read, except the like state, which belongs to whoever reads the post. */
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {
+      casualPatId: this.casualPatId ?? null,
+      userId: this.userId ?? null,
+      createTime: this.createTime ?? null,
+      updateTime: this.updateTime ?? null,
+      description: this.description ?? null,
+      likeCount: this.likeCount ?? null,
+      patType: this.patType ?? null,
+      nickname: this.nickname ?? null,
+      sysGradeId: this.sysGradeId ?? null,
+      gradeName: this.gradeName ?? null,
+      head: this.head ?? null,
+      schoolStudentId: this.schoolStudentId ?? null,
+    };
+    if (this.resources) json.resources = this.resources.map((r) => r.toJson());
+    return json;
+  }
+
+  /** The first photo or video decides the cover; none gives an empty, non-video cover. */
+  getResource(): PostCover {
+    const first = this.resources?.find(shown);
+    if (!first) return { url: "", isVideo: false };
+    if (first.resourceType === 1) return { url: first.resourceUrl ?? "", isVideo: false };
+    return { url: first.firstFrame ?? "", isVideo: true };
+  }
+
+  /** The addresses of every photo and video, in order. */
+  getResourceUrls(): string[] {
+    return (this.resources ?? []).filter(shown).map((r) => r.resourceUrl ?? "");
   }
 }

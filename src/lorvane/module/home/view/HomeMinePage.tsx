@@ -32,7 +32,7 @@ const MineWeeks = observer(function MineWeeks({ logic }: { logic: HomeMineLogic 
 
 const MinePosts = observer(function MinePosts({ logic }: { logic: HomeMineLogic }) {
   const posts = logic.state.casualsPatList;
-  return posts.length > 0 ? <CasualsPatView posts={posts} forceTwoColumn /> : <HomeSectionEmpty />;
+  return posts.length > 0 ? <CasualsPatView list={posts} forceTwoColumn /> : <HomeSectionEmpty />;
 });
 
 /** The home tab "我的": the child's card, the "my" icons, the weekly card and the newest posts. */

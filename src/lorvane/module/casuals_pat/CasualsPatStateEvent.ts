@@ -1,0 +1,8 @@
+import { Event } from "../../event/Event";
+
+/** The post with this id is gone: every feed on screen drops it. */
+export class CasualsPatStateEvent extends Event {
+  constructor(readonly casualPatId: number) {
+    super();
+  }
+}

@@ -1,0 +1,127 @@
+import { type IObservableArray, runInAction } from "mobx";
+import type { Subscription } from "../../../platform/bus/BroadcastBus";
+import { Controller } from "../../../platform/framework/Controller";
+import { Nav } from "../../../platform/router";
+import { LVUtils } from "../../../sorel_plugin/lv/utils/LVUtils";
+import { KxIjkVideoPage } from "../../../sorel_plugin/media/KxIjkVideoPage";
+import { KxPhotoPreviewPage } from "../../../sorel_plugin/media/KxPhotoPreviewPage";
+import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
+import { KxLog } from "../../../sorel_plugin/utils/KxLog";
+import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
+import { KxWebViewPage } from "../../../sorel_plugin/web/KxWebViewPage";
+import { H5Config } from "../../net/H5Config";
+import { PathUnit } from "../../net/PathUnit";
+import { EventBusUtil } from "../../utils/EventBusUtil";
+import { CasualsPatStateEvent } from "./CasualsPatStateEvent";
+import type { CasualsPatModel } from "./model/CasualsPatModel";
+
+/**
+ * The actions of one grid of casual posts: opening a post's detail page and re-checking the
+ * post when it closes, its media, the like, and dropping posts that are gone. The list
+ * belongs to the grid's owner; removals are made in it directly.
+ */
+export class CasualsPatViewLogic extends Controller {
+  static readonly key = "CasualsPatViewLogic";
+
+  private subscription: Subscription | null = null;
+  private readonly dio = DioClient.getInstance();
+
+  constructor(readonly list: IObservableArray<CasualsPatModel>) {
+    super();
+  }
+
+  override onInit(): void {
+    this.subscription = EventBusUtil.listen(CasualsPatStateEvent, (event) => {
+      const kept = this.list.filter((p) => p.casualPatId !== event.casualPatId);
+      if (kept.length !== this.list.length) runInAction(() => this.list.replace(kept));
+    });
+  }
+
+  override onClose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+  }
+
+  /** The detail page; whatever way it is left, the post is asked for again. */
+  async openDetail(post: CasualsPatModel): Promise<void> {
+    const id = post.casualPatId ?? -1;
+    await Nav.to(
+      KxWebViewPage,
+      { url: `${H5Config.handsPattedDetail}?casual_pat_id=${id}` },
+      { preventDuplicates: false },
+    );
+    await this.recheck(post);
+  }
+
+  /** A post gone from the server leaves every feed; a changed like state is taken over. */
+  async recheck(post: CasualsPatModel): Promise<void> {
+    const id = post.casualPatId ?? -1;
+    const response = await this.dio.get(PathUnit.getPatdetails, { queryParameters: { casual_pat_id: id } });
+    if (!response.ok) return;
+    try {
+      if (LVUtils.isNullOrEmpty(response.data)) {
+        EventBusUtil.fire(new CasualsPatStateEvent(id));
+        return;
+      }
+      const reader = JsonReader.of(response.data, "casualPatDetails");
+      const status = reader.int("status") ?? -1;
+      const count = reader.int("like_count");
+      if (status === (post.likeStatus ?? -1)) return;
+      runInAction(() => {
+        post.likeStatus = status;
+        post.likeCount = count;
+      });
+    } catch (error) {
+      KxLog.debug(`casual post ${id}: ${error instanceof Error ? error.message : String(error)}`);
+      PluginToast.showTip("解析失败");
+    }
+  }
+
+  /**
+   * The heart shows the new state at once and the post keeps it, so a card drawn again shows
+   * the same; a refused like puts both back and says so.
+   */
+  async like(post: CasualsPatModel, liked: boolean): Promise<void> {
+    const before = { status: post.likeStatus, count: post.likeCount };
+    const count = post.likeCount ?? 0;
+    runInAction(() => {
+      post.likeStatus = liked ? 2 : 1;
+      post.likeCount = liked ? count + 1 : count - 1;
+    });
+    const response = await this.dio.put(PathUnit.getPatEditLike, {
+      queryParameters: { casual_pat_id: post.casualPatId ?? -1, status: liked ? 2 : 1 },
+    });
+    if (response.ok) return;
+    runInAction(() => {
+      post.likeStatus = before.status;
+      post.likeCount = before.count;
+    });
+    PluginToast.showTip("操作失败");
+  }
+
+  openVideo(post: CasualsPatModel): void {
+    const url = post.getResourceUrls()[0] ?? "";
+    void Nav.to(
+      KxIjkVideoPage,
+      { resourceUrl: url, title: "", isShowDown: true },
+      { preventDuplicates: false },
+    );
+  }
+
+  openPhotos(post: CasualsPatModel, index: number): void {
+    void Nav.to(
+      KxPhotoPreviewPage,
+      {
+        urls: post.getResourceUrls(),
+        index,
+        onPageChanged: () => {},
+        isShowDown: true,
+        onTapClose: false,
+        needToCrop: false,
+        useBigBackButton: false,
+      },
+      { preventDuplicates: false },
+    );
+  }
+}
