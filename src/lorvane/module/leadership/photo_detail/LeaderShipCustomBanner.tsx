@@ -25,9 +25,12 @@ export const LeaderShipCustomBanner = observer(function LeaderShipCustomBanner({
   const neighbours = [page - 1, page, page + 1].filter((p) => p >= 0);
   return (
     <div data-testid="photo-banner" data-page={page}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the swipe and tap surface of the photos; the gallery it opens pages by keyboard */}
       <div
         data-testid="banner-pager"
-        style={{ position: "relative", height, overflow: "hidden", touchAction: "pan-y" }}
+        style={{ position: "relative", height, overflow: "hidden", touchAction: "pan-y", userSelect: "none" }}
+        // A mouse drag would pick the picture up instead of paging.
+        onDragStart={(e) => e.preventDefault()}
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
           state.pointerDown(e.clientX, e.currentTarget.clientWidth);

@@ -253,7 +253,8 @@ const BottomBar = observer(function BottomBar({
           <img
             src="assets/icon/comments.png"
             alt="评论"
-            style={{ width: rw(20), height: rw(20), display: "block" }}
+            // Drawn white for the dark video bars; grey on this white page.
+            style={{ width: rw(20), height: rw(20), display: "block", filter: "brightness(0.4)" }}
           />
           <span
             data-testid="photo-detail-comments"
