@@ -62,7 +62,6 @@ const Header = observer(function Header({ logic }: { logic: LeaderShipPhotoContr
         right: 0,
         zIndex: 2,
         height: HEADER + ScreenUtils.safeNavBar,
-        paddingTop: ScreenUtils.safeNavBar,
         boxSizing: "border-box",
         background: "#FFFFFF",
         display: "flex",
