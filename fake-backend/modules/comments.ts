@@ -80,7 +80,13 @@ function seededThread(objId: number, base: number): Json[] {
 export function commentsState(state: BackendState): Comments {
   state.comments ??= {
     nextId: 9000,
-    threads: { "lead:103": seededThread(103, 100), "photo:7": seededThread(7, 700) },
+    threads: {
+      "lead:103": seededThread(103, 100),
+      "photo:7": seededThread(7, 700),
+      "lead:901": seededThread(901, 8100),
+      "lead:902": seededThread(902, 8200),
+      "lead:903": seededThread(903, 8300),
+    },
     photos: {},
   } satisfies Comments;
   return state.comments;

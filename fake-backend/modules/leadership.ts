@@ -26,7 +26,46 @@ interface Post {
   cover: "cove" | "frame" | "none";
   likeCount: number;
   liked: boolean;
+  /** A photo post's own photos (file names under "media/"); the two seeded photos when absent. */
+  photos?: string[];
 }
+
+/**
+ * Photo posts outside the feed's types, opened by their notification links: three photos,
+ * one photo and none, each with the three seeded comments.
+ */
+const PHOTO_POSTS: Post[] = [
+  {
+    id: 901,
+    type: 0,
+    video: false,
+    title: "秋季运动会精彩瞬间",
+    cover: "cove",
+    likeCount: 6,
+    liked: false,
+    photos: ["photo.jpg", "photo.jpeg", "a.JPG"],
+  },
+  {
+    id: 902,
+    type: 0,
+    video: false,
+    title: "开学典礼合影",
+    cover: "cove",
+    likeCount: 3,
+    liked: false,
+    photos: ["photo.jpg"],
+  },
+  {
+    id: 903,
+    type: 0,
+    video: false,
+    title: "致家长的一封信",
+    cover: "none",
+    likeCount: 0,
+    liked: false,
+    photos: [],
+  },
+];
 
 function seedPosts(): Post[] {
   const posts: Post[] = [];
@@ -47,6 +86,7 @@ function seedPosts(): Post[] {
       });
     }
   }
+  posts.push(...PHOTO_POSTS.map((p) => ({ ...p })));
   return posts;
 }
 
@@ -108,6 +148,20 @@ function postJson(ctx: RequestContext, p: Post, mediaKey: "resource" | "resource
   };
 }
 
+/** A photo post's own photos, in place of the two seeded ones. */
+function ownPhotos(ctx: RequestContext, p: Post, json: Json): Json {
+  if (!p.photos) return json;
+  const media = `${ctx.urls.oss}media/`;
+  json.resources = p.photos.map((name) => ({
+    resource_type: 1,
+    resource_url: `${media}${name}`,
+    suffix: name.slice(name.lastIndexOf(".") + 1),
+    time_length: 0,
+    first_frame: "",
+  }));
+  return json;
+}
+
 function positiveInt(text: string | null, fallback: number): number {
   const n = Number(text ?? fallback);
   return Number.isInteger(n) && n > 0 ? n : fallback;
@@ -140,7 +194,7 @@ export const leadership: BackendModule = (r) => {
     const id = Number(ctx.query.get("teacher_leadership_id"));
     const post = postsOf(ctx.state).find((p) => p.id === id);
     if (!post) return fail(404, "内容不存在或已删除");
-    return ok(postJson(ctx, post, "resources"));
+    return ok(ownPhotos(ctx, post, postJson(ctx, post, "resources")));
   });
 
   r.put("parent/teacherLeadership/editLike", (ctx) => {

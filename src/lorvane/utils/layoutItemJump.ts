@@ -7,7 +7,6 @@ import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
 import { KxWebViewPage } from "../../sorel_plugin/web/KxWebViewPage";
 import { EnvConfig } from "../config/EnvConfig";
 import { settings } from "../config/settings";
-import { LeadershipPhotoDetailPage } from "../module/leadership/LeadershipPhotoDetailPage";
 import { MineCenterUtil } from "../module/mine_center/MineCenterUtil";
 import { PathUnit } from "../net/PathUnit";
 import { AppUseAddController } from "../router/AppUseAddController";
@@ -120,6 +119,10 @@ export async function jumpTypeNative(tag: string): Promise<void> {
         const commentId = wholeNumber(query, "user_comment_id");
         const parentId = wholeNumber(query, "parent_id");
         if (wholeNumber(query, "resource_type") === 1) {
+          // The photo post is a chunk of its own.
+          const { LeadershipPhotoDetailPage } = await import(
+            "../module/leadership/photo_detail/LeadershipPhotoDetailPage"
+          );
           void Nav.to(LeadershipPhotoDetailPage, { teacherLeadershipId: id });
         } else {
           jumpTargets.leadershipDetails(id, commentId, parentId);

@@ -19,7 +19,6 @@ import { RefreshController } from "../../widget/RefreshController";
 import { TabController } from "../../widget/TabController";
 import { LeadershipCommentsController } from "./comments/LeadershipCommentsController";
 import { LeaderShipDataEvent } from "./LeaderShipDataEvent";
-import { LeadershipPhotoDetailPage } from "./LeadershipPhotoDetailPage";
 import { ReelVideoItemFields } from "./ReelVideoItemFields";
 import { ReelVideoPage } from "./ReelVideoPage";
 
@@ -279,6 +278,8 @@ export class LeadShipPageController extends Controller {
       await setBarStatus();
       return;
     }
+    // The photo post is a chunk of its own.
+    const { LeadershipPhotoDetailPage } = await import("./photo_detail/LeadershipPhotoDetailPage");
     await Nav.to(LeadershipPhotoDetailPage, { teacherLeadershipId: item.teacherLeadershipId ?? -1 });
   }
 

@@ -16,7 +16,6 @@ import { TabController } from "../../../widget/TabController";
 import { AlbumPhoto } from "../../album/model/AlbumPhoto";
 import { AlbumPreviewPage } from "../../album/preview/AlbumPreviewPage";
 import { AlbumPreviewTag } from "../../album/preview/AlbumPreviewTag";
-import { LeadershipPhotoDetailPage } from "../../leadership/LeadershipPhotoDetailPage";
 import { ReelVideoItemFromNotification } from "../../leadership/ReelVideoItemFromNotification";
 import { LikeKind, MineLikeModel } from "../model/MineLikeModel";
 
@@ -186,6 +185,10 @@ export class MineLikeHomeLogic extends Controller {
         if (model.getResource()[1]) {
           await this.requestLeadershipDetails(id);
         } else {
+          // The photo-post page is a chunk of its own, loaded when first opened.
+          const { LeadershipPhotoDetailPage } = await import(
+            "../../leadership/photo_detail/LeadershipPhotoDetailPage"
+          );
           await Nav.to(LeadershipPhotoDetailPage, { teacherLeadershipId: Number(id) });
           await this.requestLeadershipDetails(id, true);
         }
