@@ -201,6 +201,8 @@ describe("opening a card", () => {
     startTestNav();
     const push = vi.spyOn(Nav, "to");
     void c.openItem(1);
+    // The page is its own chunk: the push follows its load.
+    await vi.waitFor(() => expect(push).toHaveBeenCalled());
     expect(push.mock.calls[0][0].routeName).toBe("LeadershipPhotoDetailPage");
     expect(push.mock.calls[0][1]).toEqual({ teacherLeadershipId: 102 });
   });
