@@ -104,6 +104,9 @@ export async function openSignedIn(
   await openApp(page, { consented: true, token, ...options });
   await passSplash(page);
   await expect.poll(() => currentRoute(page)).toBe("/mainPage");
+  // The route is named before its chunk has drawn the page and put its controller: wait for
+  // the bottom bar, so what a journey fires next has a listener.
+  await expect(page.locator('[data-route="/mainPage"]').getByRole("navigation")).toBeVisible();
 }
 
 /** A later run without a login, through the splash and the main page to the login page. */
