@@ -131,7 +131,12 @@ test.describe("the class tab", () => {
     await pressBack(page);
     await cls.getByTestId("class-album").first().click();
     await expect.poll(() => currentRoute(page)).toBe("/AlbumDetailPage");
-    await expect(page.getByText(/相册编号：61\d\d/)).toBeVisible();
+    // The detail page asks for the album that was tapped.
+    await expect
+      .poll(async () =>
+        (await backend.requestsTo("v2/parent/photo/details")).map((r) => r.query.teacherPhotoId),
+      )
+      .toEqual([expect.stringMatching(/^61\d\d$/)]);
   });
 
   test("an unreadable class record, a reply without teachers and a failed album reload", async ({ page }) => {
