@@ -19,7 +19,6 @@ const entry = (page: Page, i: number) => page.locator(`[data-testid="timeline-en
 const list = (page: Page) => page.getByTestId("id-card-history");
 const toBottom = (page: Page) => list(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
 const bodies = async (path: string) => (await backend.requestsTo(path)).map((r) => r.body);
-const route = currentRoute;
 const photoSrc = (page: Page) =>
   page.getByTestId("photo-edit-area").locator("img").first().getAttribute("src");
 const statement = (page: Page) => page.getByPlaceholder("请输入家庭使命宣言");
@@ -31,7 +30,7 @@ async function restart(page: Page): Promise<void> {
   await page.reload();
   await expect(page.getByTestId("splash")).toBeVisible();
   await passSplash(page);
-  await expect.poll(() => route(page)).toBe("/mainPage");
+  await expect.poll(() => currentRoute(page)).toBe("/mainPage");
 }
 
 async function openTab(page: Page): Promise<void> {
@@ -53,14 +52,14 @@ async function openEditor(page: Page): Promise<void> {
   await openFamilyTab(page);
   await expect(familyCard(page)).toContainText("相亲相爱，一起成长。");
   await familyCard(page).getByTestId("id-card-pencil").click();
-  await expect.poll(() => route(page)).toBe("/EditFamilyIdCardPage");
+  await expect.poll(() => currentRoute(page)).toBe("/EditFamilyIdCardPage");
 }
 
 async function pickAndCrop(page: Page): Promise<void> {
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "更换照片" }).click();
   await (await chooser).setFiles({ name: "a.jpg", mimeType: "image/jpeg", buffer: PHOTO });
-  await expect.poll(() => route(page)).toBe("/KXCropImagePage");
+  await expect.poll(() => currentRoute(page)).toBe("/KXCropImagePage");
   await page.getByRole("button", { name: "确定" }).click();
 }
 
@@ -196,7 +195,7 @@ test.describe("the family ID card", () => {
     await expect(familyCard(page)).toContainText("暂无家庭使命宣言");
     await expect(familyCard(page).getByText("更多")).toHaveCount(0);
     await familyCard(page).click();
-    expect(await route(page)).toBe("/mainPage");
+    expect(await currentRoute(page)).toBe("/mainPage");
 
     await backend.script({
       path: "v2/parent/studentFamily/details",
@@ -206,7 +205,7 @@ test.describe("the family ID card", () => {
     await restart(page);
     await openTab(page);
     await familyCard(page).getByText("更多").click();
-    await expect.poll(() => route(page)).toBe("/PreviewFamilyIdCardPage");
+    await expect.poll(() => currentRoute(page)).toBe("/PreviewFamilyIdCardPage");
     await expect(page.getByText("预览ID卡")).toBeVisible();
     await expect(page.getByTestId("person-placeholder")).toBeVisible();
     await expect(page.getByTestId("mission-card")).toHaveText("家庭使命宣言相亲相爱，一起成长。");
@@ -216,14 +215,14 @@ test.describe("the family ID card", () => {
     // A saved statement reaches the tab's card, and the preview opened from it.
     await backend.reset();
     await familyCard(page).getByTestId("id-card-pencil").click();
-    await expect.poll(() => route(page)).toBe("/EditFamilyIdCardPage");
+    await expect.poll(() => currentRoute(page)).toBe("/EditFamilyIdCardPage");
     await statement(page).fill("一家人，一条心。");
     await page.getByRole("button", { name: /^保存/ }).click();
     await expect(toast(page, "保存成功")).toBeVisible();
     await pressBack(page);
     await expect(familyCard(page)).toContainText("一家人，一条心。");
     await familyCard(page).click({ position: { x: 250, y: 100 } });
-    await expect.poll(() => route(page)).toBe("/PreviewFamilyIdCardPage");
+    await expect.poll(() => currentRoute(page)).toBe("/PreviewFamilyIdCardPage");
     await expect(page.getByTestId("mission-card")).toHaveText("家庭使命宣言一家人，一条心。");
     await expect(page.getByTestId("person-card").locator("img")).toBeVisible();
     await expect(toast(page, "保存成功")).toHaveCount(0);
