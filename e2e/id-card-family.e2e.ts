@@ -163,9 +163,7 @@ test.describe("the family ID card", () => {
       .toContain("leave.png");
   });
 
-  test("the statement history: the closing dot only once page 2 is loaded; the preview shows the record it was given", async ({
-    page,
-  }) => {
+  test("the statement history: the closing dot only once page 2 is loaded", async ({ page }) => {
     await openEditor(page);
     await page.getByRole("button", { name: "上传记录" }).last().click();
     await expect(entry(page, 0)).toBeVisible();
