@@ -120,6 +120,8 @@ test.describe("the class tab", () => {
       .poll(async () =>
         (await backend.log())
           .slice(before)
+          // The album page's own requests are not the tab's.
+          .filter((r) => r.path === "v2/parent/photo/classPhoto" || r.path === ICONS)
           .map((r) => `${r.method} ${r.path} ${r.query.pageSectionName ?? ""}`),
       )
       .toEqual(["GET v2/parent/photo/classPhoto ", "GET v2/parent/icon/list class"]);
@@ -129,7 +131,12 @@ test.describe("the class tab", () => {
     await pressBack(page);
     await cls.getByTestId("class-album").first().click();
     await expect.poll(() => currentRoute(page)).toBe("/AlbumDetailPage");
-    await expect(page.getByText(/相册编号：61\d\d/)).toBeVisible();
+    // The detail page asks for the album that was tapped.
+    await expect
+      .poll(async () =>
+        (await backend.requestsTo("v2/parent/photo/details")).map((r) => r.query.teacherPhotoId),
+      )
+      .toEqual([expect.stringMatching(/^61\d\d$/)]);
   });
 
   test("an unreadable class record, a reply without teachers and a failed album reload", async ({ page }) => {
@@ -186,7 +193,8 @@ test("a parent whose children go to the other schools: empty tabs and albums by 
   await screenshot(page, "home-family-empty");
   await family.getByTestId("family-camera").click();
   await expect.poll(() => currentRoute(page)).toBe("/familyPublish");
-  await expect(page.locator("[data-publish-type]")).toHaveAttribute("data-publish-type", "1");
+  await expect(page.getByText("我的家庭")).toBeVisible();
+  await expect(page.getByPlaceholder("禾爸苗妈记录下孩子在家的快乐责任吧~")).toBeVisible();
 });
 
 test("the school tab: the news times and views, the detail pages, a card with only a role", async ({
@@ -229,7 +237,7 @@ test("the school tab: the news times and views, the detail pages, a card with on
   await expect(school.getByTestId("id-card").getByText("更多")).toBeVisible();
   await school.getByTestId("id-card").getByText("更多").click();
   await expect.poll(() => currentRoute(page)).toBe("/PreviewPrincipalIdCardPage");
-  await expect(page.getByText('{"roleName":"校长"}')).toBeVisible();
+  await expect(page.getByTestId("person-card").getByText("校长", { exact: true })).toBeVisible();
 });
 
 test.describe("the family tab", () => {

@@ -3,7 +3,6 @@ import type { Page } from "@playwright/test";
 import { backend, currentRoute, expect, openSignedIn, pressBack, screenshot, test } from "./support";
 
 const PHOTO = readFileSync("fake-backend/fixtures/media/photo.jpg");
-// Every home tab has a card; the child's is on the mine tab.
 const card = (page: Page) => page.locator('[data-section="my"]').getByTestId("id-card");
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const entry = (page: Page, i: number) => page.locator(`[data-testid="timeline-entry"][data-index="${i}"]`);

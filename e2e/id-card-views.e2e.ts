@@ -1,12 +1,22 @@
 import type { CDPSession, Page } from "@playwright/test";
-import { animationsSettled, backend, expect, screenshot, test } from "./support";
+import {
+  animationsSettled,
+  backend,
+  currentRoute,
+  expect,
+  openSignedIn,
+  passSplash,
+  pressBack,
+  screenshot,
+  test,
+} from "./support";
 
 type E2e = {
   nav: { currentRoute: string; toNamed(name: string): Promise<unknown> };
   gallerySaver: { saved: { name: string }[] };
 };
 
-/** A signed-in parent's app with the ID-card bench pushed over the main page. */
+/** A signed-in parent's app with the image-list viewer's bench pushed over the main page. */
 async function openBench(page: Page): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem("CapacitorStorage.token", "fixture-token-1001");
@@ -20,7 +30,7 @@ async function openBench(page: Page): Promise<void> {
     })
     .toBe("/mainPage");
   await page.evaluate(() => void (window as unknown as { __e2e: E2e }).__e2e.nav.toNamed("/idCardHarness"));
-  await expect(page.getByText("ID卡测试台")).toBeVisible();
+  await expect(page.getByText("图片查看器测试台")).toBeVisible();
 }
 
 type Point = { x: number; y: number };
@@ -107,19 +117,49 @@ test.describe("the image-list viewer", () => {
     await expect(counter(page)).toHaveText("(1/5)");
     await page.goBack();
     await expect(page.getByTestId("preview-album-photos")).toHaveCount(0);
-    await expect(page.getByText("ID卡测试台")).toBeVisible();
+    await expect(page.getByText("图片查看器测试台")).toBeVisible();
   });
 });
 
 const missions = (page: Page) => page.getByTestId("mission-card");
+const long = "我们一起努力，做最好的自己。".repeat(12);
+const photo = `${backend.urls.oss}media/photo.jpg`;
+
+/** A signed-in parent on one of the home page's tabs, its card drawn. */
+async function openTab(page: Page, title: string, name: string): Promise<ReturnType<Page["locator"]>> {
+  const tab = page.getByTestId("home-page").getByRole("tab", { name: title });
+  await tab.click();
+  await expect(tab).toHaveAttribute("aria-selected", "true");
+  const card = page.locator(`[data-section="${name}"]`).getByTestId("id-card");
+  await expect(card).toBeVisible();
+  await animationsSettled(page);
+  return card;
+}
+
+/** A later start of the same phone: the splash again, then the main page. */
+async function restart(page: Page): Promise<void> {
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 60_000));
+  await page.reload();
+  await expect(page.getByTestId("splash")).toBeVisible();
+  await passSplash(page);
+  await expect.poll(() => currentRoute(page)).toBe("/mainPage");
+}
+
+const classRecord = (data: Record<string, unknown>) =>
+  backend.script({ path: "v2/schoolClassInfo/details", times: 0, data });
 
 test.describe("the class and principal cards", () => {
-  test("a null class record: placeholders, dashes, no alias, every statement empty", async ({ page }) => {
-    await openBench(page);
-    await page.getByRole("button", { name: "班级卡空" }).click();
+  test("a bare class record: placeholders, a dash for the missing grade, no alias, every statement empty", async ({
+    page,
+  }) => {
+    await classRecord({ className: "2班" });
+    await openSignedIn(page);
+    const card = await openTab(page, "班级", "class");
+    await card.getByText("更多").click();
+    await expect.poll(() => currentRoute(page)).toBe("/PreviewClassIdCardPage");
     await expect(page.getByText("预览ID卡")).toBeVisible();
     await expect(page.getByTestId("class-logo-placeholder")).toBeVisible();
-    await expect(page.getByTestId("class-name")).toHaveText("--");
+    await expect(page.getByTestId("class-name")).toHaveText("-2班");
     await expect(page.getByTestId("person-placeholder")).toBeVisible();
     await expect(missions(page)).toHaveText([
       "班级使命宣言暂无班级使命宣言",
@@ -128,46 +168,84 @@ test.describe("the class and principal cards", () => {
     ]);
     const person = await page.getByTestId("person-card").innerText();
     expect(person.trim()).toBe("");
+    await animationsSettled(page);
     await screenshot(page, "class-card-empty");
+    await pressBack(page);
+    expect(await currentRoute(page)).toBe("/mainPage");
+
+    // Without a class record the card has nothing to preview.
+    await backend.reset();
+    await backend.script({ path: "v2/schoolClassInfo/details", times: 0, data: null });
+    await restart(page);
+    const bare = await openTab(page, "班级", "class");
+    await expect(bare).toContainText("暂无班级使命宣言");
+    await expect(bare.getByText("更多")).toHaveCount(0);
+    await bare.click();
+    expect(await currentRoute(page)).toBe("/mainPage");
   });
 
-  test("grade names: empty reads nothing, missing reads a dash; blanks stay; long cards scroll", async ({
-    page,
-  }) => {
-    await openBench(page);
-    await page.getByRole("button", { name: "年级空文本" }).click();
+  test("an empty grade name reads nothing; blanks stay; a long card scrolls", async ({ page }) => {
+    await classRecord({
+      schoolClassLogo: photo,
+      gradeName: "",
+      className: "2班",
+      schoolClassNameAlias: "向日葵班",
+      schoolClassSlogan: "   ",
+      classInstructorAvatar: photo,
+      realName: "李老师",
+      missionStatement: "让每个孩子都被看见",
+      classWords: long,
+    });
+    await openSignedIn(page);
+    const card = await openTab(page, "班级", "class");
+    // The card itself opens the preview, as its 更多 does.
+    await card.click({ position: { x: 250, y: 60 } });
+    await expect.poll(() => currentRoute(page)).toBe("/PreviewClassIdCardPage");
     await expect(page.getByTestId("class-name")).toHaveText("2班");
-    await page.goBack();
-    await page.getByRole("button", { name: "年级缺失" }).click();
-    await expect(page.getByTestId("class-name")).toHaveText("-2班");
-    await page.goBack();
-
-    await page.getByRole("button", { name: "班级卡满" }).click();
-    await expect(page.getByTestId("class-name")).toHaveText("三年级2班");
-    await expect(page.getByText("向日葵班")).toBeVisible();
-    await expect(page.getByText("李老师")).toBeVisible();
+    const preview = page.getByTestId("id-card-scroll");
+    await expect(preview.getByText("向日葵班")).toBeVisible();
+    await expect(preview.getByText("李老师")).toBeVisible();
     // A statement of blanks is shown as it is, not replaced.
     await expect(missions(page).first()).toHaveText("班级使命宣言   ");
-    const scroll = page.getByTestId("id-card-scroll");
-    const sizes = await scroll.evaluate((e) => [e.scrollHeight, e.clientHeight]);
+    await expect(missions(page).nth(1)).toHaveText("班主任使命宣言让每个孩子都被看见");
+    const sizes = await preview.evaluate((e) => [e.scrollHeight, e.clientHeight]);
     expect(sizes[0]).toBeGreaterThan(sizes[1]);
+    await animationsSettled(page);
     await screenshot(page, "class-card");
+    await preview.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(missions(page).last()).toBeInViewport();
+    await screenshot(page, "class-card-end");
   });
 
-  test("the principal card keeps its height without a role name", async ({ page }) => {
-    await openBench(page);
-    await page.getByRole("button", { name: "校长卡" }).click();
-    await expect(page.getByText("王校长")).toBeVisible();
+  test("the principal card from the school tab keeps its height without a role name", async ({ page }) => {
+    await openSignedIn(page);
+    const card = await openTab(page, "学校", "school");
+    await card.getByText("更多").click();
+    await expect.poll(() => currentRoute(page)).toBe("/PreviewPrincipalIdCardPage");
+    await expect(page.getByTestId("person-card").getByText("钱校长")).toBeVisible();
     await expect(page.getByTestId("person-card").getByText("校长", { exact: true })).toBeVisible();
-    await expect(missions(page)).toHaveText(["校长使命宣言为每个孩子的成长负责", /^校长寄语我们一起努力/]);
+    await expect(missions(page)).toHaveText([
+      "校长使命宣言让每一个孩子都成为更好的自己。",
+      "校长寄语愿同学们健康快乐地成长。",
+    ]);
     const full = await page.getByTestId("person-card").boundingBox();
+    expect(Math.round(full?.height ?? 0)).toBe(283);
+    await animationsSettled(page);
     await screenshot(page, "principal-card");
-    await page.goBack();
-    await page.getByRole("button", { name: "校长无职务" }).click();
-    await expect(page.getByText("王校长")).toBeVisible();
+    await pressBack(page);
+
+    await backend.script({
+      path: "v2/schoolTeacherManifesto/manifestoList",
+      times: 0,
+      data: [{ headImage: photo, realName: "王校长", roleName: "" }],
+    });
+    await restart(page);
+    const again = await openTab(page, "学校", "school");
+    await again.getByText("更多").click();
+    await expect.poll(() => currentRoute(page)).toBe("/PreviewPrincipalIdCardPage");
+    await expect(page.getByTestId("person-card").getByText("王校长")).toBeVisible();
     const bare = await page.getByTestId("person-card").boundingBox();
     expect(bare?.height).toBe(full?.height);
-    expect(Math.round(full?.height ?? 0)).toBe(283);
     await expect(missions(page)).toHaveText(["校长使命宣言暂无校长使命宣言", "校长寄语暂无校长寄语"]);
   });
 });
