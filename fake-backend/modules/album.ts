@@ -232,6 +232,16 @@ const batchJson = (b: Batch, mine: number[]) => ({
  * dimension, an album's upload batches in pages, and the current child's exclusive album
  * with its add and remove.
  */
+/**
+ * The class tab lists its own album ids (6000 and up); opening one shows the first seeded
+ * album's batches under that id and the tab's title, so a parent's tap leads somewhere.
+ */
+function classTabAlbum(ctx: RequestContext, id: number) {
+  if (!Number.isInteger(id) || id < 6000 || id >= 7000) return undefined;
+  const first = albumState(ctx.state).albums[0];
+  return first && { ...first, teacherPhotoId: id, title: `班级活动相册${id - 6000 + 1}` };
+}
+
 export const album: BackendModule = (r) => {
   r.get("v2/parent/photo/getNewAllDimensionType", (ctx) => {
     if (!parentOf(ctx)) return notLoggedIn();
@@ -285,7 +295,7 @@ export const album: BackendModule = (r) => {
     const parent = parentOf(ctx);
     if (!parent) return notLoggedIn();
     const id = Number(ctx.query.get("teacherPhotoId"));
-    const found = albumState(ctx.state).albums.find((a) => a.teacherPhotoId === id);
+    const found = albumState(ctx.state).albums.find((a) => a.teacherPhotoId === id) ?? classTabAlbum(ctx, id);
     if (!found) return fail(400, "相册不存在");
     const { page, size } = pageOf(ctx);
     const mine = mineOf(ctx, parent.id);
