@@ -3,54 +3,24 @@
 // protocol and prints, for the detached DOM nodes left, the shortest chains of references that
 // hold them from the heap's roots, grouped by chain. A diagnostic for the memory figure of
 // `npm run bench`, not a test.
-import { execFileSync, spawn } from "node:child_process";
-import { mkdirSync, readFileSync } from "node:fs";
-import { createServer } from "node:http";
-import { createServer as createNetServer } from "node:net";
-import { dirname, extname, join, normalize } from "node:path";
-import { fileURLToPath } from "node:url";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import { chromium } from "@playwright/test";
+import {
+  appear,
+  backendPorts,
+  buildE2e,
+  mainUrl,
+  root,
+  serve,
+  startBackend,
+  waitFor,
+} from "./bench-support.mjs";
 import { CHROMIUM_ARGS, ensureChromium } from "./chromium.mjs";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const dist = join(root, "bench-dist", "retainers");
 const CYCLES = Number(process.env.CYCLES ?? 5);
 const WARMUP = Number(process.env.WARMUP ?? 1);
-
-// Waits through a locator, never `waitForSelector`: the element handle that one answers stays
-// held by the DevTools session, and with it a popped page's whole subtree.
-const appear = (page, selector, options) => page.locator(selector).first().waitFor(options);
-
-function freePort() {
-  return new Promise((resolve) => {
-    const s = createNetServer();
-    s.listen(0, "127.0.0.1", () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-/** The built files, on loopback. */
-function serveDir(dir) {
-  const types = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, "http://x").pathname)).replace(
-      /^(\.\.[/\\])+/,
-      "",
-    );
-    try {
-      const file = join(dir, path === "/" ? "index.html" : path);
-      const body = readFileSync(file);
-      res.writeHead(200, { "Content-Type": types[extname(file)] ?? "application/octet-stream" });
-      res.end(body);
-    } catch {
-      res.writeHead(404);
-      res.end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
-}
 
 /** The snapshot as arrays, with the forward edges of each node. */
 function readSnapshot(json) {
@@ -152,52 +122,15 @@ async function takeSnapshot(cdp) {
   return JSON.parse(text);
 }
 
-const ports = {
-  main: await freePort(),
-  h5: await freePort(),
-  untrusted: await freePort(),
-  oss: await freePort(),
-};
-const main = `http://127.0.0.1:${ports.main}/`;
+const ports = await backendPorts();
+const main = mainUrl(ports);
 mkdirSync(dist, { recursive: true });
-execFileSync(
-  join(root, "node_modules", ".bin", "vite"),
-  ["build", "--mode", "e2e", "--logLevel", "error", "--outDir", dist, "--minify", "false"],
-  {
-    cwd: root,
-    stdio: "inherit",
-    env: {
-      ...process.env,
-      VITE_MAIN_BASE_URL: main,
-      VITE_JAVA_BASE_URL: `${main}v2/`,
-      VITE_H5_BASE_URL: `http://127.0.0.1:${ports.h5}/v3/`,
-      VITE_OSS_BUCKET_BASE_URL: `http://127.0.0.1:${ports.oss}/`,
-      VITE_OSS_PATH_PREFIX: `http://127.0.0.1:${ports.oss}/`,
-    },
-  },
-);
-const backend = spawn(join(root, "node_modules", ".bin", "tsx"), [join(root, "fake-backend", "main.ts")], {
-  cwd: root,
-  stdio: "ignore",
-  env: {
-    ...process.env,
-    BACKEND_PORT: String(ports.main),
-    BACKEND_H5_PORT: String(ports.h5),
-    BACKEND_UNTRUSTED_PORT: String(ports.untrusted),
-    BACKEND_OSS_PORT: String(ports.oss),
-  },
-});
-const server = await serveDir(dist);
+buildE2e(dist, ports, ["--minify", "false"]);
+const backend = startBackend(ports);
+const server = await serve(dist);
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
 try {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${main}__control/log`)).ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await waitFor(`${main}__control/log`);
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: "zh-CN" });
   const page = await context.newPage();
   await page.addInitScript(() => {

@@ -5,29 +5,33 @@
 // loaded alternately in one browser, so a busy machine slows both alike. Figures that need the
 // stand-in back end (a signed-in start, the list page, the push/pop cycles) use the e2e build
 // pointed at a stand-in started here.
-import { execFileSync, spawn } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:http";
-import { createServer as createNetServer } from "node:net";
-import { dirname, extname, join, normalize } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
+import {
+  appear,
+  backendPorts,
+  buildE2e,
+  mainUrl,
+  root,
+  serve,
+  startBackend,
+  urlOf,
+  vite,
+  waitFor,
+} from "./bench-support.mjs";
 import { CHROMIUM_ARGS, ensureChromium } from "./chromium.mjs";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const work = join(root, "bench-dist");
-const vite = join(root, "node_modules", ".bin", "vite");
 const RUNS = 7;
 const CPU = 4;
 const CYCLES = 100;
 const WARMUP_CYCLES = 30;
 
-// Waits through a locator, never `waitForSelector`: the element handle that one answers stays
-// held by the DevTools session, and with it a popped page's whole subtree.
-const appear = (page, selector, options) => page.locator(selector).first().waitFor(options);
 const CHILD_NAME = "王小川";
 
 const BUDGET = { kb: 120, ratio: 1.4, pushMs: 100, rows: 60, heapMb: 1 };
@@ -126,61 +130,6 @@ async function buildBaseline() {
     build: { outDir, emptyOutDir: true },
   });
   return outDir;
-}
-
-function freePort() {
-  return new Promise((resolve) => {
-    const s = createNetServer();
-    s.listen(0, "127.0.0.1", () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-// ---- serving ------------------------------------------------------------------------------------
-
-const TYPES = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".webp": "image/webp",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-};
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, "http://x").pathname)).replace(
-      /^(\.\.[/\\])+/,
-      "",
-    );
-    const file = join(dir, path === "/" ? "index.html" : path);
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
-      res.end(body);
-    } catch {
-      res.writeHead(404);
-      res.end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
-}
-
-const urlOf = (server) => `http://127.0.0.1:${server.address().port}/`;
-
-async function waitFor(url, tries = 100) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 // ---- measuring ----------------------------------------------------------------------------------
@@ -349,41 +298,15 @@ execFileSync(vite, ["build", "--logLevel", "error", "--outDir", appDist, "--sour
   cwd: root,
   stdio: "inherit",
 });
-const ports = {
-  main: await freePort(),
-  h5: await freePort(),
-  untrusted: await freePort(),
-  oss: await freePort(),
-};
-const main = `http://127.0.0.1:${ports.main}/`;
-execFileSync(vite, ["build", "--mode", "e2e", "--logLevel", "error", "--outDir", e2eDist], {
-  cwd: root,
-  stdio: "inherit",
-  env: {
-    ...process.env,
-    VITE_MAIN_BASE_URL: main,
-    VITE_JAVA_BASE_URL: `${main}v2/`,
-    VITE_H5_BASE_URL: `http://127.0.0.1:${ports.h5}/v3/`,
-    VITE_OSS_BUCKET_BASE_URL: `http://127.0.0.1:${ports.oss}/`,
-    VITE_OSS_PATH_PREFIX: `http://127.0.0.1:${ports.oss}/`,
-  },
-});
+const ports = await backendPorts();
+const main = mainUrl(ports);
+buildE2e(e2eDist, ports);
 const scripts = firstScreenScripts(appDist);
 const kb = scripts.reduce((sum, f) => sum + gzipSize(readFileSync(f)), 0) / 1024;
 const breakdown = entryBreakdown(scripts[0]);
 const baselineDist = await buildBaseline();
 
-const backend = spawn(join(root, "node_modules", ".bin", "tsx"), [join(root, "fake-backend", "main.ts")], {
-  cwd: root,
-  stdio: "ignore",
-  env: {
-    ...process.env,
-    BACKEND_PORT: String(ports.main),
-    BACKEND_H5_PORT: String(ports.h5),
-    BACKEND_UNTRUSTED_PORT: String(ports.untrusted),
-    BACKEND_OSS_PORT: String(ports.oss),
-  },
-});
+const backend = startBackend(ports);
 const executablePath = ensureChromium();
 if (!executablePath) {
   backend.kill();

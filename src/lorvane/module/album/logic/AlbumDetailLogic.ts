@@ -1,21 +1,17 @@
-import { type IObservableArray, makeObservable, observable, runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import type { Subscription } from "../../../../platform/bus/BroadcastBus";
-import { Controller } from "../../../../platform/framework/Controller";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { AppConfig } from "../../../config/AppConfig";
 import { PathUnit } from "../../../net/PathUnit";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
-import { RefreshController } from "../../../widget/RefreshController";
-import type { AlbumData } from "../model/AlbumData";
 import { AlbumDetailModel } from "../model/AlbumDetailModel";
 import { wholeCount } from "../model/albumNumber";
 import { AlbumPreviewTag } from "../preview/AlbumPreviewTag";
+import { ALBUM_PAGE_SIZE, AlbumBatchesLogic } from "./AlbumBatchesLogic";
 import { AlbumLikeEvent } from "./AlbumLikeEvent";
 import { AlbumRedCountEvent } from "./AlbumRedCountEvent";
 import { openAlbumPreview, showAlbumNetError } from "./openAlbumPreview";
-
-const PAGE_SIZE = 1000;
 
 /**
  * The album id a page was opened with: pushed as a number, or by name with the route
@@ -35,16 +31,10 @@ export function resolveAlbumId(
  * load tells the album screens below to reload their new-photo counts; a like or comment in
  * the pager reloads page 1, also while another page covers this one.
  */
-export class AlbumDetailLogic extends Controller {
+export class AlbumDetailLogic extends AlbumBatchesLogic {
   static readonly key = "AlbumDetailLogic";
 
-  readonly refreshController = new RefreshController();
-  /** The last page read; a load-more asks for the one after it. */
-  page = 1;
-  readonly pageSize = PAGE_SIZE;
-  hasMore = true;
   firstLoad = true;
-  readonly batches: IObservableArray<AlbumData> = observable.array([], { deep: false });
   coverUrl = "";
   title = "";
   desc = "";
@@ -63,7 +53,6 @@ export class AlbumDetailLogic extends Controller {
     super();
     this.albumId = resolveAlbumId(albumId, parameters);
     makeObservable(this, {
-      hasMore: observable,
       firstLoad: observable,
       coverUrl: observable,
       title: observable,
@@ -91,17 +80,7 @@ export class AlbumDetailLogic extends Controller {
     this.subscription = undefined;
   }
 
-  /** Pull-down: page 1 again. */
-  loadData(): Promise<void> {
-    return this.getRefreshInfo(1);
-  }
-
-  /** Pull-up: the page after the last one read, so a failed page is asked for again. */
-  loadMoreData(): Promise<void> {
-    return this.getRefreshInfo(this.page + 1);
-  }
-
-  async getRefreshInfo(page: number): Promise<void> {
+  override async getRefreshInfo(page: number): Promise<void> {
     const first = page === 1;
     if (this.albumId === undefined) {
       // Without an album there is nothing to ask for: the page shows an empty album.
@@ -109,12 +88,11 @@ export class AlbumDetailLogic extends Controller {
         this.firstLoad = false;
         this.hasMore = false;
       });
-      if (first) this.refreshController.refreshCompleted({ resetFooterState: true });
-      else this.refreshController.loadComplete();
+      this.endCompleted(first);
       return;
     }
     const response = await this.client.get(PathUnit.parentPhotoDetails, {
-      queryParameters: { page, pageSize: PAGE_SIZE, teacherPhotoId: this.albumId },
+      queryParameters: { page, pageSize: ALBUM_PAGE_SIZE, teacherPhotoId: this.albumId },
     });
     if (!response.ok) {
       this.endFailed(first);
@@ -129,15 +107,11 @@ export class AlbumDetailLogic extends Controller {
       PluginToast.showTip(AppConfig.parseFailed);
       return;
     }
-    if (first) this.refreshController.refreshCompleted({ resetFooterState: true });
-    else this.refreshController.loadComplete();
+    this.endCompleted(first);
     if (this.firstLoad) EventBusUtil.fire(new AlbumRedCountEvent());
     runInAction(() => {
       this.firstLoad = false;
-      this.hasMore = model.isMore;
-      this.page = page;
-      if (first) this.batches.replace(model.list ?? []);
-      else this.batches.push(...(model.list ?? []));
+      this.takePage(page, model);
       this.coverUrl = model.resourceCoverUrl ?? "";
       this.title = model.title ?? "";
       this.desc = model.desc ?? "";

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { captureLog } from "../../../../../test/log";
 import { startTestNav } from "../../../../../test/nav";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../../test/tick";
+import { catchToasts } from "../../../../../test/toasts";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import type { GlobalController } from "../../../controller/GlobalController";
 import { MessageCenterEm } from "../../../event/MessageCenterEm";
 import { MessageCenterEvent } from "../../../event/MessageCenterEvent";
@@ -27,7 +27,7 @@ const CLASS = [
 const classRequests = () => ctx.backend.log.filter((r) => CLASS.includes(r.path));
 
 let gc: GlobalController;
-let toasts: string[];
+const toasts = catchToasts();
 
 async function start({ ready = true, child = 30012 as number | null } = {}) {
   ({ gc } = await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } }));
@@ -44,11 +44,6 @@ async function settled(logic: HomeClassLogic) {
   return logic;
 }
 
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(t ?? ""));
-  vi.spyOn(PluginToast, "showNetError").mockImplementation((code, msg) => void toasts.push(`${code} ${msg}`));
-});
 afterEach(async () => {
   // Replies still on their way are let in while the toasts are still caught.
   await new Promise((r) => setTimeout(r, 50));

@@ -1,6 +1,4 @@
 import { runInAction } from "mobx";
-import type { Subscription } from "../../../../platform/bus/BroadcastBus";
-import { Controller } from "../../../../platform/framework/Controller";
 import { Nav } from "../../../../platform/router";
 import { KxPhotoPreviewPage } from "../../../../sorel_plugin/media/KxPhotoPreviewPage";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
@@ -11,20 +9,15 @@ import { PluginEvent } from "../../../../sorel_plugin/utils/PluginEvent";
 import { PluginOss } from "../../../../sorel_plugin/utils/PluginOss";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { GlobalController } from "../../../controller/GlobalController";
-import { MessageCenterEm } from "../../../event/MessageCenterEm";
-import { MessageCenterEvent } from "../../../event/MessageCenterEvent";
-import { UserInfoChangedEvent } from "../../../event/UserInfoChangedEvent";
 import { PathUnit } from "../../../net/PathUnit";
 import { RouteNames } from "../../../router/RouteNames";
-import { EventBusUtil } from "../../../utils/EventBusUtil";
-import { RefreshController } from "../../../widget/RefreshController";
 import { AlbumDetailPage } from "../../album/AlbumDetailPage";
 import { PreviewClassIdCardPage } from "../../id_card/class_id_card/PreviewClassIdCardPage";
 import { ClassAlbumModel } from "../model/ClassAlbumModel";
 import { ClassInfo } from "../model/ClassInfo";
 import { TeacherModels } from "../model/TeacherModels";
 import { HomeClassState } from "../state/HomeClassState";
-import { HomeIconNetWork } from "./common/icon_network/HomeIconNetWork";
+import { describeError, HomeTabLogic } from "./HomeTabLogic";
 
 /** The tab never pages its album strip: one request of this many albums. */
 const ALBUM_PAGE_SIZE = 1000;
@@ -34,48 +27,18 @@ const ALBUM_PAGE_SIZE = 1000;
  * class record and the class albums of the current child; reloads them when the role data
  * is saved; maps the tab's action names to pages.
  */
-export class HomeClassLogic extends Controller {
+export class HomeClassLogic extends HomeTabLogic<HomeClassState> {
   static readonly key = "HomeClassLogic";
 
   readonly state = new HomeClassState();
-  private _refreshController: RefreshController | null = null;
-  private pluginEventSubscription: Subscription | null = null;
-  private userInfoSubscription: Subscription | null = null;
   private readonly dio = DioClient.getInstance();
 
-  get refreshController(): RefreshController {
-    if (!this._refreshController) throw new Error("HomeClassLogic.refreshController read before onInit");
-    return this._refreshController;
-  }
-
-  override onInit(): void {
-    this._refreshController = new RefreshController();
-    this.pluginEventSubscription = PluginBus.listen(PluginEvent, (event) => {
-      if (event.name === "homeClsIconRefresh") void this.requestIconList();
-    });
-    this.userInfoSubscription = EventBusUtil.listen(UserInfoChangedEvent, () => {
-      if (GlobalController.gController.roleReady) this.refreshData();
-    });
-  }
-
-  override onReady(): void {
-    if (GlobalController.gController.roleReady) this.refreshData();
-  }
-
-  override onClose(): void {
-    this._refreshController = null;
-    this.pluginEventSubscription?.cancel();
-    this.userInfoSubscription?.cancel();
-  }
-
-  /** A pull-down: the whole tab, whatever the role data says, and the home page's unread counters. */
-  onPullDown(): void {
-    this.refreshData();
-    EventBusUtil.fire(new MessageCenterEvent(MessageCenterEm.onlyData));
+  constructor() {
+    super("HomeClassLogic", "class", "homeClsIconRefresh");
   }
 
   /** Starts the four loads together; each writes only its own part when its reply comes. */
-  refreshData(): void {
+  override refreshData(): void {
     void this.requestTeacherInfo();
     void this.requestIconList();
     void this.requestClassInfo();
@@ -95,15 +58,9 @@ export class HomeClassLogic extends Controller {
       const reply = JsonReader.of(response.data, "teacherInfo");
       teachers = JsonReader.list(reply.any("teachers"), TeacherModels.fromJson, "teachers");
     } catch (error) {
-      KxLog.debug(`class teachers: ${describe(error)}`);
+      KxLog.debug(`class teachers: ${describeError(error)}`);
     }
     runInAction(() => this.state.teacherList.replace(teachers));
-  }
-
-  async requestIconList(): Promise<void> {
-    const icons = await HomeIconNetWork.requestIconList("class");
-    this.resetRefreshState();
-    runInAction(() => this.state.iconList.replace(icons));
   }
 
   async requestClassInfo(): Promise<void> {
@@ -118,7 +75,7 @@ export class HomeClassLogic extends Controller {
     try {
       info = ClassInfo.fromJson(response.data);
     } catch (error) {
-      KxLog.warn("解析异常", describe(error));
+      KxLog.warn("解析异常", describeError(error));
     }
     runInAction(() => {
       this.state.classInfo = info;
@@ -138,17 +95,9 @@ export class HomeClassLogic extends Controller {
     try {
       albums = JsonReader.list(response.data, ClassAlbumModel.fromJson, "classPhoto");
     } catch (error) {
-      KxLog.debug(`class albums: ${describe(error)}`);
+      KxLog.debug(`class albums: ${describeError(error)}`);
     }
     runInAction(() => this.state.albumList.replace(albums));
-  }
-
-  /** Ends the pull-down after any reply; the list never pages, so it has no end to reach. */
-  resetRefreshState(): void {
-    const refresh = this._refreshController;
-    if (!refresh) return;
-    refresh.resetNoData();
-    if (refresh.headerStatus === "refreshing") refresh.refreshCompleted();
   }
 
   /** The tab's action names; `arg` is the album id of "toAlbumDetail". */
@@ -198,8 +147,4 @@ export class HomeClassLogic extends Controller {
     await this.requestClassPhoto();
     PluginBus.fire(new PluginEvent("homeClsIconRefresh"));
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

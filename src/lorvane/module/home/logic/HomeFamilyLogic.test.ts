@@ -1,15 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { startTestNav } from "../../../../../test/nav";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { waitUntil } from "../../../../../test/tick";
+import { catchToasts } from "../../../../../test/toasts";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
 import { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
 import { KxMediaModel } from "../../../../sorel_plugin/model/KxMediaModel";
 import { PluginBus } from "../../../../sorel_plugin/utils/PluginBus";
 import { PluginEvent } from "../../../../sorel_plugin/utils/PluginEvent";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { RouteNames } from "../../../router/RouteNames";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
 import { HomeLogic } from "../HomeLogic";
@@ -25,7 +25,7 @@ const FAMILY = [ICONS, LIST, CARD, DELETE];
 const familyRequests = () => ctx.backend.log.filter((r) => FAMILY.includes(r.path));
 const pause = () => new Promise((r) => setTimeout(r, 50));
 
-let toasts: string[];
+const toasts = catchToasts();
 
 async function start() {
   const { gc } = await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } });
@@ -37,11 +37,6 @@ async function start() {
 const ids = (logic: HomeFamilyLogic) => logic.state.familyEduList.map((m) => m.familyActivityId);
 const activity = (id: number) => ({ family_activity_id: id, content: `#${id}` });
 
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(t ?? ""));
-  vi.spyOn(PluginToast, "showNetError").mockImplementation((code, msg) => void toasts.push(`${code} ${msg}`));
-});
 afterEach(async () => {
   await pause();
   vi.restoreAllMocks();

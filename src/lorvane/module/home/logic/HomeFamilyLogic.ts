@@ -1,6 +1,5 @@
 import { runInAction } from "mobx";
 import type { Subscription } from "../../../../platform/bus/BroadcastBus";
-import { Controller } from "../../../../platform/framework/Controller";
 import { Nav } from "../../../../platform/router";
 import { KxMediaPreviewPage } from "../../../../sorel_plugin/media/KxMediaPreviewPage";
 import type { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
@@ -8,25 +7,18 @@ import type { KxMediaModel } from "../../../../sorel_plugin/model/KxMediaModel";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
-import { PluginBus } from "../../../../sorel_plugin/utils/PluginBus";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
-import { PluginEvent } from "../../../../sorel_plugin/utils/PluginEvent";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
-import { GlobalController } from "../../../controller/GlobalController";
-import { MessageCenterEm } from "../../../event/MessageCenterEm";
-import { MessageCenterEvent } from "../../../event/MessageCenterEvent";
-import { UserInfoChangedEvent } from "../../../event/UserInfoChangedEvent";
 import { PathUnit } from "../../../net/PathUnit";
 import { RouteNames } from "../../../router/RouteNames";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
-import { RefreshController } from "../../../widget/RefreshController";
 import { EditFamilyIdCardPage } from "../../id_card/family_id_card/EditFamilyIdCardPage";
 import { PreviewFamilyIdCardPage } from "../../id_card/family_id_card/PreviewFamilyIdCardPage";
 import { FamilyEduModels } from "../model/FamilyEduModels";
 import { FamilyIdModel } from "../model/FamilyIdModel";
 import { HomeFamilyState } from "../state/HomeFamilyState";
 import { HomeFamilyStateEvent } from "../state/HomeFamilyStateEvent";
-import { HomeIconNetWork } from "./common/icon_network/HomeIconNetWork";
+import { describeError, HomeTabLogic } from "./HomeTabLogic";
 
 const PAGE_SIZE = 10;
 
@@ -35,64 +27,36 @@ const PAGE_SIZE = 10;
  * page by page; deletes an activity; opens the media of an activity and the tab's pages.
  * The family card's editor finds this controller and edits its card.
  */
-export class HomeFamilyLogic extends Controller {
+export class HomeFamilyLogic extends HomeTabLogic<HomeFamilyState> {
   static readonly key = "HomeFamilyLogic";
 
   readonly state = new HomeFamilyState();
-  private _refreshController: RefreshController | null = null;
-  private pluginEventSubscription: Subscription | null = null;
   private familyStateSubscription: Subscription | null = null;
-  private userInfoSubscription: Subscription | null = null;
   private readonly dio = DioClient.getInstance();
   private loadingMore = false;
 
-  get refreshController(): RefreshController {
-    if (!this._refreshController) throw new Error("HomeFamilyLogic.refreshController read before onInit");
-    return this._refreshController;
+  constructor() {
+    super("HomeFamilyLogic", "family", "homeFamilyIconRefresh");
   }
 
   override onInit(): void {
-    this._refreshController = new RefreshController();
-    this.pluginEventSubscription = PluginBus.listen(PluginEvent, (event) => {
-      if (event.name === "homeFamilyIconRefresh") void this.requestIconList();
-    });
+    super.onInit();
     this.familyStateSubscription = EventBusUtil.listen(HomeFamilyStateEvent, (event) => {
       if (event.name === "eventFamilyID") void this.requestFamilyDetail();
       if (event.name === "eventFamilyPublish") void this.requestActivityList(1);
     });
-    this.userInfoSubscription = EventBusUtil.listen(UserInfoChangedEvent, () => {
-      if (GlobalController.gController.roleReady) this.refreshData();
-    });
-  }
-
-  override onReady(): void {
-    if (GlobalController.gController.roleReady) this.refreshData();
   }
 
   override onClose(): void {
-    this._refreshController = null;
+    super.onClose();
     this.familyStateSubscription?.cancel();
-    this.pluginEventSubscription?.cancel();
-    this.userInfoSubscription?.cancel();
-  }
-
-  /** A pull-down: the whole tab and the home page's unread counters. */
-  onPullDown(): void {
-    this.refreshData();
-    EventBusUtil.fire(new MessageCenterEvent(MessageCenterEm.onlyData));
   }
 
   /** Starts the three loads together; each writes only its own part when its reply comes. */
-  refreshData(): void {
+  override refreshData(): void {
     void this.requestIconList();
     void this.requestActivityList(1);
     void this.requestFamilyDetail();
-  }
-
-  async requestIconList(): Promise<void> {
-    const icons = await HomeIconNetWork.requestIconList("family");
-    this.resetRefreshState();
-    runInAction(() => this.state.iconList.replace(icons));
   }
 
   /** One page of activities: page 1 replaces the list, later pages are appended to it. */
@@ -127,7 +91,7 @@ export class HomeFamilyLogic extends Controller {
         runInAction(() => this.state.familyEduList.push(model));
       }
     } catch (error) {
-      KxLog.debug(`family activities: ${describe(error)}`);
+      KxLog.debug(`family activities: ${describeError(error)}`);
       this.resetRefreshState();
     }
   }
@@ -157,7 +121,7 @@ export class HomeFamilyLogic extends Controller {
     try {
       card = FamilyIdModel.fromJson(response.data);
     } catch (error) {
-      KxLog.debug(`family card: ${describe(error)}`);
+      KxLog.debug(`family card: ${describeError(error)}`);
     }
     runInAction(() => {
       this.state.familyIdModel = card;
@@ -192,7 +156,7 @@ export class HomeFamilyLogic extends Controller {
         PluginToast.showTip(response.exception?.message ?? "");
       }
     } catch (error) {
-      KxLog.debug(`family delete: ${describe(error)}`);
+      KxLog.debug(`family delete: ${describeError(error)}`);
       PluginDialog.dismissLoading();
       PluginToast.showTip("解析数据异常");
     }
@@ -225,7 +189,7 @@ export class HomeFamilyLogic extends Controller {
   }
 
   /** Ends the pull-down and the pull-up, and lets the list load below again. */
-  resetRefreshState({ loadFailed = false }: { loadFailed?: boolean } = {}): void {
+  override resetRefreshState({ loadFailed = false }: { loadFailed?: boolean } = {}): void {
     const refresh = this._refreshController;
     if (!refresh) return;
     if (refresh.headerStatus === "refreshing") refresh.refreshCompleted();
@@ -235,8 +199,4 @@ export class HomeFamilyLogic extends Controller {
     }
     refresh.resetNoData();
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

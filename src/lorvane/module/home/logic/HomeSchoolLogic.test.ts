@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { startTestNav } from "../../../../../test/nav";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../../test/tick";
+import { catchToasts } from "../../../../../test/toasts";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import type { GlobalController } from "../../../controller/GlobalController";
 import { UserInfoChangedEvent } from "../../../event/UserInfoChangedEvent";
 import { H5Config } from "../../../net/H5Config";
@@ -19,7 +19,7 @@ const SCHOOL = ["schoolNews/list", "v2/schoolTeacherManifesto/manifestoList", "v
 const schoolRequests = () => ctx.backend.log.filter((r) => SCHOOL.includes(r.path));
 
 let gc: GlobalController;
-let toasts: string[];
+const toasts = catchToasts();
 
 async function start(ready = true) {
   ({ gc } = await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } }));
@@ -28,11 +28,6 @@ async function start(ready = true) {
   return Get.put(new HomeSchoolLogic());
 }
 
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(t ?? ""));
-  vi.spyOn(PluginToast, "showNetError").mockImplementation((code, msg) => void toasts.push(`${code} ${msg}`));
-});
 afterEach(async () => {
   await new Promise((r) => setTimeout(r, 50));
   vi.restoreAllMocks();

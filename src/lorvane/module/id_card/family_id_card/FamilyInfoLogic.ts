@@ -1,5 +1,4 @@
-import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from "mobx";
-import { Controller } from "../../../../platform/framework/Controller";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
@@ -14,7 +13,8 @@ import type { RefreshController } from "../../../widget/RefreshController";
 import { HomeFamilyLogic } from "../../home/logic/HomeFamilyLogic";
 import type { FamilyIdModel } from "../../home/model/FamilyIdModel";
 import { HomeFamilyStateEvent } from "../../home/state/HomeFamilyStateEvent";
-import { blurFields, confirmDelete, MISSION_MAX, typedLimit } from "../IdCardEditing";
+import { blurFields, confirmDelete, MISSION_MAX } from "../IdCardEditing";
+import { IdCardInfoLogic } from "../IdCardInfoLogic";
 import { photoUrlOf, pickIdCardPhoto } from "../IdCardPhotoFlow";
 import { FamilyIdInfoModel } from "./FamilyIdInfoModel";
 import { FamilyMissionStatementPage } from "./FamilyMissionStatementPage";
@@ -32,56 +32,25 @@ const typeName = (familyType: number) => (familyType === 1 ? "全家福" : "家�
  * (type 2), asks the family tab to reload its card after each change, and pages the history
  * of one type (one history open at a time, sharing the paging fields).
  */
-export class FamilyInfoLogic extends Controller {
+export class FamilyInfoLogic extends IdCardInfoLogic<FamilyIdModel> {
   static readonly key = "FamilyInfoLogic";
 
-  page = 1;
-  readonly missionPageSize = 20;
   readonly photoPageSize = 10;
-  total = 0;
   readonly records = observable.array<FamilyIdInfoModel>([], { deep: false });
 
-  // The statement field and its counter (UTF-16 units).
-  mission = "";
-  missionLength = 0;
-
   private readonly dio = DioClient.getInstance();
-  private stopFollowing: IReactionDisposer | null = null;
 
   constructor() {
     super();
-    makeObservable(this, {
-      total: observable,
-      mission: observable,
-      missionLength: observable,
-      setMission: action,
-      fillMission: action,
-      resetPageInfo: action,
-    });
+    makeObservable(this, { resetPageInfo: action });
   }
 
-  override onInit(): void {
-    this.fillMission(homeFamilyIdModel()?.familyMissionStatement ?? "");
-    // The field follows the stored card: each reload replaces what was typed.
-    this.stopFollowing = reaction(
-      () => homeFamilyIdModel(),
-      (m) => this.fillMission(m?.familyMissionStatement ?? ""),
-    );
+  protected override storedCard(): FamilyIdModel | null {
+    return homeFamilyIdModel();
   }
 
-  override onClose(): void {
-    this.stopFollowing?.();
-  }
-
-  /** Typing: at most a hundred characters. */
-  setMission(text: string): void {
-    this.fillMission(typedLimit(text, MISSION_MAX));
-  }
-
-  /** A stored statement goes in as it is; the counter always goes with the field. */
-  fillMission(text: string): void {
-    this.mission = text;
-    this.missionLength = text.length;
+  protected override storedMission(card: FamilyIdModel | null): string {
+    return card?.familyMissionStatement ?? "";
   }
 
   tapSaveMission(): void {

@@ -1,5 +1,4 @@
-import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from "mobx";
-import { Controller } from "../../../../platform/framework/Controller";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
@@ -17,6 +16,7 @@ import type { StudentDetail } from "../../home/model/StudentDetail";
 import { StudentGrowthAlbum } from "../../home/model/StudentGrowthAlbum";
 import { HomeMineStateEvent } from "../../home/state/HomeMineStateEvent";
 import { blurFields, confirmDelete, MISSION_MAX, NICKNAME_MAX, typedLimit } from "../IdCardEditing";
+import { IdCardInfoLogic } from "../IdCardInfoLogic";
 import { photoUrlOf, pickIdCardPhoto } from "../IdCardPhotoFlow";
 import { MyGrowAlbumPage } from "./MyGrowAlbumPage";
 import { MyMissionItemModel } from "./MyMissionItemModel";
@@ -32,57 +32,44 @@ export function mineStudentDetail(): StudentDetail | null {
  * growth photo, after each success asks the mine tab to reload the child's record, and pages
  * the photo and statement histories (one of them open at a time, sharing the paging fields).
  */
-export class MyIdInfoLogic extends Controller {
+export class MyIdInfoLogic extends IdCardInfoLogic<StudentDetail> {
   static readonly key = "MyIdInfoLogic";
 
-  page = 1;
-  readonly missionPageSize = 20;
   readonly growthPageSize = 10;
-  total = 0;
   hasMore = false;
   readonly missionList = observable.array<MyMissionItemModel>([], { deep: false });
   readonly growthList = observable.array<StudentGrowthAlbum>([], { deep: false });
 
-  // The editor's two fields and their counters (UTF-16 units).
+  // The nickname field and its counter (UTF-16 units).
   nickname = "";
   nicknameLength = 0;
-  mission = "";
-  missionLength = 0;
 
   private readonly dio = DioClient.getInstance();
-  private stopFollowing: IReactionDisposer | null = null;
 
   constructor() {
     super();
     makeObservable(this, {
-      total: observable,
       hasMore: observable,
       nickname: observable,
       nicknameLength: observable,
-      mission: observable,
-      missionLength: observable,
       setNickname: action,
-      setMission: action,
       fillNickname: action,
-      fillMission: action,
       resetPageInfo: action,
     });
   }
 
-  override onInit(): void {
-    const detail = mineStudentDetail();
-    this.fillNickname(detail?.nickname ?? "");
-    this.fillMission(detail?.missionStatement ?? "");
-    // The statement follows the stored record: each reload replaces what was typed. The
-    // nickname is filled at opening only.
-    this.stopFollowing = reaction(
-      () => mineStudentDetail(),
-      (d) => this.fillMission(d?.missionStatement ?? ""),
-    );
+  protected override storedCard(): StudentDetail | null {
+    return mineStudentDetail();
   }
 
-  override onClose(): void {
-    this.stopFollowing?.();
+  protected override storedMission(detail: StudentDetail | null): string {
+    return detail?.missionStatement ?? "";
+  }
+
+  /** The statement follows the stored record; the nickname is filled at opening only. */
+  override onInit(): void {
+    this.fillNickname(mineStudentDetail()?.nickname ?? "");
+    super.onInit();
   }
 
   /** Typing: at most ten characters. */
@@ -90,21 +77,11 @@ export class MyIdInfoLogic extends Controller {
     this.fillNickname(typedLimit(text, NICKNAME_MAX));
   }
 
-  /** Typing: at most a hundred characters. */
-  setMission(text: string): void {
-    this.fillMission(typedLimit(text, MISSION_MAX));
-  }
-
-  // A stored text goes into its field as it is, even past the typing limit (its save is then
-  // refused), and the counter always goes with the field, also when a reload sets it.
+  // A stored nickname goes into its field as it is, even past the typing limit (its save is
+  // then refused), and the counter always goes with the field.
   fillNickname(text: string): void {
     this.nickname = text;
     this.nicknameLength = text.length;
-  }
-
-  fillMission(text: string): void {
-    this.mission = text;
-    this.missionLength = text.length;
   }
 
   // ---- the editor's buttons ---------------------------------------------------------------

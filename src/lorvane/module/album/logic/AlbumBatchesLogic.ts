@@ -1,0 +1,54 @@
+import { type IObservableArray, makeObservable, observable, runInAction } from "mobx";
+import { Controller } from "../../../../platform/framework/Controller";
+import { RefreshController } from "../../../widget/RefreshController";
+import type { AlbumData } from "../model/AlbumData";
+import type { AlbumDetailModel } from "../model/AlbumDetailModel";
+
+/** An album screen asks for its batches 1,000 a page: in practice all of them in one. */
+export const ALBUM_PAGE_SIZE = 1000;
+
+/**
+ * What the album screens that list upload batches share: the pull-down and pull-up of one
+ * list, the page last read and whether more follow.
+ */
+export abstract class AlbumBatchesLogic extends Controller {
+  readonly refreshController = new RefreshController();
+  /** The last page read; a load-more asks for the one after it. */
+  page = 1;
+  readonly pageSize = ALBUM_PAGE_SIZE;
+  hasMore = true;
+  readonly batches: IObservableArray<AlbumData> = observable.array([], { deep: false });
+
+  constructor() {
+    super();
+    makeObservable(this, { hasMore: observable });
+  }
+
+  /** Pull-down: page 1 again. */
+  loadData(): Promise<void> {
+    return this.getRefreshInfo(1);
+  }
+
+  /** Pull-up: the page after the last one read, so a failed page is asked for again. */
+  loadMoreData(): Promise<void> {
+    return this.getRefreshInfo(this.page + 1);
+  }
+
+  abstract getRefreshInfo(page: number): Promise<void>;
+
+  /** Ends the pull-down (page 1) or the pull-up that asked as completed. */
+  protected endCompleted(first: boolean): void {
+    if (first) this.refreshController.refreshCompleted({ resetFooterState: true });
+    else this.refreshController.loadComplete();
+  }
+
+  /** Takes a page that was read: page 1 replaces the batches, a later one is appended. */
+  protected takePage(page: number, model: AlbumDetailModel): void {
+    runInAction(() => {
+      this.hasMore = model.isMore;
+      this.page = page;
+      if (page === 1) this.batches.replace(model.list ?? []);
+      else this.batches.push(...(model.list ?? []));
+    });
+  }
+}
