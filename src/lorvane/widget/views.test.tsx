@@ -173,9 +173,13 @@ describe("LVCachedNetworkImage", () => {
   it.each([
     ["the empty URL", ""],
     ["a relative path", "photos/a.jpg"],
-  ])("with %s shows the error picture and requests nothing", (_label, url) => {
-    const { container } = render(<LVCachedNetworkImage url={url} resize resizeWidth={500} />);
+  ])("with %s shows the error picture in the box's own size and requests nothing", (_label, url) => {
+    const { container } = render(
+      <LVCachedNetworkImage url={url} resize resizeWidth={500} width={80} height={60} />,
+    );
     expect(img(container)).toEqual(["assets/back/error.png"]);
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(["80px", "60px"]);
   });
 
   it.each([

@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
+import { holdOffScreen } from "../../../test/nearScreen";
 import { DEFAULT_HEAD, NameAvatar } from "./NameAvatar";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 it.each([
   ["no name", undefined, undefined],
@@ -27,4 +31,27 @@ it.each([
   await waitFor(() =>
     expect(avatar.style.background).toBe("linear-gradient(to right, rgb(91, 54, 70), rgb(120, 54, 7))"),
   );
+});
+
+it("fetches the picture 250 wide only once its circle nears the screen, the circle sized from the start", async () => {
+  const boxes = holdOffScreen();
+  const asked: string[] = [];
+  class RecordingImage {
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    referrerPolicy = "";
+    set src(value: string) {
+      asked.push(value);
+      queueMicrotask(() => this.onload?.());
+    }
+  }
+  vi.stubGlobal("Image", RecordingImage);
+  const { container } = render(<NameAvatar size={40} name="张小明" avatarUrl="https://oss.test/h.jpg" />);
+  const circle = container.firstElementChild as HTMLElement;
+  expect([circle.style.width, circle.style.height]).toEqual(["40px", "40px"]);
+  expect(asked).toEqual([]);
+  boxes.enterAll();
+  const wanted = "https://oss.test/h.jpg?x-oss-process=image/format,jpg/resize,w_250";
+  expect(asked).toEqual([wanted]);
+  await waitFor(() => expect(container.querySelector("img")?.getAttribute("src")).toBe(wanted));
 });

@@ -3,6 +3,7 @@ import { PluginOss } from "../utils/PluginOss";
 import { cssColor } from "../utils/rgba";
 import { KxTextView } from "./KxTextView";
 import { nameAvatarColors, type ToPinyin } from "./nameAvatarColors";
+import { useNearScreen } from "./useNearScreen";
 
 export interface NameAvatarProps {
   /** Diameter in logical units. */
@@ -80,8 +81,10 @@ export function NameAvatar({ size, name, avatarUrl }: NameAvatarProps) {
   // The picture shown stays until the next one has loaded.
   const [shown, setShown] = useState<string>("");
   const [failed, setFailed] = useState<string>("");
+  // Avatars down a long list are fetched only as they come near the screen.
+  const [box, near] = useNearScreen<HTMLDivElement>();
   useEffect(() => {
-    if (!src) return;
+    if (!src || !near) return;
     let live = true;
     const img = new Image();
     img.referrerPolicy = "strict-origin-when-cross-origin";
@@ -95,10 +98,10 @@ export function NameAvatar({ size, name, avatarUrl }: NameAvatarProps) {
     return () => {
       live = false;
     };
-  }, [src]);
+  }, [src, near]);
   if (!src || failed === src) return <LetterAvatar size={size} name={name} />;
   return (
-    <div style={circle(size)}>
+    <div ref={box} style={circle(size)}>
       {shown && (
         <img
           src={shown}

@@ -67,7 +67,8 @@ export function LVCachedNetworkImage({
   // The box keeps its size from the start, and the picture is asked for once it nears the screen.
   const [box, near] = useNearScreen<HTMLDivElement>();
   const picture = useRefererImage(src, { enabled: near });
-  if (!valid) return errorView;
+  // An address that can never load still holds the box, so the row is as tall as with a picture.
+  if (!valid) return <div style={{ width, height, overflow: "hidden" }}>{errorView}</div>;
 
   // A new address starts loading again.
   const phase = picture.failed ? "failed" : state.src === src ? state.phase : "loading";

@@ -4,22 +4,27 @@ import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { PluginOss } from "../../../sorel_plugin/utils/PluginOss";
 import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { ScreenUtils } from "../../../sorel_plugin/utils/ScreenUtils";
+import { useNearScreen } from "../../../sorel_plugin/widget/useNearScreen";
 import { useRefererImage } from "../../../sorel_plugin/widget/useRefererImage";
 import { CommentAvatar } from "./comments/CommentAvatar";
 import type { LeadShipPageController } from "./LeadShipPageController";
 
 const EMPTY_COVER = "assets/back/ssp_empty.webp";
 
-/** The cover at 330 × 192 from the object store, cropped to fill; the empty picture while it fails. */
+/**
+ * The cover at 330 × 192 from the object store, cropped to fill, asked for once its box nears
+ * the screen; the empty picture when it fails.
+ */
 function Cover({ url, width }: { url: string; width: number }) {
   const src = PluginOss.setResize(url, 330, { model: "fill", height: 192 });
-  const picture = useRefererImage(src);
+  const [box, near] = useNearScreen<HTMLDivElement>();
+  const picture = useRefererImage(src, { enabled: near });
   const [failed, setFailed] = useState<string | null>(null);
   const height = (width * 192) / 330;
   const broken = src === "" || picture.failed || failed === src;
   const style = { width: "100%", height: "100%", objectFit: "cover", display: "block" } as const;
   return (
-    <div style={{ width, height, background: "#EEEEEE", overflow: "hidden" }}>
+    <div ref={box} style={{ width, height, background: "#EEEEEE", overflow: "hidden" }}>
       {broken ? (
         <img src={EMPTY_COVER} alt="" data-testid="cover-empty" style={style} />
       ) : (

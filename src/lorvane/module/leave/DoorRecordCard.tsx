@@ -94,6 +94,8 @@ export function DoorRecordCard({ event }: { event: GateEvent }) {
       <img
         src={new NetworkImageSSL(event.picUri ?? "").url}
         alt=""
+        loading="lazy"
+        decoding="async"
         style={{ width: 88 * r, height: 112 * r, objectFit: "cover", borderRadius: 4 * r, flex: "none" }}
       />
       <div style={{ padding: `${14 * r}px ${12 * r}px`, minWidth: 0 }}>

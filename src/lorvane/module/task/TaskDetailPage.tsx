@@ -99,10 +99,17 @@ function TilePicture({ upload }: { upload: MineUpload }) {
   if (kind === 1) {
     const side = Math.trunc(250 * PluginScreen.getRatio());
     return (
-      <img src={PluginOss.setResize(address, side, { height: side, model: "fill" })} alt="" style={fill} />
+      <img
+        src={PluginOss.setResize(address, side, { height: side, model: "fill" })}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        style={fill}
+      />
     );
   }
-  if (kind === 2) return <img src={upload.videoCoverUrl ?? ""} alt="" style={fill} />;
+  if (kind === 2)
+    return <img src={upload.videoCoverUrl ?? ""} alt="" loading="lazy" decoding="async" style={fill} />;
   if (kind === 3) return <img src={`${IMAGE}audio_mp3.png`} alt="" style={fill} />;
   if (kind === 4) {
     const picture = documentPicture(address);

@@ -1,12 +1,13 @@
 import { useState } from "react";
 import { PluginOss } from "../../../../sorel_plugin/utils/PluginOss";
+import { useNearScreen } from "../../../../sorel_plugin/widget/useNearScreen";
 import { useRefererImage } from "../../../../sorel_plugin/widget/useRefererImage";
 
 const DEFAULT_HEAD = "assets/icon/default_head.png";
 
 /**
  * A round avatar of a comment's author, asked for at `decode` × `decode` from the object
- * store; nothing shows while it loads, and the default head takes its place when it cannot
+ * store once its box nears the screen; nothing shows while it loads, and the default head takes its place when it cannot
  * be had (an empty address included).
  */
 export function CommentAvatar({
@@ -19,12 +20,14 @@ export function CommentAvatar({
   decode: number;
 }) {
   const src = PluginOss.setResize(url, decode, { model: "fill", height: decode });
-  const picture = useRefererImage(src);
+  // A long comment list asks only for the heads that come near the screen.
+  const [box, near] = useNearScreen<HTMLDivElement>();
+  const picture = useRefererImage(src, { enabled: near });
   const [failed, setFailed] = useState<string | null>(null);
   const broken = src === "" || picture.failed || failed === src;
-  const box = { width: size, height: size, borderRadius: "50%", overflow: "hidden", flex: "none" } as const;
+  const frame = { width: size, height: size, borderRadius: "50%", overflow: "hidden", flex: "none" } as const;
   return (
-    <div style={box}>
+    <div ref={box} style={frame}>
       {broken ? (
         <img
           src={DEFAULT_HEAD}
