@@ -130,6 +130,9 @@ test.describe("the task list", () => {
     await chip(page, 2).click();
     await choose(page, "全部任务状态");
     await expect(page.getByTestId("task-count")).toHaveText("当前任务共28项");
+    // The count comes with the reply; the rows are drawn a frame later, and only a scroll
+    // that reaches them reaches the end.
+    await expect(taskCards(page)).not.toHaveCount(0);
     await scrollListToEnd(page);
     await expect.poll(async () => (await listQueries()).map((q) => q.page)).toEqual(["1", "1", "2"]);
     await backend.script({ path: LIST, code: 500, msg: "服务繁忙" });
