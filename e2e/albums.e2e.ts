@@ -295,11 +295,19 @@ test.describe("the exclusive album", () => {
     await page.getByTestId("album-thumb").nth(1).click();
     await expect(pagerTitle(page)).toContainText("王小川的专属相册（2/2）");
     await expect(page.getByTestId("leadership-bar")).toHaveCount(0);
+    // Taken out of the album in the pager: the pager keeps the other one, the page reloads.
+    await page.getByRole("button", { name: "更多" }).click();
+    await page.getByTestId("album-more-sheet").getByText("移除专属相册").click();
+    await expect(pagerTitle(page)).toContainText("王小川的专属相册（1/1）");
+    const [removed] = await backend.requestsTo("v2/parent/photo/my-delete");
+    expect(JSON.parse(removed.body)).toMatchObject({ type: 1 });
     const before = (await backend.requestsTo("v2/parent/photo/my-list")).length;
     await pressBack(page);
     await expect
-      .poll(async () => (await backend.requestsTo("v2/parent/photo/my-list")).length)
-      .toBe(before + 1);
+      .poll(async () => (await backend.requestsTo("v2/parent/photo/my-list")).map((r) => r.query.page))
+      .toHaveLength(before + 1);
+    expect((await backend.requestsTo("v2/parent/photo/my-list")).at(-1)?.query.page).toBe("1");
+    await expect(page.getByTestId("album-thumb")).toHaveCount(1);
   });
 
   test("without a current child is titled by the suffix alone", async ({ page }) => {
