@@ -229,6 +229,8 @@ test.describe("the principal mailbox", () => {
     const stored = JSON.parse((await pref(page, MAILBOX_DRAFT)) ?? "{}");
     expect(stored).toMatchObject({ desc: "食堂的饭菜很好", person: ["2"] });
     expect(stored.files).toHaveLength(1);
+    // The tip goes before the parent taps the icon again.
+    await expect(toast(page, "已保存编辑")).toHaveCount(0);
 
     await openMailbox(page);
     await expect(desc(page)).toHaveValue("食堂的饭菜很好");
