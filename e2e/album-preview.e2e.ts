@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { appHook, backend, expect, openSignedIn, pressBack, screenshot, test } from "./support";
+import { openSystemMessage, receiveSystemMessages } from "./inbox";
+import { backend, expect, openSignedIn, pressBack, screenshot, test } from "./support";
 
 async function openReelHarness(page: Page): Promise<void> {
   await page.goto("/");
@@ -121,6 +122,14 @@ test("the exclusive album: no bar, removing the last of three shows （2/2）, r
 test("a photo notification opens the pager without title or more button, under the comment sheet", async ({
   page,
 }) => {
+  await receiveSystemMessages(
+    {
+      title: "老师回复了你的评论",
+      jump_type: 1,
+      redirect_tag: "toPhotoDetail?teacher_photo_resource_id=61&user_comment_id=4",
+    },
+    { title: "照片有新评论", jump_type: 1, redirect_tag: "toPhotoDetail?teacher_photo_resource_id=62" },
+  );
   await openSignedIn(page);
   await backend.script({
     path: "v2/parent/photo/singleDetails",
@@ -135,10 +144,7 @@ test("a photo notification opens the pager without title or more button, under t
       likeStatus: 1,
     },
   });
-  await appHook(page, "jump", {
-    jumpType: 1,
-    redirectTag: "toPhotoDetail?teacher_photo_resource_id=61&user_comment_id=4",
-  });
+  await openSystemMessage(page, "老师回复了你的评论");
   await expect(page.getByTestId("album-preview-page")).toBeVisible();
   await expect(page.getByTestId("comments-sheet")).toHaveCount(1);
   await expect(page.getByRole("button", { name: "更多" })).toHaveCount(0);
@@ -149,13 +155,19 @@ test("a photo notification opens the pager without title or more button, under t
   await pressBack(page);
   await expect(page.getByTestId("comments-sheet")).toHaveCount(0);
   await page.getByRole("button", { name: "返回" }).click();
-  await appHook(page, "jump", { jumpType: 1, redirectTag: "toPhotoDetail?teacher_photo_resource_id=62" });
+  await expect(page.getByTestId("message-page")).toBeVisible();
+  await openSystemMessage(page, "照片有新评论");
   await expect(toast(page, "照片已删除")).toBeVisible();
 });
 
 test("a leadership video notification asks for the post and plays it on its own page under the sheet", async ({
   page,
 }) => {
+  await receiveSystemMessages({
+    title: "领导力视频有新回复",
+    jump_type: 1,
+    redirect_tag: "toLeaderShipVideoDetail?teacher_leadership_id=12&resource_type=2&user_comment_id=3",
+  });
   await openSignedIn(page);
   await backend.script({
     path: "parent/teacherLeadership/details",
@@ -170,10 +182,7 @@ test("a leadership video notification asks for the post and plays it on its own 
       resources: [{ resource_url: `${backend.urls.main}media/reel/clip.webm` }],
     },
   });
-  await appHook(page, "jump", {
-    jumpType: 1,
-    redirectTag: "toLeaderShipVideoDetail?teacher_leadership_id=12&resource_type=2&user_comment_id=3",
-  });
+  await openSystemMessage(page, "领导力视频有新回复");
   await expect(page.getByTestId("reel-single-page")).toBeVisible();
   const asked = await backend.requestsTo("parent/teacherLeadership/details");
   // The link's request, then the bar's reload of the same post's counts.
@@ -181,7 +190,7 @@ test("a leadership video notification asks for the post and plays it on its own 
     { teacher_leadership_id: "12" },
     { teacher_leadership_id: "12" },
   ]);
-  await expect(page.getByText("李老师")).toBeVisible();
+  await expect(page.getByTestId("reel-info").getByText("李老师")).toBeVisible();
   await expect(page.getByTestId("comments-sheet")).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => document.querySelector<HTMLVideoElement>("video")?.paused))

@@ -1,16 +1,46 @@
 import type { Locator, Page } from "@playwright/test";
-import { backend, currentRoute, expect, openSignedIn, pressBack, screenshot, test } from "./support";
+import { openThroughWebLink } from "./inbox";
+import {
+  animationsSettled,
+  backend,
+  currentRoute,
+  expect,
+  openSignedIn,
+  pressBack,
+  screenshot,
+  test,
+} from "./support";
 
 const TOKEN = "fixture-token-1001";
 
-/** Opens a named route over the main page, as the home tab and the web pages' bridge do. */
-async function openNamed(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    void (
-      window as unknown as { __e2e: { nav: { toNamed(n: string): Promise<unknown> } } }
-    ).__e2e.nav.toNamed(n);
-  }, name);
+/**
+ * From the splash to the class tab's "班级相册" and its "更多": the themes for an east school,
+ * the album list (dimension 1) for any other.
+ */
+async function openAlbums(page: Page, token = TOKEN): Promise<void> {
+  await openSignedIn(page, token);
+  const home = page.getByTestId("home-page");
+  await home.getByRole("tab", { name: "班级" }).click();
+  const cls = page.locator('[data-section="class"]');
+  await expect(cls).toBeVisible();
+  await animationsSettled(page);
+  await cls.getByText("班级相册", { exact: true }).locator("..").getByRole("button").click();
 }
+
+/**
+ * The album list: another school's "更多" opens it by name; an east school's parent (the
+ * default) gets there through the first theme, which pushes it with dimension 1.
+ */
+async function openAlbumHome(page: Page, token = TOKEN): Promise<void> {
+  await openAlbums(page, token);
+  if (token === TOKEN) {
+    await expect(page.getByTestId("album-tile")).toHaveCount(7);
+    await page.getByTestId("album-tile").first().click();
+  }
+  await expect.poll(() => currentRoute(page)).toBe(token === TOKEN ? "/AlbumHomePage" : "/albumHome");
+}
+
+const pagerTitle = (page: Page) => page.getByTestId("album-preview-page").locator("header");
 
 const queries = async (path: string) => (await backend.requestsTo(path)).map((r) => r.query);
 const tiles = (page: Page) => page.getByTestId("album-tile-subtitle");
@@ -24,12 +54,9 @@ async function chooseChild(schoolStudentId: number): Promise<void> {
   });
 }
 
-async function openCategory(page: Page, childName = "王小川"): Promise<void> {
-  await openSignedIn(page);
-  // The subtitles follow the school of the current child, known once the home page has it.
-  await expect(page.getByText(childName, { exact: false }).first()).toBeVisible();
-  await openNamed(page, "/albumCategory");
-  await expect(page.getByText("班级相册", { exact: true })).toBeVisible();
+async function openCategory(page: Page): Promise<void> {
+  await openAlbums(page);
+  await expect(page.getByRole("banner").getByText("班级相册", { exact: true })).toBeVisible();
   await expect(page.getByTestId("album-tile")).toHaveCount(7);
 }
 
@@ -56,7 +83,7 @@ test.describe("the album themes", () => {
 
   test("a kindergarten child sees the kindergarten subtitles", async ({ page }) => {
     await chooseChild(30011);
-    await openCategory(page, "王小雨");
+    await openCategory(page);
     await expect(tiles(page).nth(6)).toHaveText("公益活动");
     await expect(tiles(page).nth(0)).toHaveText("国际领导力课程");
   });
@@ -109,12 +136,11 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
 }
 
 test.describe("the album list", () => {
-  test("opened by name lists dimension 1 of the current phase; two card taps within 2 s report usage once", async ({
+  test("another school's 更多 lists dimension 1 of the current phase; two card taps within 2 s report usage once", async ({
     page,
   }) => {
-    await openSignedIn(page);
-    await openNamed(page, "/albumHome");
-    await expect(page.getByTestId("album-exclusive-card")).toHaveText("王小川的专属相册");
+    await openAlbumHome(page, "fixture-token-1004");
+    await expect(page.getByTestId("album-exclusive-card")).toHaveText("孙小朵的专属相册");
     await expect(page.getByText("点击查看")).toBeVisible();
     await expect(page.getByTestId("album-phase")).toHaveText("2024-2025学年第一学期");
     await expect(page.getByTestId("album-card")).toHaveCount(4);
@@ -148,8 +174,7 @@ test.describe("the album list", () => {
         { school_phase_id: 12, title: "2024-2025学年第一学期", is_current: false },
       ],
     });
-    await openSignedIn(page);
-    await openNamed(page, "/albumHome");
+    await openAlbumHome(page);
     await expect(page.getByText("暂无相册，点击更新")).toBeVisible();
     await expect(page.getByTestId("album-exclusive-card")).toBeVisible();
     await expect(page.getByTestId("album-phase")).toHaveText("");
@@ -173,8 +198,7 @@ test.describe("the album list", () => {
 
   test("with no phases the phase row says there is nothing to choose", async ({ page }) => {
     await backend.script({ path: "schoolPhase/outTimeSelect", data: [] });
-    await openSignedIn(page);
-    await openNamed(page, "/albumHome");
+    await openAlbumHome(page);
     await expect(page.getByText("暂无相册，点击更新")).toBeVisible();
     await page.getByTestId("album-phase-row").click();
     await expect(page.getByText("暂无可选学段")).toBeVisible();
@@ -182,9 +206,9 @@ test.describe("the album list", () => {
 });
 
 test.describe("the album detail", () => {
-  test("opened by name asks for its id; without a total it offers no further page", async ({ page }) => {
+  test("a web page's link asks for its id; without a total it offers no further page", async ({ page }) => {
     await openSignedIn(page);
-    await openNamed(page, "/albumDetail?albumId=123");
+    await openThroughWebLink(page, "/albumDetail", { albumId: "123" });
     await expect(page.getByText("劳动实践").first()).toBeVisible();
     await expect(page.getByTestId("album-batch-desc")).toHaveText("种菜");
     expect(await queries("v2/parent/photo/details")).toEqual([
@@ -194,11 +218,9 @@ test.describe("the album detail", () => {
     await expect(page.getByText("...我是有底线的...")).toHaveCount(0);
   });
 
-  test("opened by name with an id that is no number sends nothing and shows an empty album", async ({
-    page,
-  }) => {
+  test("a link with an id that is no number sends nothing and shows an empty album", async ({ page }) => {
     await openSignedIn(page);
-    await openNamed(page, "/albumDetail?albumId=12x");
+    await openThroughWebLink(page, "/albumDetail", { albumId: "12x" });
     await expect(page.getByText("相册是空的~")).toBeVisible();
     expect(await queries("v2/parent/photo/details")).toEqual([]);
   });
@@ -206,11 +228,11 @@ test.describe("the album detail", () => {
   test("shows the header and the batches; the tapped item opens the pager at its place in all items", async ({
     page,
   }) => {
-    await openSignedIn(page);
-    await openNamed(page, "/albumHome");
+    await openAlbumHome(page);
     await page.getByTestId("album-card").filter({ hasText: "秋季运动会" }).click();
-    await expect(page.getByText("8张图片")).toBeVisible();
-    await expect(page.getByText("2个视频")).toBeVisible();
+    const top = page.getByTestId("album-detail-top");
+    await expect(top.getByText("8张图片")).toBeVisible();
+    await expect(top.getByText("2个视频")).toBeVisible();
     const batches = page.getByTestId("album-batch");
     await expect(batches).toHaveCount(3);
     await expect(batches.nth(0).getByTestId("album-batch-desc")).toHaveText("开幕式");
@@ -225,14 +247,13 @@ test.describe("the album detail", () => {
     await screenshot(page, "album-detail");
 
     await batches.nth(1).getByTestId("album-thumb").nth(2).click();
-    await expect(page.getByTestId("album-preview-arg")).toContainText("index：7");
-    await expect(page.getByTestId("album-preview-arg")).toContainText("tag：normal");
-    await expect(page.getByTestId("album-preview-arg")).toContainText("title：秋季运动会");
+    // The pager opens at the flat index 7 of the album's items, with the album's bar.
+    await expect(pagerTitle(page)).toContainText("秋季运动会（8/");
+    await expect(page.getByTestId("leadership-bar")).toBeVisible();
   });
 
   test("the long album appends page 2; a failed page 2 is asked for again", async ({ page }) => {
-    await openSignedIn(page);
-    await openNamed(page, "/albumHome");
+    await openAlbumHome(page);
     await page.getByTestId("album-card").filter({ hasText: "一学期的点滴" }).click();
     await expect(page.getByText("第1次上传")).toBeVisible();
     await backend.script({ path: "v2/parent/photo/details", code: 500, msg: "服务繁忙" });
@@ -265,26 +286,32 @@ test.describe("the album detail", () => {
 
 test.describe("the exclusive album", () => {
   test("is titled by the child and lists its items; an empty album reloads on a tap", async ({ page }) => {
-    await openSignedIn(page);
-    await openNamed(page, "/albumHome");
+    await openAlbumHome(page);
     await page.getByText("点击查看").click();
     await expect(page.getByRole("banner").getByText("王小川的专属相册")).toBeVisible();
     await expect(page.getByTestId("album-batch-date")).toHaveText("2024-09-01");
     await expect(page.getByTestId("album-thumb")).toHaveCount(2);
     await screenshot(page, "album-exclusive");
     await page.getByTestId("album-thumb").nth(1).click();
-    await expect(page.getByTestId("album-preview-arg")).toContainText("tag：exclusive");
-    await expect(page.getByTestId("album-preview-arg")).toContainText("title：王小川的专属相册");
+    await expect(pagerTitle(page)).toContainText("王小川的专属相册（2/2）");
+    await expect(page.getByTestId("leadership-bar")).toHaveCount(0);
+    // Taken out of the album in the pager: the pager keeps the other one, the page reloads.
+    await page.getByRole("button", { name: "更多" }).click();
+    await page.getByTestId("album-more-sheet").getByText("移除专属相册").click();
+    await expect(pagerTitle(page)).toContainText("王小川的专属相册（1/1）");
+    const [removed] = await backend.requestsTo("v2/parent/photo/my-delete");
+    expect(JSON.parse(removed.body)).toMatchObject({ type: 1 });
     const before = (await backend.requestsTo("v2/parent/photo/my-list")).length;
     await pressBack(page);
     await expect
-      .poll(async () => (await backend.requestsTo("v2/parent/photo/my-list")).length)
-      .toBe(before + 1);
+      .poll(async () => (await backend.requestsTo("v2/parent/photo/my-list")).map((r) => r.query.page))
+      .toHaveLength(before + 1);
+    expect((await backend.requestsTo("v2/parent/photo/my-list")).at(-1)?.query.page).toBe("1");
+    await expect(page.getByTestId("album-thumb")).toHaveCount(1);
   });
 
   test("without a current child is titled by the suffix alone", async ({ page }) => {
-    await openSignedIn(page, "fixture-token-1002");
-    await openNamed(page, "/albumHome");
+    await openAlbumHome(page, "fixture-token-1002");
     await expect(page.getByTestId("album-exclusive-card")).toHaveText("的专属相册");
     await page.getByText("点击查看").click();
     await expect(page.getByRole("banner").getByText("的专属相册", { exact: true })).toBeVisible();
@@ -296,8 +323,7 @@ test.describe("the exclusive album", () => {
       times: 2,
       data: { page: 1, pageSize: 1000, total: 0, list: [] },
     });
-    await openSignedIn(page);
-    await openNamed(page, "/albumHome");
+    await openAlbumHome(page);
     await page.getByText("点击查看").click();
     await expect(page.getByText("相册是空的~")).toBeVisible();
     await page.getByText("相册是空的~").click();

@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { openThroughWebLink } from "./inbox";
 import {
+  animationsSettled,
   backend,
   currentRoute,
   expect,
@@ -26,15 +28,29 @@ const pref = (page: Page, key: string) =>
 const bodies = async (path: string) =>
   (await backend.requestsTo(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
-/** The route a web page or a home tab would open, once the parent is on the main page. */
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    (n) =>
-      void (
-        window as unknown as { __e2e: { nav: { toNamed(n: string): Promise<unknown> } } }
-      ).__e2e.nav.toNamed(n),
-    name,
-  );
+/** From the main page: the home's tab titled so, once it has come to rest. */
+async function openHomeTab(page: Page, title: string, section: string): Promise<void> {
+  await page.getByTestId("home-page").getByRole("tab", { name: title }).click();
+  await expect(page.locator(`[data-section="${section}"]`)).toBeVisible();
+  await animationsSettled(page);
+}
+
+/** The family tab's "拍照", which opens the activity composer without parameters. */
+async function openFamilyComposer(page: Page): Promise<void> {
+  await openHomeTab(page, "家庭", "family");
+  await page.getByTestId("family-camera").click();
+  await expect.poll(() => currentRoute(page)).toBe("/familyPublish");
+}
+
+/** The school tab's icon "校长信箱" (its jump tag "/MailboxPublishPage"). */
+async function openMailbox(page: Page): Promise<void> {
+  await openHomeTab(page, "学校", "school");
+  await page
+    .locator('[data-section="school"]')
+    .getByTestId("item-area-tile")
+    .filter({ hasText: "校长信箱" })
+    .click();
+  await expect.poll(() => currentRoute(page)).toBe("/MailboxPublishPage");
 }
 
 async function pickPhoto(page: Page, name: string): Promise<void> {
@@ -63,7 +79,7 @@ async function publishBurst(page: Page, label: string, path: string): Promise<vo
 test.describe("the family-activity composer", () => {
   test("checks in order, posts once after a burst, then empties the draft", async ({ page }) => {
     await openSignedIn(page);
-    await openRoute(page, "/familyPublish");
+    await openFamilyComposer(page);
     await expect(page.getByRole("banner").getByText("我的家庭")).toBeVisible();
     await expect(desc(page)).toHaveAttribute("placeholder", "禾爸苗妈记录下孩子在家的快乐责任吧~");
     await expect(page.getByText("图片20M以内,视频100M以内,最多9张照片/视频。")).toBeVisible();
@@ -86,6 +102,8 @@ test.describe("the family-activity composer", () => {
     await publishBurst(page, "保存", "parent/family/activityAdd");
     await expect(toast(page, "发布成功！")).toBeVisible();
     await expect.poll(() => currentRoute(page)).toBe("/mainPage");
+    // The family tab has reloaded its list, the new activity first.
+    await expect(page.locator('[data-section="family"]').getByText("周末一起包饺子").first()).toBeVisible();
     const [sent] = await bodies("parent/family/activityAdd");
     expect(sent).toMatchObject({ type: "0", content: "周末一起包饺子" });
     expect((sent.resource as { resource_url: string }[])[0].resource_url).toMatch(/\.jpg$/);
@@ -93,9 +111,11 @@ test.describe("the family-activity composer", () => {
     expect(await pref(page, `${MAILBOX_DRAFT}_1`)).toBe("");
   });
 
-  test("publishType 2 keeps its own draft: saved on leaving, restored on return", async ({ page }) => {
+  test("publishType 2 from a web page's link keeps its own draft: saved on leaving, restored on return", async ({
+    page,
+  }) => {
     await openSignedIn(page);
-    await openRoute(page, "/familyPublish?publishType=2");
+    await openThroughWebLink(page, "/familyPublish", { publishType: "2" });
     await desc(page).fill("第二类的草稿");
     await pickPhoto(page, "b.jpg");
     await expect(tiles(page).getByText("已上传")).toBeVisible({ timeout: 10_000 });
@@ -103,13 +123,13 @@ test.describe("the family-activity composer", () => {
     await expect(sheet(page)).toContainText("注：系统仅保存上传成功的影像资料");
     await sheet(page).getByRole("button", { name: "保存本次编辑" }).click();
     await expect(toast(page, "已保存编辑")).toBeVisible();
-    await expect.poll(() => currentRoute(page)).toBe("/mainPage");
+    await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
     const draft = JSON.parse((await pref(page, `${MAILBOX_DRAFT}_2`)) ?? "{}");
     expect(draft.desc).toBe("第二类的草稿");
     expect(draft.files).toHaveLength(1);
     expect(await pref(page, `${MAILBOX_DRAFT}_1`)).toBeNull();
 
-    await openRoute(page, "/familyPublish?publishType=2");
+    await openThroughWebLink(page, "/familyPublish", { publishType: "2" });
     await expect(desc(page)).toHaveValue("第二类的草稿");
     await expect(tiles(page)).toHaveCount(1);
     await page.getByRole("button", { name: "保存", exact: true }).click();
@@ -124,7 +144,7 @@ test.describe("the principal mailbox", () => {
     await openSignedIn(page);
     // The current child is known once the home shows it.
     await expect(page.getByTestId("student-picker")).toContainText("王小川");
-    await openRoute(page, "/mailbox");
+    await openMailbox(page);
     await expect(receiver(page, "王校长")).toBeVisible();
     await expect(page.getByRole("button", { name: /校长|处$/ })).toHaveText([
       "王校长",
@@ -174,7 +194,7 @@ test.describe("the principal mailbox", () => {
     });
     await passSplash(page);
     await expect.poll(() => currentRoute(page)).toBe("/mainPage");
-    await openRoute(page, "/MailboxPublishPage");
+    await openMailbox(page);
     await expect(desc(page)).toHaveValue("字".repeat(501));
     // The shared key selects the principal, who comes first.
     await expect(receiver(page, "王校长")).toHaveAttribute("aria-pressed", "true");
@@ -191,7 +211,7 @@ test.describe("the principal mailbox", () => {
 
   test("leaving: the arrow asks when there is text; a draft keeps only uploaded files", async ({ page }) => {
     await openSignedIn(page);
-    await openRoute(page, "/mailbox");
+    await openMailbox(page);
     await expect(receiver(page, "后勤处")).toBeVisible();
     await desc(page).fill("食堂的饭菜很好");
     await receiver(page, "后勤处").click();
@@ -209,8 +229,10 @@ test.describe("the principal mailbox", () => {
     const stored = JSON.parse((await pref(page, MAILBOX_DRAFT)) ?? "{}");
     expect(stored).toMatchObject({ desc: "食堂的饭菜很好", person: ["2"] });
     expect(stored.files).toHaveLength(1);
+    // The tip goes before the parent taps the icon again.
+    await expect(toast(page, "已保存编辑")).toHaveCount(0);
 
-    await openRoute(page, "/mailbox");
+    await openMailbox(page);
     await expect(desc(page)).toHaveValue("食堂的饭菜很好");
     await expect(receiver(page, "后勤处")).toHaveAttribute("aria-pressed", "true");
     await expect(tiles(page)).toHaveCount(1);
@@ -220,16 +242,18 @@ test.describe("the principal mailbox", () => {
     expect(await pref(page, MAILBOX_DRAFT)).toBe("");
   });
 
-  test("receivers that cannot be had close the page", async ({ page }) => {
+  test("receivers that cannot be had close the page, opened by the icon or by a web page's /mailbox", async ({
+    page,
+  }) => {
     await openSignedIn(page);
-    for (const [answer, tip] of [
-      [{ code: 500, msg: "服务繁忙" }, "发送对象获取失败"],
-      [{ data: "abc" }, "数据解析失败"],
-    ] as const) {
-      await backend.script({ path: "parent/communication/getPrincipal", ...answer });
-      await openRoute(page, "/mailbox");
-      await expect(toast(page, tip)).toBeVisible();
-      await expect.poll(() => currentRoute(page)).toBe("/mainPage");
-    }
+    await backend.script({ path: "parent/communication/getPrincipal", code: 500, msg: "服务繁忙" });
+    await openMailbox(page);
+    await expect(toast(page, "发送对象获取失败")).toBeVisible();
+    await expect.poll(() => currentRoute(page)).toBe("/mainPage");
+
+    await backend.script({ path: "parent/communication/getPrincipal", data: "abc" });
+    await openThroughWebLink(page, "/mailbox");
+    await expect(toast(page, "数据解析失败")).toBeVisible();
+    await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
   });
 });

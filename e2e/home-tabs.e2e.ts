@@ -112,9 +112,14 @@ test.describe("the class tab", () => {
     await expect(cls.getByTestId("album-new").first()).toHaveText("NEW");
 
     // 王小川 goes to an east-district school: albums by category.
-    const before = (await backend.log()).length;
     await sectionMore(page, "class", "班级相册").click();
     await expect.poll(() => currentRoute(page)).toBe("/albumCategory");
+    // What the themes page asks for itself is not the tab's business.
+    await expect(page.getByTestId("album-tile")).toHaveCount(7);
+    await expect
+      .poll(async () => (await backend.requestsTo("v2/parent/photo/getNewAllDimensionType")).length)
+      .toBe(1);
+    const before = (await backend.log()).length;
     await pressBack(page);
     await expect
       .poll(async () =>
@@ -131,7 +136,7 @@ test.describe("the class tab", () => {
     await pressBack(page);
     await cls.getByTestId("class-album").first().click();
     await expect.poll(() => currentRoute(page)).toBe("/AlbumDetailPage");
-    // The detail page asks for the album that was tapped.
+    // The detail asks for the tapped album by its id.
     await expect
       .poll(async () =>
         (await backend.requestsTo("v2/parent/photo/details")).map((r) => r.query.teacherPhotoId),
@@ -193,8 +198,12 @@ test("a parent whose children go to the other schools: empty tabs and albums by 
   await screenshot(page, "home-family-empty");
   await family.getByTestId("family-camera").click();
   await expect.poll(() => currentRoute(page)).toBe("/familyPublish");
-  await expect(page.getByText("我的家庭")).toBeVisible();
-  await expect(page.getByPlaceholder("禾爸苗妈记录下孩子在家的快乐责任吧~")).toBeVisible();
+  // Type 1, the family's own composer, with its hint.
+  await expect(page.getByRole("banner").getByText("我的家庭")).toBeVisible();
+  await expect(page.getByTestId("publish-desc")).toHaveAttribute(
+    "placeholder",
+    "禾爸苗妈记录下孩子在家的快乐责任吧~",
+  );
 });
 
 test("the school tab: the news times and views, the detail pages, a card with only a role", async ({

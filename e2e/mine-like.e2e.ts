@@ -3,6 +3,8 @@ import { backend, currentRoute, expect, openSignedIn, pressBack, screenshot, tes
 
 const TOKEN = "fixture-token-1001";
 const cards = (page: Page) => page.getByTestId("mine-like-item");
+/** The list of my likes alone: the home tabs below it show posts of the same names. */
+const liked = (page: Page) => page.getByTestId("mine-like-list");
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const listQueries = async (path: string) => (await backend.requestsTo(path)).map((r) => r.query);
@@ -50,12 +52,12 @@ test.describe("my likes", () => {
 
     await scrollToEnd(page);
     await expect(toast(page, "服务繁忙")).toBeVisible();
-    await page.getByText("加载失败，点击重试").click();
+    await liked(page).getByText("加载失败，点击重试").click();
     await expect
       .poll(async () => (await listQueries("v2/parent/casualPat/likeCasualPat")).map((q) => q.page))
       .toEqual(["1", "2", "2"]);
     await scrollToEnd(page);
-    await expect(page.getByText("点赞过的第25条随手拍")).toBeVisible();
+    await expect(liked(page).getByText("点赞过的第25条随手拍")).toBeVisible();
     await scrollToEnd(page);
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     // Page 3 was the last one: nothing more is asked.
@@ -68,13 +70,13 @@ test.describe("my likes", () => {
     await openLikes(page);
     await backend.script({ path: "v2/parent/photo/likePhoto", delayMs: 800 });
     await tab(page, "相册").click();
-    await expect(page.getByText("点赞过的第1条随手拍")).toBeVisible();
-    await expect(page.getByText("开学典礼")).toBeVisible();
-    await expect(page.getByText("点赞过的第1条随手拍")).toHaveCount(0);
+    await expect(liked(page).getByText("点赞过的第1条随手拍")).toBeVisible();
+    await expect(liked(page).getByText("开学典礼")).toBeVisible();
+    await expect(liked(page).getByText("点赞过的第1条随手拍")).toHaveCount(0);
     expect((await listQueries("v2/parent/photo/likePhoto"))[0]).toMatchObject({ page: "1", pageSize: "10" });
     await screenshot(page, "mine-like-album");
     await tab(page, "Pavo领导力").click();
-    await expect(page.getByText("领导力短片")).toBeVisible();
+    await expect(liked(page).getByText("领导力短片")).toBeVisible();
     await screenshot(page, "mine-like-leadership");
   });
 
@@ -82,39 +84,39 @@ test.describe("my likes", () => {
     await openLikes(page);
     await expect.poll(async () => (await listQueries("v2/parent/casualPat/likeCasualPat")).length).toBe(2);
     const lists = 2;
-    await page.getByText("点赞过的第1条随手拍").click();
+    await liked(page).getByText("点赞过的第1条随手拍").click();
     await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
     await pressBack(page);
     await expect.poll(async () => (await backend.requestsTo("parent/casualPat/details")).length).toBe(1);
-    await expect(page.getByText("点赞过的第1条随手拍")).toBeVisible();
+    await expect(liked(page).getByText("点赞过的第1条随手拍")).toBeVisible();
 
-    await page.getByText("点赞过的第1条随手拍").click();
+    await liked(page).getByText("点赞过的第1条随手拍").click();
     await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
     await unlikeOnServer("parent/casualPat/editLike", { query: "casual_pat_id=7100&status=1" });
     await pressBack(page);
-    await expect(page.getByText("点赞过的第1条随手拍")).toHaveCount(0);
+    await expect(liked(page).getByText("点赞过的第1条随手拍")).toHaveCount(0);
 
     await backend.script({ path: "parent/casualPat/details", data: null });
-    await page.getByText("点赞过的第4条随手拍").click();
+    await liked(page).getByText("点赞过的第4条随手拍").click();
     await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
     await pressBack(page);
-    await expect(page.getByText("点赞过的第4条随手拍")).toHaveCount(0);
+    await expect(liked(page).getByText("点赞过的第4条随手拍")).toHaveCount(0);
     expect(await listQueries("v2/parent/casualPat/likeCasualPat")).toHaveLength(lists);
   });
 
   test("album and leadership items open their screens and are checked on return", async ({ page }) => {
     await openLikes(page);
     await tab(page, "相册").click();
-    await page.getByText("开学典礼").click();
+    await liked(page).getByText("开学典礼").click();
     await expect.poll(() => currentRoute(page)).toBe("/AlbumPreviewPage");
     await pressBack(page);
     await expect.poll(async () => (await backend.requestsTo("v2/parent/photo/singleDetails")).length).toBe(2);
-    await expect(page.getByText("开学典礼")).toBeVisible();
-    await page.getByText("开学典礼").click();
+    await expect(liked(page).getByText("开学典礼")).toBeVisible();
+    await liked(page).getByText("开学典礼").click();
     await expect.poll(() => currentRoute(page)).toBe("/AlbumPreviewPage");
     await unlikeOnServer("parent/photo/editLike", { body: { teacher_photo_resource_id: 8201, status: 1 } });
     await pressBack(page);
-    await expect(page.getByText("开学典礼")).toHaveCount(0);
+    await expect(liked(page).getByText("开学典礼")).toHaveCount(0);
 
     // No id of any kind: neither a tap nor the heart sends anything.
     const before = (await backend.log()).length;
@@ -126,22 +128,32 @@ test.describe("my likes", () => {
     expect(await currentRoute(page)).toBe("/MineLikeHomePage");
 
     await tab(page, "Pavo领导力").click();
-    await page.getByText("领导力短片").click();
+    await liked(page).getByText("领导力短片").click();
     await expect.poll(() => currentRoute(page)).toBe("/ReelVideoItemFromNotification");
-    await expect(page.getByTestId("publish-back-sheet")).toHaveCount(0);
-    await pressBack(page);
+    // It plays at once, and no comment sheet comes up over it once it does.
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector<HTMLVideoElement>("video")?.paused))
+      .toBe(false);
+    await expect(page.getByTestId("comments-sheet")).toHaveCount(0);
     await expect
       .poll(async () => (await backend.requestsTo("parent/teacherLeadership/details")).length)
       .toBe(2);
-    await expect(page.getByText("领导力短片")).toBeVisible();
+    // The bar read the post's counts: no failure toast over the video.
+    await expect(page.locator(".adm-toast-main")).toHaveCount(0);
+    await pressBack(page);
+    // The likes' own request, the bar's reload of the post's counts, and the check on return.
+    await expect
+      .poll(async () => (await backend.requestsTo("parent/teacherLeadership/details")).length)
+      .toBe(3);
+    await expect(liked(page).getByText("领导力短片")).toBeVisible();
 
-    await page.getByText("只有文字的分享").click();
+    await liked(page).getByText("只有文字的分享").click();
     await expect.poll(() => currentRoute(page)).toBe("/LeadershipPhotoDetailPage");
     await unlikeOnServer("parent/teacherLeadership/editLike", {
       body: { teacher_leadership_id: 6303, status: 1 },
     });
     await pressBack(page);
-    await expect(page.getByText("只有文字的分享")).toHaveCount(0);
+    await expect(liked(page).getByText("只有文字的分享")).toHaveCount(0);
   });
 
   test("the heart unlikes at once; a failure keeps the card", async ({ page }) => {
@@ -150,17 +162,17 @@ test.describe("my likes", () => {
     const first = cards(page).filter({ hasText: "点赞过的第1条随手拍" });
     await first.getByRole("button", { name: "取消点赞" }).click();
     await expect(toast(page, "操作成功")).toBeVisible();
-    await expect(page.getByText("点赞过的第1条随手拍")).toHaveCount(0);
+    await expect(liked(page).getByText("点赞过的第1条随手拍")).toHaveCount(0);
     const [sent] = await backend.requestsTo("parent/casualPat/editLike");
     expect(sent.query).toMatchObject({ casual_pat_id: "7100", status: "1" });
     expect(await listQueries("v2/parent/casualPat/likeCasualPat")).toHaveLength(2);
 
     await tab(page, "Pavo领导力").click();
-    await expect(page.getByText("领导力图文")).toBeVisible();
+    await expect(liked(page).getByText("领导力图文")).toBeVisible();
     await backend.script({ path: "parent/teacherLeadership/editLike", code: 500, msg: "x" });
     await cards(page).filter({ hasText: "领导力图文" }).getByRole("button", { name: "取消点赞" }).click();
     await expect(toast(page, "操作失败")).toBeVisible();
-    await expect(page.getByText("领导力图文")).toBeVisible();
+    await expect(liked(page).getByText("领导力图文")).toBeVisible();
   });
 
   test("120 liked posts: only the cards near the screen are in the page", async ({ page }) => {
@@ -175,7 +187,7 @@ test.describe("my likes", () => {
     await openLikes(page);
     expect(await cards(page).count()).toBeLessThan(30);
     await scrollToEnd(page);
-    await expect(page.getByText("第120条", { exact: true })).toBeVisible();
+    await expect(liked(page).getByText("第120条", { exact: true })).toBeVisible();
     expect(await cards(page).count()).toBeLessThan(30);
   });
 });

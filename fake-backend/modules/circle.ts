@@ -1,11 +1,12 @@
 import { ok } from "../envelope";
 import { notLoggedIn, parentOf } from "../parents";
 import type { BackendModule, RequestContext } from "../types";
+import { addFamilyActivity } from "./homeFamily";
 
 /**
  * The composers' endpoints: who the parent may write to at a school (two principals, two
- * departments, the first department's key equal to a principal's id), the letter itself and
- * a family activity. What was sent is kept in the state for tests to read.
+ * departments, the first department's key equal to a principal's id), the letter itself (kept in the
+ * state) and a family activity, which joins the family tab's list.
  */
 export const circle: BackendModule = (r) => {
   const guarded = (handler: (ctx: RequestContext) => ReturnType<typeof ok>) => (ctx: RequestContext) =>
@@ -33,11 +34,10 @@ export const circle: BackendModule = (r) => {
       return ok(null);
     }),
   );
-  r.post(
-    "parent/family/activityAdd",
-    guarded((ctx) => {
-      ctx.state.familyActivities = [...(ctx.state.familyActivities ?? []), ctx.body];
-      return ok(null);
-    }),
-  );
+  r.post("parent/family/activityAdd", (ctx) => {
+    const parent = parentOf(ctx);
+    if (!parent) return notLoggedIn();
+    addFamilyActivity(ctx, parent.id, ctx.body);
+    return ok(null);
+  });
 };

@@ -50,6 +50,18 @@ function activitiesOf(ctx: RequestContext, state: BackendState, childId: number)
   return state.familyActivities[childId];
 }
 
+/** A posted activity goes first in the current child's list, as the family tab lists it next. */
+export function addFamilyActivity(ctx: RequestContext, parentId: number, body: Json): void {
+  const list = activitiesOf(ctx, ctx.state, currentChildId(ctx, parentId));
+  const nextId = Math.max(8999, ...list.map((a) => Number(a.family_activity_id) || 0)) + 1;
+  list.unshift({
+    family_activity_id: nextId,
+    content: typeof body?.content === "string" ? body.content : "",
+    create_time: "2024-09-02 08:00:00",
+    resource: Array.isArray(body?.resource) ? body.resource : [],
+  });
+}
+
 /** The family tab: the activities that parents post, with their delete (the family card is the ID card module's). */
 export const homeFamily: BackendModule = (r) => {
   r.get("parent/family/activityList", (ctx) => {

@@ -17,7 +17,8 @@ const photo = (ctx: RequestContext, i: number) => ({
 const video = (ctx: RequestContext, i: number) => ({
   resourceType: 2,
   resourceId: 950 + i,
-  resourceUrl: `${ctx.urls.h5}media/clip.webm`,
+  // The storage host's seeded clip: headless Chromium plays WebM.
+  resourceUrl: `${ctx.urls.oss}media/clip.webm`,
   firstFrame: `${ctx.urls.h5}icons/${PICS[(i + 3) % PICS.length]}.png`,
   suffix: "webm",
   timeLength: 12,
@@ -173,6 +174,7 @@ export const likes: BackendModule = (r) => {
         resourceUrl: media.resourceUrl,
         firstFrame: media.firstFrame ?? null,
         likeCount: item?.likeCount ?? 0,
+        commentCount: 0,
         likeStatus: status(ctx, "photo", id),
       });
     }),
@@ -192,6 +194,7 @@ export const likes: BackendModule = (r) => {
         teacher_leadership_id: id,
         title: item?.title ?? "",
         like_count: item?.likeCount ?? 0,
+        comment_count: 0,
         like_status: status(ctx, "leadership", id),
         resources,
       });
