@@ -25,6 +25,11 @@ export class MailboxPublishController extends ComposerController {
   readonly receivers: IObservableArray<KeyValue> = observable.array([], { deep: false });
   readonly descMaxLength = 500;
 
+  /** "留言记录": the parent's earlier letters, a page of the H5 site. */
+  toMessageRecords(): void {
+    void Nav.to(KxWebViewPage, { url: H5Config.mailBox });
+  }
+
   override onReady(): void {
     void this.networkQueryReceiver();
   }

@@ -1,12 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../../platform/framework/usePut";
-import { definePage, Nav, useWillPop } from "../../../platform/router";
+import { definePage, useWillPop } from "../../../platform/router";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
-import { KxWebViewPage } from "../../../sorel_plugin/web/KxWebViewPage";
 import { PhotoFrameType } from "../../../sorel_plugin/widget/PhotoFrameType";
 import { PhotoFrameWidget } from "../../../sorel_plugin/widget/PhotoFrameWidget";
 import { MailboxPublishController } from "../../controller/MailboxPublishController";
-import { H5Config } from "../../net/H5Config";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { ComposerTextBox } from "./ComposerTextBox";
 import { LimitNote, PublishButton } from "./composerParts";
@@ -87,7 +85,7 @@ export const MailboxPublishPage = definePage("MailboxPublishPage", function Mail
           <button
             key="records"
             type="button"
-            onClick={() => void Nav.to(KxWebViewPage, { url: H5Config.mailBox })}
+            onClick={() => logic.toMessageRecords()}
             style={{
               border: "none",
               background: "none",
