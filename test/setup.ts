@@ -1,4 +1,4 @@
-import { beforeEach } from "vitest";
+import { beforeAll, beforeEach } from "vitest";
 import "fake-indexeddb/auto";
 import { installPlatform } from "../src/platform";
 import { FakeAppExit } from "../src/platform/appexit/fake";
@@ -65,3 +65,9 @@ installPlatform({
 
 // Every test starts on a fresh process's statics.
 beforeEach(() => resetStatics());
+
+// The app loads its HTTP stack on first use; a test that ends while that import is still
+// running would have it land after the file's environment is gone. Load it before any test.
+beforeAll(async () => {
+  await import("../src/sorel_plugin/net/httpStack");
+});
