@@ -15,37 +15,37 @@ import { AlbumRedCountEvent } from "./AlbumRedCountEvent";
 /** The seven album themes in grid order; a tile opens the dimension type of its position + 1. */
 export const ALBUM_TILES: readonly { image: string; title: string; kinder: string; other: string }[] = [
   {
-    image: "assets/back/lixin.png",
+    image: "assets/back/lixin.webp",
     title: "Pavo·立心",
     kinder: "国际领导力课程",
     other: "心理健康/静心课程",
   },
   {
-    image: "assets/back/lide.png",
+    image: "assets/back/lide.webp",
     title: "Pavo·立德",
     kinder: "生活课程/劳动课程",
     other: "领导力课程/劳动力课程/立德课程",
   },
   {
-    image: "assets/back/lishen.png",
+    image: "assets/back/lishen.webp",
     title: "Pavo·立身",
     kinder: "食育文化课程/体育健康课程",
     other: "食育课程/体育课程",
   },
   {
-    image: "assets/back/lixue.png",
+    image: "assets/back/lixue.webp",
     title: "Pavo·立学",
     kinder: "语言文化/数理逻辑/国际理解",
     other: "语文/数学/英语",
   },
-  { image: "assets/back/lixing.png", title: "Pavo·立行", kinder: "研学课程/社会实践", other: "研学课程" },
+  { image: "assets/back/lixing.webp", title: "Pavo·立行", kinder: "研学课程/社会实践", other: "研学课程" },
   {
-    image: "assets/back/liyi.png",
+    image: "assets/back/liyi.webp",
     title: "Pavo·立异",
     kinder: "艺术创造/科学技术/音乐舞蹈",
     other: "美术/科学/音乐戏剧/信息科技",
   },
-  { image: "assets/back/mirel.png", title: "Pavo·Mirel", kinder: "公益活动", other: "" },
+  { image: "assets/back/mirel.webp", title: "Pavo·Mirel", kinder: "公益活动", other: "" },
 ];
 
 /**

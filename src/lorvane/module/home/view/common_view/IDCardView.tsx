@@ -71,7 +71,7 @@ export function IDCardView({
         position: "relative",
         height: rw(142),
         display: "flex",
-        backgroundImage: "url(assets/home/id_bg.png)",
+        backgroundImage: "url(assets/home/id_bg.webp)",
         backgroundSize: "100% 100%",
       }}
     >
