@@ -29,7 +29,13 @@ describe("NativeGallerySaver", () => {
     expect(media.createAlbum).toHaveBeenCalledWith({ name: GALLERY_ALBUM });
     const album = `${ALBUMS}/${GALLERY_ALBUM}`;
     expect(media.savePhoto.mock.calls).toEqual([
-      [{ path: `data:image/png;base64,${btoa(String.fromCharCode(...PNG))}`, albumIdentifier: album, fileName: "班级相册 1" }],
+      [
+        {
+          path: `data:image/png;base64,${btoa(String.fromCharCode(...PNG))}`,
+          albumIdentifier: album,
+          fileName: "班级相册 1",
+        },
+      ],
       [{ path: "data:image/webp;base64,AQID", albumIdentifier: album, fileName: "scan" }],
     ]);
   });
@@ -56,7 +62,9 @@ describe("NativeGallerySaver", () => {
     const saver = new NativeGallerySaver();
     media.getAlbumsPath.mockRejectedValueOnce(new Error("no media folder"));
     await expect(saver.saveImage(PNG, "a.png")).rejects.toThrow("no media folder");
-    media.savePhoto.mockRejectedValueOnce(new Error("Album identifier does not exist, use getAlbums() to get"));
+    media.savePhoto.mockRejectedValueOnce(
+      new Error("Album identifier does not exist, use getAlbums() to get"),
+    );
     await expect(saver.saveImage(PNG, "a.png")).rejects.toThrow("Album identifier does not exist");
     expect(media.getAlbumsPath).toHaveBeenCalledTimes(2);
   });

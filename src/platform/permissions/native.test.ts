@@ -10,7 +10,10 @@ vi.mock("capacitor-native-settings", () => ({
 
 const { NativePermissions } = await import("./native");
 
-function stubMicrophone(getUserMedia: () => Promise<unknown>, query = vi.fn().mockRejectedValue(new Error())) {
+function stubMicrophone(
+  getUserMedia: () => Promise<unknown>,
+  query = vi.fn().mockRejectedValue(new Error()),
+) {
   vi.stubGlobal("navigator", { mediaDevices: { getUserMedia }, permissions: { query } });
 }
 
@@ -66,7 +69,9 @@ describe("NativePermissions", () => {
   });
 
   it("opens the app's details page in the system settings and answers what the plugin says", async () => {
-    settings.openAndroid.mockResolvedValueOnce({ status: true }).mockRejectedValueOnce(new Error("no activity"));
+    settings.openAndroid
+      .mockResolvedValueOnce({ status: true })
+      .mockRejectedValueOnce(new Error("no activity"));
     const permissions = new NativePermissions();
     expect(await permissions.openAppSettings()).toBe(true);
     expect(settings.openAndroid).toHaveBeenCalledWith({ option: "application_details" });

@@ -22,6 +22,8 @@ describe("CapacitorStatusBar's orientations", () => {
 
   it("passes the plugin's failure on", async () => {
     orientation.lock.mockRejectedValue(new Error("not supported"));
-    await expect(new CapacitorStatusBar().setPreferredOrientations("portraitUp")).rejects.toThrow("not supported");
+    await expect(new CapacitorStatusBar().setPreferredOrientations("portraitUp")).rejects.toThrow(
+      "not supported",
+    );
   });
 });

@@ -5,8 +5,8 @@ import { FakeCamera } from "../../platform/camera/fake";
 import { FakeDocumentPicker } from "../../platform/documentpicker/fake";
 import { FakeDocumentScanner } from "../../platform/documentscanner/fake";
 import { FakePermissions } from "../../platform/permissions/fake";
-import { FakeStatusBar } from "../../platform/statusbar/fake";
 import { Nav } from "../../platform/router";
+import { FakeStatusBar } from "../../platform/statusbar/fake";
 import { FakeTempFiles } from "../../platform/tempfiles/fake";
 import { LocalFile } from "../../platform/tempfiles/LocalFile";
 import { FakeVideoThumbnail } from "../../platform/videothumbnail/fake";
@@ -276,7 +276,15 @@ describe("the camera's orientations", () => {
     const logic = opening({ picPhoto: true, picVideo: true });
     await logic._takePhoto();
     await expect(logic._takeVideo()).rejects.toThrow("camera busy");
-    expect(seen).toEqual([["portraitAndLandscape"], ["portraitAndLandscape", "portraitUp", "portraitAndLandscape"]]);
-    expect(bar.orientations).toEqual(["portraitAndLandscape", "portraitUp", "portraitAndLandscape", "portraitUp"]);
+    expect(seen).toEqual([
+      ["portraitAndLandscape"],
+      ["portraitAndLandscape", "portraitUp", "portraitAndLandscape"],
+    ]);
+    expect(bar.orientations).toEqual([
+      "portraitAndLandscape",
+      "portraitUp",
+      "portraitAndLandscape",
+      "portraitUp",
+    ]);
   });
 });
