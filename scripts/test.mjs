@@ -1,6 +1,6 @@
 // Everything `npm test` runs: lint, the layer rule, type check, unit tests, the production
-// build and the end-to-end journeys. Each tier runs even when an earlier one failed, so one
-// run shows every failure; the last line sums the results.
+// build, the Android sync check and the end-to-end journeys. Each tier runs even when an
+// earlier one failed, so one run shows every failure; the last line sums the results.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -34,6 +34,10 @@ run("unit tests", bin("vitest"), [
   `--outputFile=${join(reports, "unit.json")}`,
 ]);
 run("production build", bin("vite"), ["build"]);
+// The committed Android project is the synced one: syncing needs no Android SDK, and any
+// plugin added or removed since shows up as a difference under android/.
+run("android sync", bin("cap"), ["sync", "android"]);
+run("android project as synced", "git", ["diff", "--exit-code", "--", "android"]);
 
 const chromium = ensureChromium();
 if (chromium) {

@@ -1,26 +1,14 @@
 import { Camera, type CameraPermissionState } from "@capacitor/camera";
-import { registerPlugin } from "@capacitor/core";
+import { AndroidSettings, NativeSettings } from "capacitor-native-settings";
 import type { PermissionAnswer, PermissionName, PermissionStatus, PermissionsService } from "./types";
+import { WebPermissions } from "./web";
 
 /**
- * The app's own small Android plugin for what no installed Capacitor plugin covers: the
- * microphone, the video and storage permissions, and the app's settings page. Its native
- * half (a Capacitor plugin class named "PavoPermissions" in the Android project) maps the
- * names to the Android runtime permissions of the device's SDK level (READ_MEDIA_VIDEO from
- * 33, READ_EXTERNAL_STORAGE below) and opens ACTION_APPLICATION_DETAILS_SETTINGS.
+ * Capacitor's states: "prompt" means not asked yet and "prompt-with-rationale" refused once,
+ * both of which Android may still ask; "denied" means refused for good (Android shows no
+ * prompt any more). Android has no provisional grant, so that status never comes from here.
  */
-export interface PavoPermissionsPlugin {
-  check(options: { permission: PermissionName }): Promise<{ status: PermissionStatus }>;
-  request(options: {
-    permissions: PermissionName[];
-  }): Promise<{ results: { permission: PermissionName; status: PermissionStatus }[] }>;
-  openAppSettings(): Promise<void>;
-}
-
-const PavoPermissions = registerPlugin<PavoPermissionsPlugin>("PavoPermissions");
-
-/** Capacitor's states: "prompt" means not asked yet, "denied" that the user refused. */
-function fromCapacitor(state: CameraPermissionState): PermissionStatus {
+function fromCapacitor(state: CameraPermissionState | undefined): PermissionStatus {
   switch (state) {
     case "granted":
       return "granted";
@@ -33,33 +21,61 @@ function fromCapacitor(state: CameraPermissionState): PermissionStatus {
   }
 }
 
-/** The camera and photo permissions through Capacitor's Camera plugin, the rest through our own. */
+type CameraPermission = "camera" | "photos";
+
+function viaCamera(p: PermissionName): p is CameraPermission {
+  return p === "camera" || p === "photos";
+}
+
+/**
+ * The device's runtime permissions. The camera and the photos through Capacitor's Camera
+ * plugin (the photos alias asks nothing on Android: its picker is the system's photo picker).
+ * The microphone through the web view's own request, as in the browser: Capacitor's web view
+ * hands it to Android's runtime prompt for RECORD_AUDIO. Videos and documents are chosen
+ * through the system's chooser, which lends the app each file it picks and needs no
+ * permission of the app. The settings page through the native-settings plugin.
+ */
 export class NativePermissions implements PermissionsService {
+  private readonly web = new WebPermissions();
+
   async status(permission: PermissionName): Promise<PermissionStatus> {
-    if (permission === "camera" || permission === "photos") {
-      const states = await Camera.checkPermissions();
-      return fromCapacitor(states[permission]);
+    if (viaCamera(permission)) {
+      try {
+        return fromCapacitor((await Camera.checkPermissions())[permission]);
+      } catch {
+        // Unknown is not granted: the action asks again when it is used.
+        return "denied";
+      }
     }
-    return (await PavoPermissions.check({ permission })).status;
+    if (permission === "microphone") return this.web.status(permission);
+    return "granted";
   }
 
   async request(permissions: PermissionName[]): Promise<PermissionAnswer> {
     const answer: PermissionAnswer = [];
-    const viaCamera = permissions.filter((p): p is "camera" | "photos" => p === "camera" || p === "photos");
-    const others = permissions.filter((p) => p !== "camera" && p !== "photos");
-    if (viaCamera.length > 0) {
-      const states = await Camera.requestPermissions({ permissions: viaCamera });
-      for (const p of viaCamera) answer.push([p, fromCapacitor(states[p])]);
+    const camera = permissions.filter(viaCamera);
+    if (camera.length > 0) {
+      let states: Partial<Record<CameraPermission, CameraPermissionState>> = {};
+      try {
+        states = await Camera.requestPermissions({ permissions: camera });
+      } catch {
+        // A request that failed granted nothing.
+      }
+      for (const p of camera) answer.push([p, fromCapacitor(states[p])]);
     }
-    if (others.length > 0) {
-      const { results } = await PavoPermissions.request({ permissions: others });
-      for (const r of results) answer.push([r.permission, r.status]);
+    for (const p of permissions) {
+      if (viaCamera(p)) continue;
+      if (p === "microphone") answer.push(...(await this.web.request([p])));
+      else answer.push([p, "granted"]);
     }
     return answer;
   }
 
   async openAppSettings(): Promise<boolean> {
-    await PavoPermissions.openAppSettings();
-    return true;
+    try {
+      return (await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails })).status;
+    } catch {
+      return false;
+    }
   }
 }

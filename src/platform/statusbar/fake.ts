@@ -1,9 +1,10 @@
-import type { OverlayStyle, StatusBarService } from "./types";
+import type { OverlayStyle, PreferredOrientations, StatusBarService } from "./types";
 
-/** Records every style and every bar mode asked for, in order. */
+/** Records every style, bar mode and orientation asked for, in order. */
 export class FakeStatusBar implements StatusBarService {
   readonly styles: OverlayStyle[] = [];
   readonly barModes: ("hidden" | "shown")[] = [];
+  readonly orientations: PreferredOrientations[] = [];
 
   async setOverlayStyle(style: OverlayStyle): Promise<void> {
     this.styles.push({ ...style });
@@ -11,5 +12,9 @@ export class FakeStatusBar implements StatusBarService {
 
   async setSystemBarsHidden(hidden: boolean): Promise<void> {
     this.barModes.push(hidden ? "hidden" : "shown");
+  }
+
+  async setPreferredOrientations(orientations: PreferredOrientations): Promise<void> {
+    this.orientations.push(orientations);
   }
 }

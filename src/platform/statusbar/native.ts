@@ -1,5 +1,6 @@
+import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { StatusBar, Style } from "@capacitor/status-bar";
-import type { OverlayStyle, StatusBarService } from "./types";
+import type { OverlayStyle, PreferredOrientations, StatusBarService } from "./types";
 
 function hex(argb: number): string {
   return `#${(argb >>> 0).toString(16).padStart(8, "0")}`;
@@ -19,5 +20,15 @@ export class CapacitorStatusBar implements StatusBarService {
   async setSystemBarsHidden(hidden: boolean): Promise<void> {
     if (hidden) await StatusBar.hide();
     else await StatusBar.show();
+  }
+
+  /**
+   * Portrait up is the manifest's own orientation, locked again here after any allowance;
+   * the allowance hands the choice back to the system, which on a phone with rotation on turns
+   * to portrait and both landscapes (most phones never turn upside down).
+   */
+  async setPreferredOrientations(orientations: PreferredOrientations): Promise<void> {
+    if (orientations === "portraitUp") await ScreenOrientation.lock({ orientation: "portrait-primary" });
+    else await ScreenOrientation.unlock();
   }
 }

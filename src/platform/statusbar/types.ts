@@ -7,7 +7,13 @@ export interface OverlayStyle {
   statusBarIcons: StatusBarIcons;
 }
 
-/** System UI control: the status bar's colour and icon brightness. */
+/**
+ * The orientations the app's screen may take: upright portrait only (the app's default), or
+ * portrait and both landscapes (while the camera is open).
+ */
+export type PreferredOrientations = "portraitUp" | "portraitAndLandscape";
+
+/** System UI control: the status bar's colour and icon brightness, the screen's orientations. */
 export interface StatusBarService {
   setOverlayStyle(style: OverlayStyle): Promise<void>;
   /**
@@ -15,4 +21,5 @@ export interface StatusBarService {
    * status bar and the navigation bar stay on screen.
    */
   setSystemBarsHidden(hidden: boolean): Promise<void>;
+  setPreferredOrientations(orientations: PreferredOrientations): Promise<void>;
 }

@@ -1,9 +1,13 @@
-import type { OverlayStyle, StatusBarService } from "./types";
+import type { OverlayStyle, PreferredOrientations, StatusBarService } from "./types";
 
-/** A browser has no system bars to style or hide; the last request of each kind is kept. */
+/**
+ * A browser has no system bars to style or hide and no orientation of its own to choose; the
+ * last request of each kind is kept.
+ */
 export class WebStatusBar implements StatusBarService {
   current: OverlayStyle | null = null;
   barsHidden = false;
+  orientations: PreferredOrientations = "portraitUp";
 
   async setOverlayStyle(style: OverlayStyle): Promise<void> {
     this.current = { ...style };
@@ -11,5 +15,9 @@ export class WebStatusBar implements StatusBarService {
 
   async setSystemBarsHidden(hidden: boolean): Promise<void> {
     this.barsHidden = hidden;
+  }
+
+  async setPreferredOrientations(orientations: PreferredOrientations): Promise<void> {
+    this.orientations = orientations;
   }
 }

@@ -1,20 +1,37 @@
-import { registerPlugin } from "@capacitor/core";
+import { AppLauncher } from "@capacitor/app-launcher";
+import { Browser } from "@capacitor/browser";
+import { isLaunchableAddress, isWebAddress } from "../addresses";
 import type { UrlLauncherService } from "./types";
 
-interface PavoUrlLauncherPlugin {
-  canOpen(options: { url: string }): Promise<{ value: boolean }>;
-  open(options: { url: string }): Promise<{ opened: boolean }>;
-}
-
-/** The app's own Capacitor bridge to the system's "open with" (its Android half lives in the native project). */
-const PavoUrlLauncher = registerPlugin<PavoUrlLauncherPlugin>("PavoUrlLauncher");
-
+/**
+ * Android's "open with" through Capacitor's AppLauncher. Its Android half also reads the text
+ * as a package name or an intent action when no app takes it as an address, so only the
+ * addresses the app means to open ever reach it. A web address that no app took opens in
+ * the browser tab of Capacitor's Browser plugin instead.
+ */
 export class NativeUrlLauncher implements UrlLauncherService {
   async canLaunch(url: string): Promise<boolean> {
-    return (await PavoUrlLauncher.canOpen({ url })).value;
+    if (!isLaunchableAddress(url)) return false;
+    try {
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    } catch {
+      return false;
+    }
   }
 
   async launch(url: string): Promise<boolean> {
-    return (await PavoUrlLauncher.open({ url })).opened;
+    if (!isLaunchableAddress(url)) return false;
+    try {
+      if ((await AppLauncher.openUrl({ url })).completed) return true;
+    } catch {
+      // Answered below: a web address still has the browser tab.
+    }
+    if (!isWebAddress(url)) return false;
+    try {
+      await Browser.open({ url });
+      return true;
+    } catch {
+      return false;
+    }
   }
 }

@@ -1,6 +1,5 @@
+import { isWebAddress } from "../addresses";
 import type { UrlLauncherService } from "./types";
-
-const WEB = /^https?:\/\//i;
 
 /**
  * A browser opens web addresses in a new tab; it cannot tell whether an app is there for
@@ -8,11 +7,11 @@ const WEB = /^https?:\/\//i;
  */
 export class WebUrlLauncher implements UrlLauncherService {
   async canLaunch(url: string): Promise<boolean> {
-    return WEB.test(url);
+    return isWebAddress(url);
   }
 
   async launch(url: string): Promise<boolean> {
-    if (!WEB.test(url)) return false;
+    if (!isWebAddress(url)) return false;
     window.open(url, "_blank", "noopener,noreferrer");
     return true;
   }

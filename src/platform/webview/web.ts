@@ -1,3 +1,4 @@
+import { isWebAddress } from "../addresses";
 import type { WebStorageService } from "../webstorage/types";
 import type {
   CallFunctionOptions,
@@ -52,10 +53,6 @@ function originOf(url: string): string | null {
   } catch {
     return null;
   }
-}
-
-function isWebAddress(url: string): boolean {
-  return /^https?:/i.test(url);
 }
 
 const liveFrames = new Set<IframeWebView>();

@@ -6,6 +6,7 @@ import { FakeDocumentPicker } from "../../platform/documentpicker/fake";
 import { FakeDocumentScanner } from "../../platform/documentscanner/fake";
 import { FakePermissions } from "../../platform/permissions/fake";
 import { Nav } from "../../platform/router";
+import { FakeStatusBar } from "../../platform/statusbar/fake";
 import { FakeTempFiles } from "../../platform/tempfiles/fake";
 import { LocalFile } from "../../platform/tempfiles/LocalFile";
 import { FakeVideoThumbnail } from "../../platform/videothumbnail/fake";
@@ -254,5 +255,36 @@ describe("picking and replying", () => {
     documents.next("r.pdf", new Uint8Array(10));
     await opening({ picDoc: true }, replies)._pickDoc();
     expect(replies[0]).toMatchObject([{ filePath: "k/r.pdf", video: false, fileType: 4 }]);
+  });
+});
+
+describe("the camera's orientations", () => {
+  it("allows landscape only while the camera is open, also when it fails or is cancelled", async () => {
+    const bar = new FakeStatusBar();
+    const seen: string[][] = [];
+    const camera = new FakeCamera();
+    const take = camera.takePhoto.bind(camera);
+    camera.takePhoto = async () => {
+      seen.push([...bar.orientations]);
+      return take();
+    };
+    camera.recordVideo = async () => {
+      seen.push([...bar.orientations]);
+      throw new Error("camera busy");
+    };
+    overridePlatform({ statusBar: bar, camera });
+    const logic = opening({ picPhoto: true, picVideo: true });
+    await logic._takePhoto();
+    await expect(logic._takeVideo()).rejects.toThrow("camera busy");
+    expect(seen).toEqual([
+      ["portraitAndLandscape"],
+      ["portraitAndLandscape", "portraitUp", "portraitAndLandscape"],
+    ]);
+    expect(bar.orientations).toEqual([
+      "portraitAndLandscape",
+      "portraitUp",
+      "portraitAndLandscape",
+      "portraitUp",
+    ]);
   });
 });

@@ -16,6 +16,19 @@ import { pickDocAttachment, videoAttachment } from "./AttachmentFiles";
 import { CustomPhotoPickerConfig } from "./CustomPhotoPickerConfig";
 
 const MB = 1024 * 1024;
+
+/**
+ * The camera may be held sideways: portrait and both landscapes while it is open, portrait
+ * only again afterwards. A screen that cannot turn does not keep the camera shut.
+ */
+async function withLandscapeAllowed<T>(open: () => Promise<T>): Promise<T> {
+  await platform.statusBar.setPreferredOrientations("portraitAndLandscape").catch(() => {});
+  try {
+    return await open();
+  } finally {
+    await platform.statusBar.setPreferredOrientations("portraitUp").catch(() => {});
+  }
+}
 const IMAGE = "assets/packages/sorel_plugin/image/";
 
 export type PickerAction =
@@ -203,7 +216,7 @@ export class PickerFileDialogLogic extends Controller {
   }
 
   async _takePhoto(): Promise<void> {
-    const file = await platform.camera.takePhoto();
+    const file = await withLandscapeAllowed(() => platform.camera.takePhoto());
     if (!file || !(await file.exists().catch(() => false))) return;
     const item = this.model.enableCrop
       ? await this.cropped(file)
@@ -247,7 +260,9 @@ export class PickerFileDialogLogic extends Controller {
   }
 
   async _takeVideo(): Promise<void> {
-    const video = await platform.camera.recordVideo({ maxSeconds: 30, minSeconds: 1, withAudio: true });
+    const video = await withLandscapeAllowed(() =>
+      platform.camera.recordVideo({ maxSeconds: 30, minSeconds: 1, withAudio: true }),
+    );
     if (!video) return;
     const item = await videoAttachment(this.controller, video.file, video.duration);
     if (item) await this.uploadAndReply([item], true);

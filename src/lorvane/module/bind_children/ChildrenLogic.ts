@@ -53,6 +53,7 @@ export class ChildrenLogic extends Controller {
   }
 
   override onInit(): void {
+    void platform.statusBar.setPreferredOrientations("portraitUp").catch(() => {});
     this.subscription = EventBusUtil.listen(BindStudentEvent, () => void this.requestData());
   }
 

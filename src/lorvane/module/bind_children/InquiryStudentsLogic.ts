@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { platform } from "../../../platform";
 import { Controller } from "../../../platform/framework/Controller";
 import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay";
 import { Nav } from "../../../platform/router";
@@ -78,6 +79,7 @@ export class InquiryStudentsLogic extends Controller implements InquiryListener 
 
   override onInit(): void {
     this.mounted = true;
+    void platform.statusBar.setPreferredOrientations("portraitUp").catch(() => {});
   }
 
   /** The page closes: no overlay is left behind and the state starts over. */

@@ -39,6 +39,10 @@ export class EditUserInfoController extends Controller {
     makeObservable(this, { content: observable, length: observable, setContent: action });
   }
 
+  override onInit(): void {
+    void platform.statusBar.setPreferredOrientations("portraitUp").catch(() => {});
+  }
+
   /** The stored nickname, shown as the field's hint. */
   get hint(): string {
     return JSpUtil.getUserInfo()?.nickname ?? "";

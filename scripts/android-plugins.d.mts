@@ -1,0 +1,1 @@
+export function findPluginProblems(root: string): string[];
