@@ -1,8 +1,11 @@
 import type { JsonInt } from "../../sorel_plugin/utils/JsonCodec";
 import { GlobalController } from "./GlobalController";
 
-/** An id as comparable text: the same id reads alike whether it came as a number or a bigint. */
-export function childIdText(id: JsonInt | undefined): string {
+/**
+ * An id as exact, comparable text ("" for none): the same id reads alike whether it came as a
+ * number or a bigint.
+ */
+export function idText(id: JsonInt | undefined): string {
   return id === undefined ? "" : String(id);
 }
 
@@ -13,6 +16,6 @@ export function childIdText(id: JsonInt | undefined): string {
  * child's data under the other's name, and the switch has already asked again for the new one.
  */
 export function captureChild(): () => boolean {
-  const asked = childIdText(GlobalController.gController.currentStudentId);
-  return () => childIdText(GlobalController.gController.currentStudentId) === asked;
+  const asked = idText(GlobalController.gController.currentStudentId);
+  return () => idText(GlobalController.gController.currentStudentId) === asked;
 }
