@@ -186,7 +186,8 @@ test.describe("the principal mailbox", () => {
   });
 
   test("a restored draft of 501 characters is refused; a principal gets to_user_id", async ({ page }) => {
-    const draft = { desc: "字".repeat(501), person: ["3001"], files: [] };
+    // A draft of this parent (1001) written for the current child (30012).
+    const draft = { desc: "字".repeat(501), person: ["3001"], files: [], parent: "1001", child: "30012" };
     await openApp(page, {
       consented: true,
       token: "fixture-token-1001",

@@ -99,6 +99,15 @@ export class GlobalController extends Controller {
     return Get.find(GlobalController);
   }
 
+  /**
+   * The current child's id, or absent when no child is current. A feature that asks the
+   * server for the current child remembers this at the request and compares it when the
+   * answer arrives (`captureChild`).
+   */
+  get currentStudentId(): JsonInt | undefined {
+    return this.currentChild?.schoolStudentId;
+  }
+
   get isEastSchool(): boolean {
     return this.schoolType === 0 || this.schoolType === 1;
   }

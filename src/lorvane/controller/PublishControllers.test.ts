@@ -1,18 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
 import { startTestNav } from "../../../test/nav";
-import { startSignedIn } from "../../../test/signedIn";
+import { FIXTURE_TOKEN, startSignedIn } from "../../../test/signedIn";
 import { Get } from "../../platform/framework/Get";
 import { definePage, Nav } from "../../platform/router";
 import { PhotoFrameController } from "../../sorel_plugin/controller/PhotoFrameController";
 import { LoraImage } from "../../sorel_plugin/model/LoraImage";
+import { DioClient } from "../../sorel_plugin/net/DioClient";
 import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
 import { PhotoFrameType, photoFrameTag } from "../../sorel_plugin/widget/PhotoFrameType";
+import type { ComposerController } from "../module/circle/ComposerController";
 import { HomeFamilyStateEvent } from "../module/home/state/HomeFamilyStateEvent";
+import { MineCenterUtil } from "../module/mine_center/MineCenterUtil";
 import { RouteNames } from "../router/RouteNames";
 import { EventBusUtil } from "../utils/EventBusUtil";
 import { JSpUtil } from "../utils/JSpUtil";
 import { FamilyPublishController } from "./FamilyPublishController";
+import { GlobalController } from "./GlobalController";
 import { MailboxPublishController } from "./MailboxPublishController";
 
 const ctx = withBackend();
@@ -127,7 +131,8 @@ describe("FamilyPublishController", () => {
     expect(stored.desc).toBe("草稿");
     expect(stored.files.map((t: string) => JSON.parse(t).url)).toEqual(["a.jpg"]);
 
-    Get.reset();
+    Get.delete(FamilyPublishController, undefined, true);
+    Get.delete(PhotoFrameController, photoFrameTag(PhotoFrameType.mailBox), true);
     const again = family(2);
     const g = grid();
     again.onReady();
@@ -218,7 +223,8 @@ describe("MailboxPublishController", () => {
   it("a draft's shared key selects the principal, and restores text and files", async () => {
     await signedIn();
     const file = JSON.stringify(uploaded("m/a.jpg").toJson());
-    await JSpUtil.setString(MAILBOX_KEY, JSON.stringify({ desc: "存的", person: ["3001"], files: [file] }));
+    const draft = { desc: "存的", person: ["3001"], files: [file], parent: "1001", child: "30012" };
+    await JSpUtil.setString(MAILBOX_KEY, JSON.stringify(draft));
     const g = grid();
     const m = await mailbox();
     expect(m.descController.text).toBe("存的");
@@ -254,5 +260,103 @@ describe("MailboxPublishController", () => {
     await mailbox();
     expect(toasts).toEqual([tip]);
     expect(Nav.currentRoute).toBe(RouteNames.mainPage);
+  });
+});
+
+describe.each(["family", "mailbox"] as const)("the %s composer's draft", (kind) => {
+  const key = kind === "family" ? `${MAILBOX_KEY}_1` : MAILBOX_KEY;
+  const storedText = () => JSON.parse(JSpUtil.getString(key)).desc;
+  beforeEach(() => vi.restoreAllMocks());
+
+  /** The composer as a newly opened page builds it, with whatever draft it restores. */
+  async function open(): Promise<ComposerController> {
+    Get.delete(FamilyPublishController, undefined, true);
+    Get.delete(MailboxPublishController, undefined, true);
+    Get.delete(PhotoFrameController, photoFrameTag(PhotoFrameType.mailBox), true);
+    void Nav.to(Composer, {}, { preventDuplicates: false });
+    grid();
+    if (kind === "mailbox") return mailbox();
+    const f = family();
+    f.onReady();
+    return f;
+  }
+
+  const shown = (c: ComposerController) => [
+    c.descController.text,
+    c.attachments().map((r) => r.url),
+    c instanceof MailboxPublishController ? c.selected().map((r) => r.value) : [],
+  ];
+  const empty = ["", [], []];
+  const written = (text: string, url: string) => [text, [url], kind === "mailbox" ? ["王校长"] : []];
+
+  function write(c: ComposerController, text: string, url: string): void {
+    c.descController.setText(text);
+    c.grid()?.resources.push(uploaded(url));
+    if (c instanceof MailboxPublishController) c.chooseReceiver(0);
+  }
+
+  async function signInAs(token: string): Promise<void> {
+    await JSpUtil.setToken(token);
+    DioClient.getInstance().setToken(token);
+    await GlobalController.gController.getRoleData();
+  }
+
+  it("stays with its parent: kept at log-out, not offered to the next parent, back for its own", async () => {
+    await signedIn();
+    const mine = await open();
+    write(mine, "王芳写的", "a.jpg");
+    mine.cache();
+    await MineCenterUtil.toCleanAppDataAndLogin();
+    expect(storedText()).toBe("王芳写的");
+
+    await signInAs("fixture-token-1004");
+    const theirs = await open();
+    expect(shown(theirs)).toEqual(empty);
+    // Leaving the untouched page does not take the other parent's draft with it.
+    theirs.onBackEvent();
+    expect(storedText()).toBe("王芳写的");
+
+    await MineCenterUtil.toCleanAppDataAndLogin();
+    await signInAs(FIXTURE_TOKEN);
+    expect(shown(await open())).toEqual(written("王芳写的", "a.jpg"));
+  });
+
+  it("stays with its child: another child's page opens empty and leaves it until a draft saved there", async () => {
+    await signedIn();
+    const gc = GlobalController.gController;
+    const first = await open();
+    write(first, "小川的", "a.jpg");
+    first.cache();
+
+    await gc.updateStudentChange(30011);
+    const other = await open();
+    expect(shown(other)).toEqual(empty);
+    other.onBackEvent();
+    expect(storedText()).toBe("小川的");
+    // Sending something else under this child leaves the draft too.
+    const sent = await open();
+    write(sent, "小雨的", "b.jpg");
+    await sent.onPublishClick();
+    expect(toasts).toContain("发布成功！");
+    expect(storedText()).toBe("小川的");
+
+    await gc.updateStudentChange(30012);
+    expect(shown(await open())).toEqual(written("小川的", "a.jpg"));
+
+    await gc.updateStudentChange(30011);
+    const saved = await open();
+    write(saved, "小雨的草稿", "c.jpg");
+    saved.cache();
+    await gc.updateStudentChange(30012);
+    expect(shown(await open())).toEqual(empty);
+    await gc.updateStudentChange(30011);
+    expect(shown(await open())).toEqual(written("小雨的草稿", "c.jpg"));
+  });
+
+  it("written before drafts recorded their parent and child is offered to no one", async () => {
+    await signedIn();
+    const file = JSON.stringify(uploaded("old.jpg").toJson());
+    await JSpUtil.setString(key, JSON.stringify({ desc: "旧草稿", person: ["3001"], files: [file] }));
+    expect(shown(await open())).toEqual(empty);
   });
 });

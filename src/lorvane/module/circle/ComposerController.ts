@@ -12,6 +12,8 @@ import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../sorel_plugin/utils/PluginDialog";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { PhotoFrameType, photoFrameTag } from "../../../sorel_plugin/widget/PhotoFrameType";
+import { idText } from "../../controller/captureChild";
+import { GlobalController } from "../../controller/GlobalController";
 import { Debouncer } from "../../utils/Debouncer";
 import { JSpUtil } from "../../utils/JSpUtil";
 import { TextEditingController } from "../../widget/TextEditingController";
@@ -39,8 +41,42 @@ export function readDraft(text: string): JsonReader | undefined {
 }
 
 /**
+ * Who a draft written now belongs to: the signed-in parent and the current child, as exact id
+ * text ("" for none).
+ */
+function draftOwner(): { parent: string; child: string } {
+  return {
+    parent: idText(JSpUtil.getUserInfo()?.userId),
+    child: idText(GlobalController.gController.currentStudentId),
+  };
+}
+
+/**
+ * The parent and child a stored draft was written by and for; absent for a draft that records
+ * none (one written before drafts recorded them) or records them unreadably.
+ */
+function ownerOf(draft: JsonReader): { parent: string; child: string } | undefined {
+  try {
+    const parent = draft.text("parent");
+    if (parent === undefined || parent === "") return undefined;
+    return { parent, child: draft.text("child") ?? "" };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * What the two composers share: the text box, the attachment grid found by its tag, the
  * debounced publish step, the draft on the phone and the back step that offers to keep it.
+ *
+ * The phone keeps one draft per composer, whoever is signed in, and a log-out leaves it (the
+ * same log-out runs when a login expires, and the parent would lose their unsent text). So a
+ * draft records the parent who wrote it and the child it was written for, and is offered only
+ * to that parent under that child: another parent on the same phone would otherwise read it
+ * and send its photos, and under another child the family activity would be posted for the
+ * wrong child and the letter addressed to another school's principal. A draft that records
+ * no parent cannot be told apart from another parent's, so it is never offered; anyone's
+ * composer may drop it. A draft of someone else stays until a draft saved here takes the key.
  */
 export abstract class ComposerController extends Controller {
   descController!: TextEditingController;
@@ -125,20 +161,30 @@ export abstract class ComposerController extends Controller {
     const files = this.attachments()
       .filter((item) => item.status === 2)
       .map((item) => JSON.stringify(item.toJson()));
-    const draft = { desc: this.descController.text, ...this.draftExtras(), files };
+    const draft = { desc: this.descController.text, ...this.draftExtras(), files, ...draftOwner() };
     void JSpUtil.setString(this.draftKey, JSON.stringify(draft));
     PluginToast.showTip("已保存编辑");
     Nav.back(result);
   }
 
+  /** Empties the draft, unless it is another parent's or was written for another child. */
   clearDraft(): void {
+    const stored = readDraft(JSpUtil.getString(this.draftKey));
+    const owner = stored && ownerOf(stored);
+    if (owner && !sameOwner(owner, draftOwner())) return;
     void JSpUtil.setString(this.draftKey, "");
   }
 
-  /** Puts a draft's text and attachments back; answers the draft for the rest of it. */
+  /**
+   * Puts back the draft of the signed-in parent written for the current child: its text and
+   * attachments; answers it for the rest. Nothing for anyone else's draft.
+   */
   protected restoreDraft(): JsonReader | undefined {
     const draft = readDraft(JSpUtil.getString(this.draftKey));
     if (!draft) return undefined;
+    const owner = ownerOf(draft);
+    const current = draftOwner();
+    if (!owner || current.parent === "" || !sameOwner(owner, current)) return undefined;
     try {
       this.descController.setText(draft.text("desc") ?? "");
       const files = draft.textList("files") ?? [];
@@ -149,4 +195,8 @@ export abstract class ComposerController extends Controller {
     }
     return draft;
   }
+}
+
+function sameOwner(a: { parent: string; child: string }, b: { parent: string; child: string }): boolean {
+  return a.parent === b.parent && a.child === b.child;
 }

@@ -8,6 +8,7 @@ import { PluginBus } from "../../../../sorel_plugin/utils/PluginBus";
 import { PluginEvent } from "../../../../sorel_plugin/utils/PluginEvent";
 import { PluginOss } from "../../../../sorel_plugin/utils/PluginOss";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
+import { captureChild } from "../../../controller/captureChild";
 import { GlobalController } from "../../../controller/GlobalController";
 import { PathUnit } from "../../../net/PathUnit";
 import { RouteNames } from "../../../router/RouteNames";
@@ -46,8 +47,10 @@ export class HomeClassLogic extends HomeTabLogic<HomeClassState> {
   }
 
   async requestTeacherInfo(): Promise<void> {
+    const sameChild = captureChild();
     const response = await this.dio.get(PathUnit.mineTeacherInfo);
     this.resetRefreshState();
+    if (!sameChild()) return;
     if (!response.ok) {
       this.resetRefreshState();
       PluginToast.showNetError(response.exception?.code ?? -1, response.exception?.message ?? "");
@@ -64,9 +67,11 @@ export class HomeClassLogic extends HomeTabLogic<HomeClassState> {
   }
 
   async requestClassInfo(): Promise<void> {
-    const schoolStudentId = GlobalController.gController.currentChild?.schoolStudentId ?? -1;
+    const sameChild = captureChild();
+    const schoolStudentId = GlobalController.gController.currentStudentId ?? -1;
     const response = await this.dio.get(PathUnit.schoolClassInfo, { queryParameters: { schoolStudentId } });
     this.resetRefreshState();
+    if (!sameChild()) return;
     if (!response.ok) {
       PluginToast.showNetError(response.exception?.code ?? -1, response.exception?.message ?? "");
       return;
@@ -83,10 +88,12 @@ export class HomeClassLogic extends HomeTabLogic<HomeClassState> {
   }
 
   async requestClassPhoto(): Promise<void> {
+    const sameChild = captureChild();
     const response = await this.dio.get(PathUnit.classPhoto, {
       queryParameters: { page: 1, pageSize: ALBUM_PAGE_SIZE },
     });
     this.resetRefreshState();
+    if (!sameChild()) return;
     if (!response.ok) {
       PluginToast.showTip(response.exception?.message ?? "");
       return;

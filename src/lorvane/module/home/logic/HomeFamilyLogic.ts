@@ -9,6 +9,7 @@ import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
+import { captureChild } from "../../../controller/captureChild";
 import { PathUnit } from "../../../net/PathUnit";
 import { RouteNames } from "../../../router/RouteNames";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
@@ -61,9 +62,15 @@ export class HomeFamilyLogic extends HomeTabLogic<HomeFamilyState> {
 
   /** One page of activities: page 1 replaces the list, later pages are appended to it. */
   async requestActivityList(page: number): Promise<void> {
+    const sameChild = captureChild();
     const response = await this.dio.get(PathUnit.activityList, {
       queryParameters: { page, page_size: PAGE_SIZE, type: 0 },
     });
+    if (!sameChild()) {
+      // Another child's page: neither its rows nor its page number belong to this list.
+      this.resetRefreshState();
+      return;
+    }
     if (!response.ok) {
       // A failed next page keeps its footer's retry: the list would otherwise ask again at once.
       this.resetRefreshState({ loadFailed: page > 1 });
@@ -111,8 +118,10 @@ export class HomeFamilyLogic extends HomeTabLogic<HomeFamilyState> {
   }
 
   async requestFamilyDetail(): Promise<void> {
+    const sameChild = captureChild();
     const response = await this.dio.get(PathUnit.studentFamilyDetails);
     this.resetRefreshState();
+    if (!sameChild()) return;
     if (!response.ok) {
       PluginToast.showTip(response.exception?.message ?? "");
       return;

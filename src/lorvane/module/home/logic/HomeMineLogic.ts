@@ -9,6 +9,7 @@ import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginBus } from "../../../../sorel_plugin/utils/PluginBus";
 import { PluginEvent } from "../../../../sorel_plugin/utils/PluginEvent";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
+import { captureChild } from "../../../controller/captureChild";
 import { GlobalController } from "../../../controller/GlobalController";
 import { introStep } from "../../../controller/intro_step_manager/IntroStepOverlayManager";
 import { MessageCenterEm } from "../../../event/MessageCenterEm";
@@ -120,9 +121,11 @@ export class HomeMineLogic extends Controller {
 
   /** A failed reply keeps the part and shows the server's error; an unreadable one clears it quietly. */
   private async requestRecord<T>(url: string, read: (json: unknown) => T, store: (v: T | null) => void) {
+    const sameChild = captureChild();
     try {
       const response = await this.dio.get(url);
       this.resetRefreshState();
+      if (!sameChild()) return;
       if (response.ok) {
         const value = read(response.data);
         runInAction(() => store(value));
@@ -137,15 +140,21 @@ export class HomeMineLogic extends Controller {
   }
 
   async requestIconList(): Promise<void> {
-    const icons = await HomeIconNetWork.requestIconList("my");
+    const sameChild = captureChild();
+    const icons = await HomeIconNetWork.requestIconList("my", sameChild);
     this.resetRefreshState();
-    runInAction(() => this.state.iconList.replace(icons));
+    if (sameChild()) runInAction(() => this.state.iconList.replace(icons));
   }
 
   async requestCasualsPatList(): Promise<void> {
+    const sameChild = captureChild();
     const response = await this.dio.get(PathUnit.casualPatList, {
       queryParameters: { page: 1, pageSize: 6, displayType: 0 },
     });
+    if (!sameChild()) {
+      this.resetRefreshState();
+      return;
+    }
     try {
       if (response.ok) {
         const list = JsonReader.list(

@@ -5,6 +5,7 @@ import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { KxWebViewPage } from "../../../../sorel_plugin/web/KxWebViewPage";
+import { captureChild } from "../../../controller/captureChild";
 import { H5Config } from "../../../net/H5Config";
 import { PathUnit } from "../../../net/PathUnit";
 import { PreviewPrincipalIdCardPage } from "../../id_card/principal_id_card/PreviewPrincipalIdCardPage";
@@ -39,10 +40,12 @@ export class HomeSchoolLogic extends HomeTabLogic<HomeSchoolState> {
   }
 
   async getNews(): Promise<void> {
+    const sameChild = captureChild();
     const response = await this.dio.get(PathUnit.getNews, {
       queryParameters: { page: 1, page_size: NEWS_PAGE_SIZE },
     });
     this.resetRefreshState();
+    if (!sameChild()) return;
     if (!response.ok) {
       PluginToast.showNetError(response.exception?.code ?? -1, response.exception?.message ?? "");
       return;
@@ -61,8 +64,10 @@ export class HomeSchoolLogic extends HomeTabLogic<HomeSchoolState> {
   }
 
   async requestSchoolIdDetail(): Promise<void> {
+    const sameChild = captureChild();
     const response = await this.dio.get(PathUnit.manifestoList, { queryParameters: { manifestoType: "1" } });
     this.resetRefreshState();
+    if (!sameChild()) return;
     if (!response.ok) {
       PluginToast.showTip(response.exception?.message ?? "");
       return;

@@ -4,6 +4,7 @@ import type { Subscription } from "../../../../platform/bus/BroadcastBus";
 import { Controller } from "../../../../platform/framework/Controller";
 import { PluginBus } from "../../../../sorel_plugin/utils/PluginBus";
 import { PluginEvent } from "../../../../sorel_plugin/utils/PluginEvent";
+import { captureChild } from "../../../controller/captureChild";
 import { GlobalController } from "../../../controller/GlobalController";
 import { MessageCenterEm } from "../../../event/MessageCenterEm";
 import { MessageCenterEvent } from "../../../event/MessageCenterEvent";
@@ -75,9 +76,10 @@ export abstract class HomeTabLogic<
   abstract refreshData(): void;
 
   async requestIconList(): Promise<void> {
-    const icons = await HomeIconNetWork.requestIconList(this.iconSection);
+    const sameChild = captureChild();
+    const icons = await HomeIconNetWork.requestIconList(this.iconSection, sameChild);
     this.resetRefreshState();
-    runInAction(() => this.state.iconList.replace(icons));
+    if (sameChild()) runInAction(() => this.state.iconList.replace(icons));
   }
 
   /** Ends the pull-down after any reply; the list never pages, so it has no end to reach. */

@@ -21,12 +21,17 @@ export class HomeIconNetWork {
   /**
    * The section's icons, or an empty list after any failure (with its own toast). The tab is
    * picked by the reply's "name", not by the name asked for; a count set before a later
-   * fault of the reply keeps its new value.
+   * fault of the reply keeps its new value. A reply that `stillWanted` refuses when it comes
+   * (asked for a child the parent has since switched away from) writes and shows nothing.
    */
-  static async requestIconList(pageSectionName: string): Promise<IconList[]> {
+  static async requestIconList(
+    pageSectionName: string,
+    stillWanted: () => boolean = () => true,
+  ): Promise<IconList[]> {
     const response = await DioClient.getInstance().get(PathUnit.iconList, {
       queryParameters: { pageSectionName },
     });
+    if (!stillWanted()) return [];
     if (!response.ok) {
       PluginToast.showTip(response.exception?.message ?? "");
       return [];
