@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach } from "vitest";
 import "fake-indexeddb/auto";
+import { holdLogPerTest } from "./log";
 import { installPlatform } from "../src/platform";
 import { FakeAppExit } from "../src/platform/appexit/fake";
 import { FakeAssetPicker } from "../src/platform/assetpicker/fake";
@@ -65,6 +66,9 @@ installPlatform({
 
 // Every test starts on a fresh process's statics.
 beforeEach(() => resetStatics());
+
+// The app's log lines are kept back and shown only for a test that fails.
+holdLogPerTest();
 
 // The app loads its HTTP stack on first use; a test that ends while that import is still
 // running would have it land after the file's environment is gone. Load it before any test.
