@@ -1,6 +1,5 @@
 import { beforeAll, beforeEach } from "vitest";
 import "fake-indexeddb/auto";
-import { holdLogPerTest } from "./log";
 import { installPlatform } from "../src/platform";
 import { FakeAppExit } from "../src/platform/appexit/fake";
 import { FakeAssetPicker } from "../src/platform/assetpicker/fake";
@@ -30,6 +29,7 @@ import { FakeVideoThumbnail } from "../src/platform/videothumbnail/fake";
 import { FakeWebStorage } from "../src/platform/webstorage/fake";
 import { FakeWebViewService } from "../src/platform/webview/fake";
 import { FakeWechat } from "../src/platform/wechat/fake";
+import { holdLogPerTest } from "./log";
 import { resetStatics } from "./statics";
 
 // Every test file starts on fresh fakes; a test that needs other services overrides them.
