@@ -24,9 +24,13 @@ beforeEach(() => {
   turns.length = 0;
   steps = [];
   vi.spyOn(CompressUtil, "compressImageWithFile").mockResolvedValue(COMPRESSED);
-  vi.spyOn(PluginDialog, "showLoading").mockImplementation((o) => void steps.push(`loading ${o?.text ?? ""}`));
+  vi.spyOn(PluginDialog, "showLoading").mockImplementation(
+    (o) => void steps.push(`loading ${o?.text ?? ""}`),
+  );
   vi.spyOn(PluginDialog, "dismissLoading").mockImplementation(() => void steps.push("loading off"));
-  vi.spyOn(Nav, "back").mockImplementation((result?: unknown) => void steps.push(`back ${result ?? "nothing"}`));
+  vi.spyOn(Nav, "back").mockImplementation(
+    (result?: unknown) => void steps.push(`back ${result ?? "nothing"}`),
+  );
 });
 
 /** The page with its file compressed and the crop view reporting ready. */
@@ -74,7 +78,11 @@ describe("KxCropPageLogic", () => {
     const logic = await ready();
     vi.spyOn(logic.cropController, "cropImage").mockResolvedValue(undefined);
     await logic.confirm();
-    expect([toasts, steps, logic.status]).toEqual([["裁剪失败！"], ["loading 裁剪加载中", "loading off"], "ready"]);
+    expect([toasts, steps, logic.status]).toEqual([
+      ["裁剪失败！"],
+      ["loading 裁剪加载中", "loading off"],
+      "ready",
+    ]);
   });
 
   it("three turns and 还原 turn the picture back by 270 degrees in one step; 旋转 asks no status", async () => {
@@ -84,7 +92,11 @@ describe("KxCropPageLogic", () => {
     expect([turns, logic.rotation, logic.status, toasts]).toEqual([[90, 90, 90], 270, "loading", []]);
     logic.onCropViewReady();
     await logic.reset();
-    expect([turns, logic.rotation, logic.image]).toEqual([[90, 90, 90, -270], 0, new Uint8Array([9, 9, 1, 2, 3, 4])]);
+    expect([turns, logic.rotation, logic.image]).toEqual([
+      [90, 90, 90, -270],
+      0,
+      new Uint8Array([9, 9, 1, 2, 3, 4]),
+    ]);
   });
 
   it("a turn restarts the view at the page's ratio and keeps the chosen chip; presets set the ratio", async () => {

@@ -103,7 +103,10 @@ describe("DoorRecordsDayLogic range", () => {
     logic.choose(undefined);
     await requests.settled();
     expect(logic.dateRange).toBeUndefined();
-    expect([logic.startDate, logic.endDate]).toEqual([new Date(2024, 4, 1), new Date(2024, 4, 31, 9, 30, 5, 120)]);
+    expect([logic.startDate, logic.endDate]).toEqual([
+      new Date(2024, 4, 1),
+      new Date(2024, 4, 31, 9, 30, 5, 120),
+    ]);
     expect(sent()).toHaveLength(1);
   });
 });
