@@ -29,6 +29,7 @@ import { FakeVideoThumbnail } from "../src/platform/videothumbnail/fake";
 import { FakeWebStorage } from "../src/platform/webstorage/fake";
 import { FakeWebViewService } from "../src/platform/webview/fake";
 import { FakeWechat } from "../src/platform/wechat/fake";
+import { holdLogPerTest } from "./log";
 import { resetStatics } from "./statics";
 
 // Every test file starts on fresh fakes; a test that needs other services overrides them.
@@ -65,6 +66,9 @@ installPlatform({
 
 // Every test starts on a fresh process's statics.
 beforeEach(() => resetStatics());
+
+// The app's log lines are kept back and shown only for a test that fails.
+holdLogPerTest();
 
 // The app loads its HTTP stack on first use; a test that ends while that import is still
 // running would have it land after the file's environment is gone. Load it before any test.

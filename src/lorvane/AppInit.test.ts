@@ -5,6 +5,7 @@ import { overridePlatform } from "../platform";
 import { FakeCrashReporter } from "../platform/crash/fake";
 import { FakeDeviceInfo } from "../platform/device/fake";
 import { LoadingOverlay } from "../platform/loadingoverlay/LoadingOverlay";
+import { Logger } from "../platform/log/Logger";
 import { FakeSecureStore } from "../platform/securestorage/fake";
 import { FakePreferencesStore } from "../platform/storage/fake";
 import { FakeWechat } from "../platform/wechat/fake";
@@ -114,7 +115,7 @@ describe("AppInit.initBeforeProtocol", () => {
 
 describe("AppInit.initAfterProtocol", () => {
   it("registers the crash reporter and WeChat with their settings and reads the device", async () => {
-    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const debug = vi.spyOn(Logger, "sink");
     expect(await AppInit.instance.initAfterProtocol()).toBe(true);
     expect(crash.registrations).toEqual([settings.crashReporterAppId]);
     expect(wechat.registrations).toEqual([
@@ -128,7 +129,9 @@ describe("AppInit.initAfterProtocol", () => {
     await vi.waitFor(() => expect(device.reads).toBe(1));
     await vi.waitFor(() =>
       expect(debug).toHaveBeenCalledWith(
+        "debug",
         `CrashReport初始化结果：${JSON.stringify({ message: "registered", appId: settings.crashReporterAppId, isSuccess: true })}`,
+        undefined,
       ),
     );
   });

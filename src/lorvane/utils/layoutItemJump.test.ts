@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
+import { trackRequests } from "../../../test/requests";
 import { startSignedIn } from "../../../test/signedIn";
 import { platform } from "../../platform";
 import { Get } from "../../platform/framework/Get";
@@ -17,6 +18,7 @@ import { layoutItemJump } from "./layoutItemJump";
 import { OtherProgram } from "./OtherProgram";
 
 const ctx = withBackend();
+const requests = trackRequests();
 let toasts: string[];
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -176,8 +178,7 @@ describe("native tags", () => {
     const tip = vi.spyOn(OtherProgram, "showTipDialog").mockImplementation(() => {});
     await jump({ jumpType: 1, redirectTag: "xhvmk?a=1" });
     const reports = () => ctx.backend.log.filter((r) => r.path === "appUse/add");
-    for (let i = 0; i < 50 && reports().length === 0; i++) await new Promise((r) => setTimeout(r, 10));
-    await new Promise((r) => setTimeout(r, 50));
+    await requests.settled();
     expect(reports().map((r) => JSON.parse(r.body).module_id)).toEqual([12]);
     expect(tip).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../../test/log";
+import { tick } from "../../../test/tick";
 import { getTimeFormat } from "./getTimeFormat";
 import { Throttler } from "./Throttler";
 import { throttle } from "./throttle";
@@ -39,7 +40,7 @@ describe("throttle", () => {
       })();
       await vi.advanceTimersByTimeAsync(10);
       vi.useRealTimers();
-      await new Promise((r) => setTimeout(r, 20));
+      await tick();
     } finally {
       process.off("unhandledRejection", onUnhandled);
     }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeBackKey } from "../backkey/fake";
 import { BroadcastBus, type Subscription } from "../bus/BroadcastBus";
 import { Controller, Get, usePut } from "../framework";
@@ -20,6 +20,7 @@ import {
   useWillPop,
   whenSheetReady,
 } from "./index";
+import { whenMaskReady } from "./NavigatorHost";
 
 const bus = new BroadcastBus();
 class Ping {}
@@ -318,8 +319,10 @@ describe("pushing and popping", () => {
     expect(Nav.currentRoute).toBe("/lazy");
     expect(log).toEqual([]);
     expect(screen.queryByText("bound page")).toBeNull();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(log).toEqual(["binding", "build"]);
+    await vi.waitFor(async () => {
+      await act(async () => {});
+      expect(log).toEqual(["binding", "build"]);
+    });
     expect(screen.getByText("bound page")).toBeTruthy();
     act(() => Nav.back());
     expect(Get.isRegistered(BoundLogic)).toBe(false);
@@ -367,7 +370,7 @@ describe("routing callback, dialogs and sheets", () => {
   });
 
   it("closes a sheet on a barrier tap but never a dialog", async () => {
-    await whenSheetReady();
+    await Promise.all([whenSheetReady(), whenMaskReady()]);
     const { container } = mount();
     act(() => void Nav.dialog(<p>dialog</p>));
     fireEvent.click(container.querySelector("[data-dialog] .adm-mask") as Element);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
+import { trackRequests } from "../../../test/requests";
 import { startSignedIn } from "../../../test/signedIn";
 import { overridePlatform } from "../../platform";
 import { FakeAudioRecorder } from "../../platform/audiorecorder/fake";
@@ -12,6 +13,7 @@ import { PluginToast } from "../utils/PluginToast";
 import { AudioRecordController } from "./AudioRecordController";
 
 const ctx = withBackend();
+const requests = trackRequests();
 const RECOGNISE = "teacher/voiceIdentify/identifyRealTime";
 let recorder: FakeAudioRecorder;
 let permissions: FakePermissions;
@@ -120,11 +122,14 @@ describe("upload and speech-to-text", () => {
 
   it("closing the sheet mid-poll stops the requests and drops the result", async () => {
     ctx.backend.script({ path: RECOGNISE, data: { identify_status: 1 }, times: 0 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const c = await recording(60, true);
     await c.stopRecorder(true);
     expect(recognitions()).toHaveLength(1);
     c.onClose();
-    await new Promise((r) => setTimeout(r, 1300));
+    await vi.advanceTimersByTimeAsync(5000);
+    vi.useRealTimers();
+    await requests.settled();
     expect(recognitions()).toHaveLength(1);
     expect(results).toEqual([]);
     expect(recorder.calls.at(-1)).toBe("close");

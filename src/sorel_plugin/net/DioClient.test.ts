@@ -495,7 +495,8 @@ describe("failures of the request", () => {
     ctx.backend.script({ path: "slow", delayMs: 1000 });
     const abort = new AbortController();
     const pending = client.get(url("slow"), { signal: abort.signal });
-    setTimeout(() => abort.abort(), 50);
+    await vi.waitFor(() => expect(ctx.backend.log.map((r) => r.path)).toContain("slow"));
+    abort.abort();
     const res = await pending;
     expect(res).toMatchObject({ ok: false, code: -1 });
     expect(res.exception?.kind).toBe("CancelException");

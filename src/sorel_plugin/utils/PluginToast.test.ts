@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { Toast } from "antd-mobile";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { tick } from "../../../test/tick";
 import { KeyValue } from "../model/KeyValue";
 import { DioResponse } from "../net/DioResponse";
 import { NetworkException } from "../net/NetworkException";
@@ -9,7 +10,6 @@ import { KxPlugin } from "./KxPlugin";
 import { PluginScreen } from "./PluginScreen";
 import { PluginToast } from "./PluginToast";
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const toasts = () => Array.from(document.querySelectorAll(".adm-toast-main"), (e) => e.textContent);
 const shown = (text: string) => vi.waitFor(() => expect(toasts()).toEqual([text]));
 
@@ -58,8 +58,11 @@ describe("showTip", () => {
   it.each([[""], [null], [undefined]])("shows nothing for %j and leaves the current toast", async (text) => {
     PluginToast.showTip("还在");
     await shown("还在");
+    const show = vi.spyOn(Toast, "show");
     PluginToast.showTip(text);
-    await sleep(50);
+    // The toast module is loaded already: a show would have been asked for by now.
+    await tick();
+    expect(show).not.toHaveBeenCalled();
     expect(toasts()).toEqual(["还在"]);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startSignedIn } from "../../../../test/signedIn";
+import { tick } from "../../../../test/tick";
 import { platform } from "../../../platform";
 import type { FakeClipboard } from "../../../platform/clipboard/fake";
 import { Get } from "../../../platform/framework/Get";
@@ -91,7 +92,7 @@ describe("ChildrenLogic", () => {
     const heard = vi.fn();
     const sub = EventBusUtil.listen(BindStudentEvent, heard);
     await l.requestUnbind(99999);
-    await new Promise((r) => setTimeout(r, 20));
+    await tick();
     expect(heard).not.toHaveBeenCalled();
     expect(l.groups).toHaveLength(2);
     sub.cancel();

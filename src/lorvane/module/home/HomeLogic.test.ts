@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startTestNav } from "../../../../test/nav";
+import { trackRequests } from "../../../../test/requests";
 import { startSignedIn } from "../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../test/tick";
 import { Get } from "../../../platform/framework/Get";
@@ -19,6 +20,7 @@ import { MessageCenterUtil } from "../message/MessageCenterUtil";
 import { HomeLogic } from "./HomeLogic";
 
 const ctx = withBackend();
+const requests = trackRequests();
 const requestsTo = (path: string) => ctx.backend.log.filter((r) => r.path === path);
 
 let gc: GlobalController;
@@ -63,8 +65,7 @@ describe("HomeLogic", () => {
     await logic.onReady();
     EventBusUtil.fire(new MessageCenterEvent(MessageCenterEm.onlyData));
     EventBusUtil.fire(new BindStudentEvent());
-    await tick();
-    await new Promise((r) => setTimeout(r, 50));
+    await requests.settled();
     expect(ctx.backend.log).toHaveLength(0);
     expect(gc.studentName).toBe("未绑定");
   });

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startTestNav } from "../../../../test/nav";
+import { trackRequests } from "../../../../test/requests";
 import { startSignedIn } from "../../../../test/signedIn";
 import { waitUntil } from "../../../../test/tick";
 import { Get } from "../../../platform/framework/Get";
@@ -12,6 +13,7 @@ import { RouteNames } from "../../router/RouteNames";
 import { SPLASH_WAIT_MS, SplashLogic } from "./SplashLogic";
 
 const ctx = withBackend();
+const requests = trackRequests();
 
 async function splash(prefs: Record<string, string>): Promise<SplashLogic> {
   await startSignedIn(ctx.backend, { prefs });
@@ -58,9 +60,9 @@ describe("SplashLogic", () => {
   it("does nothing once its page has gone before the wait is over", async () => {
     await splash({ firstLoad: "false" });
     Get.delete(SplashLogic);
-    vi.advanceTimersByTime(SPLASH_WAIT_MS * 2);
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS * 2);
     vi.useRealTimers();
-    await new Promise((r) => setTimeout(r, 20));
+    await requests.settled();
     expect(Nav.currentRoute).toBe(RouteNames.splashPage);
     expect(ctx.backend.log.filter((r) => r.path === "app/version")).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { captureLog } from "../../../../test/log";
+import { trackRequests } from "../../../../test/requests";
 import { startSignedIn } from "../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../test/tick";
 import { Get } from "../../../platform/framework/Get";
@@ -11,6 +12,7 @@ import { EventBusUtil } from "../../utils/EventBusUtil";
 import { MessageLogic } from "./MessageLogic";
 
 const ctx = withBackend();
+const answers = trackRequests();
 let toasts: string[];
 let log: string[];
 let gc: GlobalController;
@@ -83,7 +85,7 @@ describe("loading the tabs", () => {
     await waitUntil(() => requests("parent/notify/list").length === 1);
     logic.selectTab(1);
     await waitUntil(() => logic.noticeList.length > 0);
-    await new Promise((r) => setTimeout(r, 200));
+    await answers.settled();
     expect(requests("parent/notify/list").map((r) => r.query.category)).toEqual(["1", "2"]);
     expect(ids()).toEqual([5003, 5007, 5012, 5016, 5021, 5025]);
   });

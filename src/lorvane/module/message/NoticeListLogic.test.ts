@@ -1,17 +1,17 @@
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startSignedIn } from "../../../../test/signedIn";
 import { waitUntil } from "../../../../test/tick";
+import { catchToasts } from "../../../../test/toasts";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { GlobalController } from "../../controller/GlobalController";
 import { NoticeListLogic } from "./NoticeListLogic";
 
 const ctx = withBackend();
+const toasts = catchToasts();
 let gc: GlobalController;
-let toasts: string[];
 let logic: NoticeListLogic;
 
 const lists = () => ctx.backend.log.filter((r) => r.path === "parent/notify/list").map((r) => r.query);
@@ -32,9 +32,6 @@ async function refreshed(action: () => void): Promise<void> {
 beforeEach(async () => {
   ({ gc } = await startSignedIn(ctx.backend));
   await gc.getRoleData();
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void (t && toasts.push(t)));
-  vi.spyOn(PluginToast, "showNetError").mockImplementation((c, m) => void toasts.push(`${c} ${m}`));
   Nav.start({
     routes: [{ name: "/notifyHome", page: () => createElement("div") }],
     initialRoute: "/notifyHome",

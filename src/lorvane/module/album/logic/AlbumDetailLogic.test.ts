@@ -1,11 +1,11 @@
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../../test/tick";
+import { catchToasts } from "../../../../../test/toasts";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import type { GlobalController } from "../../../controller/GlobalController";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
 import type { AlbumPreviewArg } from "../preview/AlbumPreviewArg";
@@ -15,8 +15,8 @@ import { AlbumLikeEvent } from "./AlbumLikeEvent";
 import { AlbumRedCountEvent } from "./AlbumRedCountEvent";
 
 const ctx = withBackend();
+const toasts = catchToasts();
 let gc: GlobalController;
-let toasts: string[];
 let redCounts: number;
 let redCountListener: { cancel(): void } | undefined;
 
@@ -36,11 +36,8 @@ function openDetail(albumId: number | undefined, parameters: Record<string, stri
 beforeEach(async () => {
   ({ gc } = await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } }));
   await gc.getRoleData();
-  toasts = [];
   redCounts = 0;
   redCountListener = EventBusUtil.listen(AlbumRedCountEvent, () => redCounts++);
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void (t && toasts.push(t)));
-  vi.spyOn(PluginToast, "showNetError").mockImplementation((c, m) => void toasts.push(`${c} ${m}`));
   Nav.start({ routes: [{ name: "/home", page: () => createElement("div") }], initialRoute: "/home" });
   ctx.backend.log.length = 0;
 });

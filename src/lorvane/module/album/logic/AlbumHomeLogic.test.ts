@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../../test/tick";
+import { catchToasts } from "../../../../../test/toasts";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
 import { LVPicker } from "../../../../sorel_plugin/lv/utils/LVPicker";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import type { GlobalController } from "../../../controller/GlobalController";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
 import { AlbumHomePage } from "../AlbumHomePage";
@@ -15,8 +15,8 @@ import { AlbumHomeLogic } from "./AlbumHomeLogic";
 import { AlbumRedCountEvent } from "./AlbumRedCountEvent";
 
 const ctx = withBackend();
+const toasts = catchToasts();
 let gc: GlobalController;
-let toasts: string[];
 
 const queries = (path: string) => ctx.backend.log.filter((r) => r.path === path).map((r) => r.query);
 const albumLists = () => queries("v2/parent/photo/list");
@@ -32,9 +32,6 @@ async function openHome(args?: unknown): Promise<AlbumHomeLogic> {
 beforeEach(async () => {
   ({ gc } = await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } }));
   await gc.getRoleData();
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void (t && toasts.push(t)));
-  vi.spyOn(PluginToast, "showNetError").mockImplementation((c, m) => void toasts.push(`${c} ${m}`));
   Nav.start({ routes: [{ name: "/home", page: () => createElement("div") }], initialRoute: "/home" });
   ctx.backend.log.length = 0;
 });

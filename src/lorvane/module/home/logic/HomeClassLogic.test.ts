@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { captureLog } from "../../../../../test/log";
 import { startTestNav } from "../../../../../test/nav";
+import { trackRequests } from "../../../../../test/requests";
 import { startSignedIn } from "../../../../../test/signedIn";
-import { tick, waitUntil } from "../../../../../test/tick";
+import { waitUntil } from "../../../../../test/tick";
 import { catchToasts } from "../../../../../test/toasts";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
@@ -28,6 +29,7 @@ const classRequests = () => ctx.backend.log.filter((r) => CLASS.includes(r.path)
 
 let gc: GlobalController;
 const toasts = catchToasts();
+const requests = trackRequests();
 
 async function start({ ready = true, child = 30012 as number | null } = {}) {
   ({ gc } = await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } }));
@@ -40,13 +42,13 @@ async function start({ ready = true, child = 30012 as number | null } = {}) {
 /** Waits until every request of a reload has its reply applied. */
 async function settled(logic: HomeClassLogic) {
   await waitUntil(() => classRequests().length >= 4);
-  await new Promise((r) => setTimeout(r, 50));
+  await requests.settled();
   return logic;
 }
 
 afterEach(async () => {
   // Replies still on their way are let in while the toasts are still caught.
-  await new Promise((r) => setTimeout(r, 50));
+  await requests.settled();
   vi.restoreAllMocks();
   Nav.reset();
 });
@@ -68,8 +70,7 @@ describe("HomeClassLogic loading", () => {
     const logic = await start({ ready: false });
     logic.onReady();
     EventBusUtil.fire(new UserInfoChangedEvent());
-    await tick();
-    await new Promise((r) => setTimeout(r, 30));
+    await requests.settled();
     expect(classRequests()).toEqual([]);
     gc.roleReady = true;
     EventBusUtil.fire(new UserInfoChangedEvent());

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { startTestNav } from "../../../../../test/nav";
+import { trackRequests } from "../../../../../test/requests";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { waitUntil } from "../../../../../test/tick";
 import { catchToasts } from "../../../../../test/toasts";
@@ -23,9 +24,9 @@ const DELETE = "parent/family/activityDelete";
 const ICONS = "v2/parent/icon/list";
 const FAMILY = [ICONS, LIST, CARD, DELETE];
 const familyRequests = () => ctx.backend.log.filter((r) => FAMILY.includes(r.path));
-const pause = () => new Promise((r) => setTimeout(r, 50));
 
 const toasts = catchToasts();
+const requests = trackRequests();
 
 async function start() {
   const { gc } = await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } });
@@ -38,7 +39,7 @@ const ids = (logic: HomeFamilyLogic) => logic.state.familyEduList.map((m) => m.f
 const activity = (id: number) => ({ family_activity_id: id, content: `#${id}` });
 
 afterEach(async () => {
-  await pause();
+  await requests.settled();
   vi.restoreAllMocks();
   Nav.reset();
 });
@@ -130,7 +131,7 @@ describe("HomeFamilyLogic events", () => {
   ])("%s reloads only its part", async (_name, fire, paths) => {
     await start();
     fire();
-    await pause();
+    await requests.settled();
     expect(familyRequests().map((r) => r.path)).toEqual(paths);
     if (paths[0] === LIST) expect(familyRequests()[0].query.page).toBe("1");
   });
@@ -156,7 +157,7 @@ describe("HomeFamilyLogic delete", () => {
     ]);
     expect(ids(logic)).toEqual([8001, 8002]);
     expect([logic.state.page, logic.state.hasMore, Nav.isDialogOpen]).toEqual([1, true, false]);
-    await pause();
+    await requests.settled();
     expect(familyRequests().filter((r) => r.path === LIST)).toHaveLength(1);
   });
 

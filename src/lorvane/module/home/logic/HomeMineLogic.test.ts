@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { startTestNav } from "../../../../../test/nav";
+import { trackRequests } from "../../../../../test/requests";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../../test/tick";
 import { Get } from "../../../../platform/framework/Get";
@@ -18,6 +19,7 @@ import { HomeMineStateEvent } from "../state/HomeMineStateEvent";
 import { HomeMineLogic } from "./HomeMineLogic";
 
 const ctx = withBackend();
+const requests = trackRequests();
 const MINE = [
   "parent/class/getWeek",
   "v2/parent/casualPat/list",
@@ -145,8 +147,7 @@ describe("HomeMineLogic events", () => {
   ])("%s reloads only its part", async (_l, fire, paths) => {
     await start();
     fire();
-    await tick();
-    await new Promise((r) => setTimeout(r, 50));
+    await requests.settled();
     expect(mineRequests().map((r) => r.path)).toEqual(paths);
   });
 

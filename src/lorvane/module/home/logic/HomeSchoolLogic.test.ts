@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { startTestNav } from "../../../../../test/nav";
+import { trackRequests } from "../../../../../test/requests";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../../test/tick";
 import { catchToasts } from "../../../../../test/toasts";
@@ -20,6 +21,7 @@ const schoolRequests = () => ctx.backend.log.filter((r) => SCHOOL.includes(r.pat
 
 let gc: GlobalController;
 const toasts = catchToasts();
+const requests = trackRequests();
 
 async function start(ready = true) {
   ({ gc } = await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } }));
@@ -29,7 +31,7 @@ async function start(ready = true) {
 }
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 50));
+  await requests.settled();
   vi.restoreAllMocks();
   Nav.reset();
 });
