@@ -6,5 +6,6 @@ export interface RefreshLoadListener {
    * Answering nothing counts as read.
    */
   // biome-ignore lint/suspicious/noExplicitAny: items are the raw JSON of the page, decoded by the list
-  onDataLoad(list: any[], page: number, error?: string): boolean | undefined | void;
+  // biome-ignore lint/suspicious/noConfusingVoidType: a listener written as a plain statement answers nothing
+  onDataLoad(list: any[], page: number, error?: string): boolean | void;
 }
