@@ -13,14 +13,26 @@ export interface BenchRow {
 /** The long list of the bench: 1,000 generated notices, 50 a page. */
 export class BenchListLogic extends Controller {
   static readonly key = "BenchListLogic";
-  readonly rows: IObservableArray<BenchRow> = observable.array([], { deep: false });
   error = "";
   readonly refresh = new RefreshController();
-  readonly paging = RefreshLoadController.newInstance(
-    { onDataLoad: (list, page, error) => this.onDataLoad(list as Record<string, unknown>[], page, error) },
+  readonly paging = RefreshLoadController.newInstance<BenchRow>(
+    { onDataLoad: (_list, _page, error) => this.onDataLoad(error) },
     `${EnvConfig.getBaseUrl()}paging/long`,
     this.refresh,
+    {
+      rows: {
+        read: (json) => {
+          const i = json as Record<string, unknown>;
+          return { id: Number(i.item_id), title: String(i.title), time: String(i.create_time) };
+        },
+        key: (row) => row.id,
+      },
+    },
   );
+
+  get rows(): IObservableArray<BenchRow> {
+    return this.paging.items;
+  }
 
   constructor() {
     super();
@@ -32,14 +44,7 @@ export class BenchListLogic extends Controller {
     void this.refresh.requestRefresh();
   }
 
-  onDataLoad(list: Record<string, unknown>[], page: number, error: string | undefined): void {
-    const rows = list.map((i) => ({
-      id: Number(i.item_id),
-      title: String(i.title),
-      time: String(i.create_time),
-    }));
-    if (page === 1) this.rows.replace(rows);
-    else this.rows.push(...rows);
+  onDataLoad(error: string | undefined): void {
     this.error = error ?? "";
   }
 }

@@ -1,4 +1,4 @@
-import { action, type IObservableArray, observable } from "mobx";
+import { action, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { EnvConfig } from "../lorvane/config/EnvConfig";
@@ -48,21 +48,27 @@ const LONG_TEXT =
 
 const PagingList = observer(function PagingList({ isJava }: { isJava: boolean }) {
   const [state] = useState(() => {
-    const box = observable({ items: [] as { id: number; title: string }[], error: "" });
+    const box = observable({ error: "" });
     const refresh = new RefreshController();
     const url = `${isJava ? EnvConfig.getJavaBaseUrl() : EnvConfig.getBaseUrl()}paging/list`;
-    const controller = RefreshLoadController.newInstance(
+    const controller = RefreshLoadController.newInstance<{ id: number; title: string }>(
       {
-        onDataLoad: action((list: Record<string, unknown>[], page: number, error?: string) => {
-          const rows = list.map((i) => ({ id: Number(i.itemId ?? i.item_id), title: String(i.title) }));
-          if (page === 1) (box.items as IObservableArray<{ id: number; title: string }>).replace(rows);
-          else box.items.push(...rows);
+        onDataLoad: action((_list: unknown[], _page: number, error?: string) => {
           box.error = error ?? "";
         }),
       },
       url,
       refresh,
-      { isJava },
+      {
+        isJava,
+        rows: {
+          read: (json) => {
+            const i = json as Record<string, unknown>;
+            return { id: Number(i.itemId ?? i.item_id), title: String(i.title) };
+          },
+          key: (row) => row.id,
+        },
+      },
     );
     return { box, refresh, controller };
   });
@@ -79,7 +85,7 @@ const PagingList = observer(function PagingList({ isJava }: { isJava: boolean })
           onRefresh={() => void controller.refreshData()}
           onLoading={() => void controller.loadMoreData()}
         >
-          {box.items.map((item) => (
+          {controller.items.map((item) => (
             <div
               key={item.id}
               data-testid="paging-row"

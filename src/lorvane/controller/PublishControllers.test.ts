@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
+import { captureLog } from "../../../test/log";
 import { startTestNav } from "../../../test/nav";
 import { FIXTURE_TOKEN, startSignedIn } from "../../../test/signedIn";
 import { Get } from "../../platform/framework/Get";
@@ -12,6 +13,7 @@ import { PhotoFrameType, photoFrameTag } from "../../sorel_plugin/widget/PhotoFr
 import type { ComposerController } from "../module/circle/ComposerController";
 import { HomeFamilyStateEvent } from "../module/home/state/HomeFamilyStateEvent";
 import { MineCenterUtil } from "../module/mine_center/MineCenterUtil";
+import { PathUnit } from "../net/PathUnit";
 import { RouteNames } from "../router/RouteNames";
 import { EventBusUtil } from "../utils/EventBusUtil";
 import { JSpUtil } from "../utils/JSpUtil";
@@ -138,6 +140,17 @@ describe("FamilyPublishController", () => {
     again.onReady();
     expect(again.descController.text).toBe("草稿");
     expect(g.resources.map((r) => [r.url, r.status])).toEqual([["a.jpg", 2]]);
+  });
+
+  it("a body holding an id beyond 2^53 is logged and sent with its digits", async () => {
+    await signedIn();
+    const lines = captureLog();
+    const f = family() as unknown as {
+      send(url: string, body: Record<string, unknown>, what: string): Promise<unknown>;
+    };
+    await f.send(PathUnit.activityAdd, { school_student_id: 9007199254740993n }, "家庭活动");
+    expect(lines).toContain('家庭活动 {"school_student_id":9007199254740993}');
+    expect(requestsTo("parent/family/activityAdd")[0].body).toBe('{"school_student_id":9007199254740993}');
   });
 
   it("leaving an untouched page removes an older draft without asking", async () => {

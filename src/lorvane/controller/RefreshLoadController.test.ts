@@ -3,8 +3,10 @@ import { withBackend } from "../../../test/backend";
 import { openTestPrefs } from "../../../test/prefs";
 import { DioClient } from "../../sorel_plugin/net/DioClient";
 import { DioConfig } from "../../sorel_plugin/net/DioConfig";
+import { JsonReader } from "../../sorel_plugin/utils/JsonReader";
 import { RefreshController } from "../widget/RefreshController";
 import { RefreshLoadController } from "./RefreshLoadController";
+import type { RefreshLoadListener } from "./RefreshLoadListener";
 
 const ctx = withBackend();
 const TOKEN = "fixture-token-1001";
@@ -23,8 +25,9 @@ function controller(family: "main" | "java"): RefreshLoadController {
   const url = family === "java" ? `${ctx.backend.urls.v2}paging/list` : `${ctx.backend.urls.main}paging/list`;
   return RefreshLoadController.newInstance(
     {
-      onDataLoad: (list, page, error) =>
-        loads.push({ ids: list.map((i: Record<string, unknown>) => i.itemId ?? i.item_id), page, error }),
+      onDataLoad: (list, page, error) => {
+        loads.push({ ids: list.map((i: Record<string, unknown>) => i.itemId ?? i.item_id), page, error });
+      },
     },
     url,
     refresh,
@@ -203,5 +206,104 @@ describe("answers that cannot be read", () => {
     await c.loadMoreData();
     expect(seen).toEqual([undefined, "数据解析错误！"]);
     expect(c.page).toBe(1);
+  });
+});
+
+describe("the rows it keeps", () => {
+  interface Row {
+    id: unknown;
+    title: string;
+  }
+  const read = (json: unknown): Row => {
+    const r = JsonReader.of(json);
+    return { id: r.id("itemId") ?? r.id("item_id"), title: r.text("title") ?? "" };
+  };
+  function rowsController(family: "main" | "java", listener: RefreshLoadListener = { onDataLoad: () => {} }) {
+    const url =
+      family === "java" ? `${ctx.backend.urls.v2}paging/list` : `${ctx.backend.urls.main}paging/list`;
+    return RefreshLoadController.newInstance<Row>(listener, url, refresh, {
+      isJava: family === "java",
+      rows: { read, key: (row) => row.id },
+    });
+  }
+  const shown = (c: RefreshLoadController<Row>) => c.items.map((r) => r.id);
+
+  it.each(["main", "java"] as const)(
+    "%s family: a page with an unreadable row is asked again, and its rows then show",
+    async (family) => {
+      const c = rowsController(family);
+      await c.refreshData();
+      const path = family === "java" ? "v2/paging/list" : "paging/list";
+      const key = family === "java" ? "itemId" : "item_id";
+      const broken = range(11, 20).map((i) => ({ [key]: i, title: i === 15 ? 15 : `第${i}条` }));
+      ctx.backend.script({
+        path,
+        data:
+          family === "java" ? { list: broken, total: 25 } : { data: broken, current_page: 2, last_page: 3 },
+      });
+      await c.loadMoreData();
+      expect([c.page, shown(c), signals.at(-1)]).toEqual([1, range(1, 10), "loadFailed"]);
+      await c.loadMoreData();
+      expect(sent().map((q) => q.page)).toEqual(["1", "2", "2"]);
+      expect([c.page, shown(c)]).toEqual([2, range(1, 20)]);
+    },
+  );
+
+  it("a listener that answers false leaves the page unread: no rows, no advance", async () => {
+    const errors: (string | undefined)[] = [];
+    let accept = true;
+    const c = rowsController("main", {
+      onDataLoad: (_l, _p, error) => {
+        errors.push(error);
+        return accept;
+      },
+    });
+    await c.refreshData();
+    accept = false;
+    await c.loadMoreData();
+    expect([c.page, c.items.length, errors]).toEqual([1, 10, [undefined, undefined, "数据解析错误！"]]);
+  });
+
+  it("a row pushed down from page 1 onto page 2 shows once; the page still advances", async () => {
+    const c = rowsController("java");
+    await c.refreshData();
+    // A new record at the top moves row 10 to the head of page 2.
+    const page2 = range(10, 19).map((i) => ({ itemId: i, title: "" }));
+    ctx.backend.script({ path: "v2/paging/list", data: { list: page2, total: 26 } });
+    await c.loadMoreData();
+    expect([c.page, shown(c)]).toEqual([2, range(1, 19)]);
+    ctx.backend.script({
+      path: "v2/paging/list",
+      data: { list: range(20, 25).map((i) => ({ itemId: i })), total: 26 },
+    });
+    await c.loadMoreData();
+    expect([c.page, shown(c), refresh.footerStatus]).toEqual([3, range(1, 25), "noMore"]);
+  });
+
+  it("rows without an id are never taken for one another", async () => {
+    const c = rowsController("main");
+    ctx.backend.script({
+      path: "paging/list",
+      data: {
+        data: [{ title: "甲" }, { title: "乙" }, { item_id: 3 }, { item_id: 3 }],
+        current_page: 1,
+        last_page: 1,
+      },
+    });
+    await c.refreshData();
+    expect(c.items.map((r) => r.title || r.id)).toEqual(["甲", "乙", 3]);
+  });
+
+  it("page 1 replaces what was shown, and an empty page 1 shows the empty view until rows come again", async () => {
+    const c = rowsController("main");
+    await c.refreshData();
+    await c.loadMoreData();
+    ctx.backend.script({ path: "paging/list", data: { data: [], current_page: 1, last_page: 1 } });
+    await c.refreshData();
+    expect([c.showEmpty, c.items.length]).toEqual([true, 0]);
+    await c.loadMoreData();
+    expect(c.showEmpty).toBe(true);
+    await c.refreshData();
+    expect([c.showEmpty, shown(c)]).toEqual([false, range(1, 10)]);
   });
 });

@@ -1,3 +1,4 @@
+import { type IObservableArray, makeObservable, observable, runInAction } from "mobx";
 import { DioClient } from "../../sorel_plugin/net/DioClient";
 import { JsonReader } from "../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../sorel_plugin/utils/KxLog";
@@ -5,34 +6,70 @@ import { JSpUtil } from "../utils/JSpUtil";
 import type { RefreshController } from "../widget/RefreshController";
 import type { RefreshLoadListener } from "./RefreshLoadListener";
 
+/** How a list's rows are made from a page's JSON elements. */
+export interface PagedRows<T> {
+  /** Reads one element; a throw makes the whole page unreadable. */
+  read: (json: unknown) => T;
+  /**
+   * The row's identity: a row whose key is already shown is skipped, so a row pushed from
+   * one page onto the next (a new record at the top) is drawn once. Rows without a key
+   * (undefined or null) are always shown.
+   */
+  key?: (row: T) => unknown;
+}
+
+export interface RefreshLoadOptions<T> {
+  isJava?: boolean;
+  rows?: PagedRows<T>;
+}
+
+/** Keys compare by value whatever form a number takes (5 and 5n are one id). */
+function keyText(key: unknown): unknown {
+  return typeof key === "number" || typeof key === "bigint" ? String(key) : key;
+}
+
 /**
  * The paging of a pull-to-refresh list: page 1 on a pull down, the next page at the end of
  * the list. It knows both paging conventions of the back end: the main family's "page" /
  * "page_size" with "data", "current_page" and "last_page", and the second family's "page" /
  * "pageSize" with "list" and "total" (`isJava`).
+ *
+ * Given `rows`, it also keeps the list's rows: page 1 replaces them (and sets `showEmpty`
+ * when it holds none), a later page appends the rows not already shown. A page advances
+ * `page` only once it has been read, by `rows.read` and by the listener.
  */
-export class RefreshLoadController {
+export class RefreshLoadController<T = unknown> {
   client: DioClient = DioClient.getInstance();
   /** The last page loaded successfully. */
   page = 1;
   pageSize = 10;
   /** Extra query parameters of every request; the owning page sets or replaces them. */
   params: Record<string, unknown> | undefined;
+  /** The rows shown, page after page in reply order (kept only with `rows`). */
+  readonly items: IObservableArray<T> = observable.array([], { deep: false });
+  /** The last page 1 read held no rows. */
+  showEmpty = false;
+  readonly isJava: boolean;
+  readonly rows: PagedRows<T> | undefined;
 
   constructor(
     public listener: RefreshLoadListener,
     public url: string,
     public refreshController: RefreshController,
-    public isJava = false,
-  ) {}
+    { isJava = false, rows }: RefreshLoadOptions<T> = {},
+  ) {
+    this.isJava = isJava;
+    this.rows = rows;
+    makeObservable(this, { showEmpty: observable });
+  }
 
-  static newInstance(
+  static newInstance<T = unknown>(
     listener: RefreshLoadListener,
     url: string,
     refreshController: RefreshController,
-    { isJava = false }: { isJava?: boolean } = {},
-  ): RefreshLoadController {
-    return new RefreshLoadController(listener, url, refreshController, isJava);
+    options: RefreshLoadOptions<T> = {},
+  ): RefreshLoadController<T> {
+    return new RefreshLoadController<T>(listener, url, refreshController, options);
   }
 
   async refreshData(): Promise<void> {
@@ -84,7 +121,9 @@ export class RefreshLoadController {
         if (current === undefined || last === undefined) throw new Error("the page numbers are missing");
         more = current < last;
       }
-      this.listener.onDataLoad(items, p, undefined);
+      const rows = this.rows ? items.map(this.rows.read) : undefined;
+      if (this.listener.onDataLoad(items, p, undefined) === false) throw new Error("the page was not read");
+      if (rows) this.show(rows, first);
       if (first) this.refreshController.refreshCompleted({ resetFooterState: true });
       else this.refreshController.loadComplete();
       if (!more) this.refreshController.loadNoData();
@@ -92,5 +131,29 @@ export class RefreshLoadController {
     } catch {
       return failed(p, "数据解析错误！");
     }
+  }
+
+  /** Page 1 replaces the rows, a later page appends those not shown yet. */
+  private show(rows: T[], first: boolean): void {
+    const key = this.rows?.key;
+    const seen = new Set<unknown>();
+    if (key && !first) for (const row of this.items) seen.add(keyText(key(row)));
+    const fresh = key
+      ? rows.filter((row) => {
+          const k = keyText(key(row));
+          if (k === undefined || k === null) return true;
+          if (seen.has(k)) return false;
+          seen.add(k);
+          return true;
+        })
+      : rows;
+    runInAction(() => {
+      if (first) {
+        this.items.replace(fresh);
+        this.showEmpty = fresh.length === 0;
+      } else {
+        this.items.push(...fresh);
+      }
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { openTestPrefs } from "../../../test/prefs";
+import { decodeJson } from "../../sorel_plugin/utils/JsonCodec";
 import { JSpUtil } from "./JSpUtil";
 
 describe("JSpUtil", () => {
@@ -57,5 +58,14 @@ describe("JSpUtil", () => {
       school_student_id: 30012,
     });
     expect(JSpUtil.getUserInfo()?.schoolStudentId).toBe(30012);
+  });
+
+  it("keeps the user record's ids beyond 2^53 exactly, from the answer to the store and back", async () => {
+    const { prefs } = await openTestPrefs();
+    const answer = '{"user_id":9007199254740993,"nickname":"王芳","school_student_id":12345678901234567891}';
+    await JSpUtil.setJSON(decodeJson(answer));
+    expect(prefs.values.get("userInfo")).toBe(answer);
+    const user = JSpUtil.getUserInfo();
+    expect([user?.userId, user?.schoolStudentId]).toEqual([9007199254740993n, 12345678901234567891n]);
   });
 });

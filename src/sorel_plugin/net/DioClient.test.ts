@@ -5,6 +5,7 @@ import { tick } from "../../../test/tick";
 import { overridePlatform } from "../../platform";
 import { FakeNetworkReachability } from "../../platform/network/fake";
 import { KeyValue } from "../model/KeyValue";
+import { JsonReader } from "../utils/JsonReader";
 import { KxPlugin } from "../utils/KxPlugin";
 import { PluginBus } from "../utils/PluginBus";
 import { PluginEvent } from "../utils/PluginEvent";
@@ -94,6 +95,39 @@ describe("headers and the token interceptor", () => {
   it("sends put bodies as JSON", async () => {
     await client.put(url("ping"), { data: { a: [1, 2] } });
     expect(requestsTo("ping")[0]).toMatchObject({ method: "PUT", body: '{"a":[1,2]}' });
+  });
+});
+
+describe("ids beyond 2^53", () => {
+  const big = "9007199254740993";
+  const next = "9007199254740995";
+
+  it("an id read from an answer goes back exactly in a body and a query", async () => {
+    ctx.backend.script({ path: "item", rawBody: `{"code":200,"data":{"user_comment_id":${big}}}` });
+    const id = JsonReader.of((await client.get(url("item"))).data).id("user_comment_id");
+    expect(id).toBe(BigInt(big));
+    await client.post(url("ping"), {
+      data: { user_comment_id: id, ids: [id, 1] },
+      queryParameters: { obj_id: id },
+    });
+    const [req] = requestsTo("ping");
+    expect([req.body, req.query]).toEqual([`{"user_comment_id":${big},"ids":[${big},1]}`, { obj_id: big }]);
+  });
+
+  it("the response cache keeps the id's digits and tells two big ids apart", async () => {
+    const answer = (id: string) => ({
+      path: "cache/item",
+      rawBody: `{"code":200,"data":{"id":${id}}}`,
+      headers: { "Cache-Control": "max-age=60" },
+    });
+    const read = async (id: bigint) =>
+      JsonReader.of((await client.get(url("cache/item"), { queryParameters: { id } })).data).id("id");
+    ctx.backend.script(answer(big));
+    ctx.backend.script(answer(next));
+    expect([await read(BigInt(big)), await read(BigInt(next))]).toEqual([BigInt(big), BigInt(next)]);
+    // Both from the cache now, each under its own key.
+    expect([await read(BigInt(big)), await read(BigInt(next))]).toEqual([BigInt(big), BigInt(next)]);
+    expect(requestsTo("cache/item").map((r) => r.query.id)).toEqual([big, next]);
   });
 });
 

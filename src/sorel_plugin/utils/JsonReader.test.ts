@@ -1,3 +1,4 @@
+import { parse } from "lossless-json";
 import { describe, expect, it } from "vitest";
 import { showJsonNumber } from "./JsonCodec";
 import { JsonFormatError, JsonReader } from "./JsonReader";
@@ -38,5 +39,32 @@ describe("showJsonNumber", () => {
     ["1e3", "1000.0"],
   ])("%s shows %s", (text, shown) => {
     expect(showJsonNumber(text)).toBe(shown);
+  });
+});
+
+describe("JsonReader.id", () => {
+  const BIG = "9007199254740993";
+  const lossless = (text: string) => (parse(`{"v":${text}}`) as { v: unknown }).v;
+  // However the text was decoded, one id reads as one value: a number while a double holds
+  // it exactly, a bigint beyond 2^53.
+  it.each([
+    ["a plain number", 42, 42],
+    ["a decoder's bigint of a small id", 42n, 42],
+    ["a bigint beyond 2^53", BigInt(BIG), BigInt(BIG)],
+    ["a number kept as its text", lossless("42"), 42],
+    ["a big number kept as its text", lossless(BIG), BigInt(BIG)],
+    ["a negative id beyond 2^53", BigInt(`-${BIG}`), BigInt(`-${BIG}`)],
+    ["the largest exact id", BigInt(Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER],
+    ["null", null, undefined],
+  ])("%s", (_label, value, id) => {
+    expect(JsonReader.of({ v: value }).id("v")).toBe(id);
+  });
+
+  it.each([
+    ["a text", "42"],
+    ["a real", 4.2],
+    ["a real kept as its text", lossless("4.2")],
+  ])("refuses %s", (_label, value) => {
+    expect(() => JsonReader.of({ v: value }).id("v")).toThrow(JsonFormatError);
   });
 });

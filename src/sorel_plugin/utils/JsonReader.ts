@@ -1,5 +1,5 @@
 import { isLosslessNumber, parse } from "lossless-json";
-import { decodeJson, type JsonInt } from "./JsonCodec";
+import { decodeJson, type JsonInt, parseJsonInt } from "./JsonCodec";
 
 /** A reply member of the wrong JSON type: the whole record is unreadable. */
 export class JsonFormatError extends Error {
@@ -71,12 +71,19 @@ export class JsonReader {
   }
 
   /**
-   * An id: a whole number kept exactly as the server wrote it, a bigint when it is beyond
-   * 2^53 (`int` refuses such a number rather than round it).
+   * An id: a whole number kept exactly as the server wrote it, a plain number when a double
+   * holds it exactly and a bigint beyond 2^53 (`int` refuses such a number rather than round
+   * it). The form depends on the value only, not on how the text was decoded: a decoder's
+   * bigint of a small id, or a number kept as its written text, reads as the same id.
    */
   id(key: string): JsonInt | undefined {
     const value = this.present(key);
-    if (typeof value === "bigint") return value;
+    if (typeof value === "bigint") return Number.isSafeInteger(Number(value)) ? Number(value) : value;
+    if (isLosslessNumber(value)) {
+      const exact = parseJsonInt(value.value);
+      if (typeof exact === "number" && Number.isNaN(exact)) this.wrong(key, "an integer", value);
+      return exact;
+    }
     return this.int(key);
   }
 

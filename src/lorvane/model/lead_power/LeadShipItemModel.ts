@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import type { JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 
 /**
@@ -6,10 +7,10 @@ import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
  * absent; a value of another JSON type than expected makes the whole record unreadable.
  */
 export class LeadShipItemModel {
-  teacherLeadershipId?: number;
+  teacherLeadershipId?: JsonInt;
   title?: string;
   content?: string;
-  userId?: number;
+  userId?: JsonInt;
   head?: string;
   nickname?: string;
   gradeName?: string;
@@ -34,10 +35,10 @@ export class LeadShipItemModel {
     const r = JsonReader.of(value, "LeadShipItemModel");
     const m = new LeadShipItemModel();
     m.setLike(r.int("like_status"), r.int("like_count"));
-    m.teacherLeadershipId = r.int("teacher_leadership_id");
+    m.teacherLeadershipId = r.id("teacher_leadership_id");
     m.title = r.text("title");
     m.content = r.text("content");
-    m.userId = r.int("user_id");
+    m.userId = r.id("user_id");
     r.num("sys_grade_id");
     m.head = r.text("head");
     r.text("user_name");

@@ -94,7 +94,7 @@ export const CasualsPatView = observer(function CasualsPatView({
       }}
     >
       {row.map((post, i) => (
-        <div key={post.casualPatId ?? `i${i}`} style={{ width: columnWidth, flex: "none" }}>
+        <div key={String(post.casualPatId ?? `i${i}`)} style={{ width: columnWidth, flex: "none" }}>
           <CasualsPatItemView
             post={post}
             forceTwoColumn={forceTwoColumn}
@@ -105,7 +105,7 @@ export const CasualsPatView = observer(function CasualsPatView({
       ))}
     </div>
   );
-  const rowKey = (row: Row, index: number) => row[0]?.casualPatId ?? `r${index}`;
+  const rowKey = (row: Row, index: number) => String(row[0]?.casualPatId ?? `r${index}`);
 
   return (
     <div

@@ -6,7 +6,7 @@ import { PhotoFrameController } from "../../../sorel_plugin/controller/PhotoFram
 import { LoraImage } from "../../../sorel_plugin/model/LoraImage";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../sorel_plugin/net/DioResponse";
-import { decodeJson } from "../../../sorel_plugin/utils/JsonCodec";
+import { decodeJson, encodeJson } from "../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../sorel_plugin/utils/PluginDialog";
@@ -121,7 +121,8 @@ export abstract class ComposerController extends Controller {
 
   /** Sends a body with the loading overlay; answers the response. */
   protected async send(url: string, body: Record<string, unknown>, what: string): Promise<DioResponse> {
-    KxLog.info(`${what} ${JSON.stringify(body)}`);
+    // The codec of the bodies: an id beyond 2^53 is logged with its digits instead of throwing.
+    KxLog.info(`${what} ${encodeJson(body)}`);
     PluginDialog.showLoading();
     const response = await this.dio.post(url, { data: body });
     PluginDialog.dismissLoading();
@@ -160,9 +161,10 @@ export abstract class ComposerController extends Controller {
   cache(result?: unknown): void {
     const files = this.attachments()
       .filter((item) => item.status === 2)
-      .map((item) => JSON.stringify(item.toJson()));
+      .map((item) => encodeJson(item.toJson()));
     const draft = { desc: this.descController.text, ...this.draftExtras(), files, ...draftOwner() };
-    void JSpUtil.setString(this.draftKey, JSON.stringify(draft));
+    // Written by the codec that reads it back, so an id in a draft stays exact.
+    void JSpUtil.setString(this.draftKey, encodeJson(draft));
     PluginToast.showTip("已保存编辑");
     Nav.back(result);
   }

@@ -1,8 +1,9 @@
+import type { JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 
 /** The newest release as "app/version" describes it. */
 export class VersionInfo {
-  appVersionId?: number;
+  appVersionId?: JsonInt;
   downloadUrl?: string;
   /** 1: the update may be postponed; any other value forces it. */
   isMust?: number;
@@ -17,7 +18,7 @@ export class VersionInfo {
   static fromJson(json: unknown): VersionInfo {
     const r = JsonReader.of(json, "VersionInfo");
     const v = new VersionInfo();
-    v.appVersionId = r.int("app_version_id");
+    v.appVersionId = r.id("app_version_id");
     v.downloadUrl = r.text("download_url");
     v.isMust = r.int("is_must");
     v.upgradePlatform = r.int("upgrade_platform");

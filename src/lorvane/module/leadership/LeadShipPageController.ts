@@ -5,6 +5,7 @@ import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
 import { KeyValue } from "../../../sorel_plugin/model/KeyValue";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import type { JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { JsonFormatError, JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
@@ -301,7 +302,7 @@ export class LeadShipPageController extends Controller {
   }
 
   /** Answers whether the back end took the like (2) or its taking back (1). */
-  async editLike(teacherLeadershipId: number, status: number): Promise<boolean> {
+  async editLike(teacherLeadershipId: JsonInt, status: number): Promise<boolean> {
     const response = await this.client.put(PathUnit.leadershipEditLike, {
       data: { teacher_leadership_id: teacherLeadershipId, status },
     });

@@ -1,3 +1,4 @@
+import type { JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { Event } from "../../event/Event";
 
 /** The fresh like state of one leadership post; every feed card of that post takes it. */
@@ -5,7 +6,7 @@ export class LeaderShipDataEvent extends Event {
   constructor(
     readonly likeCount: number,
     readonly likeStatus: number,
-    readonly teacherLeadershipId: number,
+    readonly teacherLeadershipId: JsonInt,
   ) {
     super();
   }

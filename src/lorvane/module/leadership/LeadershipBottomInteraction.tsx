@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { useRoute } from "../../../platform/router";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import type { KeyValue } from "../../../sorel_plugin/model/KeyValue";
+import type { JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { LeadershipCommentsController } from "./comments/LeadershipCommentsController";
 import { LeadershipUtil } from "./LeadershipUtil";
 
@@ -10,14 +11,14 @@ export interface LeadershipBottomInteractionProps {
   /** 0 a leadership post, 1 an album photo. */
   type: number;
   /** The publisher: their comments carry the publisher tag. */
-  userId: number;
+  userId: JsonInt;
   /** The post's or the photo's id; -1 when there is none. */
-  objId: number;
+  objId: JsonInt;
   commentsCount: number;
   likeStatus: number;
   likeCount: number;
   /** Parent comment of a notified reply; -1 none. */
-  notifyParentId: number;
+  notifyParentId: JsonInt;
   /** Album photos only: gets the fresh counts after a like. */
   onChanged?: (value: KeyValue) => void;
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import type { JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 
 /**
  * One page of the short-video pager as the feed lists it: the fields a pager page is made
@@ -13,8 +14,8 @@ export class ReelVideoItemFields {
   content?: string;
   /** The pager gives each page its real position; 0 in the feed's list. */
   position = 0;
-  teacherLeadershipId = 0;
-  userId = 0;
+  teacherLeadershipId: JsonInt = 0;
+  userId: JsonInt = 0;
   createTime?: string;
   likeCount = 0;
   likeStatus = 1;

@@ -3,6 +3,7 @@ import { usePut } from "../../../platform/framework";
 import { definePage } from "../../../platform/router";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { ScreenUtils } from "../../../sorel_plugin/lv/utils/ScreenUtils";
+import type { JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { LeadershipBottomInteraction } from "./LeadershipBottomInteraction";
 import { ReelVideoItemFromNotificationLogic } from "./ReelVideoItemFromNotificationLogic";
 import { ReelVideoPanelFromNotification } from "./ReelVideoPanelFromNotification";
@@ -10,7 +11,7 @@ import { BackButton, BottomInfo, LoadFailed, PlayerView } from "./ReelVideoParts
 import { useLightStatusBar } from "./useLightStatusBar";
 
 export interface ReelVideoItemFromNotificationProps {
-  teacherLeadershipId: number;
+  teacherLeadershipId: JsonInt;
   commentId: number;
   parentCommentId: number;
   openComments: boolean;

@@ -178,15 +178,27 @@ describe("list and gate records", () => {
   it("an empty first page shows the empty view; a later page appends; a failure keeps the cards", async () => {
     await signedIn();
     const logic = Get.put(new ParentsLeaveListLogic());
-    logic.onDataLoad([], 1);
+    const path = "v2/parent/leave/list";
+    ctx.backend.script({ path, data: { list: [], total: 0 } });
+    await logic.onRefresh();
     expect(logic.showEmpty).toBe(true);
-    logic.onDataLoad([{ parentsLeaveId: 1 }], 1);
-    logic.onDataLoad([{ parentsLeaveId: 2 }], 2);
-    logic.onDataLoad([], 3, "接口出错！");
-    logic.onDataLoad([{ parentsLeaveId: "x" }], 2);
+    ctx.backend.script({ path, data: { list: [{ parentsLeaveId: 1 }], total: 3 } });
+    await logic.onRefresh();
+    // A new request filed meanwhile pushes record 1 onto page 2: it shows once.
+    ctx.backend.script({ path, data: { list: [{ parentsLeaveId: 1 }, { parentsLeaveId: 2 }], total: 4 } });
+    await logic.onLoading();
+    ctx.backend.script({ path, code: 500, msg: "服务器忙" });
+    await logic.onLoading();
+    ctx.backend.script({ path, data: { list: [{ parentsLeaveId: "x" }, { parentsLeaveId: 3 }], total: 4 } });
+    await logic.onLoading();
     expect(logic.showEmpty).toBe(false);
     expect(logic.leaveItems.map((l) => l.parentsLeaveId)).toEqual([1, 2]);
-    expect(toasts).toEqual(["接口出错！", "数据解析错误！"]);
+    expect(toasts).toEqual(["服务器忙", "数据解析错误！"]);
+    // The unreadable page was not counted: the next pull asks for it again.
+    ctx.backend.script({ path, data: { list: [{ parentsLeaveId: 3 }], total: 4 } });
+    await logic.onLoading();
+    expect(requestsTo(path).map((r) => r.query.page)).toEqual(["1", "1", "2", "3", "3", "3"]);
+    expect(logic.leaveItems.map((l) => l.parentsLeaveId)).toEqual([1, 2, 3]);
   });
 
   it("a detail closing with exactly refresh scrolls up and reloads; other results do not", async () => {

@@ -2,7 +2,6 @@ import { action, type IObservableArray, makeObservable, observable } from "mobx"
 import type { Subscription } from "../../../platform/bus/BroadcastBus";
 import { Controller } from "../../../platform/framework";
 import { Nav } from "../../../platform/router";
-import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { GlobalController } from "../../controller/GlobalController";
 import { RefreshLoadController } from "../../controller/RefreshLoadController";
@@ -21,12 +20,10 @@ import { LeaveModel } from "./model/LeaveModel";
 export class ParentsLeaveListLogic extends Controller implements RefreshLoadListener {
   static readonly key = "ParentsLeaveListLogic";
 
-  readonly leaveItems: IObservableArray<LeaveModel> = observable.array([], { deep: false });
-  showEmpty = false;
   /** Changes when the list is to be scrolled back to its first card. */
   scrollToTopCount = 0;
   readonly refreshController = new RefreshController();
-  readonly _controller: RefreshLoadController;
+  readonly _controller: RefreshLoadController<LeaveModel>;
   private leaveRefreshSubscription: Subscription | undefined;
   private closed = false;
 
@@ -34,13 +31,23 @@ export class ParentsLeaveListLogic extends Controller implements RefreshLoadList
     super();
     this._controller = RefreshLoadController.newInstance(this, PathUnit.leaveList, this.refreshController, {
       isJava: true,
+      rows: { read: (json) => LeaveModel.fromJson(json), key: (record) => record.parentsLeaveId },
     });
     makeObservable(this, {
-      showEmpty: observable,
       scrollToTopCount: observable,
       onDataLoad: action,
       scrollToTop: action,
     });
+  }
+
+  /** The loaded records in reply order, page after page. */
+  get leaveItems(): IObservableArray<LeaveModel> {
+    return this._controller.items;
+  }
+
+  /** The last first page held no records. */
+  get showEmpty(): boolean {
+    return this._controller.showEmpty;
   }
 
   override onInit(): void {
@@ -79,27 +86,14 @@ export class ParentsLeaveListLogic extends Controller implements RefreshLoadList
     void this.refreshController.requestRefresh();
   }
 
-  // biome-ignore lint/suspicious/noExplicitAny: the paging controller hands over raw JSON
-  onDataLoad(list: any[], page: number, error?: string): void {
-    if (this.closed) return;
-    if (error !== undefined) {
-      PluginToast.showTip(error);
-      return;
-    }
-    let records: LeaveModel[];
-    try {
-      records = list.map((item) => LeaveModel.fromJson(item));
-    } catch (e) {
-      KxLog.logE(`leave list unreadable: ${e instanceof Error ? e.message : "error"}`);
-      PluginToast.showTip("数据解析错误！");
-      return;
-    }
-    if (page === 1) {
-      this.leaveItems.replace(records);
-      this.showEmpty = records.length === 0;
-    } else {
-      this.leaveItems.push(...records);
-    }
+  /**
+   * The records themselves are read and shown by the paging controller; here only a failure
+   * is told. A closed list takes nothing.
+   */
+  onDataLoad(_list: unknown[], _page: number, error?: string): boolean {
+    if (this.closed) return false;
+    if (error !== undefined) PluginToast.showTip(error);
+    return true;
   }
 
   /** A card: the detail of its request; a detail closing with "refresh" reloads the list. */

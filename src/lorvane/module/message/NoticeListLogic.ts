@@ -24,9 +24,6 @@ import type { NoticeListListener } from "./NoticeListListener";
 export class NoticeListLogic extends Controller implements RefreshLoadListener, NoticeListListener {
   static readonly key = "NoticeListLogic";
 
-  readonly noticeItems: IObservableArray<TeacherNotifyModel> = observable.array([], { deep: false });
-  /** The last page 1 had no rows. */
-  showEmpty = false;
   readonly refreshController = new RefreshController();
   readonly children: IObservableArray<Children> = observable.array([], { deep: false });
   /** 1 notices, 2 weekly reports. */
@@ -36,12 +33,20 @@ export class NoticeListLogic extends Controller implements RefreshLoadListener, 
 
   constructor(private readonly client: DioClient = DioClient.getInstance()) {
     super();
-    this.controller = NoticeListController.newInstance(
-      this,
-      PathUnit.parentNotifyList,
-      this.refreshController,
-    ) as NoticeListController;
-    makeObservable(this, { showEmpty: observable, category: observable, setCategory: action });
+    this.controller = new NoticeListController(this, PathUnit.parentNotifyList, this.refreshController, {
+      rows: { read: (json) => TeacherNotifyModel.fromJson(json), key: (row) => row.parentsNotifyId },
+    });
+    makeObservable(this, { category: observable, setCategory: action });
+  }
+
+  /** The rows shown, page after page. */
+  get noticeItems(): IObservableArray<TeacherNotifyModel> {
+    return this.controller.items;
+  }
+
+  /** The last page 1 had no rows. */
+  get showEmpty(): boolean {
+    return this.controller.showEmpty;
   }
 
   override onInit(): void {
@@ -111,23 +116,11 @@ export class NoticeListLogic extends Controller implements RefreshLoadListener, 
     void this.refreshController.requestRefresh();
   }
 
-  // biome-ignore lint/suspicious/noExplicitAny: the page's raw JSON rows
-  onDataLoad(list: any[], page: number, error?: string): void {
-    if (this.closed) return;
-    if (error !== undefined) {
-      PluginToast.showTip(error);
-      return;
-    }
-    // An unreadable row throws here, and the paging controller reports the page as unreadable.
-    const rows = list.map((item) => TeacherNotifyModel.fromJson(item));
-    runInAction(() => {
-      if (page === 1) {
-        this.noticeItems.replace(rows);
-        this.showEmpty = rows.length === 0;
-      } else {
-        this.noticeItems.push(...rows);
-      }
-    });
+  /** The rows are read and shown by the paging controller; here only a failure is told. */
+  onDataLoad(_list: unknown[], _page: number, error?: string): boolean {
+    if (this.closed) return false;
+    if (error !== undefined) PluginToast.showTip(error);
+    return true;
   }
 
   /** A row's tap: its detail; closing it with a "refresh" result reloads page 1. */

@@ -152,7 +152,7 @@ export class RandomShotController extends Controller {
     try {
       const items = JsonReader.list(response.data, (item) => {
         const r = JsonReader.of(item, "choice");
-        return new KeyValue(String(r.int("id") ?? -1), r.text("title") ?? "暂无", spare(r, item));
+        return new KeyValue(String(r.id("id") ?? -1), r.text("title") ?? "暂无", spare(r, item));
       });
       runInAction(() => into.replace(items));
       return true;

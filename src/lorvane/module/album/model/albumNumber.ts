@@ -7,7 +7,7 @@ import type { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
  */
 export function readAlbumNumber(r: JsonReader, key: string): JsonInt | undefined {
   const value = r.any(key);
-  if (typeof value === "bigint") return value;
+  if (typeof value === "bigint") return Number.isSafeInteger(Number(value)) ? Number(value) : value;
   return r.num(key);
 }
 

@@ -102,8 +102,8 @@ const Bottom = observer(function Bottom({ logic }: { logic: AlbumPreviewLogic })
   return (
     <LeadershipBottomInteraction
       type={1}
-      userId={Number(wholeId(photo.userId, -1))}
-      objId={Number(wholeId(photo.teacherPhotoResourceId, -1))}
+      userId={wholeId(photo.userId, -1)}
+      objId={wholeId(photo.teacherPhotoResourceId, -1)}
       commentsCount={photo.commentCount ?? 0}
       likeCount={photo.likeCount ?? 0}
       likeStatus={photo.likeStatus ?? 0}

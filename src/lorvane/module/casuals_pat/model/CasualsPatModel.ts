@@ -1,4 +1,5 @@
 import { makeObservable, observable } from "mobx";
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { Resources } from "./Resources";
 
@@ -17,19 +18,19 @@ const shown = (r: Resources) => r.resourceType === 1 || r.resourceType === 2;
  * redraws when a like or a re-check after the detail page changes them.
  */
 export class CasualsPatModel {
-  casualPatId?: number;
-  userId?: number;
+  casualPatId?: JsonInt;
+  userId?: JsonInt;
   createTime?: string;
   updateTime?: string;
   description?: string;
   likeCount?: number;
   patType?: number;
   nickname?: string;
-  sysGradeId?: number;
+  sysGradeId?: JsonInt;
   gradeName?: string;
   head?: string;
   likeStatus?: number;
-  schoolStudentId?: number;
+  schoolStudentId?: JsonInt;
   resources?: Resources[];
 
   constructor() {
@@ -39,19 +40,19 @@ export class CasualsPatModel {
   static fromJson(json: unknown): CasualsPatModel {
     const r = JsonReader.of(json, "CasualsPatModel");
     const m = new CasualsPatModel();
-    m.casualPatId = r.int("casualPatId");
-    m.userId = r.int("userId");
+    m.casualPatId = r.id("casualPatId");
+    m.userId = r.id("userId");
     m.createTime = r.text("createTime");
     m.updateTime = r.text("updateTime");
     m.description = r.text("description");
     m.likeCount = r.int("likeCount");
     m.patType = r.int("patType");
     m.nickname = r.text("nickname");
-    m.sysGradeId = r.int("sysGradeId");
+    m.sysGradeId = r.id("sysGradeId");
     m.gradeName = r.text("gradeName");
     m.head = r.text("head");
     m.likeStatus = r.int("likeStatus");
-    m.schoolStudentId = r.int("schoolStudentId");
+    m.schoolStudentId = r.id("schoolStudentId");
     const resources = r.any("resources");
     m.resources =
       resources === undefined ? undefined : JsonReader.list(resources, Resources.fromJson, "resources");

@@ -1,10 +1,11 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** One medium of a casual post: 1 a photo, 2 a video; other kinds are not shown. */
 export class Resources {
   resourceType?: number;
   resourceTitle?: unknown;
-  resourceId?: number;
+  resourceId?: JsonInt;
   resourceUrl?: string;
   suffix?: string;
   timeLength?: unknown;
@@ -18,7 +19,7 @@ export class Resources {
     const m = new Resources();
     m.resourceType = r.int("resourceType");
     m.resourceTitle = r.any("resourceTitle");
-    m.resourceId = r.int("resourceId");
+    m.resourceId = r.id("resourceId");
     m.resourceUrl = r.text("resourceUrl");
     m.suffix = r.text("suffix");
     m.timeLength = r.any("timeLength");

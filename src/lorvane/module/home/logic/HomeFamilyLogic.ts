@@ -5,6 +5,7 @@ import { KxMediaPreviewPage } from "../../../../sorel_plugin/media/KxMediaPrevie
 import type { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
 import type { KxMediaModel } from "../../../../sorel_plugin/model/KxMediaModel";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
@@ -141,7 +142,7 @@ export class HomeFamilyLogic extends HomeTabLogic<HomeFamilyState> {
    * The delete button of an activity: asks first; "确认" closes the question and deletes. An
    * activity without an id cannot be named to the server, so its question stays open.
    */
-  confirmDelete(id: number | undefined): void {
+  confirmDelete(id: JsonInt | undefined): void {
     PluginDialog.showMakeSure(() => {
       if (id === undefined) return;
       Nav.back();
@@ -150,7 +151,7 @@ export class HomeFamilyLogic extends HomeTabLogic<HomeFamilyState> {
   }
 
   /** Deletes one activity and drops every copy of it from the list; nothing is read again. */
-  async updateActivityDelete(id: number): Promise<void> {
+  async updateActivityDelete(id: JsonInt): Promise<void> {
     PluginDialog.showLoading();
     try {
       const response = await this.dio.delete(PathUnit.activityDelete, { data: { family_activity_id: id } });

@@ -4,6 +4,7 @@ import { Controller } from "../../../../platform/framework/Controller";
 import { Nav } from "../../../../platform/router";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../../sorel_plugin/net/DioResponse";
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginBus } from "../../../../sorel_plugin/utils/PluginBus";
@@ -180,7 +181,7 @@ export class HomeMineLogic extends Controller {
   }
 
   /** The tab's action names; the lists of notices and reports open nothing from here. */
-  toFun(name: string, arg?: number): void {
+  toFun(name: string, arg?: JsonInt): void {
     switch (name) {
       case "toNoticeDetail":
       case "toReportDetail":

@@ -1,8 +1,9 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** One class album of the class tab's strip. */
 export class ClassAlbumModel {
-  teacherPhotoId?: number;
+  teacherPhotoId?: JsonInt;
   title?: string;
   resourceUrl?: string;
   isNew?: boolean;
@@ -11,7 +12,7 @@ export class ClassAlbumModel {
   static fromJson(json: unknown): ClassAlbumModel {
     const r = JsonReader.of(json, "ClassAlbumModel");
     const m = new ClassAlbumModel();
-    m.teacherPhotoId = r.int("teacherPhotoId");
+    m.teacherPhotoId = r.id("teacherPhotoId");
     m.title = r.text("title");
     m.resourceUrl = r.text("resourceUrl");
     m.isNew = r.bool("isNew");

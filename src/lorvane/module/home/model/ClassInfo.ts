@@ -1,3 +1,4 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** The whole-class photo of a class; only its URL is shown. */
@@ -32,7 +33,7 @@ export class ClassInfo {
   missionStatement?: string;
   classWords?: string;
   classAdviserWords?: string;
-  schoolClassId?: number;
+  schoolClassId?: JsonInt;
   realName?: string;
 
   static fromJson(json: unknown): ClassInfo {
@@ -49,7 +50,7 @@ export class ClassInfo {
     m.missionStatement = r.text("missionStatement");
     m.classWords = r.text("classWords");
     m.classAdviserWords = r.text("classAdviserWords");
-    m.schoolClassId = r.int("schoolClassId");
+    m.schoolClassId = r.id("schoolClassId");
     m.realName = r.text("realName");
     return m;
   }

@@ -1,8 +1,9 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** The family's mission-statement card: the family tab, the family ID-card preview and its editor read it. */
 export class FamilyIdModel {
-  studentFamilyId?: number;
+  studentFamilyId?: JsonInt;
   familyMissionStatement?: string;
   familyPicUrl?: string;
   familyType?: number;
@@ -11,7 +12,7 @@ export class FamilyIdModel {
   static fromJson(json: unknown): FamilyIdModel {
     const r = JsonReader.of(json, "FamilyIdModel");
     const m = new FamilyIdModel();
-    m.studentFamilyId = r.int("studentFamilyId");
+    m.studentFamilyId = r.id("studentFamilyId");
     m.familyMissionStatement = r.text("familyMissionStatement");
     m.familyPicUrl = r.text("familyPicUrl");
     m.familyType = r.int("familyType");

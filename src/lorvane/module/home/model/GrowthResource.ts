@@ -1,10 +1,11 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** The media record of a growth-album entry. */
 export class GrowthResource {
   resourceType?: number;
   resourceTitle?: unknown;
-  resourceId?: number;
+  resourceId?: JsonInt;
   resourceUrl?: string;
   resourceSize?: unknown;
   suffix?: string;
@@ -25,7 +26,7 @@ export class GrowthResource {
     const m = new GrowthResource();
     m.resourceType = r.int("resourceType");
     m.resourceTitle = r.any("resourceTitle");
-    m.resourceId = r.int("resourceId");
+    m.resourceId = r.id("resourceId");
     m.resourceUrl = r.text("resourceUrl");
     m.resourceSize = r.any("resourceSize");
     m.suffix = r.text("suffix");

@@ -1,12 +1,13 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { LayoutItem } from "../../../utils/LayoutItem";
 
 /** One icon of a home section's grid, as the back end defines it. Every member may be absent. */
 export class IconList {
-  iconId?: number;
+  iconId?: JsonInt;
   title?: string;
   url?: string;
-  subIconId?: number;
+  subIconId?: JsonInt;
   jumpType?: number;
   redirectUrl?: string;
   redirectTag?: string;
@@ -15,17 +16,17 @@ export class IconList {
   sort?: number;
   showPlatform?: number;
   isBindChild?: number;
-  pageSectionId?: number;
+  pageSectionId?: JsonInt;
   messageCount?: number;
 
   /** Strict: a member of the wrong JSON type makes the icon, and so the reply, unreadable. */
   static fromJson(json: unknown): IconList {
     const r = JsonReader.of(json, "IconList");
     const icon = new IconList();
-    icon.iconId = r.int("iconId");
+    icon.iconId = r.id("iconId");
     icon.title = r.text("title");
     icon.url = r.text("url");
-    icon.subIconId = r.int("subIconId");
+    icon.subIconId = r.id("subIconId");
     icon.jumpType = r.int("jumpType");
     icon.redirectUrl = r.text("redirectUrl");
     icon.redirectTag = r.text("redirectTag");
@@ -34,7 +35,7 @@ export class IconList {
     icon.sort = r.int("sort");
     icon.showPlatform = r.int("showPlatform");
     icon.isBindChild = r.int("isBindChild");
-    icon.pageSectionId = r.int("pageSectionId");
+    icon.pageSectionId = r.id("pageSectionId");
     icon.messageCount = r.int("messageCount");
     return icon;
   }

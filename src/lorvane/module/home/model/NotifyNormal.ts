@@ -1,8 +1,9 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** The summary of one notice on the weekly card. */
 export class NotifyNormal {
-  parentsNotifyId?: number;
+  parentsNotifyId?: JsonInt;
   title?: string;
   content?: string;
   createTimeFormat?: string;
@@ -10,7 +11,7 @@ export class NotifyNormal {
   static fromJson(json: unknown): NotifyNormal {
     const r = JsonReader.of(json, "NotifyNormal");
     const m = new NotifyNormal();
-    m.parentsNotifyId = r.int("parents_notify_id");
+    m.parentsNotifyId = r.id("parents_notify_id");
     m.title = r.text("title");
     m.content = r.text("content");
     m.createTimeFormat = r.text("create_time_format");

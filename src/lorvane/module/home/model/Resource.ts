@@ -1,10 +1,11 @@
 import { StringExtension } from "../../../../sorel_plugin/lv/utils/StringExtension";
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** One medium of a family activity: 1 an image, 2 a video. */
 export class Resource {
   resourceUrl?: string;
-  resourceId?: number;
+  resourceId?: JsonInt;
   resourceTitle?: string;
   suffix?: string;
   resourceType?: number;
@@ -13,7 +14,7 @@ export class Resource {
     const r = JsonReader.of(json, "Resource");
     const m = new Resource();
     m.resourceUrl = r.text("resource_url");
-    m.resourceId = r.int("resource_id");
+    m.resourceId = r.id("resource_id");
     m.resourceTitle = r.text("resource_title");
     m.suffix = r.text("suffix");
     m.resourceType = r.int("resource_type");

@@ -1,12 +1,13 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** One school leader's mission statement: the principal card and the principal ID-card preview read it. */
 export class SchoolIdModels {
-  schoolTeacherManifestoId?: number;
-  schoolId?: number;
+  schoolTeacherManifestoId?: JsonInt;
+  schoolId?: JsonInt;
   /** Kept as the server sends it: its JSON type is not fixed. */
   schoolPhaseId?: unknown;
-  userId?: number;
+  userId?: JsonInt;
   headImage?: string;
   realName?: string;
   roleName?: string;
@@ -22,10 +23,10 @@ export class SchoolIdModels {
   static fromJson(json: unknown): SchoolIdModels {
     const r = JsonReader.of(json, "SchoolIdModels");
     const m = new SchoolIdModels();
-    m.schoolTeacherManifestoId = r.int("schoolTeacherManifestoId");
-    m.schoolId = r.int("schoolId");
+    m.schoolTeacherManifestoId = r.id("schoolTeacherManifestoId");
+    m.schoolId = r.id("schoolId");
     m.schoolPhaseId = r.any("schoolPhaseId");
-    m.userId = r.int("userId");
+    m.userId = r.id("userId");
     m.headImage = r.text("headImage");
     m.realName = r.text("realName");
     m.roleName = r.text("roleName");

@@ -1,8 +1,9 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** One item of the school news. */
 export class SchoolNewsItem {
-  schoolNewsId?: number;
+  schoolNewsId?: JsonInt;
   title?: string;
   context?: string;
   url?: string;
@@ -17,7 +18,7 @@ export class SchoolNewsItem {
   static fromJson(json: unknown): SchoolNewsItem {
     const r = JsonReader.of(json, "SchoolNewsItem");
     const m = new SchoolNewsItem();
-    m.schoolNewsId = r.int("school_news_id");
+    m.schoolNewsId = r.id("school_news_id");
     m.title = r.text("title");
     m.context = r.text("context");
     m.url = r.text("url");

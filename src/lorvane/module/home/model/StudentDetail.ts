@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
 import { platform } from "../../../../platform";
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { StudentGrowthAlbum } from "./StudentGrowthAlbum";
 
@@ -10,14 +11,14 @@ const BIRTHDAY_FORMATS = ["YYYY-MM-DD", "YYYY-MM-DD HH:mm:ss", "YYYY-MM-DDTHH:mm
 
 /** The current child's detail: the card's nickname, statement and growth photo, and the preview's rows. */
 export class StudentDetail {
-  schoolClassId?: number;
-  thirdClassId?: number;
-  sysGradeId?: number;
+  schoolClassId?: JsonInt;
+  thirdClassId?: JsonInt;
+  sysGradeId?: JsonInt;
   periodLevel?: number;
   className?: string;
-  schoolStudentId?: number;
-  schoolId?: number;
-  thirdSchoolStudentId?: number;
+  schoolStudentId?: JsonInt;
+  schoolId?: JsonInt;
+  thirdSchoolStudentId?: JsonInt;
   idNum?: string;
   studentName?: string;
   gender?: number;
@@ -32,14 +33,14 @@ export class StudentDetail {
   static fromJson(json: unknown): StudentDetail {
     const r = JsonReader.of(json, "StudentDetail");
     const m = new StudentDetail();
-    m.schoolClassId = r.int("schoolClassId");
-    m.thirdClassId = r.int("thirdClassId");
-    m.sysGradeId = r.int("sysGradeId");
+    m.schoolClassId = r.id("schoolClassId");
+    m.thirdClassId = r.id("thirdClassId");
+    m.sysGradeId = r.id("sysGradeId");
     m.periodLevel = r.int("periodLevel");
     m.className = r.text("className");
-    m.schoolStudentId = r.int("schoolStudentId");
-    m.schoolId = r.int("schoolId");
-    m.thirdSchoolStudentId = r.int("thirdSchoolStudentId");
+    m.schoolStudentId = r.id("schoolStudentId");
+    m.schoolId = r.id("schoolId");
+    m.thirdSchoolStudentId = r.id("thirdSchoolStudentId");
     m.idNum = r.text("idNum");
     m.studentName = r.text("studentName");
     m.gender = r.int("gender");

@@ -1,3 +1,4 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { GrowthResource } from "./GrowthResource";
 
@@ -5,8 +6,8 @@ import { GrowthResource } from "./GrowthResource";
 export class StudentGrowthAlbum {
   resource?: GrowthResource;
   createTime?: string;
-  resourceId?: number;
-  studentGrowthAlbumResourceId?: number;
+  resourceId?: JsonInt;
+  studentGrowthAlbumResourceId?: JsonInt;
 
   static fromJson(json: unknown): StudentGrowthAlbum {
     const r = JsonReader.of(json, "StudentGrowthAlbum");
@@ -14,8 +15,8 @@ export class StudentGrowthAlbum {
     const resource = r.any("resource");
     m.resource = resource === undefined ? undefined : GrowthResource.fromJson(resource);
     m.createTime = r.text("createTime");
-    m.resourceId = r.int("resourceId");
-    m.studentGrowthAlbumResourceId = r.int("studentGrowthAlbumResourceId");
+    m.resourceId = r.id("resourceId");
+    m.studentGrowthAlbumResourceId = r.id("studentGrowthAlbumResourceId");
     return m;
   }
 }

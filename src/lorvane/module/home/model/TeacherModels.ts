@@ -1,3 +1,4 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 const GENERAL_ICON = "assets/course/tongyong.png";
@@ -22,18 +23,18 @@ const COURSE_ICONS: readonly [word: string, icon: string][] = [
 
 /** One course of the class with its teacher. */
 export class TeacherModels {
-  courseId?: number;
+  courseId?: JsonInt;
   nickname?: string;
   courseName?: string;
-  userId?: number;
+  userId?: JsonInt;
 
   static fromJson(json: unknown): TeacherModels {
     const r = JsonReader.of(json, "TeacherModels");
     const m = new TeacherModels();
-    m.courseId = r.int("course_id");
+    m.courseId = r.id("course_id");
     m.nickname = r.text("nickname");
     m.courseName = r.text("course_name");
-    m.userId = r.int("userId");
+    m.userId = r.id("userId");
     // Type-checked with the rest of the reply, then dropped: the icon comes from the course name.
     r.text("icon_address");
     return m;

@@ -1,8 +1,9 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** One earlier family photo or statement, as the upload history lists it. */
 export class FamilyIdInfoModel {
-  studentFamilyId?: number;
+  studentFamilyId?: JsonInt;
   familyMissionStatement?: string;
   familyPicUrl?: string;
   familyType?: number;
@@ -11,7 +12,7 @@ export class FamilyIdInfoModel {
   static fromJson(json: unknown): FamilyIdInfoModel {
     const r = JsonReader.of(json, "FamilyIdInfoModel");
     const m = new FamilyIdInfoModel();
-    m.studentFamilyId = r.int("studentFamilyId");
+    m.studentFamilyId = r.id("studentFamilyId");
     m.familyMissionStatement = r.text("familyMissionStatement");
     m.familyPicUrl = r.text("familyPicUrl");
     m.familyType = r.int("familyType");

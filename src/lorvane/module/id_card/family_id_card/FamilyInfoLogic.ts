@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
@@ -147,7 +148,7 @@ export class FamilyInfoLogic extends IdCardInfoLogic<FamilyIdModel> {
     }
   }
 
-  async deleteFamilyInfo(id: number): Promise<boolean> {
+  async deleteFamilyInfo(id: JsonInt): Promise<boolean> {
     try {
       const response = await this.dio.delete(PathUnit.deleteFamilyInfo, { data: { studentFamilyId: id } });
       if (!response.ok) {

@@ -28,7 +28,7 @@ export const FamilyMissionStatementView = observer(function FamilyMissionStateme
       logic={history}
       records={logic.records}
       pullUp={logic.records.length < logic.total}
-      itemKey={(item, index) => item.studentFamilyId ?? `i${index}`}
+      itemKey={(item, index) => String(item.studentFamilyId ?? `i${index}`)}
       renderItem={(item, index) => (
         <TimelineEntry
           index={index}

@@ -27,7 +27,7 @@ export const MyGrowAlbumView = observer(function MyGrowAlbumPage() {
       logic={history}
       records={logic.growthList}
       pullUp={logic.hasMore}
-      itemKey={(item, index) => item.studentGrowthAlbumResourceId ?? `i${index}`}
+      itemKey={(item, index) => String(item.studentGrowthAlbumResourceId ?? `i${index}`)}
       renderItem={(item, index) => (
         <TimelineEntry
           index={index}

@@ -3,6 +3,7 @@ import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../../sorel_plugin/net/DioResponse";
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonFormatError, JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
@@ -243,13 +244,13 @@ export class MyIdInfoLogic extends IdCardInfoLogic<StudentDetail> {
     }
   }
 
-  deleteGrowAlbumItem(id: number): Promise<boolean> {
+  deleteGrowAlbumItem(id: JsonInt): Promise<boolean> {
     return this.remove(() =>
       this.dio.delete(PathUnit.deleteGrowAlbumItem, { data: { studentGrowthAlbumResourceId: id } }),
     );
   }
 
-  deleteMyMission(id: number): Promise<boolean> {
+  deleteMyMission(id: JsonInt): Promise<boolean> {
     return this.remove(() =>
       this.dio.delete(PathUnit.deleteStudentMission, { data: { reportStudentMissionStatementId: id } }),
     );

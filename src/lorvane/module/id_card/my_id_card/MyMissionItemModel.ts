@@ -1,3 +1,4 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** One personal mission statement of the history. */
@@ -6,7 +7,7 @@ export class MyMissionItemModel {
   createTime?: string;
   /** 2: written in this app; only those can be deleted here. */
   isFromApp?: number;
-  reportStudentMissionStatementId?: number;
+  reportStudentMissionStatementId?: JsonInt;
 
   static fromJson(json: unknown): MyMissionItemModel {
     const r = JsonReader.of(json, "MyMissionItemModel");
@@ -14,7 +15,7 @@ export class MyMissionItemModel {
     m.content = r.text("content");
     m.createTime = r.text("createTime");
     m.isFromApp = r.int("isFromApp");
-    m.reportStudentMissionStatementId = r.int("reportStudentMissionStatementId");
+    m.reportStudentMissionStatementId = r.id("reportStudentMissionStatementId");
     return m;
   }
 }

@@ -24,7 +24,7 @@ export const MyMissionStatementView = observer(function MyMissionStatementPage({
       logic={history}
       records={logic.missionList}
       pullUp={logic.hasMore}
-      itemKey={(item, index) => item.reportStudentMissionStatementId ?? `i${index}`}
+      itemKey={(item, index) => String(item.reportStudentMissionStatementId ?? `i${index}`)}
       renderItem={(item, index) => (
         <TimelineEntry
           index={index}

@@ -1,4 +1,5 @@
 import { DateUtil } from "../../../../sorel_plugin/utils/DateUtil";
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonFormatError, JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 const MINUTE = 60_000;
@@ -22,8 +23,8 @@ export function commentDisplayTime(createTime: string, now: number = DateUtil.no
 
 /** One comment (with its replies in `children`) or one reply. */
 export class LeadershipCommentItem {
-  userCommentId?: number;
-  userId?: number;
+  userCommentId?: JsonInt;
+  userId?: JsonInt;
   nickname?: string;
   head?: string;
   /** The name of the user answered; a reply row shows it after an arrow. */
@@ -55,8 +56,8 @@ export class LeadershipCommentItem {
 
   private static read(r: JsonReader): LeadershipCommentItem {
     const item = new LeadershipCommentItem();
-    item.userCommentId = r.int("user_comment_id");
-    item.userId = r.int("user_id");
+    item.userCommentId = r.id("user_comment_id");
+    item.userId = r.id("user_id");
     r.text("user_name");
     item.nickname = r.text("nickname");
     item.head = r.text("head");
@@ -66,11 +67,11 @@ export class LeadershipCommentItem {
     if (createTime === undefined) throw new JsonFormatError(`LeadershipCommentItem."create_time": missing`);
     item.createTime = commentDisplayTime(createTime);
     item.isDelete = r.int("is_delete");
-    r.int("school_id");
-    r.int("obj_id");
-    r.int("parent_id");
-    r.int("reply_user_id");
-    r.int("current_parent_id");
+    r.id("school_id");
+    r.id("obj_id");
+    r.id("parent_id");
+    r.id("reply_user_id");
+    r.id("current_parent_id");
     return item;
   }
 }

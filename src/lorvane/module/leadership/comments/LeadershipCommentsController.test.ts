@@ -96,6 +96,23 @@ describe("reading comments", () => {
     expect(c.isLoaded).toBe(true);
     expect(c.commentList.map((i) => i.userCommentId)).toEqual([4]);
   });
+
+  it("a comment id beyond 2^53 keeps the sheet, and a reply to it sends the id's digits", async () => {
+    const big = "9007199254740993";
+    const c = await bound();
+    ctx.backend.script({
+      path: LIST,
+      rawBody: `{"code":200,"data":[{"user_comment_id":4,"create_time":"2020-01-01 00:00:00"},{"user_comment_id":${big},"user_id":${big},"create_time":"2020-01-01 00:00:00"}]}`,
+    });
+    await c.getLeadershipCommentsListById();
+    expect(toasts()).not.toContain("获取数据异常");
+    expect(c.commentList.map((i) => i.userCommentId)).toEqual([4, BigInt(big)]);
+    c.replyTo(1);
+    await c.sendComment("同意");
+    expect(requestsTo(ADD)[0].body).toBe(
+      `{"obj_id":103,"parent_id":${big},"reply_user_id":${big},"content":"同意","current_parent_id":${big}}`,
+    );
+  });
 });
 
 describe("sorted loads", () => {

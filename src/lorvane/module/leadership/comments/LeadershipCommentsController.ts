@@ -5,6 +5,7 @@ import { Nav } from "../../../../platform/router";
 import { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../../sorel_plugin/net/DioResponse";
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
@@ -21,20 +22,20 @@ export const DEFAULT_HINT = "快来发表你的想法吧~";
 export interface CommentsBinding {
   /** 0 a leadership post, 1 an album photo. */
   type: number;
-  userId: number;
-  objId: number;
+  userId: JsonInt;
+  objId: JsonInt;
   commentsCount: number;
   likeStatus: number;
   likeCount: number;
-  notifyParentId: number;
+  notifyParentId: JsonInt;
   onChanged?: (value: KeyValue) => void;
 }
 
 /** The ids a send carries for the current reply target. */
 export interface ReplyIds {
-  parentId: number;
-  replyUserId: number;
-  currentParentId: number;
+  parentId: JsonInt;
+  replyUserId: JsonInt;
+  currentParentId: JsonInt;
 }
 
 /** The status a like toggle sends: 1 takes a like back, 2 likes; only a liked item is un-liked. */
@@ -59,12 +60,12 @@ export class LeadershipCommentsController extends Controller {
   /** Reply target: position in that comment's `children` of the reply answered; -1 the comment itself. */
   replyIndex = -1;
   /** The comment last chosen as reply target; its row starts with its replies shown. */
-  expandedCommentId = -1;
+  expandedCommentId: JsonInt = -1;
   /** When not -1, the first comment row starts with its replies shown. */
-  notifyParentId = -1;
-  objId = -1;
+  notifyParentId: JsonInt = -1;
+  objId: JsonInt = -1;
   /** The publisher: comments by this user carry the publisher tag. */
-  userId = -1;
+  userId: JsonInt = -1;
   readonly commentList: IObservableArray<LeadershipCommentItem> = observable.array([], { deep: false });
   isLoaded = false;
   type = 0;
@@ -332,10 +333,10 @@ export class LeadershipCommentsController extends Controller {
 
   /** Sends one comment; answers whether the back end took it. */
   async addComment(
-    parentId: number,
-    replyUserId: number,
+    parentId: JsonInt,
+    replyUserId: JsonInt,
     content: string,
-    currentParentId: number,
+    currentParentId: JsonInt,
   ): Promise<boolean> {
     const url = this.type === 1 ? PathUnit.photoCommentAdd : PathUnit.leadershipCommentAdd;
     const response = await this.client.post(url, {
@@ -358,7 +359,7 @@ export class LeadershipCommentsController extends Controller {
   }
 
   /** Deletes one comment or reply, then reloads the list and the counts. */
-  async deleteComment(userCommentId: number): Promise<void> {
+  async deleteComment(userCommentId: JsonInt): Promise<void> {
     const url = this.type === 1 ? PathUnit.photoCommentDelete : PathUnit.leadershipCommentDelete;
     const response = await this.client.delete(url, { data: { user_comment_id: userCommentId } });
     if (!response.ok) {
@@ -426,7 +427,7 @@ export class LeadershipCommentsController extends Controller {
   }
 
   /** The delete icon of a comment or reply: asks, deletes, then closes the dialog. */
-  askDelete(userCommentId: number | undefined, isReply: boolean): void {
+  askDelete(userCommentId: JsonInt | undefined, isReply: boolean): void {
     const title = isReply ? "您确定要删除这条评论吗?" : "您确定要删除这条评论吗？";
     PluginDialog.showMakeSure(async () => {
       await this.deleteComment(userCommentId ?? 0);

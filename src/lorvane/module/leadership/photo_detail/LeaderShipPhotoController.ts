@@ -2,6 +2,7 @@ import { action, type IObservableArray, makeObservable, observable } from "mobx"
 import { Controller } from "../../../../platform/framework/Controller";
 import { Nav } from "../../../../platform/router";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
@@ -30,7 +31,7 @@ export class LeaderShipPhotoController extends Controller {
   readonly textController = new TextEditingController();
 
   constructor(
-    readonly teacherLeadershipId: number,
+    readonly teacherLeadershipId: JsonInt,
     private readonly client: DioClient = DioClient.getInstance(),
   ) {
     super();

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { usePut } from "../../../../platform/framework/usePut";
 import { definePage, useRoute } from "../../../../platform/router";
 import { rw, sp } from "../../../../sorel_plugin/lv/utils/NumExtension";
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { PluginOss } from "../../../../sorel_plugin/utils/PluginOss";
 import { ScreenUtils } from "../../../../sorel_plugin/utils/ScreenUtils";
 import { useRefererImage } from "../../../../sorel_plugin/widget/useRefererImage";
@@ -293,7 +294,7 @@ const BottomBar = observer(function BottomBar({
  */
 export const LeadershipPhotoDetailPage = definePage(
   "LeadershipPhotoDetailPage",
-  observer(function LeadershipPhotoDetailPage({ teacherLeadershipId }: { teacherLeadershipId: number }) {
+  observer(function LeadershipPhotoDetailPage({ teacherLeadershipId }: { teacherLeadershipId: JsonInt }) {
     const route = useRoute();
     const logic = usePut(
       () => new LeaderShipPhotoController(teacherLeadershipId),

@@ -67,10 +67,10 @@ export class AddLeaveController extends Controller {
   studentInfo: LeaveStudentInfoModel | undefined = undefined;
   editModel: LeaveModel | undefined = undefined;
   studentTypeTitle = "";
-  studentTypeId = -1;
-  seeDoctorId = -1;
+  studentTypeId: JsonInt = -1;
+  seeDoctorId: JsonInt = -1;
   seeDoctorTitle = "";
-  reasonTypeId = -1;
+  reasonTypeId: JsonInt = -1;
   reasonTypeTitle = "";
   occurrenceTime: Date | undefined = undefined;
   hospitalText = "";

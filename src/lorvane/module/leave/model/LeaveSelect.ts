@@ -1,3 +1,4 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /**
@@ -5,13 +6,13 @@ import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
  * sent back, and its title, shown. The three option lists share this record.
  */
 export class LeaveSelect {
-  id?: number;
+  id?: JsonInt;
   title?: string;
 
   static fromJson(value: unknown): LeaveSelect {
     const r = JsonReader.of(value, "LeaveSelect");
     const m = new LeaveSelect();
-    m.id = r.int("id");
+    m.id = r.id("id");
     m.title = r.text("title");
     return m;
   }

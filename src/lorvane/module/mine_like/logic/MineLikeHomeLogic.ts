@@ -189,7 +189,7 @@ export class MineLikeHomeLogic extends Controller {
           const { LeadershipPhotoDetailPage } = await import(
             "../../leadership/photo_detail/LeadershipPhotoDetailPage"
           );
-          await Nav.to(LeadershipPhotoDetailPage, { teacherLeadershipId: Number(id) });
+          await Nav.to(LeadershipPhotoDetailPage, { teacherLeadershipId: id });
           await this.requestLeadershipDetails(id, true);
         }
         return;
@@ -266,7 +266,7 @@ export class MineLikeHomeLogic extends Controller {
       return;
     }
     await Nav.to(ReelVideoItemFromNotification, {
-      teacherLeadershipId: Number(id),
+      teacherLeadershipId: id,
       commentId: 0,
       parentCommentId: 0,
       openComments: false,

@@ -1,8 +1,9 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import type { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** The fields every medium of the server draft carries, in the draft answer's snake_case. */
 export abstract class DraftMedium {
-  resourceId?: number;
+  resourceId?: JsonInt;
   resourceTitle?: string;
   resourceType?: number;
   resourceUrl?: string;
@@ -11,7 +12,7 @@ export abstract class DraftMedium {
   size?: number;
 
   protected readMedium(r: JsonReader): void {
-    this.resourceId = r.int("resource_id");
+    this.resourceId = r.id("resource_id");
     this.resourceTitle = r.text("resource_title");
     this.resourceType = r.int("resource_type");
     this.resourceUrl = r.text("resource_url");

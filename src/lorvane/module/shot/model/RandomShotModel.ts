@@ -1,3 +1,4 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonFormatError, JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { Audios } from "./Audios";
 import { Resources } from "./Resources";
@@ -13,14 +14,14 @@ function intList(r: JsonReader, key: string): number[] {
 
 /** The one unfinished casual post the server keeps for the parent. */
 export class RandomShotModel {
-  casualPatId?: number;
+  casualPatId?: JsonInt;
   description?: string;
   audios?: Audios[];
   resources?: Resources[];
   viewRange?: number;
   classType?: number;
-  courseId?: number;
-  sysGradeId?: number;
+  courseId?: JsonInt;
+  sysGradeId?: JsonInt;
   schoolClassIds: number[] = [];
   dimensionTypes: number[] = [];
   schoolStudentIds: number[] = [];
@@ -28,7 +29,7 @@ export class RandomShotModel {
   static fromJson(json: unknown): RandomShotModel {
     const r = JsonReader.of(json, "RandomShotModel");
     const m = new RandomShotModel();
-    m.casualPatId = r.int("casual_pat_id");
+    m.casualPatId = r.id("casual_pat_id");
     m.description = r.text("description");
     const audios = r.any("audios");
     if (audios !== undefined) m.audios = JsonReader.list(audios, Audios.fromJson, "audios");
@@ -36,8 +37,8 @@ export class RandomShotModel {
     if (resources !== undefined) m.resources = JsonReader.list(resources, Resources.fromJson, "resources");
     m.viewRange = r.int("view_range");
     m.classType = r.int("class_type");
-    m.courseId = r.int("course_id");
-    m.sysGradeId = r.int("sys_grade_id");
+    m.courseId = r.id("course_id");
+    m.sysGradeId = r.id("sys_grade_id");
     m.schoolClassIds = intList(r, "school_class_ids");
     m.dimensionTypes = intList(r, "dimension_types");
     m.schoolStudentIds = intList(r, "school_student_ids");

@@ -1,10 +1,11 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { rgba } from "../../../../sorel_plugin/utils/rgba";
 
 /** One teacher feedback value of a task. */
 export class EvaluationModel {
   value: string | undefined;
-  valueId: number | undefined;
+  valueId: JsonInt | undefined;
   evaluationMode: number | undefined;
   evaluationTime: string | undefined;
 
@@ -16,7 +17,7 @@ export class EvaluationModel {
     const json = JsonReader.of(value, "EvaluationModel");
     return new EvaluationModel({
       value: json.text("value"),
-      valueId: json.int("valueId"),
+      valueId: json.id("valueId"),
       evaluationMode: json.int("evaluationMode"),
       evaluationTime: json.text("evaluationTime"),
     });

@@ -1,19 +1,20 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** One file uploaded for a homework task, by the child (1) or the teacher (2). */
 export class MineUpload {
-  courseEvaluationTaskResultResourceId: number | undefined;
-  courseId: number | undefined;
-  courseEvaluationTaskId: number | undefined;
+  courseEvaluationTaskResultResourceId: JsonInt | undefined;
+  courseId: JsonInt | undefined;
+  courseEvaluationTaskId: JsonInt | undefined;
   idNum: string | undefined;
   evaluationResourceType: number | undefined;
-  schoolClaId: number | undefined;
-  thirdSchoolClassId: number | undefined;
+  schoolClaId: JsonInt | undefined;
+  thirdSchoolClassId: JsonInt | undefined;
   uploadAccount: string | undefined;
   /** 1 the child's own upload, 2 the teacher's. */
   uploadUserType: number | undefined;
   uploadUsername: string | undefined;
-  creatorUserId: number | undefined;
+  creatorUserId: JsonInt | undefined;
   fileAbsoluteUrl: string | undefined;
   fileName: string | undefined;
   fileSize: number | undefined;
@@ -30,17 +31,17 @@ export class MineUpload {
   static fromJson(value: unknown): MineUpload {
     const json = JsonReader.of(value, "MineUpload");
     return new MineUpload({
-      courseEvaluationTaskResultResourceId: json.int("courseEvaluationTaskResultResourceId"),
-      courseId: json.int("courseId"),
-      courseEvaluationTaskId: json.int("courseEvaluationTaskId"),
+      courseEvaluationTaskResultResourceId: json.id("courseEvaluationTaskResultResourceId"),
+      courseId: json.id("courseId"),
+      courseEvaluationTaskId: json.id("courseEvaluationTaskId"),
       idNum: json.text("idNum"),
       evaluationResourceType: json.int("evaluationResourceType"),
-      schoolClaId: json.int("schoolClaId"),
-      thirdSchoolClassId: json.int("thirdSchoolClassId"),
+      schoolClaId: json.id("schoolClaId"),
+      thirdSchoolClassId: json.id("thirdSchoolClassId"),
       uploadAccount: json.text("uploadAccount"),
       uploadUserType: json.int("uploadUserType"),
       uploadUsername: json.text("uploadUsername"),
-      creatorUserId: json.int("creatorUserId"),
+      creatorUserId: json.id("creatorUserId"),
       fileAbsoluteUrl: json.text("fileAbsoluteUrl"),
       fileName: json.text("fileName"),
       fileSize: json.int("fileSize"),

@@ -1,13 +1,14 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** One attachment of a homework task (not the family activity's media of the same name). */
 export class Resource {
-  courseEvaluationTaskResourceId: number | undefined;
-  courseId: number | undefined;
-  courseEvaluationTaskId: number | undefined;
+  courseEvaluationTaskResourceId: JsonInt | undefined;
+  courseId: JsonInt | undefined;
+  courseEvaluationTaskId: JsonInt | undefined;
   /** 1 evaluation standard, 2 task description. */
   taskResourceType: number | undefined;
-  creatorUserId: number | undefined;
+  creatorUserId: JsonInt | undefined;
   fileAbsoluteUrl: string | undefined;
   /** Without the extension. */
   fileName: string | undefined;
@@ -25,11 +26,11 @@ export class Resource {
   static fromJson(value: unknown): Resource {
     const json = JsonReader.of(value, "Resource");
     return new Resource({
-      courseEvaluationTaskResourceId: json.int("courseEvaluationTaskResourceId"),
-      courseId: json.int("courseId"),
-      courseEvaluationTaskId: json.int("courseEvaluationTaskId"),
+      courseEvaluationTaskResourceId: json.id("courseEvaluationTaskResourceId"),
+      courseId: json.id("courseId"),
+      courseEvaluationTaskId: json.id("courseEvaluationTaskId"),
       taskResourceType: json.int("taskResourceType"),
-      creatorUserId: json.int("creatorUserId"),
+      creatorUserId: json.id("creatorUserId"),
       fileAbsoluteUrl: json.text("fileAbsoluteUrl"),
       fileName: json.text("fileName"),
       fileSize: json.int("fileSize"),

@@ -1,9 +1,10 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** One entry of the course filter; -1 is "全部课程", no course filter. */
 export class TaskCourseModel {
   constructor(
-    public courseId: number | undefined,
+    public courseId: JsonInt | undefined,
     public courseName: string | undefined,
   ) {}
 
@@ -14,7 +15,7 @@ export class TaskCourseModel {
 
   static fromJson(value: unknown): TaskCourseModel {
     const json = JsonReader.of(value, "TaskCourseModel");
-    return new TaskCourseModel(json.int("course_id"), json.text("course_name"));
+    return new TaskCourseModel(json.id("course_id"), json.text("course_name"));
   }
 
   toJson(): Record<string, unknown> {

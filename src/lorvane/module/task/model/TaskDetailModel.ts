@@ -1,5 +1,6 @@
 import { LoraImage } from "../../../../sorel_plugin/model/LoraImage";
 import { OssResource } from "../../../../sorel_plugin/model/OssResource";
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { PluginSettings } from "../../../../sorel_plugin/utils/PluginSettings";
 import { EvaluationModel } from "./EvaluationModel";
@@ -22,9 +23,9 @@ function uploadKind(address: string): number {
 
 /** One homework task, or the result of an evaluated one, as the detail shows it. */
 export class TaskDetailModel {
-  courseId: number | undefined;
+  courseId: JsonInt | undefined;
   courseName: string | undefined;
-  courseEvaluationTaskId: number | undefined;
+  courseEvaluationTaskId: JsonInt | undefined;
   taskTitle: string | undefined;
   taskDesc: string | undefined;
   taskType: number | undefined;
@@ -48,9 +49,9 @@ export class TaskDetailModel {
       return raw === undefined ? undefined : JsonReader.list(raw, read, key);
     };
     return new TaskDetailModel({
-      courseId: json.int("courseId"),
+      courseId: json.id("courseId"),
       courseName: json.text("courseName"),
-      courseEvaluationTaskId: json.int("courseEvaluationTaskId"),
+      courseEvaluationTaskId: json.id("courseEvaluationTaskId"),
       taskTitle: json.text("taskTitle"),
       taskDesc: json.text("taskDesc"),
       taskType: json.int("taskType"),

@@ -1,11 +1,12 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { EvaluationModel } from "./EvaluationModel";
 
 /** One row of the task list (a task to do, or the result of an evaluated one). */
 export class TaskListModel {
-  courseId: number | undefined;
+  courseId: JsonInt | undefined;
   courseName: string | undefined;
-  courseEvaluationTaskId: number | undefined;
+  courseEvaluationTaskId: JsonInt | undefined;
   taskTitle: string | undefined;
   taskDesc: string | undefined;
   /** 1 upload task; any other value is an evaluation task. */
@@ -27,9 +28,9 @@ export class TaskListModel {
     const json = JsonReader.of(value, "TaskListModel");
     const values = json.any("values");
     return new TaskListModel({
-      courseId: json.int("courseId"),
+      courseId: json.id("courseId"),
       courseName: json.text("courseName"),
-      courseEvaluationTaskId: json.int("courseEvaluationTaskId"),
+      courseEvaluationTaskId: json.id("courseEvaluationTaskId"),
       taskTitle: json.text("taskTitle"),
       taskDesc: json.text("taskDesc"),
       taskType: json.int("taskType"),

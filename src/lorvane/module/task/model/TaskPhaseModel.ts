@@ -1,9 +1,10 @@
+import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 
 /** One school phase (term) of the phase filter. */
 export class TaskPhaseModel {
-  schoolPhaseId: number | undefined;
-  schoolYearId: number | undefined;
+  schoolPhaseId: JsonInt | undefined;
+  schoolYearId: JsonInt | undefined;
   schoolYearTitle: string | undefined;
   phaseTitle: string | undefined;
   beginTime: string | undefined;
@@ -20,8 +21,8 @@ export class TaskPhaseModel {
   static fromJson(value: unknown): TaskPhaseModel {
     const json = JsonReader.of(value, "TaskPhaseModel");
     return new TaskPhaseModel({
-      schoolPhaseId: json.int("school_phase_id"),
-      schoolYearId: json.int("school_year_id"),
+      schoolPhaseId: json.id("school_phase_id"),
+      schoolYearId: json.id("school_year_id"),
       schoolYearTitle: json.text("school_year_title"),
       phaseTitle: json.text("phase_title"),
       beginTime: json.text("begin_time"),

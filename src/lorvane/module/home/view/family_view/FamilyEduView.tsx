@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { rw, sp } from "../../../../../sorel_plugin/lv/utils/NumExtension";
 import { StringExtension } from "../../../../../sorel_plugin/lv/utils/StringExtension";
 import { KeyValue } from "../../../../../sorel_plugin/model/KeyValue";
+import type { JsonInt } from "../../../../../sorel_plugin/utils/JsonCodec";
 import { LVCachedNetworkImage } from "../../../../lv/widget/LVCachedNetworkImage";
 import { LVExpandableText } from "../../../../lv/widget/LVExpandableText";
 import type { FamilyEduModels } from "../../model/FamilyEduModels";
@@ -95,7 +96,7 @@ export const FamilyEduView = observer(function FamilyEduView({
   onPreview,
 }: {
   model: FamilyEduModels;
-  onDelete: (id: number | undefined) => void;
+  onDelete: (id: JsonInt | undefined) => void;
   onPreview: (item: KeyValue) => void;
 }) {
   return (

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { rw, sp } from "../../../../../sorel_plugin/lv/utils/NumExtension";
+import type { JsonInt } from "../../../../../sorel_plugin/utils/JsonCodec";
 import { MarqueeView } from "../../../../widget/MarqueeView";
 import type { NotifyNormal } from "../../model/NotifyNormal";
 import type { WeeKModel } from "../../model/WeeKModel";
 
-export type WeeksAction = (name: string, arg?: number) => void;
+export type WeeksAction = (name: string, arg?: JsonInt) => void;
 
 /** A text longer than 20 design units' worth of characters scrolls instead of being cut. */
 export function scrollsAsMarquee(content: string): boolean {
