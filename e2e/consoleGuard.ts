@@ -70,6 +70,15 @@ function where(message: ConsoleMessage): string {
 export function guardConsole(page: Page, expected: ConsolePattern[], title = ""): () => Promise<void> {
   type Line = { kind: string; text: string; where: string };
   const seen: Promise<Line>[] = [];
+  // MobX names only the observable ("ObservableArray@37"); the stack of the write says where.
+  void page.addInitScript(() => {
+    const warn = console.warn.bind(console);
+    console.warn = (...args: unknown[]) => {
+      if (typeof args[0] === "string" && args[0].startsWith("[MobX]")) {
+        warn(...args, `\n${new Error("written at").stack?.split("\n").slice(2, 12).join("\n")}`);
+      } else warn(...args);
+    };
+  });
   page.on("console", (message) => {
     const type = message.type();
     if (type !== "error" && type !== "warning") return;
