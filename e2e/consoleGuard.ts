@@ -62,16 +62,21 @@ function where(message: ConsoleMessage): string {
 
 /**
  * Watches `page` from now on: every console error, every console warning (React's, MobX's,
- * the app logger's) and every uncaught page error. The check it returns throws, listing each
+ * the app logger's) and every uncaught page error. A pattern is matched against the line and
+ * the address it came from ("… (/v3/missing.html:0)"), so a journey can name a failed load. The check it returns throws, listing each
  * line that neither `expected` nor a later `expectConsole` names; run it when the journey ends.
  * With CONSOLE_GUARD_LOG set, each unexpected line is also appended to that file (one JSON
  * object a line), so one run of the suite gathers what every journey logs.
  */
-export function guardConsole(page: Page, expected: ConsolePattern[], title = ""): () => Promise<void> {
+export async function guardConsole(
+  page: Page,
+  expected: ConsolePattern[],
+  title = "",
+): Promise<() => Promise<void>> {
   type Line = { kind: string; text: string; where: string };
   const seen: Promise<Line>[] = [];
   // MobX names only the observable ("ObservableArray@37"); the stack of the write says where.
-  void page.addInitScript(() => {
+  await page.addInitScript(() => {
     const warn = console.warn.bind(console);
     console.warn = (...args: unknown[]) => {
       if (typeof args[0] === "string" && args[0].startsWith("[MobX]")) {
@@ -97,7 +102,7 @@ export function guardConsole(page: Page, expected: ConsolePattern[], title = "")
   return async () => {
     const allowed = [...expected, ...(declared.get(page) ?? [])];
     const unexpected = (await Promise.all(seen))
-      .filter((line) => !allowed.some((p) => matches(line.text, p)))
+      .filter((line) => !allowed.some((p) => matches(line.text + line.where, p)))
       .map((l) => `${l.kind}: ${l.text}${l.where}`);
     if (unexpected.length === 0) return;
     const file = process.env.CONSOLE_GUARD_LOG;

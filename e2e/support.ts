@@ -50,7 +50,7 @@ export const test = base.extend<{
   expectedConsole: [[], { option: true }],
   consoleGuard: [
     async ({ page, expectedConsole }, use, info) => {
-      const check = guardConsole(page, expectedConsole, info.titlePath.join(" › "));
+      const check = await guardConsole(page, expectedConsole, info.titlePath.join(" › "));
       await use(undefined);
       await check();
     },
@@ -87,7 +87,9 @@ export async function openApp(
   } = {},
 ): Promise<void> {
   const t0 = new Date("2024-09-02T08:00:00+08:00");
-  await page.clock.install({ time: t0 });
+  // Installed a second early: the fake clock runs until paused, and on a busy machine the pause
+  // may come a few milliseconds after the install, which would be a pause in the past.
+  await page.clock.install({ time: t0.getTime() - 1000 });
   await page.clock.pauseAt(t0);
   const prefs: Record<string, string> = {
     ...(options.introDone === false ? {} : { isIntroDialog2: "true" }),
