@@ -44,7 +44,8 @@ export default defineConfig({
     {
       command: `${build}node_modules/.bin/vite preview --mode e2e --outDir ${e2eOutDir} --port ${ports.app} --strictPort --bypass-lock`,
       url: urls.app,
-      env: appEnv,
+      // React's and MobX's development builds: their warnings are what the console check reads.
+      env: { ...appEnv, NODE_ENV: "development" },
       reuseExistingServer: false,
       timeout: 120_000,
       stdout: "ignore",

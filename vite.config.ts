@@ -1,5 +1,5 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { productionGuard } from "./scripts/production-guard.mjs";
 
 /** The build's own time to the microsecond, as the login page shows it. */
@@ -11,8 +11,24 @@ function buildTime(): string {
   return `${date} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(micros % 1_000_000, 6)}`;
 }
 
+/**
+ * The development server only: its React refresh preamble is an inline script and its updates
+ * come over a web socket, which the page's policy refuses. Builds keep the policy as written.
+ */
+function devServerPolicy(): Plugin {
+  return {
+    name: "dev-server-policy",
+    apply: "serve",
+    transformIndexHtml(html) {
+      return html
+        .replace("script-src 'self'", "script-src 'self' 'unsafe-inline'")
+        .replace("connect-src 'self'", "connect-src 'self' ws: wss:");
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), productionGuard(mode)],
+  plugins: [react(), productionGuard(mode), devServerPolicy()],
   define: {
     "import.meta.env.VITE_BUILD_TIME": JSON.stringify(process.env.VITE_BUILD_TIME ?? buildTime()),
   },

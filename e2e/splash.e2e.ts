@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { animationsSettled, backend, expect, pressBack, screenshot, test } from "./support";
+import { animationsSettled, backend, expect, expectConsole, pressBack, screenshot, test } from "./support";
 
 type E2e = Record<string, Record<string, unknown>>;
 
@@ -41,7 +41,8 @@ async function expectMainPage(page: Page): Promise<void> {
  */
 async function start(page: Page, options: { consented?: boolean; installed?: string } = {}): Promise<void> {
   const t0 = new Date("2024-09-02T08:00:00+08:00");
-  await page.clock.install({ time: t0 });
+  // A second early, so the pause that follows is never in the past (see openApp).
+  await page.clock.install({ time: t0.getTime() - 1000 });
   await page.clock.pauseAt(t0);
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.token", "fixture-token-1001"));
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.isIntroDialog2", "true"));
@@ -189,6 +190,8 @@ test.describe("privacy consent", () => {
   });
 
   test("the agreement's HTML runs no script, and its links open in the in-app web page", async ({ page }) => {
+    // The page's policy refuses the handler already where the sanitiser parses the HTML.
+    expectConsole(page, /^Executing inline event handler violates the following Content Security Policy/);
     await backend.script({
       path: "app/protocol",
       data: {

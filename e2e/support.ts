@@ -1,7 +1,9 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import type { LoggedRequest, ScriptedAnswer } from "../fake-backend/types";
+import { type ConsolePattern, guardConsole } from "./consoleGuard";
 import { urls } from "./ports";
 
+export { appLine, expectConsole } from "./consoleGuard";
 export type { LoggedRequest, ScriptedAnswer };
 
 /** The stand-in back end's control endpoint. */
@@ -31,12 +33,26 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Every test starts with the back end on its fixtures and an empty request log. */
-export const test = base.extend<{ resetBackend: undefined }>({
+export const test = base.extend<{
+  resetBackend: undefined;
+  expectedConsole: ConsolePattern[];
+  consoleGuard: undefined;
+}>({
   resetBackend: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
       await backend.reset();
       await use(undefined);
+    },
+    { auto: true },
+  ],
+  /** Console lines a journey expects (the failures it provokes); anything else fails it. */
+  expectedConsole: [[], { option: true }],
+  consoleGuard: [
+    async ({ page, expectedConsole }, use, info) => {
+      const check = await guardConsole(page, expectedConsole, info.titlePath.join(" › "));
+      await use(undefined);
+      await check();
     },
     { auto: true },
   ],
@@ -71,7 +87,9 @@ export async function openApp(
   } = {},
 ): Promise<void> {
   const t0 = new Date("2024-09-02T08:00:00+08:00");
-  await page.clock.install({ time: t0 });
+  // Installed a second early: the fake clock runs until paused, and on a busy machine the pause
+  // may come a few milliseconds after the install, which would be a pause in the past.
+  await page.clock.install({ time: t0.getTime() - 1000 });
   await page.clock.pauseAt(t0);
   const prefs: Record<string, string> = {
     ...(options.introDone === false ? {} : { isIntroDialog2: "true" }),

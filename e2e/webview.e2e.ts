@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import { backend, expect, pressBack, screenshot, test } from "./support";
+import { backend, expect, expectConsole, pressBack, screenshot, test } from "./support";
 
 type E2e = Record<string, Record<string, unknown>>;
 const TOKEN = "fixture-token-1001";
@@ -236,6 +236,7 @@ test.describe("native routes and the back key", () => {
   });
 
   test("a page the server refuses shows the failure overlay, which closes the page", async ({ page }) => {
+    expectConsole(page, /status of 404 .*no-such-page\.html/);
     await openThroughFreePage(page, trusted("bridge-test.html"));
     await page.goBack();
     await page.getByLabel("网页地址").fill(trusted("no-such-page.html"));
@@ -450,6 +451,8 @@ test("the URL-setting page stores the four addresses in order, and the next star
   await expect(field("后端地址php：")).toHaveValue(backend.urls.main);
   await screenshot(page, "url-setting");
 
+  // The stranger's host serves no API: the next start's version check is refused there.
+  expectConsole(page, /status of 404 .*\/app\/version/);
   await field("后端地址php：").fill(backend.urls.untrusted.replace(/v3\/$/, ""));
   await field("后端地址java：").fill(`${backend.urls.untrusted.replace(/v3\/$/, "")}v2/`);
   await page.evaluate(() => {

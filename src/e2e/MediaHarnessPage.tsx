@@ -114,9 +114,9 @@ export const MediaHarnessPage = observer(function MediaHarnessPage() {
       };
     },
     restoreDocument: () =>
-      Get.find(PhotoFrameController, photoFrameTag(grid.type)).resources.push(
+      Get.find(PhotoFrameController, photoFrameTag(grid.type)).addResources([
         new LoraImage({ url: "task/20240901/plan.pdf", fileType: 4, status: 2 }),
-      ),
+      ]),
   };
   const five = ["photo.jpg", "photo.jpg?2", "photo.jpg?3", "photo.jpg?4", "photo.jpg?5"].map(media);
 

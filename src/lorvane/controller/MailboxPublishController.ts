@@ -1,4 +1,4 @@
-import { type IObservableArray, observable } from "mobx";
+import { type IObservableArray, observable, runInAction } from "mobx";
 import { Nav } from "../../platform/router";
 import { KeyValue } from "../../sorel_plugin/model/KeyValue";
 import { JsonReader } from "../../sorel_plugin/utils/JsonReader";
@@ -63,9 +63,11 @@ export class MailboxPublishController extends ComposerController {
     const tapped = this.receivers[index];
     if (!tapped) return;
     const was = tapped.any === true;
-    for (const r of this.receivers) r.any = false;
-    tapped.any = !was;
-    this.receivers.replace(this.receivers.slice());
+    runInAction(() => {
+      for (const r of this.receivers) r.any = false;
+      tapped.any = !was;
+      this.receivers.replace(this.receivers.slice());
+    });
   }
 
   async networkQueryReceiver(): Promise<void> {
@@ -95,19 +97,21 @@ export class MailboxPublishController extends ComposerController {
       Nav.back();
       return;
     }
-    this.receivers.replace(list);
+    runInAction(() => this.receivers.replace(list));
     const draft = this.restoreDraft();
     if (!draft) return;
-    try {
-      for (const key of draft.textList("person") ?? []) {
-        // Principals come first, so a key shared with a department selects the principal.
-        const match = this.receivers.find((r) => r.key === key);
-        if (match) match.any = true;
+    runInAction(() => {
+      try {
+        for (const key of draft.textList("person") ?? []) {
+          // Principals come first, so a key shared with a department selects the principal.
+          const match = this.receivers.find((r) => r.key === key);
+          if (match) match.any = true;
+        }
+      } catch {
+        // A draft without a readable "person" keeps what it restored.
       }
-    } catch {
-      // A draft without a readable "person" keeps what it restored.
-    }
-    this.receivers.replace(this.receivers.slice());
+      this.receivers.replace(this.receivers.slice());
+    });
   }
 
   checkDataChanged(): boolean {

@@ -14,7 +14,7 @@ function LikeLottie() {
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    import("lottie-web")
+    import("lottie-web/build/player/lottie_light")
       .then(({ default: lottie }) => {
         if (cancelled || !ref.current) return;
         const anim = lottie.loadAnimation({

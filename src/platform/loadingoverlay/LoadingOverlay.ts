@@ -26,12 +26,16 @@ type Listener = () => void;
 
 /**
  * The app pages' loading overlay: one spinner over the whole app, shown while a page's
- * request runs. `LoadingOverlayHost` draws it; `show` and `dismiss` may be called anywhere.
+ * request runs. `LoadingOverlayHost` draws it; `show` and `dismiss` may be called anywhere,
+ * a page's first render included (a controller put by the page starts its request there).
+ * The host hears of a change in a microtask, never inside the caller's render, and only of
+ * the state the changes of one task leave.
  */
 export class LoadingOverlay {
   private static style: LoadingOverlayStyle = DEFAULT_STYLE;
   private static visible = false;
   private static readonly listeners = new Set<Listener>();
+  private static pending = false;
 
   static configure(style: Partial<LoadingOverlayStyle>): void {
     LoadingOverlay.style = { ...LoadingOverlay.style, ...style };
@@ -62,6 +66,11 @@ export class LoadingOverlay {
   }
 
   private static emit(): void {
-    for (const l of [...LoadingOverlay.listeners]) l();
+    if (LoadingOverlay.pending) return;
+    LoadingOverlay.pending = true;
+    queueMicrotask(() => {
+      LoadingOverlay.pending = false;
+      for (const l of [...LoadingOverlay.listeners]) l();
+    });
   }
 }

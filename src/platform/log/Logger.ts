@@ -1,3 +1,5 @@
+import { LOG_MARK } from "./logMark";
+
 export type LogLevel = "debug" | "info" | "warn" | "error";
 
 const RANK: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
@@ -10,8 +12,10 @@ const DEFAULT_MIN: LogLevel = import.meta.env?.MODE === "production" ? "warn" : 
 
 function consoleSink(level: LogLevel, line: string, detail?: unknown): void {
   const write = level === "debug" ? console.debug : level === "info" ? console.info : console[level];
-  if (detail === undefined) write(line);
-  else write(line, detail);
+  // Warnings and errors carry the app's mark; the trace stays as written.
+  const text = level === "warn" || level === "error" ? LOG_MARK + line : line;
+  if (detail === undefined) write(text);
+  else write(text, detail);
 }
 
 /**

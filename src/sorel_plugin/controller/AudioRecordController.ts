@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { platform } from "../../platform";
 import type { RecordSettings } from "../../platform/audiorecorder/types";
 import { Controller } from "../../platform/framework/Controller";
@@ -144,7 +144,9 @@ export class AudioRecordController extends Controller {
       await this.uploadAudio();
     } else {
       this.recordingPath = undefined;
-      this.elapsedSeconds = 0;
+      runInAction(() => {
+        this.elapsedSeconds = 0;
+      });
       this.closeSheet();
     }
   }

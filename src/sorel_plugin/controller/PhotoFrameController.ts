@@ -48,7 +48,12 @@ export class PhotoFrameController extends Controller {
     readonly urls?: string[],
   ) {
     super();
-    makeObservable<PhotoFrameController, "prefill">(this, { updateImagesItem: action, prefill: action });
+    makeObservable<PhotoFrameController, "prefill">(this, {
+      updateImagesItem: action,
+      prefill: action,
+      addResources: action,
+      removeResourceAt: action,
+    });
   }
 
   /** Stored addresses as uploaded attachments of their kinds: photo 1, video 2, audio 3, else -1. */
@@ -141,6 +146,15 @@ export class PhotoFrameController extends Controller {
       this.updateImagesItem(copy);
     }
     KxLog.logE("上传结束");
+  }
+
+  /** Adds items at the end of the grid. */
+  addResources(items: LoraImage[]): void {
+    this.resources.push(...items);
+  }
+
+  removeResourceAt(index: number): void {
+    this.resources.splice(index, 1);
   }
 
   /** Puts (a snapshot of) the item in place of the entry holding the very same local file. */

@@ -42,9 +42,12 @@ export const KxMediaPreviewPage = definePage(
     const route = useRoute();
     const state = usePut(() => new KxMediaPreviewState(data, index), `media-preview-${route.id}`);
     const r = PluginScreen.getRatio();
-    const images = data.map((m) =>
-      m.type === 1 || m.type === 2 ? PluginOss.setResize(m.coverUrl, 1080) : `#item-${m.type}`,
+    // The viewer draws each address as a picture: a picture or video without a cover gets a
+    // key of its own and is drawn as black, never as an image without an address.
+    const covers = data.map((m) =>
+      m.type === 1 || m.type === 2 ? PluginOss.setResize(m.coverUrl, 1080) : "",
     );
+    const images = data.map((m, i) => covers[i] || `#item-${i}-${m.type}`);
     return (
       <div
         className={styles.page}
@@ -59,7 +62,7 @@ export const KxMediaPreviewPage = definePage(
           getContainer={null}
           imageRender={(_image, { index: i }) => {
             const m = data[i];
-            if (m.type === 1 || m.type === 2) return null;
+            if (m.type === 1 || m.type === 2) return covers[i] ? null : <div />;
             return (
               <button
                 type="button"

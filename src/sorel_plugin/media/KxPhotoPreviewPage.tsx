@@ -52,6 +52,8 @@ export const KxPhotoPreviewPage = definePage(
           onIndexChange={(i) => state.pageChanged(i)}
           onClose={() => state.tapPhoto()}
           getContainer={null}
+          // A local photo still being read has no address yet: black until it has one.
+          imageRender={(image) => (image === "" ? <div /> : null)}
         />
         <MediaBackButton onBack={() => state.back()} big={props.useBigBackButton} />
         <div

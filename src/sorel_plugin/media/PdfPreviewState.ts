@@ -34,7 +34,7 @@ export class PdfPreviewState extends Controller {
 
   override onInit(): void {
     loadPdfJs()
-      .then((lib) => lib.getDocument({ url: this.url }).promise)
+      .then((lib) => lib.getDocument({ url: this.url, isEvalSupported: false }).promise)
       .then(
         action((doc: PdfDocument) => {
           if (this.closed) {

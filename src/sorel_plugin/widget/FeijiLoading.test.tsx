@@ -4,7 +4,7 @@ import { afterEach, expect, it, vi } from "vitest";
 
 const animation = { stop: vi.fn(), destroy: vi.fn() };
 const loadAnimation = vi.fn((_: unknown) => animation);
-vi.mock("lottie-web", () => ({ default: { loadAnimation } }));
+vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimation } }));
 
 const { FEIJI_ANIMATION, FeijiLoading } = await import("./FeijiLoading");
 

@@ -1,4 +1,4 @@
-import type { AnimationItem } from "lottie-web";
+import type { AnimationItem } from "lottie-web/build/player/lottie_light";
 import { type CSSProperties, useEffect, useRef } from "react";
 
 export const FEIJI_ANIMATION = "assets/packages/sorel_plugin/lottie/feiji.json";
@@ -12,7 +12,7 @@ export function FeijiLoading({ style }: { style?: CSSProperties }) {
   useEffect(() => {
     let live = true;
     let animation: AnimationItem | null = null;
-    import("lottie-web").then(
+    import("lottie-web/build/player/lottie_light").then(
       ({ default: lottie }) => {
         if (!live || !box.current) return;
         animation = lottie.loadAnimation({

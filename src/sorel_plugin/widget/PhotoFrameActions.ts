@@ -169,12 +169,12 @@ export class PhotoFrameActions {
 
   deleteAt(index: number): void {
     dismissKeyboard();
-    this.controller.resources.splice(index, 1);
+    this.controller.removeResourceAt(index);
   }
 
   private append(items: LoraImage[]): void {
     if (items.length === 0) return;
-    this.controller.resources.push(...items);
+    this.controller.addResources(items);
     void this.controller.uploadPhoto(items, this.options.applicationParam);
   }
 

@@ -38,25 +38,20 @@ function networkPicture(address: string | undefined, r: number): string {
   return PluginOss.setResize(url ?? "", side, { height: side, model: "fill" });
 }
 
+/** A tile's picture from the network; a tile without an address keeps its plain background. */
+function NetworkTile({ src, style }: { src: string; style: CSSProperties }) {
+  return src ? <img src={src} alt="" loading="lazy" decoding="async" style={style} /> : null;
+}
+
 function TilePicture({ item, r }: { item: LoraImage; r: number }) {
   const fill: CSSProperties = { width: "100%", height: "100%", objectFit: "cover", display: "block" };
   if (item.fileType === 2) {
     if (item.videoThumbPath) return <LocalFileImage path={item.videoThumbPath} style={fill} />;
-    return (
-      <img
-        src={networkPicture(item.firstFrameUrl ?? "", r)}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        style={fill}
-      />
-    );
+    return <NetworkTile src={networkPicture(item.firstFrameUrl ?? "", r)} style={fill} />;
   }
   if (item.fileType === 1) {
     if (item.file) return <LocalFileImage path={item.file.path} style={fill} />;
-    return (
-      <img src={networkPicture(item.getPath(), r)} alt="" loading="lazy" decoding="async" style={fill} />
-    );
+    return <NetworkTile src={networkPicture(item.getPath(), r)} style={fill} />;
   }
   if (item.fileType === 3) return <img src={AUDIO_ICON} alt="" style={fill} />;
   if (item.fileType === 4) {

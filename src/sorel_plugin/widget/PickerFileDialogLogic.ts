@@ -163,7 +163,7 @@ export class PickerFileDialogLogic extends Controller {
   async uploadAndReply(items: LoraImage[], video: boolean, text = ""): Promise<void> {
     try {
       PluginDialog.showLoading({ text });
-      this.controller.resources.push(...items);
+      this.controller.addResources(items);
       await this.controller.uploadPhoto(items, this.model.applicationParams());
       PluginDialog.dismissLoading();
       const reply = this.controller.resources.map((r) => replyOf(r, video));

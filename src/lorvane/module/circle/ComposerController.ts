@@ -191,7 +191,7 @@ export abstract class ComposerController extends Controller {
       this.descController.setText(draft.text("desc") ?? "");
       const files = draft.textList("files") ?? [];
       const items = files.map((text) => LoraImage.fromJson(decodeJson(text)));
-      this.grid()?.resources.push(...items);
+      this.grid()?.addResources(items);
     } catch {
       KxLog.warn("草稿的附件无法读取");
     }

@@ -1,4 +1,4 @@
-import { action, type IObservableArray, makeObservable, observable, observableRef } from "mobx";
+import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { Subscription } from "../../../platform/bus/BroadcastBus";
 import { Controller } from "../../../platform/framework/Controller";
 import { Get } from "../../../platform/framework/Get";
@@ -102,26 +102,31 @@ export class LeadShipPageController extends Controller {
   /** The types, then page 1 of the first type (type 0 when there are none). */
   async firstLoad(): Promise<void> {
     await this.getLeadershipTypeList();
-    this.tabController = new TabController(this.types.length);
+    runInAction(() => {
+      this.tabController = new TabController(this.types.length);
+    });
     this.generateRefreshList();
     const first = this.types.length > 0 ? this.types[0].key : "0";
     await this.getLeaderShipList(0, Number.parseInt(first, 10));
   }
 
   async getLeadershipTypeList(): Promise<void> {
-    this.types.clear();
+    runInAction(() => this.types.clear());
     const response = await this.client.get(PathUnit.leadershipType);
     try {
       if (!response.ok) throw new Error(response.exception?.message ?? "not ok");
-      JsonReader.list(response.data, (element) => {
-        const r = JsonReader.of(element, "leadership type");
-        const id = r.any("id");
-        if (typeof id !== "number" && typeof id !== "string" && typeof id !== "bigint") {
-          throw new JsonFormatError(`leadership type."id": expected a number or a text`);
-        }
-        this.types.push(new KeyValue(String(id), r.text("title") ?? ""));
-        return null;
-      });
+      // Type by type: the types read before an unreadable one stay.
+      runInAction(() =>
+        JsonReader.list(response.data, (element) => {
+          const r = JsonReader.of(element, "leadership type");
+          const id = r.any("id");
+          if (typeof id !== "number" && typeof id !== "string" && typeof id !== "bigint") {
+            throw new JsonFormatError(`leadership type."id": expected a number or a text`);
+          }
+          this.types.push(new KeyValue(String(id), r.text("title") ?? ""));
+          return null;
+        }),
+      );
     } catch (error) {
       KxLog.logE(`leadership types failed: ${failureText(error)}`);
       PluginToast.showTip("获取信息失败");

@@ -117,9 +117,11 @@ export class MessageLogic extends Controller {
       });
       const rows = json.any("data");
       if (!Array.isArray(rows)) throw new Error("the rows are missing");
-      if (page === 1) list.clear();
       // Row by row: the rows read before an unreadable one stay.
-      for (const row of rows) list.push(read(row));
+      runInAction(() => {
+        if (page === 1) list.clear();
+        for (const row of rows) list.push(read(row));
+      });
       this.page = page;
     } catch {
       PluginToast.showTip(UNREADABLE);

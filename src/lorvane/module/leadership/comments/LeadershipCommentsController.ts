@@ -1,4 +1,4 @@
-import { action, type IObservableArray, makeObservable, observable } from "mobx";
+import { action, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "../../../../platform/framework/Controller";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
@@ -90,7 +90,7 @@ export class LeadershipCommentsController extends Controller {
 
   constructor(private readonly client: DioClient = DioClient.getInstance()) {
     super();
-    makeObservable<LeadershipCommentsController, "bump" | "setLoaded">(this, {
+    makeObservable<LeadershipCommentsController, "bump" | "setLoaded" | "readList" | "sortToNotified">(this, {
       isLoaded: observable,
       refreshFlag: observable,
       hint: observable,
@@ -100,6 +100,8 @@ export class LeadershipCommentsController extends Controller {
       replyTo: action,
       onSheetClosed: action,
       setHint: action,
+      readList: action,
+      sortToNotified: action,
     });
   }
 
@@ -182,7 +184,7 @@ export class LeadershipCommentsController extends Controller {
   } = {}): Promise<void> {
     const load = ++this.listLoad;
     this.setLoaded(false);
-    this.commentList.clear();
+    runInAction(() => this.commentList.clear());
     const url = this.type === 1 ? PathUnit.photoCommentsList : PathUnit.leadershipCommentsList;
     const response = await this.client.get(url, { queryParameters: { obj_id: this.objId } });
     // A later load owns the list now.
@@ -193,17 +195,21 @@ export class LeadershipCommentsController extends Controller {
       return;
     }
     try {
-      const data = response.data;
-      JsonReader.list(data, (element) => {
-        this.commentList.push(LeadershipCommentItem.fromJson(element));
-        return null;
-      });
+      this.readList(response.data);
     } catch (error) {
       KxLog.logE(`comment list unreadable: ${failureText(error)}`);
       PluginToast.showTip("获取数据异常");
       return;
     }
     if (sort) this.sortToNotified(commentId, parentCommentId);
+  }
+
+  /** The rows read in order; those before an unreadable one stay. */
+  private readList(data: unknown): void {
+    JsonReader.list(data, (element) => {
+      this.commentList.push(LeadershipCommentItem.fromJson(element));
+      return null;
+    });
   }
 
   private sortToNotified(commentId: number, parentCommentId: number): void {
