@@ -17,7 +17,7 @@ export interface LikeOutcome {
 export type LikeSend = (status: number) => Promise<boolean>;
 
 /** The kinds of liked objects; one item is one kind and id. */
-export type LikeKind = "leadership" | "photo" | "casual";
+export type LikeTarget = "leadership" | "photo" | "casual";
 
 interface Job {
   status: number;
@@ -50,7 +50,7 @@ export class LikeSerializer {
    * now; it is used only when no request for the item is out.
    */
   static submit(
-    kind: LikeKind,
+    kind: LikeTarget,
     id: number | bigint | string,
     status: number,
     held: number | undefined,

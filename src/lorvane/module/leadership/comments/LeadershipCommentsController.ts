@@ -4,13 +4,13 @@ import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
 import { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
-import type { DioResponse } from "../../../../sorel_plugin/net/DioResponse";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../../net/PathUnit";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
+import { LikeSerializer } from "../../../utils/LikeSerializer";
 import { LeaderShipDataEvent } from "../LeaderShipDataEvent";
 import { InputFocusNode } from "./InputFocusNode";
 import { LeadershipCommentItem } from "./LeadershipCommentItem";
@@ -286,12 +286,26 @@ export class LeadershipCommentsController extends Controller {
 
   // ---- likes ----------------------------------------------------------------------------------
 
-  /** Type 0 like toggle; the shown state follows the details reload after a success. */
+  /**
+   * Type 0 like toggle; the shown state follows the details reload after a success. Likes of
+   * one post go out one after another, whichever bar or card sends them.
+   */
   async editLike(currentStatus: number): Promise<void> {
-    const response = await this.client.put(PathUnit.leadershipEditLike, {
-      data: { teacher_leadership_id: this.objId, status: likeStatusToSend(currentStatus) },
-    });
-    if (!response.ok) {
+    const id = this.objId;
+    const outcome = await LikeSerializer.submit(
+      "leadership",
+      id,
+      likeStatusToSend(currentStatus),
+      currentStatus,
+      async (status) => {
+        const response = await this.client.put(PathUnit.leadershipEditLike, {
+          data: { teacher_leadership_id: id, status },
+        });
+        return response.ok;
+      },
+    );
+    if (!outcome.last) return;
+    if (!outcome.ok) {
       PluginToast.showTip("操作失败");
       return;
     }
@@ -301,17 +315,26 @@ export class LeadershipCommentsController extends Controller {
 
   /** Type 1 like toggle. */
   async editPhotoLike(currentStatus: number): Promise<void> {
-    let response: DioResponse;
-    try {
-      response = await this.client.put(PathUnit.editLike, {
-        data: { teacher_photo_resource_id: this.objId, status: likeStatusToSend(currentStatus) },
-      });
-    } catch (error) {
-      KxLog.logE(`photo like failed: ${failureText(error)}`);
+    const id = this.objId;
+    const outcome = await LikeSerializer.submit(
+      "photo",
+      id,
+      likeStatusToSend(currentStatus),
+      currentStatus,
+      async (status) => {
+        const response = await this.client.put(PathUnit.editLike, {
+          data: { teacher_photo_resource_id: id, status },
+        });
+        return response.ok;
+      },
+    );
+    if (!outcome.last) return;
+    if (outcome.error !== undefined) {
+      KxLog.logE(`photo like failed: ${failureText(outcome.error)}`);
       PluginToast.showTip("数据解析异常");
       return;
     }
-    if (!response.ok) {
+    if (!outcome.ok) {
       PluginToast.showTip("操作失败");
       return;
     }
