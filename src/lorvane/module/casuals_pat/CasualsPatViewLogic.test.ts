@@ -135,7 +135,7 @@ describe("the like", () => {
     await Promise.all([like, unlike]);
     const sent = ctx.backend.log.filter((r) => r.path === LIKE).map((r) => r.query.status);
     expect(sent).toEqual(["2", "1"]);
-    const held = ctx.backend.state.casualPats.find((p) => p.casualPatId === 700);
+    const held = ctx.backend.state.casualPats?.find((p: Record<string, unknown>) => p.casualPatId === 700);
     expect(held?.likeStatus).toBe(1);
     expect([list[0].likeStatus, list[0].likeCount, toasts]).toEqual([1, 4, []]);
   });

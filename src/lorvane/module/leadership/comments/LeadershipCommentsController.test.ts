@@ -191,6 +191,20 @@ describe("sending", () => {
     ]);
   });
 
+  it("a send while another is out sends nothing; once the first has answered the next goes", async () => {
+    const c = await bound();
+    await c.getLeadershipCommentsListById();
+    const slow = holdFirst("post", ADD);
+    const first = c.sendComment("第一条");
+    await tick();
+    expect(await c.sendComment("第一条")).toBe(false);
+    slow.release();
+    expect(await first).toBe(true);
+    expect(bodiesTo(ADD).map((b) => b.content)).toEqual(["第一条"]);
+    expect(await c.sendComment("第二条")).toBe(true);
+    expect(bodiesTo(ADD).map((b) => b.content)).toEqual(["第一条", "第二条"]);
+  });
+
   it("a failed send keeps the reply target and its hint", async () => {
     const c = await bound();
     await c.getLeadershipCommentsListById();

@@ -54,6 +54,8 @@ function failureText(error: unknown): string {
 export class LeadershipCommentsController extends Controller {
   static readonly key = "LeadershipCommentsController";
 
+  /** A comment send is out; the next waits for its answer. */
+  private sending = false;
   /** Reply target: position in `commentList` of the comment answered; -1 none. */
   commentIndex = -1;
   /** Reply target: position in that comment's `children` of the reply answered; -1 the comment itself. */
@@ -415,9 +417,11 @@ export class LeadershipCommentsController extends Controller {
    * The send of a comment input: nothing for an empty text; otherwise the keyboard closes and
    * the text goes to the reply target. Only a send the back end took clears the reply target
    * and the hint, so a failed one can be sent again as it was. Answers whether it was taken
-   * (the input is cleared then).
+   * (the input is cleared then). While one send is out, another sends nothing: a slow answer
+   * and a second tap would post the comment twice.
    */
   async sendComment(text: string): Promise<boolean> {
+    if (this.sending) return false;
     if (text === "") {
       PluginToast.showTip("请输入内容");
       return false;
@@ -425,7 +429,13 @@ export class LeadershipCommentsController extends Controller {
     const hint = this.hint;
     const ids = this.replyIds();
     this.inputFocus.unfocus();
-    const sent = await this.addComment(ids.parentId, ids.replyUserId, text, ids.currentParentId);
+    this.sending = true;
+    let sent: boolean;
+    try {
+      sent = await this.addComment(ids.parentId, ids.replyUserId, text, ids.currentParentId);
+    } finally {
+      this.sending = false;
+    }
     if (sent) {
       this.commentIndex = -1;
       this.replyIndex = -1;
