@@ -173,13 +173,15 @@ describe("LVCachedNetworkImage", () => {
   it.each([
     ["the empty URL", ""],
     ["a relative path", "photos/a.jpg"],
-  ])("with %s shows the error picture in the box's own size and requests nothing", (_label, url) => {
+  ])("with %s shows the error picture at once, without the box's size, and requests nothing", (_label, url) => {
     const { container } = render(
       <LVCachedNetworkImage url={url} resize resizeWidth={500} width={80} height={60} />,
     );
     expect(img(container)).toEqual(["assets/back/error.png"]);
-    const box = container.firstElementChild as HTMLElement;
-    expect([box.style.width, box.style.height]).toEqual(["80px", "60px"]);
+    const sized = [...container.querySelectorAll<HTMLElement>("*")].filter(
+      (el) => el.style.width === "80px" || el.style.height === "60px",
+    );
+    expect(sized).toEqual([]);
   });
 
   it.each([
