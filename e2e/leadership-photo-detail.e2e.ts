@@ -304,7 +304,9 @@ test("a picture smaller than the screen opens in the gallery fitted to the scree
         .filter((i) => i.complete && i.naturalWidth > 0)
         .map((i) => ({ natural: i.naturalWidth, rect: i.getBoundingClientRect() }))
         .find((i) => i.rect.left < window.innerWidth / 2 && i.rect.right > window.innerWidth / 2);
-      return on ? { natural: on.natural, width: Math.round(on.rect.width), height: Math.round(on.rect.height) } : null;
+      return on
+        ? { natural: on.natural, width: Math.round(on.rect.width), height: Math.round(on.rect.height) }
+        : null;
     });
   await expect.poll(shown).toEqual({ natural: 160, width: 375, height: 281 });
   await screenshot(page, "leadership-photo-gallery-fitted");

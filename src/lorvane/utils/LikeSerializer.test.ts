@@ -65,13 +65,20 @@ describe("one item's choices", () => {
 
   it.each([
     ["the first taken, the same choice again is not sent", [2, 2], true, [2], 2],
-    ["like, un-like, like while the first is out: only the last waits, and it is already held", [2, 1, 2], true, [2], 2],
+    [
+      "like, un-like, like while the first is out: only the last waits, and it is already held",
+      [2, 1, 2],
+      true,
+      [2],
+      2,
+    ],
     ["the first refused, a waiting choice of the old state is already held", [2, 1], false, [2], 1],
     ["the first refused, the same choice again is sent", [2, 2], false, [2, 2], 2],
   ])("%s", async (_, choices, firstOk, sent, final) => {
     const s = server(1);
     const outcomes: LikeOutcome[] = [];
-    for (const c of choices) void LikeSerializer.submit("leadership", 9, c, 1, s.send).then((o) => outcomes.push(o));
+    for (const c of choices)
+      void LikeSerializer.submit("leadership", 9, c, 1, s.send).then((o) => outcomes.push(o));
     await s.answer(firstOk);
     while (s.outstanding() > 0) await s.answer(true);
     expect(s.sent).toEqual(sent);

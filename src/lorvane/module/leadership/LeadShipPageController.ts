@@ -298,10 +298,16 @@ export class LeadShipPageController extends Controller {
       this.editLike(id, s),
     );
     if (!outcome.last || !outcome.ok) return;
-    item.setLike(outcome.status, LikeSerializer.countAfter(item.likeCount ?? 0, item.likeStatus, outcome.status));
+    item.setLike(
+      outcome.status,
+      LikeSerializer.countAfter(item.likeCount ?? 0, item.likeStatus, outcome.status),
+    );
     if (this.videoModels[index]?.isVideo) {
       const entry = this.videoItems[this.videoPositionOf(index)];
-      entry?.setLike(outcome.status, LikeSerializer.countAfter(entry.likeCount, entry.likeStatus, outcome.status));
+      entry?.setLike(
+        outcome.status,
+        LikeSerializer.countAfter(entry.likeCount, entry.likeStatus, outcome.status),
+      );
     }
   }
 

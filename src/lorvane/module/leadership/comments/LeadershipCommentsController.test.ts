@@ -327,7 +327,13 @@ describe("likes while one is out", () => {
 
   it("an album photo liked twice while the first is slow is liked once and hands over the counts once", async () => {
     const changes: KeyValue[] = [];
-    const c = await bound({ type: 1, objId: 7, likeStatus: 0, likeCount: 2, onChanged: (kv) => changes.push(kv) });
+    const c = await bound({
+      type: 1,
+      objId: 7,
+      likeStatus: 0,
+      likeCount: 2,
+      onChanged: (kv) => changes.push(kv),
+    });
     const slow = holdFirst("put", PHOTO_LIKE);
     c.tapLike();
     await tick();

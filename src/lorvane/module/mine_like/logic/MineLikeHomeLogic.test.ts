@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { holdFirst } from "../../../../../test/holdRequest";
-import { tick } from "../../../../../test/tick";
 import { startTestNav } from "../../../../../test/nav";
 import { startSignedIn } from "../../../../../test/signedIn";
+import { tick } from "../../../../../test/tick";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";

@@ -11,7 +11,7 @@ import { KxWebViewPage } from "../../../../sorel_plugin/web/KxWebViewPage";
 import { LeadShipItemModel } from "../../../model/lead_power/LeadShipItemModel";
 import { H5Config } from "../../../net/H5Config";
 import { PathUnit } from "../../../net/PathUnit";
-import { type LikeTarget, LikeSerializer } from "../../../utils/LikeSerializer";
+import { LikeSerializer, type LikeTarget } from "../../../utils/LikeSerializer";
 import { RefreshController } from "../../../widget/RefreshController";
 import { TabController } from "../../../widget/TabController";
 import { AlbumPhoto } from "../../album/model/AlbumPhoto";
@@ -291,7 +291,8 @@ export class MineLikeHomeLogic extends Controller {
         break;
       case LikeKind.photo:
         kind = "photo";
-        send = (status) => this.dio.put(PathUnit.editLike, { data: { teacher_photo_resource_id: id, status } });
+        send = (status) =>
+          this.dio.put(PathUnit.editLike, { data: { teacher_photo_resource_id: id, status } });
         break;
       case LikeKind.leadership:
         kind = "leadership";
