@@ -286,3 +286,37 @@ test("from the feed: no count row without comments, the banner's tap opens the p
   await expect(cardLikes).toHaveText(String(before + 1));
   await expect(cardLikes).toHaveAttribute("data-liked", "true");
 });
+
+test("a picture smaller than the screen opens in the gallery fitted to the screen's width, and still zooms", async ({
+  page,
+}) => {
+  await openFeed(page);
+  await page.clock.fastForward(2500);
+  await card(page, 101).getByTestId("card-cover").click();
+  await expect(dots(page)).toHaveCount(2);
+  await pager(page).click();
+  const preview = page.getByTestId("photo-preview");
+  await expect(preview).toBeVisible();
+  // The stand-in's photo is 160 x 120: on a 375-wide screen it is drawn 375 x 281.
+  const shown = () =>
+    page.evaluate(() => {
+      const on = [...document.querySelectorAll<HTMLImageElement>("[data-testid=photo-preview] img")]
+        .filter((i) => i.complete && i.naturalWidth > 0)
+        .map((i) => ({ natural: i.naturalWidth, rect: i.getBoundingClientRect() }))
+        .find((i) => i.rect.left < window.innerWidth / 2 && i.rect.right > window.innerWidth / 2);
+      return on
+        ? { natural: on.natural, width: Math.round(on.rect.width), height: Math.round(on.rect.height) }
+        : null;
+    });
+  await expect.poll(shown).toEqual({ natural: 160, width: 375, height: 281 });
+  await screenshot(page, "leadership-photo-gallery-fitted");
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.synthesizePinchGesture", {
+    x: 187,
+    y: 406,
+    scaleFactor: 2,
+    gestureSourceType: "touch",
+  });
+  await expect.poll(async () => (await shown())?.width ?? 0).toBeGreaterThan(375);
+});

@@ -6,6 +6,7 @@ import { PathUnit } from "../src/lorvane/net/PathUnit";
 import { AppUseAddController } from "../src/lorvane/router/AppUseAddController";
 import { Debouncer } from "../src/lorvane/utils/Debouncer";
 import { JSpUtil } from "../src/lorvane/utils/JSpUtil";
+import { LikeSerializer } from "../src/lorvane/utils/LikeSerializer";
 import { Get } from "../src/platform/framework/Get";
 import { LoadingOverlay } from "../src/platform/loadingoverlay/LoadingOverlay";
 import { ScreenUtils as LvScreenUtils } from "../src/sorel_plugin/lv/utils/ScreenUtils";
@@ -49,6 +50,7 @@ export function resetStatics(): void {
   (ScreenUtils as Open).ratioHCache = null;
   LvScreenUtils.instance.screenSize = { width: 375, height: 812 };
   Debouncer.cancelAll();
+  LikeSerializer.reset();
   Get.reset();
 }
 

@@ -173,14 +173,19 @@ describe("LVCachedNetworkImage", () => {
   it.each([
     ["the empty URL", ""],
     ["a relative path", "photos/a.jpg"],
-  ])("with %s shows the error picture in the box's own size and requests nothing", (_label, url) => {
-    const { container } = render(
-      <LVCachedNetworkImage url={url} resize resizeWidth={500} width={80} height={60} />,
-    );
-    expect(img(container)).toEqual(["assets/back/error.png"]);
-    const box = container.firstElementChild as HTMLElement;
-    expect([box.style.width, box.style.height]).toEqual(["80px", "60px"]);
-  });
+  ])(
+    "with %s shows the error picture at once, without the box's size, and requests nothing",
+    (_label, url) => {
+      const { container } = render(
+        <LVCachedNetworkImage url={url} resize resizeWidth={500} width={80} height={60} />,
+      );
+      expect(img(container)).toEqual(["assets/back/error.png"]);
+      const sized = [...container.querySelectorAll<HTMLElement>("*")].filter(
+        (el) => el.style.width === "80px" || el.style.height === "60px",
+      );
+      expect(sized).toEqual([]);
+    },
+  );
 
   it.each([
     [true, "https://oss.example/a.jpg?x-oss-process=image/format,jpg/resize,w_300"],

@@ -41,7 +41,7 @@ export const KxPhotoPreviewPage = definePage(
     const r = PluginScreen.getRatio();
     return (
       <div
-        className={styles.page}
+        className={`${styles.page} ${styles.fitted}`}
         data-testid="photo-preview"
         style={{ position: "absolute", inset: 0, background: "#000" }}
       >

@@ -67,8 +67,8 @@ export function LVCachedNetworkImage({
   // The box keeps its size from the start, and the picture is asked for once it nears the screen.
   const [box, near] = useNearScreen<HTMLDivElement>();
   const picture = useRefererImage(src, { enabled: near });
-  // An address that can never load still holds the box, so the row is as tall as with a picture.
-  if (!valid) return <div style={{ width, height, overflow: "hidden" }}>{errorView}</div>;
+  // An address that can never load shows the error view at once, in whatever room it is given.
+  if (!valid) return errorView;
 
   // A new address starts loading again.
   const phase = picture.failed ? "failed" : state.src === src ? state.phase : "loading";

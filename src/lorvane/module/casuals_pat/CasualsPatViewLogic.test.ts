@@ -1,6 +1,7 @@
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
+import { holdFirst } from "../../../../test/holdRequest";
 import { startTestNav } from "../../../../test/nav";
 import { startSignedIn } from "../../../../test/signedIn";
 import { tick } from "../../../../test/tick";
@@ -119,5 +120,37 @@ describe("the like", () => {
     ctx.backend.script({ path: LIKE, code: 500, msg: "服务繁忙" });
     await logic.like(list[0], true);
     expect([list[0].likeStatus, list[0].likeCount, toasts]).toEqual([1, 4, ["操作失败"]]);
+  });
+
+  it("like, then un-like while the like is slow: un-liked on screen and at the back end", async () => {
+    await start();
+    const list = posts(700);
+    const logic = Get.put(new CasualsPatViewLogic(list), { tag: "a" });
+    const slow = holdFirst("put", LIKE);
+    const like = logic.like(list[0], true);
+    await tick();
+    const unlike = logic.like(list[0], false);
+    expect([list[0].likeStatus, list[0].likeCount]).toEqual([1, 4]);
+    slow.release();
+    await Promise.all([like, unlike]);
+    const sent = ctx.backend.log.filter((r) => r.path === LIKE).map((r) => r.query.status);
+    expect(sent).toEqual(["2", "1"]);
+    const held = ctx.backend.state.casualPats?.find((p: Record<string, unknown>) => p.casualPatId === 700);
+    expect(held?.likeStatus).toBe(1);
+    expect([list[0].likeStatus, list[0].likeCount, toasts]).toEqual([1, 4, []]);
+  });
+
+  it("a refused un-like behind a taken like shows the like the back end holds", async () => {
+    await start();
+    const list = posts(700);
+    const logic = Get.put(new CasualsPatViewLogic(list), { tag: "a" });
+    const slow = holdFirst("put", LIKE);
+    const like = logic.like(list[0], true);
+    await tick();
+    const unlike = logic.like(list[0], false);
+    slow.release(() => ctx.backend.script({ path: LIKE, code: 500, msg: "服务繁忙" }));
+    await Promise.all([like, unlike]);
+    expect([list[0].likeStatus, list[0].likeCount]).toEqual([2, 5]);
+    expect(toasts).toEqual(["操作失败"]);
   });
 });

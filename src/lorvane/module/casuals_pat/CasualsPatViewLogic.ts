@@ -13,6 +13,7 @@ import { KxWebViewPage } from "../../../sorel_plugin/web/KxWebViewPage";
 import { H5Config } from "../../net/H5Config";
 import { PathUnit } from "../../net/PathUnit";
 import { EventBusUtil } from "../../utils/EventBusUtil";
+import { LikeSerializer } from "../../utils/LikeSerializer";
 import { CasualsPatStateEvent } from "./CasualsPatStateEvent";
 import type { CasualsPatModel } from "./model/CasualsPatModel";
 
@@ -80,22 +81,27 @@ export class CasualsPatViewLogic extends Controller {
 
   /**
    * The heart shows the new state at once and the post keeps it, so a card drawn again shows
-   * the same; a refused like puts both back and says so.
+   * the same. Likes of one post go out one after another; a refused one puts heart and count
+   * back to what the back end holds and says so.
    */
   async like(post: CasualsPatModel, liked: boolean): Promise<void> {
-    const before = { status: post.likeStatus, count: post.likeCount };
-    const count = post.likeCount ?? 0;
+    const id = post.casualPatId ?? -1;
+    const status = liked ? 2 : 1;
+    const before = post.likeStatus;
     runInAction(() => {
-      post.likeStatus = liked ? 2 : 1;
-      post.likeCount = liked ? count + 1 : count - 1;
+      post.likeCount = LikeSerializer.countAfter(post.likeCount ?? 0, before, status);
+      post.likeStatus = status;
     });
-    const response = await this.dio.put(PathUnit.getPatEditLike, {
-      queryParameters: { casual_pat_id: post.casualPatId ?? -1, status: liked ? 2 : 1 },
+    const outcome = await LikeSerializer.submit("casual", id, status, before, async (s) => {
+      const response = await this.dio.put(PathUnit.getPatEditLike, {
+        queryParameters: { casual_pat_id: id, status: s },
+      });
+      return response.ok;
     });
-    if (response.ok) return;
+    if (!outcome.last || outcome.ok) return;
     runInAction(() => {
-      post.likeStatus = before.status;
-      post.likeCount = before.count;
+      post.likeCount = LikeSerializer.countAfter(post.likeCount ?? 0, post.likeStatus, outcome.status);
+      post.likeStatus = outcome.status;
     });
     PluginToast.showTip("操作失败");
   }

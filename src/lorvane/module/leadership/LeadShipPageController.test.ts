@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
+import { holdFirst } from "../../../../test/holdRequest";
 import { startTestNav } from "../../../../test/nav";
 import { startSignedIn } from "../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../test/tick";
@@ -166,6 +167,22 @@ describe("likes", () => {
     expect(toasts()).toContain("操作失败");
     expect([c.items[3].likeStatus, c.items[3].likeCount]).toEqual([status, count]);
     expect(c.videoItems[1].likeStatus).toBe(status);
+  });
+
+  it("two quick taps while the first answer is slow count once, at the card and at the back end", async () => {
+    const c = await feed();
+    const i = 3; // post 104, the second video
+    const before = c.items[i].likeCount ?? 0;
+    const slow = holdFirst("put", LIKE);
+    const first = c.toggleLike(i);
+    await tick();
+    const second = c.toggleLike(i);
+    expect(c.items[i].likeStatus).not.toBe(2);
+    slow.release();
+    await Promise.all([first, second]);
+    expect(bodies()).toEqual([{ teacher_leadership_id: 104, status: 2 }]);
+    expect([c.items[i].likeStatus, c.items[i].likeCount]).toEqual([2, before + 1]);
+    expect([c.videoItems[1].likeStatus, c.videoItems[1].likeCount]).toEqual([2, before + 1]);
   });
 
   it("the pager's fresh like state reaches the cards of that post", async () => {

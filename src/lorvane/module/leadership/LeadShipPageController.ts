@@ -15,6 +15,7 @@ import { LeadShipVideoModel } from "../../model/lead_power/LeadShipVideoModel";
 import { PathUnit } from "../../net/PathUnit";
 import { setBarStatus } from "../../setBarStatus";
 import { EventBusUtil } from "../../utils/EventBusUtil";
+import { LikeSerializer } from "../../utils/LikeSerializer";
 import { throttle } from "../../utils/throttle";
 import { RefreshController } from "../../widget/RefreshController";
 import { TabController } from "../../widget/TabController";
@@ -291,18 +292,28 @@ export class LeadShipPageController extends Controller {
 
   /**
    * A card's like toggle: a liked post is un-liked, anything else liked. The card, its entry
-   * and the pager's entry of a video change only when the back end took it.
+   * and the pager's entry of a video change only when the back end took it, by what it took:
+   * a second tap while the first is out sends nothing more and counts nothing more.
    */
   async toggleLike(index: number): Promise<void> {
     const item = this.items[index];
     if (!item) return;
+    const id = item.teacherLeadershipId ?? 0;
     const status = item.likeStatus === 2 ? 1 : 2;
-    if (!(await this.editLike(item.teacherLeadershipId ?? 0, status))) return;
-    const step = status === 2 ? 1 : -1;
-    item.setLike(status, (item.likeCount ?? 0) + step);
+    const outcome = await LikeSerializer.submit("leadership", id, status, item.likeStatus, (s) =>
+      this.editLike(id, s),
+    );
+    if (!outcome.last || !outcome.ok) return;
+    item.setLike(
+      outcome.status,
+      LikeSerializer.countAfter(item.likeCount ?? 0, item.likeStatus, outcome.status),
+    );
     if (this.videoModels[index]?.isVideo) {
       const entry = this.videoItems[this.videoPositionOf(index)];
-      entry?.setLike(status, entry.likeCount + step);
+      entry?.setLike(
+        outcome.status,
+        LikeSerializer.countAfter(entry.likeCount, entry.likeStatus, outcome.status),
+      );
     }
   }
 

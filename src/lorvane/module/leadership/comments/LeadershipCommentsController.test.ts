@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
+import { holdFirst } from "../../../../../test/holdRequest";
 import { startTestNav } from "../../../../../test/nav";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../../test/tick";
@@ -207,6 +208,20 @@ describe("sending", () => {
     ]);
   });
 
+  it("a send while another is out sends nothing; once the first has answered the next goes", async () => {
+    const c = await bound();
+    await c.getLeadershipCommentsListById();
+    const slow = holdFirst("post", ADD);
+    const first = c.sendComment("第一条");
+    await tick();
+    expect(await c.sendComment("第一条")).toBe(false);
+    slow.release();
+    expect(await first).toBe(true);
+    expect(bodiesTo(ADD).map((b) => b.content)).toEqual(["第一条"]);
+    expect(await c.sendComment("第二条")).toBe(true);
+    expect(bodiesTo(ADD).map((b) => b.content)).toEqual(["第一条", "第二条"]);
+  });
+
   it("a failed send keeps the reply target and its hint", async () => {
     const c = await bound();
     await c.getLeadershipCommentsListById();
@@ -307,6 +322,44 @@ describe("likes", () => {
     await waitUntil(() => changes.length === 1);
     expect(bodiesTo(PHOTO_LIKE)).toEqual([{ teacher_photo_resource_id: 7, status: 2 }]);
     expect(changes[0]).toMatchObject({ key: "photo", value: "2", any: 3, any2: 3 });
+  });
+});
+
+describe("likes while one is out", () => {
+  it("two taps on the bar while the first like is slow: one request, one reload, one 操作成功", async () => {
+    const c = await bound({ objId: 104 });
+    await waitUntil(() => requestsTo(DETAILS).length === 1 && c.likeStatus === 1);
+    await tick();
+    const slow = holdFirst("put", LIKE);
+    c.tapLike();
+    await tick();
+    c.tapLike();
+    slow.release();
+    await waitUntil(() => c.likeStatus === 2);
+    await tick();
+    expect(bodiesTo(LIKE)).toEqual([{ teacher_leadership_id: 104, status: 2 }]);
+    expect(requestsTo(DETAILS)).toHaveLength(2);
+    expect(toasts().filter((t) => t === "操作成功")).toHaveLength(1);
+  });
+
+  it("an album photo liked twice while the first is slow is liked once and hands over the counts once", async () => {
+    const changes: KeyValue[] = [];
+    const c = await bound({
+      type: 1,
+      objId: 7,
+      likeStatus: 0,
+      likeCount: 2,
+      onChanged: (kv) => changes.push(kv),
+    });
+    const slow = holdFirst("put", PHOTO_LIKE);
+    c.tapLike();
+    await tick();
+    c.tapLike();
+    slow.release();
+    await waitUntil(() => changes.length === 1);
+    await tick();
+    expect(bodiesTo(PHOTO_LIKE)).toEqual([{ teacher_photo_resource_id: 7, status: 2 }]);
+    expect([changes.length, changes[0].value, c.likeStatus]).toEqual([1, "2", 2]);
   });
 });
 

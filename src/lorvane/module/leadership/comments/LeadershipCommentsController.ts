@@ -12,6 +12,7 @@ import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../../net/PathUnit";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
+import { LikeSerializer } from "../../../utils/LikeSerializer";
 import { LeaderShipDataEvent } from "../LeaderShipDataEvent";
 import { InputFocusNode } from "./InputFocusNode";
 import { LeadershipCommentItem } from "./LeadershipCommentItem";
@@ -55,6 +56,8 @@ function failureText(error: unknown): string {
 export class LeadershipCommentsController extends Controller {
   static readonly key = "LeadershipCommentsController";
 
+  /** A comment send is out; the next waits for its answer. */
+  private sending = false;
   /** Reply target: position in `commentList` of the comment answered; -1 none. */
   commentIndex = -1;
   /** Reply target: position in that comment's `children` of the reply answered; -1 the comment itself. */
@@ -293,12 +296,26 @@ export class LeadershipCommentsController extends Controller {
 
   // ---- likes ----------------------------------------------------------------------------------
 
-  /** Type 0 like toggle; the shown state follows the details reload after a success. */
+  /**
+   * Type 0 like toggle; the shown state follows the details reload after a success. Likes of
+   * one post go out one after another, whichever bar or card sends them.
+   */
   async editLike(currentStatus: number): Promise<void> {
-    const response = await this.client.put(PathUnit.leadershipEditLike, {
-      data: { teacher_leadership_id: this.objId, status: likeStatusToSend(currentStatus) },
-    });
-    if (!response.ok) {
+    const id = this.objId;
+    const outcome = await LikeSerializer.submit(
+      "leadership",
+      id,
+      likeStatusToSend(currentStatus),
+      currentStatus,
+      async (status) => {
+        const response = await this.client.put(PathUnit.leadershipEditLike, {
+          data: { teacher_leadership_id: id, status },
+        });
+        return response.ok;
+      },
+    );
+    if (!outcome.last) return;
+    if (!outcome.ok) {
       PluginToast.showTip("操作失败");
       return;
     }
@@ -308,17 +325,26 @@ export class LeadershipCommentsController extends Controller {
 
   /** Type 1 like toggle. */
   async editPhotoLike(currentStatus: number): Promise<void> {
-    let response: DioResponse;
-    try {
-      response = await this.client.put(PathUnit.editLike, {
-        data: { teacher_photo_resource_id: this.objId, status: likeStatusToSend(currentStatus) },
-      });
-    } catch (error) {
-      KxLog.logE(`photo like failed: ${failureText(error)}`);
+    const id = this.objId;
+    const outcome = await LikeSerializer.submit(
+      "photo",
+      id,
+      likeStatusToSend(currentStatus),
+      currentStatus,
+      async (status) => {
+        const response = await this.client.put(PathUnit.editLike, {
+          data: { teacher_photo_resource_id: id, status },
+        });
+        return response.ok;
+      },
+    );
+    if (!outcome.last) return;
+    if (outcome.error !== undefined) {
+      KxLog.logE(`photo like failed: ${failureText(outcome.error)}`);
       PluginToast.showTip("数据解析异常");
       return;
     }
-    if (!response.ok) {
+    if (!outcome.ok) {
       PluginToast.showTip("操作失败");
       return;
     }
@@ -399,9 +425,11 @@ export class LeadershipCommentsController extends Controller {
    * The send of a comment input: nothing for an empty text; otherwise the keyboard closes and
    * the text goes to the reply target. Only a send the back end took clears the reply target
    * and the hint, so a failed one can be sent again as it was. Answers whether it was taken
-   * (the input is cleared then).
+   * (the input is cleared then). While one send is out, another sends nothing: a slow answer
+   * and a second tap would post the comment twice.
    */
   async sendComment(text: string): Promise<boolean> {
+    if (this.sending) return false;
     if (text === "") {
       PluginToast.showTip("请输入内容");
       return false;
@@ -409,7 +437,13 @@ export class LeadershipCommentsController extends Controller {
     const hint = this.hint;
     const ids = this.replyIds();
     this.inputFocus.unfocus();
-    const sent = await this.addComment(ids.parentId, ids.replyUserId, text, ids.currentParentId);
+    this.sending = true;
+    let sent: boolean;
+    try {
+      sent = await this.addComment(ids.parentId, ids.replyUserId, text, ids.currentParentId);
+    } finally {
+      this.sending = false;
+    }
     if (sent) {
       this.commentIndex = -1;
       this.replyIndex = -1;

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
+import { holdFirst } from "../../../../../test/holdRequest";
 import { startTestNav } from "../../../../../test/nav";
 import { startSignedIn } from "../../../../../test/signedIn";
+import { tick } from "../../../../../test/tick";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
@@ -115,6 +117,21 @@ describe("MineLikeHomeLogic", () => {
       status: 1,
     });
     expect(l.list).toHaveLength(9);
+  });
+
+  it("two taps on a heart while the first un-like is slow: one request, one 操作成功", async () => {
+    const l = await logic();
+    await l.loadData();
+    const model = l.list[0];
+    const slow = holdFirst("put", "parent/casualPat/editLike");
+    const first = l.unlike(model);
+    await tick();
+    const second = l.unlike(model);
+    slow.release();
+    await Promise.all([first, second]);
+    expect(requestsTo("parent/casualPat/editLike")).toHaveLength(1);
+    expect(toasts).toEqual(["操作成功"]);
+    expect(l.list.includes(model)).toBe(false);
   });
 
   it("an element without an id opens nothing and unlikes nothing", async () => {

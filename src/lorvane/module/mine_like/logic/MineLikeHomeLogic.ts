@@ -11,6 +11,7 @@ import { KxWebViewPage } from "../../../../sorel_plugin/web/KxWebViewPage";
 import { LeadShipItemModel } from "../../../model/lead_power/LeadShipItemModel";
 import { H5Config } from "../../../net/H5Config";
 import { PathUnit } from "../../../net/PathUnit";
+import { LikeSerializer, type LikeTarget } from "../../../utils/LikeSerializer";
 import { RefreshController } from "../../../widget/RefreshController";
 import { TabController } from "../../../widget/TabController";
 import { AlbumPhoto } from "../../album/model/AlbumPhoto";
@@ -277,29 +278,33 @@ export class MineLikeHomeLogic extends Controller {
 
   // ---- unliking -------------------------------------------------------------------------------
 
+  /** Takes the like back; a second tap while the first is out sends nothing more. */
   async unlike(model: MineLikeModel): Promise<void> {
     const id = model.id ?? -1;
-    let response: DioResponse;
+    let kind: LikeTarget;
+    let send: (status: number) => Promise<DioResponse>;
     switch (model.kind) {
       case LikeKind.casualPat:
-        response = await this.dio.put(PathUnit.getPatEditLike, {
-          queryParameters: { casual_pat_id: id, status: 1 },
-        });
+        kind = "casual";
+        send = (status) =>
+          this.dio.put(PathUnit.getPatEditLike, { queryParameters: { casual_pat_id: id, status } });
         break;
       case LikeKind.photo:
-        response = await this.dio.put(PathUnit.editLike, {
-          data: { teacher_photo_resource_id: id, status: 1 },
-        });
+        kind = "photo";
+        send = (status) =>
+          this.dio.put(PathUnit.editLike, { data: { teacher_photo_resource_id: id, status } });
         break;
       case LikeKind.leadership:
-        response = await this.dio.put(PathUnit.leadershipEditLike, {
-          data: { teacher_leadership_id: id, status: 1 },
-        });
+        kind = "leadership";
+        send = (status) =>
+          this.dio.put(PathUnit.leadershipEditLike, { data: { teacher_leadership_id: id, status } });
         break;
       default:
         return;
     }
-    if (!response.ok) {
+    const outcome = await LikeSerializer.submit(kind, id, 1, 2, async (status) => (await send(status)).ok);
+    if (!outcome.last) return;
+    if (!outcome.ok) {
       // A casual post that cannot be unliked says nothing.
       if (model.kind !== LikeKind.casualPat) PluginToast.showTip("操作失败");
       return;
