@@ -74,5 +74,5 @@ export interface Routes {
   any(path: string, handler: Handler): void;
 }
 
-/** One Part's endpoints: a function that registers them on the main origin. */
+/** One feature's endpoints: a function that registers them on the main origin. */
 export type BackendModule = (routes: Routes) => void;
