@@ -8,6 +8,7 @@ import { Debouncer } from "../src/lorvane/utils/Debouncer";
 import { JSpUtil } from "../src/lorvane/utils/JSpUtil";
 import { Get } from "../src/platform/framework/Get";
 import { LoadingOverlay } from "../src/platform/loadingoverlay/LoadingOverlay";
+import { timeStampFileName } from "../src/platform/tempfiles/timeStampFileName";
 import { ScreenUtils as LvScreenUtils } from "../src/sorel_plugin/lv/utils/ScreenUtils";
 import { PluginScreen } from "../src/sorel_plugin/utils/PluginScreen";
 import { PluginSp } from "../src/sorel_plugin/utils/PluginSp";
@@ -49,6 +50,8 @@ export function resetStatics(): void {
   (ScreenUtils as Open).ratioHCache = null;
   LvScreenUtils.instance.screenSize = { width: 375, height: 812 };
   Debouncer.cancelAll();
+  timeStampFileName.lastStamp = Number.NaN;
+  timeStampFileName.sameStampCount = 0;
   Get.reset();
 }
 

@@ -8,7 +8,7 @@ import { DioClient } from "../net/DioClient";
 import { KxPlugin } from "../utils/KxPlugin";
 import { PluginToast } from "../utils/PluginToast";
 import { StringExtension } from "../utils/StringExtension";
-import { timeStampFileName } from "../utils/timeStampFileName";
+import { timeStampFileName } from "../../platform/tempfiles/timeStampFileName";
 
 /** Upload progress: the bytes sent so far and the total (-1 while the total is unknown). */
 export type SendProgress = (sent: number, total: number) => void;

@@ -10,7 +10,7 @@ import { PluginDialog } from "../utils/PluginDialog";
 import { CheckP } from "../utils/permission/CheckP";
 import { PermissionType } from "../utils/permission/PermissionType";
 import { PermissionUtil } from "../utils/permission/PermissionUtil";
-import { timeStampFileName } from "../utils/timeStampFileName";
+import { timeStampFileName } from "../../platform/tempfiles/timeStampFileName";
 
 /**
  * The temporary file's name for a picture's address: its last "/"-separated piece as one safe

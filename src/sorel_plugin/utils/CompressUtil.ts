@@ -3,7 +3,7 @@ import { platform } from "../../platform";
 import { LocalFile } from "../../platform/tempfiles/LocalFile";
 import { DateUtil } from "./DateUtil";
 import { PluginToast } from "./PluginToast";
-import { timeStampFileName } from "./timeStampFileName";
+import { timeStampFileName } from "../../platform/tempfiles/timeStampFileName";
 
 type Canvas = HTMLCanvasElement | OffscreenCanvas;
 
