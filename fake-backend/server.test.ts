@@ -44,7 +44,11 @@ describe("stand-in back end", () => {
       (
         await fetch(`${backend.urls.main}user/info`, {
           method,
-          headers: { origin, "access-control-request-method": "GET", "access-control-request-headers": "token" },
+          headers: {
+            origin,
+            "access-control-request-method": "GET",
+            "access-control-request-headers": "token",
+          },
         })
       ).headers.get("access-control-allow-origin");
     const stranger = new URL(backend.urls.untrusted).origin;

@@ -39,6 +39,8 @@ export interface BackendOptions {
   /** Origins allowed by CORS; when absent any loopback origin is allowed. */
   appOrigins?: string[];
   quiet?: boolean;
+  /** Dates recent samples from this day (development); tests leave it out and keep fixed dates. */
+  sampleToday?: Date;
 }
 
 export interface BackendUrls {
@@ -422,6 +424,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
           state: backend.state,
           token: typeof headerToken === "string" ? headerToken : "",
           urls: backend.urls,
+          sampleToday: options.sampleToday,
         };
         if (!path.startsWith("__control/")) {
           backend.log.push({

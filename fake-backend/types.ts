@@ -43,6 +43,11 @@ export interface RequestContext {
   token: string;
   /** The base URLs of the back end's origins, for answers that point at another origin. */
   urls: { main: string; v2: string; h5: string; untrusted: string; oss: string };
+  /**
+   * The day the sample data runs up to, for data a screen shows only when it is recent (the
+   * gate events of the last days); absent, every sample keeps its fixed date.
+   */
+  sampleToday?: Date;
 }
 
 export interface EnvelopeResult {

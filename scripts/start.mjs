@@ -40,6 +40,7 @@ export function startEnv(backendPort) {
       BACKEND_H5_PORT: String(backendPort + 1),
       BACKEND_UNTRUSTED_PORT: String(backendPort + 2),
       BACKEND_OSS_PORT: String(backendPort + 3),
+      BACKEND_SAMPLES_FROM_TODAY: "1",
     },
     app: {
       VITE_MAIN_BASE_URL: at(0, ""),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../index";
 import type { FakeClock } from "../clock/fake";
+import { platform } from "../index";
 
 vi.mock("@capacitor/camera", () => ({
   CameraDirection: { Rear: "REAR" },

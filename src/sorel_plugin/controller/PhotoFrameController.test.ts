@@ -210,7 +210,9 @@ describe("saveThumb", () => {
       const c = task();
       const paths = [await c.saveThumb(new Uint8Array([1])), await c.saveThumb(new Uint8Array([2]))];
       expect(paths.map((p) => p.split("/").pop())).toEqual(["1700000000000.jpg", "1700000000000_1.jpg"]);
-      const bytes = await Promise.all(paths.map(async (p) => [...new Uint8Array(await (await platform.tempFiles.read(p)).arrayBuffer())]));
+      const bytes = await Promise.all(
+        paths.map(async (p) => [...new Uint8Array(await (await platform.tempFiles.read(p)).arrayBuffer())]),
+      );
       expect(bytes).toEqual([[1], [2]]);
     } finally {
       clock.useSystemTime();
