@@ -24,7 +24,8 @@ describe("npm start", () => {
     const e2eVite = Object.fromEntries(Object.entries(e2e.appEnv).filter(([key]) => key.startsWith("VITE_")));
     for (const backendPort of [8787, 8827]) {
       const started = startEnv(backendPort);
-      expect(Object.keys(started.backend).sort()).toEqual(Object.keys(e2e.backendEnv).sort());
+      // The stand-in gets every port the end-to-end one gets (and dates its samples from today).
+      expect(Object.keys(started.backend)).toEqual(expect.arrayContaining(Object.keys(e2e.backendEnv)));
       expect(byRole(started.app, started.backend)).toEqual(byRole(e2eVite, e2e.backendEnv));
       // Every address names a port the stand-in listens on, none a host of its own.
       for (const value of Object.values(byRole(started.app, started.backend))) {
