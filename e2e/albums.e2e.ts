@@ -196,6 +196,22 @@ test.describe("the album list", () => {
     expect((await queries("v2/parent/photo/list")).map((q) => q.schoolPhaseId)).toEqual(["-1", "12"]);
   });
 
+  test("an earlier semester's shorter list replaces the current one", async ({ page }) => {
+    await openAlbumHome(page);
+    await expect(page.getByTestId("album-phase")).toHaveText("2024-2025学年第一学期");
+    await expect(page.getByTestId("album-card")).toHaveCount(4);
+    await page.getByTestId("album-phase-row").click();
+    const sheet = page.getByTestId("single-picker");
+    await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText("2024-2025学年第一学期");
+    await sheet.locator('[aria-label^="选择上一项"]').first().dispatchEvent("click");
+    await expect(sheet.locator(".adm-picker-view-column-item-active")).toHaveText("2023-2024学年第二学期");
+    await sheet.getByRole("button", { name: "确认" }).click();
+    await expect(page.getByTestId("album-phase")).toHaveText("2023-2024学年第二学期");
+    await expect(page.getByTestId("album-card")).toHaveText([/上学期的合唱/]);
+    await expect(page.getByText("页面出错了")).toHaveCount(0);
+    expect((await queries("v2/parent/photo/list")).map((q) => q.schoolPhaseId)).toEqual(["12", "11"]);
+  });
+
   test("with no phases the phase row says there is nothing to choose", async ({ page }) => {
     await backend.script({ path: "schoolPhase/outTimeSelect", data: [] });
     await openAlbumHome(page);

@@ -178,7 +178,7 @@ test.describe("the principal mailbox", () => {
       page.frameLocator('[data-testid="web-view-frame"]').last().getByText("留言记录"),
     ).toBeVisible();
     const [letter] = await bodies("parent/communication/add");
-    expect(letter).toEqual({ content: "操场的灯坏了", parent_id: 0, material: [], department_type: "3001" });
+    expect(letter).toEqual({ content: "操场的灯坏了", parent_id: 0, material: [], department_type: "1" });
     expect(await pref(page, MAILBOX_DRAFT)).toBe("");
     // The composer was replaced: back leaves the records for the main page.
     await pressBack(page);
@@ -197,7 +197,7 @@ test.describe("the principal mailbox", () => {
     await expect.poll(() => currentRoute(page)).toBe("/mainPage");
     await openMailbox(page);
     await expect(desc(page)).toHaveValue("字".repeat(501));
-    // The shared key selects the principal, who comes first.
+    // The key is the principal's alone.
     await expect(receiver(page, "王校长")).toHaveAttribute("aria-pressed", "true");
     await expect(receiver(page, "教务处")).toHaveAttribute("aria-pressed", "false");
     const send = page.getByRole("button", { name: "确认发布", exact: true });

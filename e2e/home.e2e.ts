@@ -54,14 +54,25 @@ test("the header shows the child and the dots, and each section loads its icons 
   await expect(tab(page, "班级").locator("span").first()).toHaveCSS("color", "rgb(84, 103, 123)");
   await expect(tab(page, "我的").getByTestId("tab-indicator")).toHaveCSS("height", "3px");
 
-  // Seven icons lie five and two, each tile 67.6 px wide; the relative picture shows the error image.
+  // Seven icons lie five and two, each tile 67.6 px wide, and every picture loads.
   await expect(tiles(page)).toHaveCount(7);
   const boxes = await tiles(page).evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
   expect(new Set(boxes.slice(0, 5).map((b) => b.top)).size).toBe(1);
   expect(boxes[5].top).toBeGreaterThan(boxes[0].top);
   expect(boxes[5].left).toBeCloseTo(boxes[0].left, 1);
   for (const b of boxes) expect(b.width).toBeCloseTo(67.6, 1);
-  await expect(tiles(page).nth(2).locator("img")).toHaveAttribute("src", "assets/back/error.png");
+  await expect(tiles(page).nth(2)).toContainText("我的任务");
+  await expect
+    .poll(() =>
+      tiles(page)
+        .locator("img")
+        .evaluateAll((imgs) =>
+          imgs.map(
+            (i) => (i as HTMLImageElement).naturalWidth > 0 && !(i as HTMLImageElement).src.includes("error"),
+          ),
+        ),
+    )
+    .toEqual(Array(7).fill(true));
   await expect(tiles(page).nth(1).locator(".adm-badge-dot")).toHaveCount(1);
   await expect(tiles(page).nth(0).locator(".adm-badge-dot")).toHaveCount(0);
   await expect(floatButton(page)).toBeVisible();

@@ -10,6 +10,8 @@ const backend = await startBackend({
     untrusted: port("BACKEND_UNTRUSTED_PORT", 8789),
     oss: port("BACKEND_OSS_PORT", 8790),
   },
+  // Development asks for samples dated from today, so screens of recent days have data.
+  sampleToday: process.env.BACKEND_SAMPLES_FROM_TODAY === "1" ? new Date() : undefined,
 });
 console.log(
   `stand-in back end: ${backend.urls.main} (H5 ${backend.urls.h5}, object storage ${backend.urls.oss})`,

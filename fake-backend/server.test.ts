@@ -38,6 +38,31 @@ describe("stand-in back end", () => {
     expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
   });
 
+  it("grants the stranger's page nothing on the API, the H5 pages what the app gets", async () => {
+    const { backend } = ctx;
+    const grant = async (origin: string, method: string) =>
+      (
+        await fetch(`${backend.urls.main}user/info`, {
+          method,
+          headers: {
+            origin,
+            "access-control-request-method": "GET",
+            "access-control-request-headers": "token",
+          },
+        })
+      ).headers.get("access-control-allow-origin");
+    const stranger = new URL(backend.urls.untrusted).origin;
+    const h5 = new URL(backend.urls.h5).origin;
+    for (const method of ["OPTIONS", "GET"]) {
+      expect([await grant(stranger, method), await grant(h5, method)]).toEqual([null, h5]);
+      expect(
+        (await fetch(`${backend.urls.v2}ping`, { method, headers: { origin: stranger } })).headers.get(
+          "access-control-allow-origin",
+        ),
+      ).toBeNull();
+    }
+  });
+
   it("drops a connection and delays an answer on request", async () => {
     const { backend } = ctx;
     backend.script({ path: "ping", drop: true });

@@ -39,6 +39,8 @@ export interface BackendOptions {
   /** Origins allowed by CORS; when absent any loopback origin is allowed. */
   appOrigins?: string[];
   quiet?: boolean;
+  /** Dates recent samples from this day (development); tests leave it out and keep fixed dates. */
+  sampleToday?: Date;
 }
 
 export interface BackendUrls {
@@ -229,15 +231,23 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       ? options.appOrigins.includes(origin)
       : isLoopbackOrigin(origin) && !ownWebOrigins().includes(origin);
 
-  const cors = (req: IncomingMessage, res: ServerResponse) => {
+  /** The stranger's page plays a hostile site: the API answers it nothing it may read. */
+  const isApiOrigin = (origin: string) =>
+    options.appOrigins
+      ? options.appOrigins.includes(origin)
+      : isLoopbackOrigin(origin) && origin !== ownWebOrigins()[1];
+
+  const cors = (req: IncomingMessage, res: ServerResponse, server: Origin) => {
     const origin = req.headers.origin;
     if (!origin) return;
     const controlPath = (req.url ?? "").replace(/^\/+/, "").startsWith("__control/");
     const allowed = controlPath
       ? isAppOrigin(origin)
-      : options.appOrigins
-        ? options.appOrigins.includes(origin)
-        : isLoopbackOrigin(origin);
+      : server === "main"
+        ? isApiOrigin(origin)
+        : options.appOrigins
+          ? options.appOrigins.includes(origin)
+          : isLoopbackOrigin(origin);
     if (!allowed) return;
     res.setHeader("Access-Control-Allow-Origin", origin);
     res.setHeader("Vary", "Origin");
@@ -379,7 +389,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const makeServer = (origin: Origin) =>
     createServer(async (req, res) => {
       try {
-        cors(req, res);
+        cors(req, res, origin);
         const url = new URL(req.url ?? "/", "http://127.0.0.1");
         if (req.method === "OPTIONS") {
           res.writeHead(204);
@@ -414,6 +424,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
           state: backend.state,
           token: typeof headerToken === "string" ? headerToken : "",
           urls: backend.urls,
+          sampleToday: options.sampleToday,
         };
         if (!path.startsWith("__control/")) {
           backend.log.push({

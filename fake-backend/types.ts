@@ -43,6 +43,11 @@ export interface RequestContext {
   token: string;
   /** The base URLs of the back end's origins, for answers that point at another origin. */
   urls: { main: string; v2: string; h5: string; untrusted: string; oss: string };
+  /**
+   * The day the sample data runs up to, for data a screen shows only when it is recent (the
+   * gate events of the last days); absent, every sample keeps its fixed date.
+   */
+  sampleToday?: Date;
 }
 
 export interface EnvelopeResult {
@@ -74,5 +79,5 @@ export interface Routes {
   any(path: string, handler: Handler): void;
 }
 
-/** One Part's endpoints: a function that registers them on the main origin. */
+/** One feature's endpoints: a function that registers them on the main origin. */
 export type BackendModule = (routes: Routes) => void;

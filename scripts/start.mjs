@@ -27,6 +27,31 @@ async function freeBlock(first, size, step) {
   throw new Error(`no free ports near ${first}`);
 }
 
+/**
+ * The settings of one run whose back end holds the four ports from `backendPort`: what the
+ * stand-in listens on, and every address the app is built with, all pointing at it (the
+ * stored pictures and videos included, so they load from the stand-in's object storage).
+ */
+export function startEnv(backendPort) {
+  const at = (offset, path) => `http://127.0.0.1:${backendPort + offset}/${path}`;
+  return {
+    backend: {
+      BACKEND_PORT: String(backendPort),
+      BACKEND_H5_PORT: String(backendPort + 1),
+      BACKEND_UNTRUSTED_PORT: String(backendPort + 2),
+      BACKEND_OSS_PORT: String(backendPort + 3),
+      BACKEND_SAMPLES_FROM_TODAY: "1",
+    },
+    app: {
+      VITE_MAIN_BASE_URL: at(0, ""),
+      VITE_JAVA_BASE_URL: at(0, "v2/"),
+      VITE_H5_BASE_URL: at(1, "v3/"),
+      VITE_OSS_BUCKET_BASE_URL: at(3, ""),
+      VITE_OSS_PATH_PREFIX: at(3, ""),
+    },
+  };
+}
+
 function start(command, args, env = {}) {
   const child = spawn(command, args, { cwd: root, stdio: "inherit", env: { ...process.env, ...env } });
   children.push(child);
@@ -36,43 +61,36 @@ function start(command, args, env = {}) {
   });
 }
 
-const backendPort = await freeBlock(8787, 4, 10);
-const appPort = await freeBlock(5173, 1, 1);
-if (backendPort !== 8787)
-  console.log(`  Ports 8787-8790 are taken: the back end uses ${backendPort}-${backendPort + 3}.`);
-if (appPort !== 5173) console.log(`  Port 5173 is taken: the app uses ${appPort}.`);
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const backendPort = await freeBlock(8787, 4, 10);
+  const appPort = await freeBlock(5173, 1, 1);
+  if (backendPort !== 8787)
+    console.log(`  Ports 8787-8790 are taken: the back end uses ${backendPort}-${backendPort + 3}.`);
+  if (appPort !== 5173) console.log(`  Port 5173 is taken: the app uses ${appPort}.`);
 
-const main = `http://127.0.0.1:${backendPort}/`;
-start(bin("tsx"), ["fake-backend/main.ts"], {
-  BACKEND_PORT: String(backendPort),
-  BACKEND_H5_PORT: String(backendPort + 1),
-  BACKEND_UNTRUSTED_PORT: String(backendPort + 2),
-  BACKEND_OSS_PORT: String(backendPort + 3),
-});
-start(
-  bin("vite"),
-  ["--host", "127.0.0.1", "--port", String(appPort), "--strictPort", "--clearScreen", "false"],
-  {
-    VITE_MAIN_BASE_URL: main,
-    VITE_JAVA_BASE_URL: `${main}v2/`,
-    VITE_H5_BASE_URL: `http://127.0.0.1:${backendPort + 1}/v3/`,
-  },
-);
-setTimeout(
-  () =>
-    console.log(
-      [
-        "",
-        `  Open http://127.0.0.1:${appPort}/ (a phone-sized window: 375 x 812)`,
-        "  Sample parent: mobile 13800138000, SMS code 123456, or the password pavo_123",
-        "",
-      ].join("\n"),
-    ),
-  1500,
-);
+  const env = startEnv(backendPort);
+  start(bin("tsx"), ["fake-backend/main.ts"], env.backend);
+  start(
+    bin("vite"),
+    ["--host", "127.0.0.1", "--port", String(appPort), "--strictPort", "--clearScreen", "false"],
+    env.app,
+  );
+  setTimeout(
+    () =>
+      console.log(
+        [
+          "",
+          `  Open http://127.0.0.1:${appPort}/ (a phone-sized window: 375 x 812)`,
+          "  Sample parent: mobile 13800138000, SMS code 123456, or the password pavo_123",
+          "",
+        ].join("\n"),
+      ),
+    1500,
+  );
 
-for (const signal of ["SIGINT", "SIGTERM"]) {
-  process.on(signal, () => {
-    for (const c of children) c.kill("SIGTERM");
-  });
+  for (const signal of ["SIGINT", "SIGTERM"]) {
+    process.on(signal, () => {
+      for (const c of children) c.kill("SIGTERM");
+    });
+  }
 }

@@ -9,6 +9,7 @@ import { JSpUtil } from "../src/lorvane/utils/JSpUtil";
 import { LikeSerializer } from "../src/lorvane/utils/LikeSerializer";
 import { Get } from "../src/platform/framework/Get";
 import { LoadingOverlay } from "../src/platform/loadingoverlay/LoadingOverlay";
+import { timeStampFileName } from "../src/platform/tempfiles/timeStampFileName";
 import { ScreenUtils as LvScreenUtils } from "../src/sorel_plugin/lv/utils/ScreenUtils";
 import { PluginScreen } from "../src/sorel_plugin/utils/PluginScreen";
 import { PluginSp } from "../src/sorel_plugin/utils/PluginSp";
@@ -51,6 +52,8 @@ export function resetStatics(): void {
   LvScreenUtils.instance.screenSize = { width: 375, height: 812 };
   Debouncer.cancelAll();
   LikeSerializer.reset();
+  timeStampFileName.lastStamp = Number.NaN;
+  timeStampFileName.sameStampCount = 0;
   Get.reset();
 }
 

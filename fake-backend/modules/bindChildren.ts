@@ -61,7 +61,8 @@ export const bindChildren: BackendModule = (r) => {
       student_name: rec.student_name,
       id_num: rec.id_num,
       school_name: rec.school_name,
-      class_name: rec.class_name,
+      // The query names the whole class; a child's record keeps its grade apart.
+      class_name: `${rec.sys_grade_name ?? ""}${rec.class_name ?? ""}`,
       bind_phone: [...student.bound_parents],
     });
   });

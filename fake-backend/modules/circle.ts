@@ -4,9 +4,9 @@ import type { BackendModule, RequestContext } from "../types";
 import { addFamilyActivity } from "./homeFamily";
 
 /**
- * The composers' endpoints: who the parent may write to at a school (two principals, two
- * departments, the first department's key equal to a principal's id), the letter itself (kept in the
- * state) and a family activity, which joins the family tab's list.
+ * The composers' endpoints: who the parent may write to at a school (two principals and two
+ * departments, each with a key of its own), the letter itself (kept in the state) and a family
+ * activity, which joins the family tab's list.
  */
 export const circle: BackendModule = (r) => {
   const guarded = (handler: (ctx: RequestContext) => ReturnType<typeof ok>) => (ctx: RequestContext) =>
@@ -21,7 +21,7 @@ export const circle: BackendModule = (r) => {
           { user_id: 3002, nickname: "李副校长" },
         ],
         departmentTypeList: [
-          { department_type: 3001, title: "教务处" },
+          { department_type: 1, title: "教务处" },
           { department_type: 2, title: "后勤处" },
         ],
       }),

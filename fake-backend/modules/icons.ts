@@ -34,7 +34,7 @@ function sections(h5: string): Record<string, { id: number; messageCount: number
       icons: [
         icon({ title: "请假", url: pic("leave"), jumpType: 1, redirectTag: "/leaveHome", isLogin: 2 }),
         icon({ title: "通知", url: pic("notice"), jumpType: 1, redirectTag: "/notifyHome", messageCount: 2 }),
-        icon({ title: "我的任务", url: "icons/task.png", jumpType: 1, redirectTag: "/mineTask" }),
+        icon({ title: "我的任务", url: pic("task"), jumpType: 1, redirectTag: "/mineTask" }),
         icon({ title: "进出校", url: pic("door"), jumpType: 1, redirectTag: "/doorRecords" }),
         icon({ title: "校园新闻", url: pic("web"), jumpType: 2, redirectUrl: "#/lv/news" }),
         icon({ title: "成长档案", url: pic("soon"), jumpType: 4 }),

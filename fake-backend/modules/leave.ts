@@ -342,6 +342,36 @@ function seedEvents(): Json[] {
   ];
 }
 
+/**
+ * Gate events of the school week before `today` (local time, as the app asks): in at 07:4x
+ * and out at 16:3x on each of the five days before it, newest last like the fixed ones.
+ */
+function recentEvents(today: Date): Json[] {
+  const two = (n: number) => String(n).padStart(2, "0");
+  const events: Json[] = [];
+  for (let back = 5; back >= 1; back--) {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    events.push(
+      {
+        inAndOutType: 1,
+        doorName: "东门",
+        personName: "王小川",
+        eventTime: `${day} 07:4${back}:00`,
+        picUri: "",
+      },
+      {
+        inAndOutType: 0,
+        doorName: "西门",
+        personName: "王小川",
+        eventTime: `${day} 16:3${back}:00`,
+        picUri: "",
+      },
+    );
+  }
+  return events;
+}
+
 /** An event's time as local "yyyy-MM-dd HH:mm:ss" (the school's zone is +08:00), for the range filter. */
 function localKey(eventTime: string): string {
   const zoned = /^(.{19})(Z|[+-]\d{2}:\d{2})$/.exec(eventTime.replace("T", " "));
@@ -395,7 +425,7 @@ export const leave: BackendModule = (r) => {
     const end = (ctx.query.get("end_time") ?? "").slice(0, 19);
     if (!SERVER_TIME.test(start) || !SERVER_TIME.test(end)) return fail(400, "时间格式错误");
     const size = Math.max(1, Number(ctx.query.get("page_size") ?? "10") || 10);
-    ctx.state.leaveEvents ??= seedEvents();
+    ctx.state.leaveEvents ??= [...seedEvents(), ...(ctx.sampleToday ? recentEvents(ctx.sampleToday) : [])];
     const inRange = (ctx.state.leaveEvents as Json[]).filter((e) => {
       const key = localKey(e.eventTime);
       return key >= start && key <= end;

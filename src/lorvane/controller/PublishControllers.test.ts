@@ -175,7 +175,7 @@ describe("MailboxPublishController", () => {
     expect(m.receivers.map((r) => [r.key, r.value, r.any, r.any2])).toEqual([
       ["3001", "王校长", false, true],
       ["3002", "李副校长", false, true],
-      ["3001", "教务处", false, false],
+      ["1", "教务处", false, false],
       ["2", "后勤处", false, false],
     ]);
   });
@@ -214,7 +214,7 @@ describe("MailboxPublishController", () => {
 
   it.each([
     [0, { to_user_id: "3001" }],
-    [2, { department_type: "3001" }],
+    [2, { department_type: "1" }],
   ])("receiver %i is sent as %j only", async (index, who) => {
     await signedIn();
     grid([new LoraImage({ url: "m/v.mp4", firstFrameUrl: "m/v.jpg", fileType: 2, status: 2 })]);
@@ -235,6 +235,13 @@ describe("MailboxPublishController", () => {
 
   it("a draft's shared key selects the principal, and restores text and files", async () => {
     await signedIn();
+    ctx.backend.script({
+      path: "parent/communication/getPrincipal",
+      data: {
+        schoolHeadmasteList: [{ user_id: 3001, nickname: "王校长" }],
+        departmentTypeList: [{ department_type: 3001, title: "教务处" }],
+      },
+    });
     const file = JSON.stringify(uploaded("m/a.jpg").toJson());
     const draft = { desc: "存的", person: ["3001"], files: [file], parent: "1001", child: "30012" };
     await JSpUtil.setString(MAILBOX_KEY, JSON.stringify(draft));

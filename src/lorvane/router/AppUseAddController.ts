@@ -50,7 +50,7 @@ export class AppUseAddController {
   }
 
   static toAppUseAdd(routing: AppUseRouting | null | undefined, moduleId: number): void {
-    KxLog.debug(`usage route ${routing?.current}`);
+    KxLog.debug(`xxxxxxxxx${routing?.current}`);
     // Coming back to a page is not a new use of it.
     if (routing?.isBack === true) return;
     void AppUseAddController.uploadAppUseAdd(moduleId);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
+import { captureLog } from "../../../test/log";
 import { openTestPrefs } from "../../../test/prefs";
 import { platform } from "../../platform";
 import type { FakeClock } from "../../platform/clock/fake";
@@ -153,6 +154,14 @@ describe("usage reports of the routing callback", () => {
     upload.mockClear();
     AppUseAddController.routingCallback(routing);
     expect(await reported()).toEqual([]);
+  });
+
+  it("writes the usage line for a route with a module, coming back to it too", async () => {
+    const lines = captureLog();
+    AppUseAddController.routingCallback({ current: "/leaveHome", isBack: true });
+    AppUseAddController.routingCallback({ current: "/notifyHome" });
+    expect(lines).toEqual([expect.stringContaining("xxxxxxxxx/leaveHome")]);
+    expect(lines[0]).not.toMatch(/xxxxxxxxx\s/);
   });
 
   it("reports when the record does not say whether it is a back navigation", async () => {

@@ -6,6 +6,7 @@ import {
 } from "@capacitor/camera";
 import { platform } from "../index";
 import { LocalFile } from "../tempfiles/LocalFile";
+import { timeStampFileName } from "../tempfiles/timeStampFileName";
 import type { CameraService, CapturedVideo, VideoCaptureOptions } from "./types";
 import { WebCamera } from "./web";
 
@@ -27,7 +28,7 @@ export class NativeCamera implements CameraService {
       });
       if (!photo.webPath) return undefined;
       const blob = await (await fetch(photo.webPath)).blob();
-      return new LocalFile(await platform.tempFiles.write(`${Date.now()}.${photo.format || "jpg"}`, blob));
+      return new LocalFile(await platform.tempFiles.write(timeStampFileName(photo.format || "jpg"), blob));
     } catch {
       // The user closed the camera.
       return undefined;

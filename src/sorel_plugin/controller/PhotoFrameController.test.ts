@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { platform } from "../../platform";
+import type { FakeClock } from "../../platform/clock/fake";
 import { LocalFile } from "../../platform/tempfiles/LocalFile";
 import { LoraImage } from "../model/LoraImage";
 import { OssResource } from "../model/OssResource";
@@ -197,5 +199,23 @@ describe("uploadPhoto", () => {
     await c.uploadPhoto([...c.resources]);
     expect(events).toEqual([]);
     expect([...c.resources]).toEqual(before);
+  });
+});
+
+describe("saveThumb", () => {
+  it("keeps two thumbnails saved in the same millisecond as two files", async () => {
+    const clock = platform.clock as FakeClock;
+    clock.set(1_700_000_000_000);
+    try {
+      const c = task();
+      const paths = [await c.saveThumb(new Uint8Array([1])), await c.saveThumb(new Uint8Array([2]))];
+      expect(paths.map((p) => p.split("/").pop())).toEqual(["1700000000000.jpg", "1700000000000_1.jpg"]);
+      const bytes = await Promise.all(
+        paths.map(async (p) => [...new Uint8Array(await (await platform.tempFiles.read(p)).arrayBuffer())]),
+      );
+      expect(bytes).toEqual([[1], [2]]);
+    } finally {
+      clock.useSystemTime();
+    }
   });
 });

@@ -1,9 +1,9 @@
 import { action, type IObservableArray, makeObservable, observable } from "mobx";
 import { platform } from "../../platform";
 import { Controller } from "../../platform/framework/Controller";
+import { timeStampFileName } from "../../platform/tempfiles/timeStampFileName";
 import { LoraImage } from "../model/LoraImage";
 import type { OssResource } from "../model/OssResource";
-import { DateUtil } from "../utils/DateUtil";
 import { KxLog } from "../utils/KxLog";
 import { UploadImgController } from "./UploadImgController";
 
@@ -167,7 +167,7 @@ export class PhotoFrameController extends Controller {
 
   /** Writes image bytes to a new temporary "<now in ms>.jpg" and answers its path. */
   saveThumb(bytes: Uint8Array): Promise<string> {
-    return platform.tempFiles.write(`${DateUtil.nowTimeStamp()}.jpg`, bytes);
+    return platform.tempFiles.write(timeStampFileName("jpg"), bytes);
   }
 
   override onReady(): void {

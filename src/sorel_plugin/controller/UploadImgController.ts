@@ -1,5 +1,6 @@
 import { platform } from "../../platform";
 import { LocalFile } from "../../platform/tempfiles/LocalFile";
+import { timeStampFileName } from "../../platform/tempfiles/timeStampFileName";
 import type { LoraImage } from "../model/LoraImage";
 import { OssResource } from "../model/OssResource";
 import { OssSign } from "../model/OssSign";
@@ -8,7 +9,6 @@ import { DioClient } from "../net/DioClient";
 import { KxPlugin } from "../utils/KxPlugin";
 import { PluginToast } from "../utils/PluginToast";
 import { StringExtension } from "../utils/StringExtension";
-import { timeStampFileName } from "../utils/timeStampFileName";
 
 /** Upload progress: the bytes sent so far and the total (-1 while the total is unknown). */
 export type SendProgress = (sent: number, total: number) => void;

@@ -1,6 +1,7 @@
 import { platform } from "../../platform";
 import { Nav } from "../../platform/router";
 import { safeFileName } from "../../platform/tempfiles/safeFileName";
+import { timeStampFileName } from "../../platform/tempfiles/timeStampFileName";
 import { UploadImgController } from "../controller/UploadImgController";
 import type { CropImageModel } from "../model/CropImageModel";
 import { LoraImage } from "../model/LoraImage";
@@ -10,7 +11,6 @@ import { PluginDialog } from "../utils/PluginDialog";
 import { CheckP } from "../utils/permission/CheckP";
 import { PermissionType } from "../utils/permission/PermissionType";
 import { PermissionUtil } from "../utils/permission/PermissionUtil";
-import { timeStampFileName } from "../utils/timeStampFileName";
 
 /**
  * The temporary file's name for a picture's address: its last "/"-separated piece as one safe

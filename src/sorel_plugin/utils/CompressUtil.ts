@@ -1,9 +1,9 @@
 import imageCompression from "browser-image-compression";
 import { platform } from "../../platform";
 import { LocalFile } from "../../platform/tempfiles/LocalFile";
+import { timeStampFileName } from "../../platform/tempfiles/timeStampFileName";
 import { DateUtil } from "./DateUtil";
 import { PluginToast } from "./PluginToast";
-import { timeStampFileName } from "./timeStampFileName";
 
 type Canvas = HTMLCanvasElement | OffscreenCanvas;
 

@@ -12,6 +12,7 @@ import { EmptyData } from "../../widget/EmptyData";
 import { LoadWidget } from "../../widget/LoadWidget";
 import { PullRefreshList } from "../../widget/PullRefreshList";
 import { TransParentInkwell } from "../../widget/TransParentInkwell";
+import { useShrinkGeneration } from "../../widget/useShrinkGeneration";
 import { exclusiveAlbumTitle } from "./logic/AlbumExclusiveLogic";
 import { AlbumHomeLogic } from "./logic/AlbumHomeLogic";
 
@@ -161,6 +162,8 @@ const AlbumArea = observer(function AlbumArea({ logic }: { logic: AlbumHomeLogic
   const gap = GAP();
   const columnWidth = Math.max(0, (size.width - gap) / 2 - gap);
   const success = logic.loadStatus === "success";
+  const albums = logic.albums.slice();
+  const generation = useShrinkGeneration(albums.length);
   return (
     <div ref={area} style={{ flex: 1, minHeight: 0 }}>
       <PullRefreshList
@@ -171,9 +174,10 @@ const AlbumArea = observer(function AlbumArea({ logic }: { logic: AlbumHomeLogic
         {success ? (
           size.height > 0 && (
             <VirtuosoMasonry<AlbumModel, CardContext>
+              key={generation}
               data-testid="album-grid"
               columnCount={2}
-              data={logic.albums.slice()}
+              data={albums}
               context={{ logic, width: columnWidth }}
               ItemContent={AlbumCard}
               style={{ height: size.height, padding: `0 ${gap / 2}px` }}

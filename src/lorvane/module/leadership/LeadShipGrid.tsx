@@ -6,6 +6,7 @@ import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel
 import { useRefreshDefaults } from "../../RefreshConfiguration";
 import type { RefreshController } from "../../widget/RefreshController";
 import { loadFooter, refreshText, useFooterStyle } from "../../widget/RefreshFooter";
+import { useShrinkGeneration } from "../../widget/useShrinkGeneration";
 import { LeadShipItem } from "./LeadShipItem";
 import styles from "./LeadShipPage.module.css";
 import type { LeadShipPageController } from "./LeadShipPageController";
@@ -66,6 +67,9 @@ export const LeadShipGrid = observer(function LeadShipGrid({
   }, [scroller, loadIfAtEnd]);
   const { footerStatus } = refresh;
   const context: GridContext = { controller };
+  const items = controller.items.slice();
+  // A new holder on a shorter list: the grid inside starts afresh and its scroller is found again.
+  const generation = useShrinkGeneration(items.length);
   const showFooter = hasMore && (footerStatus === "loading" || footerStatus === "failed");
   return (
     <>
@@ -73,10 +77,10 @@ export const LeadShipGrid = observer(function LeadShipGrid({
         onRefresh={async () => void (await refresh.startRefresh())}
         renderText={refreshText(refresh)}
       >
-        <div ref={holder} style={{ height: "100%" }}>
+        <div key={generation} ref={holder} style={{ height: "100%" }}>
           <VirtuosoMasonry
             columnCount={2}
-            data={controller.items.slice()}
+            data={items}
             context={context}
             ItemContent={Card}
             style={{ height: "100%", paddingTop: 10 }}

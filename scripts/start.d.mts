@@ -1,0 +1,4 @@
+export function startEnv(backendPort: number): {
+  backend: Record<string, string>;
+  app: Record<string, string>;
+};
