@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { animationsSettled, backend, expect, pressBack, screenshot, test } from "./support";
+import { animationsSettled, type Backend, expect, pressBack, screenshot, test } from "./support";
 
 type E2e = Record<string, Record<string, unknown>>;
 
@@ -82,6 +82,7 @@ const REFUSAL_TEXT =
 test.describe("privacy consent", () => {
   test("a fresh start asks after 2 s; nothing collects device data before consent, and all of it once after", async ({
     page,
+    backend,
   }) => {
     await start(page);
     await page.clock.runFor(1900);
@@ -143,7 +144,7 @@ test.describe("privacy consent", () => {
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.firstLoad"))).toBe("false");
   });
 
-  test("不同意 then 放弃使用 ends the app, and the next start asks again", async ({ page }) => {
+  test("不同意 then 放弃使用 ends the app, and the next start asks again", async ({ page, backend }) => {
     await start(page);
     await afterWait(page);
     await consent(page).getByRole("button", { name: "不同意" }).click();
@@ -160,6 +161,7 @@ test.describe("privacy consent", () => {
 
   test("the privacy policy opens over either dialog and going back finds the dialog as it was", async ({
     page,
+    backend,
   }) => {
     await start(page);
     await afterWait(page);
@@ -188,7 +190,10 @@ test.describe("privacy consent", () => {
     await expect(refusal(page)).toBeVisible();
   });
 
-  test("the agreement's HTML runs no script, and its links open in the in-app web page", async ({ page }) => {
+  test("the agreement's HTML runs no script, and its links open in the in-app web page", async ({
+    page,
+    backend,
+  }) => {
     await backend.script({
       path: "app/protocol",
       data: {
@@ -222,7 +227,10 @@ test.describe("privacy consent", () => {
     expect(await currentRoute(page)).toBe("/KxWebViewPage");
   });
 
-  test("a failed agreement request keeps the given title and shows the failure", async ({ page }) => {
+  test("a failed agreement request keeps the given title and shows the failure", async ({
+    page,
+    backend,
+  }) => {
     await backend.script({ path: "app/protocol", code: 500, msg: "协议加载失败" });
     await start(page);
     await afterWait(page);
@@ -235,7 +243,7 @@ test.describe("privacy consent", () => {
 });
 
 test.describe("update check", () => {
-  const release = (fields: Record<string, unknown>) => ({
+  const release = (backend: Backend, fields: Record<string, unknown>) => ({
     app_version_id: 13,
     download_url: `${backend.urls.oss}release/pavo.apk`,
     upgrade_platform: 1,
@@ -246,8 +254,12 @@ test.describe("update check", () => {
 
   test("a newer version that may wait offers both buttons; 下次再说 goes to the main page", async ({
     page,
+    backend,
   }) => {
-    await backend.script({ path: "app/version", data: release({ version_name: "1.2.4", is_must: 1 }) });
+    await backend.script({
+      path: "app/version",
+      data: release(backend, { version_name: "1.2.4", is_must: 1 }),
+    });
     await start(page, { consented: true, installed: "1.2.3" });
     await afterWait(page);
     await expect(updateDialog(page)).toBeVisible();
@@ -266,8 +278,14 @@ test.describe("update check", () => {
   });
 
   for (const isMust of [2, null]) {
-    test(`a forced update (is_must ${isMust ?? "absent"}) offers only 立即前往`, async ({ page }) => {
-      await backend.script({ path: "app/version", data: release({ version_name: "2.0", is_must: isMust }) });
+    test(`a forced update (is_must ${isMust ?? "absent"}) offers only 立即前往`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.script({
+        path: "app/version",
+        data: release(backend, { version_name: "2.0", is_must: isMust }),
+      });
       await start(page, { consented: true, installed: "1.9.9" });
       await afterWait(page);
       await expect(updateDialog(page).getByText("是否升级到2.0版本")).toBeVisible();
@@ -275,8 +293,11 @@ test.describe("update check", () => {
     });
   }
 
-  test("立即前往 hands the package to the downloader and shows its progress", async ({ page }) => {
-    await backend.script({ path: "app/version", data: release({ version_name: "1.3.0", is_must: 2 }) });
+  test("立即前往 hands the package to the downloader and shows its progress", async ({ page, backend }) => {
+    await backend.script({
+      path: "app/version",
+      data: release(backend, { version_name: "1.3.0", is_must: 2 }),
+    });
     await start(page, { consented: true, installed: "1.2.3" });
     await afterWait(page);
     await updateDialog(page).getByRole("button", { name: "立即前往" }).click();
@@ -317,8 +338,12 @@ test.describe("update check", () => {
   ] as const) {
     test(`installed ${installed} and server ${server ?? "without version_name"} go to the main page`, async ({
       page,
+      backend,
     }) => {
-      await backend.script({ path: "app/version", data: release({ version_name: server, is_must: 1 }) });
+      await backend.script({
+        path: "app/version",
+        data: release(backend, { version_name: server, is_must: 1 }),
+      });
       await start(page, { consented: true, installed });
       await afterWait(page);
       await expectMainPage(page);
