@@ -41,7 +41,8 @@ async function expectMainPage(page: Page): Promise<void> {
  */
 async function start(page: Page, options: { consented?: boolean; installed?: string } = {}): Promise<void> {
   const t0 = new Date("2024-09-02T08:00:00+08:00");
-  await page.clock.install({ time: t0 });
+  // Installed a minute early: real time passes before the pause, and a pause cannot go back.
+  await page.clock.install({ time: new Date(t0.getTime() - 60_000) });
   await page.clock.pauseAt(t0);
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.token", "fixture-token-1001"));
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.isIntroDialog2", "true"));

@@ -148,7 +148,8 @@ export async function openApp(
   } = {},
 ): Promise<void> {
   const t0 = new Date("2024-09-02T08:00:00+08:00");
-  await page.clock.install({ time: t0 });
+  // Installed a minute early: real time passes before the pause, and a pause cannot go back.
+  await page.clock.install({ time: new Date(t0.getTime() - 60_000) });
   await page.clock.pauseAt(t0);
   const prefs: Record<string, string> = {
     ...(options.introDone === false ? {} : { isIntroDialog2: "true" }),
