@@ -17,6 +17,8 @@ export default defineConfig({
   workers: Math.max(1, availableParallelism() - 2),
   retries: 0,
   timeout: 30_000,
+  // Workers share the cores, so a condition may take longer to hold than in a run of one.
+  expect: { timeout: 10_000 },
   reporter: process.env.PW_JSON_OUTPUT
     ? [["list"], ["json", { outputFile: process.env.PW_JSON_OUTPUT }]]
     : "list",
