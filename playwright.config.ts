@@ -1,26 +1,30 @@
+import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
-import { appEnv, backendEnv, e2eOutDir, ports, urls } from "./e2e/ports";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.mjs";
 
-// `npm test` has built the e2e bundle already; a direct `playwright test` builds it first.
-const build = process.env.E2E_SKIP_BUILD
-  ? ""
-  : `node_modules/.bin/vite build --mode e2e --outDir ${e2eOutDir} && `;
+// The config is read again in every worker: the run's id, taken once in the main process,
+// reaches them through the environment, and so does the app's address (e2e/app-server.ts).
+process.env.E2E_RUN_ID ??= String(process.pid);
 
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
-  outputDir: "test-results/artifacts",
-  fullyParallel: false,
-  workers: 1,
+  // A folder per run, so a second run at the same time does not wipe this one's.
+  outputDir: `test-results/artifacts-${process.env.E2E_RUN_ID}`,
+  globalSetup: "./e2e/app-server.ts",
+  // Each worker has its own stand-in back end (e2e/support.ts), so journeys run side by side.
+  fullyParallel: true,
+  workers: Math.max(1, availableParallelism() - 2),
   retries: 0,
   timeout: 30_000,
+  // Workers share the cores, so a condition may take longer to hold than in a run of one.
+  expect: { timeout: 10_000 },
   reporter: process.env.PW_JSON_OUTPUT
     ? [["list"], ["json", { outputFile: process.env.PW_JSON_OUTPUT }]]
     : "list",
   use: {
     ...devices["Pixel 5"],
-    baseURL: urls.app,
+    baseURL: process.env.E2E_APP_URL,
     browserName: "chromium",
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -28,27 +32,10 @@ export default defineConfig({
     hasTouch: true,
     locale: "zh-CN",
     timezoneId: "Asia/Shanghai",
+    screenshot: "only-on-failure",
     launchOptions: {
       executablePath: findChromium() || undefined,
       args: CHROMIUM_ARGS,
     },
   },
-  webServer: [
-    {
-      command: "node_modules/.bin/tsx fake-backend/main.ts",
-      url: `${urls.main}__control/log`,
-      env: backendEnv,
-      reuseExistingServer: false,
-      stdout: "ignore",
-    },
-    {
-      command: `${build}node_modules/.bin/vite preview --mode e2e --outDir ${e2eOutDir} --port ${ports.app} --strictPort --bypass-lock`,
-      url: urls.app,
-      // React's and MobX's development builds: their warnings are what the console check reads.
-      env: { ...appEnv, NODE_ENV: "development" },
-      reuseExistingServer: false,
-      timeout: 120_000,
-      stdout: "ignore",
-    },
-  ],
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { backend, currentRoute, expect, openLoggedOut, openSignedIn, screenshot, test } from "./support";
+import { currentRoute, expect, openLoggedOut, openSignedIn, screenshot, test } from "./support";
 
 const PHOTO = readFileSync("fake-backend/fixtures/media/photo.jpg");
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
@@ -15,7 +15,10 @@ test.describe("profile editing", () => {
     return profile;
   }
 
-  test("the nickname's rules, its counter and a save that the personal centre shows", async ({ page }) => {
+  test("the nickname's rules, its counter and a save that the personal centre shows", async ({
+    page,
+    backend,
+  }) => {
     const profile = await openProfile(page);
     const field = profile.getByLabel("昵称");
     await expect(field).toHaveAttribute("placeholder", "王芳");
@@ -43,6 +46,7 @@ test.describe("profile editing", () => {
 
   test("an avatar from the library is uploaded, saved as head alone and shown in the personal centre", async ({
     page,
+    backend,
   }) => {
     const profile = await openProfile(page);
     await profile.getByRole("button", { name: "更换头像" }).click();
@@ -65,6 +69,7 @@ test.describe("profile editing", () => {
 
 test("password reset: the strength and match rules, then back at the login page as it was left", async ({
   page,
+  backend,
 }) => {
   await openLoggedOut(page);
   await page.getByRole("button", { name: "账号密码登录" }).click();

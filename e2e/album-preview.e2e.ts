@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { openSystemMessage, receiveSystemMessages } from "./inbox";
-import { backend, expect, openSignedIn, pressBack, screenshot, test } from "./support";
+import { expect, openSignedIn, pressBack, screenshot, test } from "./support";
 
 async function openReelHarness(page: Page): Promise<void> {
   await page.goto("/");
@@ -35,6 +35,7 @@ async function pick(page: Page, label: string): Promise<void> {
 
 test("the pager: cut title and counter, the play icon on videos only, saving and joining the exclusive album", async ({
   page,
+  backend,
 }) => {
   await openReelHarness(page);
   await page.getByRole("button", { name: "打开相册预览" }).click();
@@ -94,6 +95,7 @@ test("a video page shows the play icon over its first frame and opens the video 
 
 test("the exclusive album: no bar, removing the last of three shows （2/2）, removing the only one closes", async ({
   page,
+  backend,
 }) => {
   await openReelHarness(page);
   await page.getByRole("button", { name: "打开专属相册" }).click();
@@ -121,8 +123,10 @@ test("the exclusive album: no bar, removing the last of three shows （2/2）, r
 
 test("a photo notification opens the pager without title or more button, under the comment sheet", async ({
   page,
+  backend,
 }) => {
   await receiveSystemMessages(
+    backend,
     {
       title: "老师回复了你的评论",
       jump_type: 1,
@@ -162,8 +166,9 @@ test("a photo notification opens the pager without title or more button, under t
 
 test("a leadership video notification asks for the post and plays it on its own page under the sheet", async ({
   page,
+  backend,
 }) => {
-  await receiveSystemMessages({
+  await receiveSystemMessages(backend, {
     title: "领导力视频有新回复",
     jump_type: 1,
     redirect_tag: "toLeaderShipVideoDetail?teacher_leadership_id=12&resource_type=2&user_comment_id=3",

@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { openThroughWebLink } from "./inbox";
 import {
   animationsSettled,
-  backend,
+  type Backend,
   currentRoute,
   expect,
   openSignedIn,
@@ -42,12 +42,13 @@ async function openAlbumHome(page: Page, token = TOKEN): Promise<void> {
 
 const pagerTitle = (page: Page) => page.getByTestId("album-preview-page").locator("header");
 
-const queries = async (path: string) => (await backend.requestsTo(path)).map((r) => r.query);
+const queries = async (backend: Backend, path: string) =>
+  (await backend.requestsTo(path)).map((r) => r.query);
 const tiles = (page: Page) => page.getByTestId("album-tile-subtitle");
 const dots = (page: Page) => page.locator('[data-testid="album-tile-dot"]');
 
 /** The current child as the stand-in knows it, switched before the app reads it. */
-async function chooseChild(schoolStudentId: number): Promise<void> {
+async function chooseChild(backend: Backend, schoolStudentId: number): Promise<void> {
   await fetch(`${backend.urls.main}parent/user/studentChange?school_student_id=${schoolStudentId}`, {
     method: "POST",
     headers: { token: TOKEN },
@@ -63,6 +64,7 @@ async function openCategory(page: Page): Promise<void> {
 test.describe("the album themes", () => {
   test("a primary school shows its subtitles and the dot of type 1 on the first tile; a tile opens its dimension", async ({
     page,
+    backend,
   }) => {
     await openCategory(page);
     await expect(tiles(page).nth(0)).toHaveText("心理健康/静心课程");
@@ -76,13 +78,13 @@ test.describe("the album themes", () => {
     await page.getByText("Pavo·立学", { exact: true }).click();
     await expect(page.getByText("班级相册·Pavo·立学")).toBeVisible();
     await expect(page.getByTestId("album-card")).toHaveCount(1);
-    expect(await queries("v2/parent/photo/list")).toEqual([
+    expect(await queries(backend, "v2/parent/photo/list")).toEqual([
       { page: "1", pageSize: "1000", schoolPhaseId: "12", dimensionType: "4" },
     ]);
   });
 
-  test("a kindergarten child sees the kindergarten subtitles", async ({ page }) => {
-    await chooseChild(30011);
+  test("a kindergarten child sees the kindergarten subtitles", async ({ page, backend }) => {
+    await chooseChild(backend, 30011);
     await openCategory(page);
     await expect(tiles(page).nth(6)).toHaveText("公益活动");
     await expect(tiles(page).nth(0)).toHaveText("国际领导力课程");
@@ -90,6 +92,7 @@ test.describe("the album themes", () => {
 
   test("an empty reply shows no dots until a detail has opened; each detail reloads the counts once, a pull-down never", async ({
     page,
+    backend,
   }) => {
     await backend.script({ path: "v2/parent/photo/getNewAllDimensionType", data: [] });
     await openCategory(page);
@@ -138,13 +141,14 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
 test.describe("the album list", () => {
   test("another school's 更多 lists dimension 1 of the current phase; two card taps within 2 s report usage once", async ({
     page,
+    backend,
   }) => {
     await openAlbumHome(page, "fixture-token-1004");
     await expect(page.getByTestId("album-exclusive-card")).toHaveText("孙小朵的专属相册");
     await expect(page.getByText("点击查看")).toBeVisible();
     await expect(page.getByTestId("album-phase")).toHaveText("2024-2025学年第一学期");
     await expect(page.getByTestId("album-card")).toHaveCount(4);
-    expect(await queries("v2/parent/photo/list")).toEqual([
+    expect(await queries(backend, "v2/parent/photo/list")).toEqual([
       { page: "1", pageSize: "1000", schoolPhaseId: "12", dimensionType: "1" },
     ]);
     const badges = page.getByTestId("album-card-badge");
@@ -166,6 +170,7 @@ test.describe("the album list", () => {
 
   test("without a current phase nothing is asked until the empty view is tapped; a picked phase reloads with its id", async ({
     page,
+    backend,
   }) => {
     await backend.script({
       path: "schoolPhase/outTimeSelect",
@@ -178,11 +183,11 @@ test.describe("the album list", () => {
     await expect(page.getByText("暂无相册，点击更新")).toBeVisible();
     await expect(page.getByTestId("album-exclusive-card")).toBeVisible();
     await expect(page.getByTestId("album-phase")).toHaveText("");
-    expect(await queries("v2/parent/photo/list")).toEqual([]);
+    expect(await queries(backend, "v2/parent/photo/list")).toEqual([]);
 
     await page.getByText("暂无相册，点击更新").click();
     await expect
-      .poll(async () => (await queries("v2/parent/photo/list")).map((q) => q.schoolPhaseId))
+      .poll(async () => (await queries(backend, "v2/parent/photo/list")).map((q) => q.schoolPhaseId))
       .toEqual(["-1"]);
 
     await page.getByTestId("album-phase-row").click();
@@ -193,10 +198,13 @@ test.describe("the album list", () => {
     await sheet.getByRole("button", { name: "确认" }).click();
     await expect(page.getByTestId("album-phase")).toHaveText("2024-2025学年第一学期");
     await expect(page.getByTestId("album-card")).toHaveCount(4);
-    expect((await queries("v2/parent/photo/list")).map((q) => q.schoolPhaseId)).toEqual(["-1", "12"]);
+    expect((await queries(backend, "v2/parent/photo/list")).map((q) => q.schoolPhaseId)).toEqual([
+      "-1",
+      "12",
+    ]);
   });
 
-  test("an earlier semester's shorter list replaces the current one", async ({ page }) => {
+  test("an earlier semester's shorter list replaces the current one", async ({ page, backend }) => {
     await openAlbumHome(page);
     await expect(page.getByTestId("album-phase")).toHaveText("2024-2025学年第一学期");
     await expect(page.getByTestId("album-card")).toHaveCount(4);
@@ -209,10 +217,13 @@ test.describe("the album list", () => {
     await expect(page.getByTestId("album-phase")).toHaveText("2023-2024学年第二学期");
     await expect(page.getByTestId("album-card")).toHaveText([/上学期的合唱/]);
     await expect(page.getByText("页面出错了")).toHaveCount(0);
-    expect((await queries("v2/parent/photo/list")).map((q) => q.schoolPhaseId)).toEqual(["12", "11"]);
+    expect((await queries(backend, "v2/parent/photo/list")).map((q) => q.schoolPhaseId)).toEqual([
+      "12",
+      "11",
+    ]);
   });
 
-  test("with no phases the phase row says there is nothing to choose", async ({ page }) => {
+  test("with no phases the phase row says there is nothing to choose", async ({ page, backend }) => {
     await backend.script({ path: "schoolPhase/outTimeSelect", data: [] });
     await openAlbumHome(page);
     await expect(page.getByText("暂无相册，点击更新")).toBeVisible();
@@ -222,23 +233,29 @@ test.describe("the album list", () => {
 });
 
 test.describe("the album detail", () => {
-  test("a web page's link asks for its id; without a total it offers no further page", async ({ page }) => {
+  test("a web page's link asks for its id; without a total it offers no further page", async ({
+    page,
+    backend,
+  }) => {
     await openSignedIn(page);
-    await openThroughWebLink(page, "/albumDetail", { albumId: "123" });
+    await openThroughWebLink(backend, page, "/albumDetail", { albumId: "123" });
     await expect(page.getByText("劳动实践").first()).toBeVisible();
     await expect(page.getByTestId("album-batch-desc")).toHaveText("种菜");
-    expect(await queries("v2/parent/photo/details")).toEqual([
+    expect(await queries(backend, "v2/parent/photo/details")).toEqual([
       { page: "1", pageSize: "1000", teacherPhotoId: "123" },
     ]);
     await expect(page.getByText("加载中", { exact: false })).toHaveCount(0);
     await expect(page.getByText("...我是有底线的...")).toHaveCount(0);
   });
 
-  test("a link with an id that is no number sends nothing and shows an empty album", async ({ page }) => {
+  test("a link with an id that is no number sends nothing and shows an empty album", async ({
+    page,
+    backend,
+  }) => {
     await openSignedIn(page);
-    await openThroughWebLink(page, "/albumDetail", { albumId: "12x" });
+    await openThroughWebLink(backend, page, "/albumDetail", { albumId: "12x" });
     await expect(page.getByText("相册是空的~")).toBeVisible();
-    expect(await queries("v2/parent/photo/details")).toEqual([]);
+    expect(await queries(backend, "v2/parent/photo/details")).toEqual([]);
   });
 
   test("shows the header and the batches; the tapped item opens the pager at its place in all items", async ({
@@ -268,7 +285,7 @@ test.describe("the album detail", () => {
     await expect(page.getByTestId("leadership-bar")).toBeVisible();
   });
 
-  test("the long album appends page 2; a failed page 2 is asked for again", async ({ page }) => {
+  test("the long album appends page 2; a failed page 2 is asked for again", async ({ page, backend }) => {
     await openAlbumHome(page);
     await page.getByTestId("album-card").filter({ hasText: "一学期的点滴" }).click();
     await expect(page.getByText("第1次上传")).toBeVisible();
@@ -278,7 +295,7 @@ test.describe("the album detail", () => {
       list.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
-    const pages = async () => (await queries("v2/parent/photo/details")).map((q) => q.page);
+    const pages = async () => (await queries(backend, "v2/parent/photo/details")).map((q) => q.page);
     await expect
       .poll(async () => {
         await toEnd();
@@ -301,7 +318,10 @@ test.describe("the album detail", () => {
 });
 
 test.describe("the exclusive album", () => {
-  test("is titled by the child and lists its items; an empty album reloads on a tap", async ({ page }) => {
+  test("is titled by the child and lists its items; an empty album reloads on a tap", async ({
+    page,
+    backend,
+  }) => {
     await openAlbumHome(page);
     await page.getByText("点击查看").click();
     await expect(page.getByRole("banner").getByText("王小川的专属相册")).toBeVisible();
@@ -333,7 +353,7 @@ test.describe("the exclusive album", () => {
     await expect(page.getByRole("banner").getByText("的专属相册", { exact: true })).toBeVisible();
   });
 
-  test("empty: says so, and a tap reloads", async ({ page }) => {
+  test("empty: says so, and a tap reloads", async ({ page, backend }) => {
     await backend.script({
       path: "v2/parent/photo/my-list",
       times: 2,

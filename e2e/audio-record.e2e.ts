@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium.mjs";
-import { appHook, backend, expect, openSignedIn, screenshot, test } from "./support";
+import { appHook, type Backend, expect, openSignedIn, screenshot, test } from "./support";
 
 // Chromium's fake microphone, granted without a prompt, and audio that may start without a tap.
 test.use({
@@ -18,7 +18,7 @@ test.use({
 const RECOGNISE = "teacher/voiceIdentify/identifyRealTime";
 const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]').last();
 
-async function openBridgePage(page: Page): Promise<void> {
+async function openBridgePage(backend: Backend, page: Page): Promise<void> {
   await openSignedIn(page);
   await appHook(page, "openWebPage", { url: `${backend.urls.h5}bridge-test.html` });
   await expect(frame(page).locator("#available")).toHaveText("true");
@@ -48,8 +48,9 @@ const sheet = (page: Page) => page.getByTestId("audio-record-dialog");
 
 test("a recording is uploaded as WAV, recognised after two still-recognising answers, and its text reaches the page", async ({
   page,
+  backend,
 }) => {
-  await openBridgePage(page);
+  await openBridgePage(backend, page);
   await backend.script({ path: RECOGNISE, data: { identify_status: 1 }, times: 2 });
   await audioTranslate(page, { maxAudioDuration: 30 });
   await expect(sheet(page)).toContainText("音频采集中，正在聆听...");
@@ -85,8 +86,8 @@ test("a recording is uploaded as WAV, recognised after two still-recognising ans
   expect(header.getUint16(34, true)).toBe(16);
 });
 
-test("closing the sheet mid-poll stops the requests; 放弃 delivers nothing", async ({ page }) => {
-  await openBridgePage(page);
+test("closing the sheet mid-poll stops the requests; 放弃 delivers nothing", async ({ page, backend }) => {
+  await openBridgePage(backend, page);
   await backend.script({ path: RECOGNISE, data: { identify_status: 1 }, times: 0 });
   await audioTranslate(page, {});
   await expect(sheet(page)).toContainText("60秒");

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { appHook, backend, expect, screenshot, test } from "./support";
+import { appHook, type Backend, expect, screenshot, test } from "./support";
 
 type E2e = {
   app: Record<string, () => unknown>;
@@ -13,7 +13,7 @@ const copied = (page: Page) =>
   page.evaluate(() => (window as unknown as { __e2e: E2e }).__e2e.clipboard.written);
 
 /** From the splash to the main page through the real login page, as a returning parent. */
-async function signIn(page: Page): Promise<void> {
+async function signIn(backend: Backend, page: Page): Promise<void> {
   // A returning parent who has been through the consent and the first-run tour before.
   await page.addInitScript(() => {
     localStorage.setItem("CapacitorStorage.firstLoad", "false");
@@ -87,8 +87,9 @@ async function chooseRelation(page: Page, relation: string): Promise<void> {
 test.describe("binding a child", () => {
   test("the checks run in order, then a found student takes a relation; the parent limit explains itself", async ({
     page,
+    backend,
   }) => {
-    await signIn(page);
+    await signIn(backend, page);
     await open(page, "binding");
     await expect(card(page).getByRole("heading")).toHaveText("绑定学生");
     await expect(binding(page).getByText("2、方式二：联系班主任。")).toBeVisible();
@@ -150,8 +151,9 @@ test.describe("binding a child", () => {
 
   test("bound users show masked; two of them leave no button; a full student explains the student limit", async ({
     page,
+    backend,
   }) => {
-    await signIn(page);
+    await signIn(backend, page);
     await open(page, "binding");
     await fill(page, ["20150302", "孙可可", "270045"]);
     await button(page, "立即查询").click();
@@ -209,8 +211,9 @@ test.describe("binding a child", () => {
 test.describe("the children list", () => {
   test("two children, unbind one, bind another period: the list and the global state follow", async ({
     page,
+    backend,
   }) => {
-    await signIn(page);
+    await signIn(backend, page);
     await open(page, "children");
     const list = page.locator('[data-route="/ChildrenPage"]');
     const cards = list.getByTestId("child-card");
@@ -267,8 +270,11 @@ test.describe("the children list", () => {
     await expect(confirm).toHaveCount(0);
   });
 
-  test("a list the app cannot read ends the loading screen with the bind button", async ({ page }) => {
-    await signIn(page);
+  test("a list the app cannot read ends the loading screen with the bind button", async ({
+    page,
+    backend,
+  }) => {
+    await signIn(backend, page);
     await backend.script({ path: "parent/user/childrenList", data: [{ student_code: 7 }] });
     await open(page, "children");
     const list = page.locator('[data-route="/ChildrenPage"]');

@@ -1,4 +1,4 @@
-import { backend, expect, screenshot, test } from "./support";
+import { expect, screenshot, test } from "./support";
 
 test("the app opens at phone size with its title", async ({ page }) => {
   await page.goto("/");
@@ -7,7 +7,7 @@ test("the app opens at phone size with its title", async ({ page }) => {
   await screenshot(page, "boot");
 });
 
-test("a scripted answer is served and its request is logged with its headers", async ({ page }) => {
+test("a scripted answer is served and its request is logged with its headers", async ({ page, backend }) => {
   await backend.script({ path: "ping", code: 418, msg: "脚本应答", data: { n: 8.0 } });
   await page.goto("/");
   const answer = await page.evaluate(async (url) => {

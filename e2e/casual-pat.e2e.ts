@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   animationsSettled,
-  backend,
+  type Backend,
   currentRoute,
   expect,
   openSignedIn,
@@ -17,8 +17,8 @@ const cardOf = (page: Page, id: number) =>
   feed(page).locator(`[data-testid="casuals-pat-card"][data-post-id="${id}"]`);
 const mineCard = (page: Page, id: number) =>
   page.getByTestId("home-page").locator(`[data-testid="casuals-pat-card"][data-post-id="${id}"]`);
-const listQueries = async () => (await backend.requestsTo(LIST)).map((r) => r.query);
-const usage = async (id: number) =>
+const listQueries = async (backend: Backend) => (await backend.requestsTo(LIST)).map((r) => r.query);
+const usage = async (backend: Backend, id: number) =>
   (await backend.requestsTo("appUse/add")).filter((r) => JSON.parse(r.body).module_id === id).length;
 
 /** From the home mine tab's "Pavo圈" section into the feed. */
@@ -30,7 +30,7 @@ async function openFeed(page: Page, firstId = 700): Promise<void> {
 }
 
 /** The kindergarten child is the current one before the app starts. */
-async function chooseKindergartenChild(): Promise<void> {
+async function chooseKindergartenChild(backend: Backend): Promise<void> {
   const res = await fetch(`${backend.urls.main}parent/user/studentChange?school_student_id=30011`, {
     method: "POST",
     headers: { token: "fixture-token-1001" },
@@ -40,6 +40,7 @@ async function chooseKindergartenChild(): Promise<void> {
 
 test("the feed: page 1 of everybody, the tabs, paging to the end, two columns at a primary school", async ({
   page,
+  backend,
 }) => {
   await openSignedIn(page);
   await expect(page.getByTestId("home-page").getByTestId("casuals-pat-view")).toHaveAttribute(
@@ -47,12 +48,12 @@ test("the feed: page 1 of everybody, the tabs, paging to the end, two columns at
     "2",
   );
   await expect(page.getByTestId("casuals-pat-card").first()).toBeVisible();
-  const before = (await listQueries()).length;
+  const before = (await listQueries(backend)).length;
   // Past the launch report's 2-s spacing, so the feed's own usage report goes out.
   await page.clock.fastForward(2500);
   await openFeed(page);
-  await expect.poll(() => usage(1)).toBe(1);
-  expect((await listQueries())[before]).toEqual({ page: "1", pageSize: "10", displayType: "0" });
+  await expect.poll(() => usage(backend, 1)).toBe(1);
+  expect((await listQueries(backend))[before]).toEqual({ page: "1", pageSize: "10", displayType: "0" });
   await expect(feed(page).getByTestId("casuals-pat-view")).toHaveAttribute("data-columns", "2");
   await expect(page.getByRole("tab", { name: "全部" })).toHaveAttribute("aria-selected", "true");
   await animationsSettled(page);
@@ -61,22 +62,24 @@ test("the feed: page 1 of everybody, the tabs, paging to the end, two columns at
   // Twelve posts: the second page ends the list.
   await cardOf(page, 709).scrollIntoViewIfNeeded();
   await expect(cardOf(page, 711)).toHaveCount(1);
-  await expect.poll(async () => (await listQueries()).slice(before).map((q) => q.page)).toEqual(["1", "2"]);
+  await expect
+    .poll(async () => (await listQueries(backend)).slice(before).map((q) => q.page))
+    .toEqual(["1", "2"]);
 
-  const switched = (await listQueries()).length;
+  const switched = (await listQueries(backend)).length;
   await page.getByRole("tab", { name: "我的" }).click();
   await expect(feed(page).getByTestId("casuals-pat-card")).toHaveCount(4);
   await page.getByRole("tab", { name: "全部" }).click();
   await expect(cardOf(page, 701)).toHaveCount(1);
-  const tail = (await listQueries()).slice(switched, switched + 2);
+  const tail = (await listQueries(backend)).slice(switched, switched + 2);
   expect(tail.map((q) => [q.page, q.displayType])).toEqual([
     ["1", "3"],
     ["1", "0"],
   ]);
 });
 
-test("a kindergarten feed: one column, thumbnails, the gallery and the video", async ({ page }) => {
-  await chooseKindergartenChild();
+test("a kindergarten feed: one column, thumbnails, the gallery and the video", async ({ page, backend }) => {
+  await chooseKindergartenChild(backend);
   await openSignedIn(page);
   // The home mine tab keeps two columns whatever the school.
   await expect(page.getByTestId("home-page").getByTestId("casuals-pat-view")).toHaveAttribute(
@@ -110,7 +113,10 @@ test("a kindergarten feed: one column, thumbnails, the gallery and the video", a
   await expect.poll(() => currentRoute(page)).toBe("/CasualsPatHomePage");
 });
 
-test("back from a post's page: a deleted post leaves both feeds, a changed like shows", async ({ page }) => {
+test("back from a post's page: a deleted post leaves both feeds, a changed like shows", async ({
+  page,
+  backend,
+}) => {
   await openSignedIn(page);
   await openFeed(page);
   await cardOf(page, 701).click();
@@ -138,7 +144,7 @@ test("back from a post's page: a deleted post leaves both feeds, a changed like 
   await expect(cardOf(page, 702).locator("[data-liked]")).toHaveText("2");
 });
 
-test("a like sends its state in the query; a refused one puts the heart back", async ({ page }) => {
+test("a like sends its state in the query; a refused one puts the heart back", async ({ page, backend }) => {
   await openSignedIn(page);
   await openFeed(page);
   const heart = cardOf(page, 705).locator("[data-liked]");
@@ -160,6 +166,7 @@ test("a like sends its state in the query; a refused one puts the heart back", a
 
 test("a failed next page is asked again; an empty first page empties the feed; a long feed draws what is on screen", async ({
   page,
+  backend,
 }) => {
   const many = Array.from({ length: 150 }, (_, i) => ({
     casualPatId: 3000 + i,
@@ -183,7 +190,7 @@ test("a failed next page is asked again; an empty first page empties the feed; a
   const footer = feed(page).getByText("加载失败", { exact: false });
   await expect(footer).toBeVisible();
   await footer.click();
-  await expect.poll(async () => (await listQueries()).filter((q) => q.page === "2").length).toBe(2);
+  await expect.poll(async () => (await listQueries(backend)).filter((q) => q.page === "2").length).toBe(2);
 
   await backend.script({ path: LIST, data: { list: [], total: 0 } });
   await page.getByRole("tab", { name: "我的" }).click();

@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { openThroughWebLink } from "./inbox";
 import {
   animationsSettled,
-  backend,
+  type Backend,
   currentRoute,
   expect,
   openApp,
@@ -25,7 +25,7 @@ const sheet = (page: Page) => page.getByTestId("publish-back-sheet");
 const receiver = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const pref = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-const bodies = async (path: string) =>
+const bodies = async (backend: Backend, path: string) =>
   (await backend.requestsTo(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 /** From the main page: the home's tab titled so, once it has come to rest. */
@@ -61,7 +61,7 @@ async function pickPhoto(page: Page, name: string): Promise<void> {
 }
 
 /** Taps "保存"/"确认发布" in a burst on the page's own clock and lets the debounce end. */
-async function publishBurst(page: Page, label: string, path: string): Promise<void> {
+async function publishBurst(backend: Backend, page: Page, label: string, path: string): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
   const button = page.getByRole("button", { name: label, exact: true });
@@ -77,7 +77,7 @@ async function publishBurst(page: Page, label: string, path: string): Promise<vo
 }
 
 test.describe("the family-activity composer", () => {
-  test("checks in order, posts once after a burst, then empties the draft", async ({ page }) => {
+  test("checks in order, posts once after a burst, then empties the draft", async ({ page, backend }) => {
     await openSignedIn(page);
     await openFamilyComposer(page);
     await expect(page.getByRole("banner").getByText("我的家庭")).toBeVisible();
@@ -99,23 +99,24 @@ test.describe("the family-activity composer", () => {
     await desc(page).fill("周末一起包饺子");
     await screenshot(page, "family-publish");
 
-    await publishBurst(page, "保存", "parent/family/activityAdd");
+    await publishBurst(backend, page, "保存", "parent/family/activityAdd");
     await expect(toast(page, "发布成功！")).toBeVisible();
     await expect.poll(() => currentRoute(page)).toBe("/mainPage");
     // The family tab has reloaded its list, the new activity first.
     await expect(page.locator('[data-section="family"]').getByText("周末一起包饺子").first()).toBeVisible();
-    const [sent] = await bodies("parent/family/activityAdd");
+    const [sent] = await bodies(backend, "parent/family/activityAdd");
     expect(sent).toMatchObject({ type: "0", content: "周末一起包饺子" });
     expect((sent.resource as { resource_url: string }[])[0].resource_url).toMatch(/\.jpg$/);
-    expect(await bodies("parent/family/activityAdd")).toHaveLength(1);
+    expect(await bodies(backend, "parent/family/activityAdd")).toHaveLength(1);
     expect(await pref(page, `${MAILBOX_DRAFT}_1`)).toBe("");
   });
 
   test("publishType 2 from a web page's link keeps its own draft: saved on leaving, restored on return", async ({
     page,
+    backend,
   }) => {
     await openSignedIn(page);
-    await openThroughWebLink(page, "/familyPublish", { publishType: "2" });
+    await openThroughWebLink(backend, page, "/familyPublish", { publishType: "2" });
     await desc(page).fill("第二类的草稿");
     await pickPhoto(page, "b.jpg");
     await expect(tiles(page).getByText("已上传")).toBeVisible({ timeout: 10_000 });
@@ -129,18 +130,18 @@ test.describe("the family-activity composer", () => {
     expect(draft.files).toHaveLength(1);
     expect(await pref(page, `${MAILBOX_DRAFT}_1`)).toBeNull();
 
-    await openThroughWebLink(page, "/familyPublish", { publishType: "2" });
+    await openThroughWebLink(backend, page, "/familyPublish", { publishType: "2" });
     await expect(desc(page)).toHaveValue("第二类的草稿");
     await expect(tiles(page)).toHaveCount(1);
     await page.getByRole("button", { name: "保存", exact: true }).click();
     await expect(toast(page, "发布成功！")).toBeVisible();
-    expect((await bodies("parent/family/activityAdd"))[0]).toMatchObject({ type: "0" });
+    expect((await bodies(backend, "parent/family/activityAdd"))[0]).toMatchObject({ type: "0" });
     expect(await pref(page, `${MAILBOX_DRAFT}_2`)).toBe("");
   });
 });
 
 test.describe("the principal mailbox", () => {
-  test("one receiver at most, the text limit, and the letter to a department", async ({ page }) => {
+  test("one receiver at most, the text limit, and the letter to a department", async ({ page, backend }) => {
     await openSignedIn(page);
     // The current child is known once the home shows it.
     await expect(page.getByTestId("student-picker")).toContainText("王小川");
@@ -172,12 +173,12 @@ test.describe("the principal mailbox", () => {
     await desc(page).fill("操场的灯坏了");
     await screenshot(page, "mailbox-publish");
 
-    await publishBurst(page, "确认发布", "parent/communication/add");
+    await publishBurst(backend, page, "确认发布", "parent/communication/add");
     await expect(toast(page, "发布成功！")).toBeVisible();
     await expect(
       page.frameLocator('[data-testid="web-view-frame"]').last().getByText("留言记录"),
     ).toBeVisible();
-    const [letter] = await bodies("parent/communication/add");
+    const [letter] = await bodies(backend, "parent/communication/add");
     expect(letter).toEqual({ content: "操场的灯坏了", parent_id: 0, material: [], department_type: "1" });
     expect(await pref(page, MAILBOX_DRAFT)).toBe("");
     // The composer was replaced: back leaves the records for the main page.
@@ -185,7 +186,10 @@ test.describe("the principal mailbox", () => {
     await expect.poll(() => currentRoute(page)).toBe("/mainPage");
   });
 
-  test("a restored draft of 501 characters is refused; a principal gets to_user_id", async ({ page }) => {
+  test("a restored draft of 501 characters is refused; a principal gets to_user_id", async ({
+    page,
+    backend,
+  }) => {
     // A draft of this parent (1001) written for the current child (30012).
     const draft = { desc: "字".repeat(501), person: ["3001"], files: [], parent: "1001", child: "30012" };
     await openApp(page, {
@@ -206,11 +210,14 @@ test.describe("the principal mailbox", () => {
     await desc(page).fill("请校长看看");
     await send.click();
     await expect(toast(page, "发布成功！")).toBeVisible();
-    const [letter] = await bodies("parent/communication/add");
+    const [letter] = await bodies(backend, "parent/communication/add");
     expect(letter).toEqual({ content: "请校长看看", parent_id: 0, material: [], to_user_id: "3001" });
   });
 
-  test("leaving: the arrow asks when there is text; a draft keeps only uploaded files", async ({ page }) => {
+  test("leaving: the arrow asks when there is text; a draft keeps only uploaded files", async ({
+    page,
+    backend,
+  }) => {
     await openSignedIn(page);
     await openMailbox(page);
     await expect(receiver(page, "后勤处")).toBeVisible();
@@ -245,6 +252,7 @@ test.describe("the principal mailbox", () => {
 
   test("receivers that cannot be had close the page, opened by the icon or by a web page's /mailbox", async ({
     page,
+    backend,
   }) => {
     await openSignedIn(page);
     await backend.script({ path: "parent/communication/getPrincipal", code: 500, msg: "服务繁忙" });
@@ -253,7 +261,7 @@ test.describe("the principal mailbox", () => {
     await expect.poll(() => currentRoute(page)).toBe("/mainPage");
 
     await backend.script({ path: "parent/communication/getPrincipal", data: "abc" });
-    await openThroughWebLink(page, "/mailbox");
+    await openThroughWebLink(backend, page, "/mailbox");
     await expect(toast(page, "数据解析失败")).toBeVisible();
     await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
   });

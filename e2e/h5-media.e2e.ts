@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import type { FrameLocator, Page } from "@playwright/test";
-import { appHook, backend, currentRoute, expect, openSignedIn, screenshot, test } from "./support";
+import { appHook, type Backend, currentRoute, expect, openSignedIn, screenshot, test } from "./support";
 
 const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]').last();
-const PHOTO = () => `${backend.urls.oss}media/photo.jpg`;
+const PHOTO = (backend: Backend) => `${backend.urls.oss}media/photo.jpg`;
 const PHOTO_BYTES = readFileSync("fake-backend/fixtures/media/photo.jpg");
 
 /** A signed-in parent with the stand-in's bridge test page open in the in-app web page. */
-async function openBridgePage(page: Page): Promise<void> {
+async function openBridgePage(backend: Backend, page: Page): Promise<void> {
   await openSignedIn(page);
   await appHook(page, "openWebPage", { url: `${backend.urls.h5}bridge-test.html` });
   await expect(frame(page).locator("#available")).toHaveText("true");
@@ -51,10 +51,10 @@ function shownSize(page: Page): Promise<string> {
 }
 
 test.describe("cropping a picture for an H5 page", () => {
-  test("presets, rotation and reset, then the upload's record reaches onCrop", async ({ page }) => {
-    await openBridgePage(page);
+  test("presets, rotation and reset, then the upload's record reaches onCrop", async ({ page, backend }) => {
+    await openBridgePage(backend, page);
     await operation(page, "cropPic", {
-      imageUrlString: PHOTO(),
+      imageUrlString: PHOTO(backend),
       cropAspectRatio: 1.5,
       defaultCropAspectRatios: [{ unlimited: true }, { w: 16, h: 9 }, {}],
     });
@@ -89,9 +89,12 @@ test.describe("cropping a picture for an H5 page", () => {
     expect(await currentRoute(page)).toBe("/KxWebViewPage");
   });
 
-  test("a refused upload still replies, with an empty filePath; × replies nothing", async ({ page }) => {
-    await openBridgePage(page);
-    await operation(page, "cropPic", { imageUrlString: PHOTO() });
+  test("a refused upload still replies, with an empty filePath; × replies nothing", async ({
+    page,
+    backend,
+  }) => {
+    await openBridgePage(backend, page);
+    await operation(page, "cropPic", { imageUrlString: PHOTO(backend) });
     await expect(page.getByTestId("crop-tools")).toBeVisible();
     await expect(page.getByTestId("crop-presets")).toHaveCount(0);
     await page.getByRole("button", { name: "关闭" }).click();
@@ -109,7 +112,7 @@ test.describe("cropping a picture for an H5 page", () => {
         allow_file_size: 1048576,
       },
     });
-    await operation(page, "cropPic", { imageUrlString: PHOTO() });
+    await operation(page, "cropPic", { imageUrlString: PHOTO(backend) });
     await expect.poll(() => shownSize(page)).toBe("160x120");
     await page.getByRole("button", { name: "确认" }).click();
     await expect.poll(() => received(page, "onCrop")).toHaveLength(1);
@@ -128,8 +131,8 @@ test.describe("the picker sheet of H5 pages", () => {
     await (await chooser).setFiles([{ name, mimeType: "image/jpeg", buffer: PHOTO_BYTES }]);
   }
 
-  test("two openings: each reply holds only its own uploads", async ({ page }) => {
-    await openBridgePage(page);
+  test("two openings: each reply holds only its own uploads", async ({ page, backend }) => {
+    await openBridgePage(backend, page);
     await operation(page, "chooseMedia", { pickPicture: true, takePicture: true, picDoc: true });
     await expect(page.getByTestId("picker-file-dialog").getByRole("button")).toHaveText([
       "",
@@ -162,8 +165,9 @@ test.describe("the picker sheet of H5 pages", () => {
 
   test("closing the sheet without a choice sends nothing; a wrong flag type shows the bridge toast", async ({
     page,
+    backend,
   }) => {
-    await openBridgePage(page);
+    await openBridgePage(backend, page);
     await operation(page, "chooseMedia", {});
     const sheet = page.getByTestId("picker-file-dialog");
     await expect(sheet.getByRole("button")).toHaveCount(1);

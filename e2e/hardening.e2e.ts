@@ -1,4 +1,4 @@
-import { backend, expect, openLoggedOut, screenshot, test } from "./support";
+import { expect, openLoggedOut, screenshot, test } from "./support";
 
 const MOBILE = "13800138000";
 
@@ -17,6 +17,7 @@ test.describe("the login page under a parent's hands", () => {
 
   test("a toast never swallows a tap: 立即登录 tapped again while 请求失败 shows sends again", async ({
     page,
+    backend,
   }) => {
     await page.getByPlaceholder("请输入手机号").fill(MOBILE);
     await page.getByPlaceholder("请输入验证码").fill("000000");
@@ -43,6 +44,7 @@ test.describe("the login page under a parent's hands", () => {
 
   test("an agreement whose HTML would cover the screen stays in its box; the back button works", async ({
     page,
+    backend,
   }) => {
     await backend.script({
       path: "app/protocol",

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import {
   animationsSettled,
   appHook,
-  backend,
+  type Backend,
   currentRoute,
   expect,
   openApp,
@@ -23,7 +23,7 @@ const mine = (page: Page) => page.locator('[data-section="my"]');
 const card = (page: Page) => mine(page).getByTestId("id-card");
 const exits = (page: Page) =>
   page.evaluate(() => (window as never as { __e2e: { appExit: { exits: number[] } } }).__e2e.appExit.exits);
-const launchReports = async () =>
+const launchReports = async (backend: Backend) =>
   (await backend.requestsTo("appUse/add")).filter((r) => JSON.parse(r.body).module_id === 26);
 
 /** A fresh phone of a signed-in parent: the tour was never finished. */
@@ -38,7 +38,10 @@ async function next(page: Page, n: number): Promise<void> {
   await expect(step(page, n + 1)).toHaveCount(1);
 }
 
-test("the tour: offered after all four loads, through seven steps, finished once", async ({ page }) => {
+test("the tour: offered after all four loads, through seven steps, finished once", async ({
+  page,
+  backend,
+}) => {
   await backend.script({ path: "v2/parent/student/details", delayMs: 1500 });
   await openFresh(page);
   await expect.poll(async () => (await backend.requestsTo("v2/parent/casualPat/list")).length).toBe(1);
@@ -80,14 +83,14 @@ test("the tour: offered after all four loads, through seven steps, finished once
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.isIntroDialog2")))
     .toBe("true");
-  expect(await launchReports()).toHaveLength(1);
+  expect(await launchReports(backend)).toHaveLength(1);
 
   await pressBack(page);
   await pressBack(page);
   await expect.poll(() => exits(page)).toEqual([0]);
 });
 
-test("a restart during step 4 offers the tour again from its start", async ({ page }) => {
+test("a restart during step 4 offers the tour again from its start", async ({ page, backend }) => {
   await openFresh(page);
   await startDialog(page).getByRole("button", { name: "立即开启" }).click();
   for (const n of [1, 2, 3]) await next(page, n);
@@ -96,11 +99,12 @@ test("a restart during step 4 offers the tour again from its start", async ({ pa
   await passSplash(page);
   await expect(startDialog(page)).toHaveCount(1);
   await expect(overlay(page)).toHaveCount(0);
-  expect(await launchReports()).toHaveLength(2);
+  expect(await launchReports(backend)).toHaveLength(2);
 });
 
 test("the mine card: a child with a nickname opens preview and editor; a bare one offers nothing", async ({
   page,
+  backend,
 }) => {
   await openSignedIn(page);
   await expect(card(page)).toContainText("小川同学");

@@ -2,11 +2,12 @@ import type { Page } from "@playwright/test";
 import {
   animationsSettled,
   appHook,
-  backend,
+  type Backend,
   currentRoute,
   expect,
   openSignedIn,
   pressBack,
+  requestsBeforeMarker,
   screenshot,
   test,
 } from "./support";
@@ -27,7 +28,7 @@ const sectionMore = (page: Page, name: string, title: string) =>
   section(page, name).getByText(title, { exact: true }).locator("..").getByRole("button");
 
 /** The requests of the given paths (the icons of one section by its name), in the order sent. */
-async function requests(paths: string[], iconSection?: string) {
+async function requests(backend: Backend, paths: string[], iconSection?: string) {
   return (await backend.log()).filter(
     (r) => paths.includes(r.path) || (r.path === ICONS && r.query.pageSectionName === iconSection),
   );
@@ -58,9 +59,10 @@ async function scrollToEnd(page: Page, testId: string) {
 
 test("the tabs load once the role data is there, and a child switch reloads them for the new child", async ({
   page,
+  backend,
 }) => {
   await openSignedIn(page);
-  await expect.poll(async () => (await requests(FAMILY, "family")).length).toBe(3);
+  await expect.poll(async () => (await requests(backend, FAMILY, "family")).length).toBe(3);
   const log = await backend.log();
   const roleData = log.findIndex((r) => r.path === "parent/user/childrenList");
   const first = log.findIndex((r) => [...CLASS, ...SCHOOL, ...FAMILY].includes(r.path));
@@ -73,14 +75,14 @@ test("the tabs load once the role data is there, and a child switch reloads them
   await sheet.locator('[aria-label^="选择上一项"]').first().dispatchEvent("click");
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect(page.getByTestId("student-picker")).toContainText("王小雨");
-  await expect.poll(async () => (await requests(CLASS, "class")).length).toBe(4);
-  await expect.poll(async () => (await requests(SCHOOL, "school")).length).toBe(3);
-  await expect.poll(async () => (await requests(FAMILY, "family")).length).toBe(3);
-  const cls = await requests(CLASS, "class");
+  await expect.poll(async () => (await requests(backend, CLASS, "class")).length).toBe(4);
+  await expect.poll(async () => (await requests(backend, SCHOOL, "school")).length).toBe(3);
+  await expect.poll(async () => (await requests(backend, FAMILY, "family")).length).toBe(3);
+  const cls = await requests(backend, CLASS, "class");
   expect(cls.find((r) => r.path === "v2/schoolClassInfo/details")?.query).toEqual({
     schoolStudentId: "30011",
   });
-  const list = (await requests([LIST])).map((r) => r.query);
+  const list = (await requests(backend, [LIST])).map((r) => r.query);
   expect(list).toEqual([{ page: "1", page_size: "10", type: "0" }]);
   await openTab(page, "班级", "class");
   await expect(section(page, "class").getByText("大班大二班")).toBeVisible();
@@ -89,6 +91,7 @@ test("the tabs load once the role data is there, and a child switch reloads them
 test.describe("the class tab", () => {
   test("the card, the strip of 150 albums drawn as it scrolls, and 更多 reloading albums then icons", async ({
     page,
+    backend,
   }) => {
     await openSignedIn(page);
     await openTab(page, "班级", "class");
@@ -144,7 +147,10 @@ test.describe("the class tab", () => {
       .toEqual([expect.stringMatching(/^61\d\d$/)]);
   });
 
-  test("an unreadable class record, a reply without teachers and a failed album reload", async ({ page }) => {
+  test("an unreadable class record, a reply without teachers and a failed album reload", async ({
+    page,
+    backend,
+  }) => {
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
     await backend.script(
@@ -171,10 +177,13 @@ test.describe("the class tab", () => {
   });
 });
 
-test("a parent whose children go to the other schools: empty tabs and albums by list", async ({ page }) => {
+test("a parent whose children go to the other schools: empty tabs and albums by list", async ({
+  page,
+  backend,
+}) => {
   await openSignedIn(page, "fixture-token-1004");
   await openTab(page, "班级", "class");
-  await expect.poll(async () => (await requests(FAMILY, "family")).length).toBe(3);
+  await expect.poll(async () => (await requests(backend, FAMILY, "family")).length).toBe(3);
   await expect(section(page, "class").getByText("暂无班级使命宣言")).toBeVisible();
   await expect(section(page, "class").getByTestId("home-section-empty")).toHaveCount(3);
   await screenshot(page, "home-class-empty");
@@ -208,6 +217,7 @@ test("a parent whose children go to the other schools: empty tabs and albums by 
 
 test("the school tab: the news times and views, the detail pages, a card with only a role", async ({
   page,
+  backend,
 }) => {
   await backend.script(
     {
@@ -278,6 +288,7 @@ test.describe("the family tab", () => {
 
   test("a delete asks first, sends the id in its body and drops the card without reading the list", async ({
     page,
+    backend,
   }) => {
     await openSignedIn(page);
     await openTab(page, "家庭", "family");
@@ -304,6 +315,7 @@ test.describe("the family tab", () => {
 
   test("pull-up pages on, a failed page is asked for again, and after the last page nothing is sent", async ({
     page,
+    backend,
   }) => {
     await openSignedIn(page);
     await openTab(page, "家庭", "family");
@@ -319,32 +331,37 @@ test.describe("the family tab", () => {
       await page.waitForLoadState();
     }
     await expect
-      .poll(async () => (await requests([LIST])).map((r) => r.query.page))
+      .poll(async () => (await requests(backend, [LIST])).map((r) => r.query.page))
       .toEqual(["1", "2", "2", "3"]);
     await scrollToEnd(page, "family-list");
     await expect(family.getByText("2024-09-06 14:07")).toBeVisible();
     await scrollToEnd(page, "family-list");
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
-    expect((await requests([LIST])).map((r) => r.query.page)).toEqual(["1", "2", "2", "3"]);
+    await requestsBeforeMarker(page, backend);
+    expect((await requests(backend, [LIST])).map((r) => r.query.page)).toEqual(["1", "2", "2", "3"]);
   });
 
-  test("the reload requests: a publish reads page 1 only, a card change the card only", async ({ page }) => {
+  test("the reload requests: a publish reads page 1 only, a card change the card only", async ({
+    page,
+    backend,
+  }) => {
     await openSignedIn(page);
     await openTab(page, "家庭", "family");
-    await expect.poll(async () => (await requests(FAMILY, "family")).length).toBe(3);
+    await expect.poll(async () => (await requests(backend, FAMILY, "family")).length).toBe(3);
     await backend.reset();
     await appHook(page, "fireHomeFamilyStateEvent", "eventFamilyPublish");
     await expect
-      .poll(async () => (await requests(FAMILY, "family")).map((r) => `${r.path} ${r.query.page}`))
+      .poll(async () => (await requests(backend, FAMILY, "family")).map((r) => `${r.path} ${r.query.page}`))
       .toEqual([`${LIST} 1`]);
     await backend.reset();
     await section(page, "family").getByTestId("id-card-pencil").click();
     await expect.poll(() => currentRoute(page)).toBe("/EditFamilyIdCardPage");
     await page.getByRole("button", { name: "保存" }).click();
-    await expect.poll(async () => (await requests(FAMILY, "family")).map((r) => r.path)).toEqual([CARD]);
+    await expect
+      .poll(async () => (await requests(backend, FAMILY, "family")).map((r) => r.path))
+      .toEqual([CARD]);
   });
 
-  test("a hundred activities scroll with only those near the screen drawn", async ({ page }) => {
+  test("a hundred activities scroll with only those near the screen drawn", async ({ page, backend }) => {
     const many = Array.from({ length: 100 }, (_, i) => ({
       family_activity_id: 9000 + i,
       content: `第${i + 1}条活动`,

@@ -2,11 +2,12 @@ import type { Locator, Page } from "@playwright/test";
 import {
   animationsSettled,
   appHook,
-  backend,
+  type Backend,
   currentRoute,
   expect,
   openApp,
   passSplash,
+  requestsBeforeMarker,
   screenshot,
   test,
 } from "./support";
@@ -34,16 +35,20 @@ async function openHome(page: Page): Promise<void> {
   await expect(picker(page)).toContainText("王小川");
 }
 
-const sections = async () => (await backend.requestsTo(ICONS)).map((r) => r.query.pageSectionName).sort();
+const sections = async (backend: Backend) =>
+  (await backend.requestsTo(ICONS)).map((r) => r.query.pageSectionName).sort();
 
-test("the header shows the child and the dots, and each section loads its icons once", async ({ page }) => {
+test("the header shows the child and the dots, and each section loads its icons once", async ({
+  page,
+  backend,
+}) => {
   await openHome(page);
   await expect(picker(page).getByTestId("period-tag")).toHaveText("小");
   await expect(tab(page, "班级").getByTestId("tab-dot")).toHaveCount(1);
   await expect(tab(page, "学校").getByTestId("tab-dot")).toHaveCount(0);
   await expect(tab(page, "我的").getByTestId("tab-dot")).toHaveCount(0);
   await expect(tab(page, "班级").getByTestId("tab-dot")).toHaveCSS("background-color", "rgb(255, 48, 48)");
-  await expect.poll(sections).toEqual(["class", "family", "my", "school"]);
+  await expect.poll(() => sections(backend)).toEqual(["class", "family", "my", "school"]);
   for (const r of await backend.requestsTo(ICONS)) expect(r.headers.token).toBe("fixture-token-1001");
 
   // The header sits right below the status bar; the selected title over its blue bar.
@@ -98,7 +103,7 @@ test("two taps on an icon within a second open its page once", async ({ page }) 
   expect(pages.filter((n) => n === "/leaveHome")).toHaveLength(1);
 });
 
-test("the picker switches the child through the sheet, and 取消 sends nothing", async ({ page }) => {
+test("the picker switches the child through the sheet, and 取消 sends nothing", async ({ page, backend }) => {
   await openHome(page);
   await expect.poll(async () => (await backend.requestsTo(ICONS)).length).toBe(4);
   const sheet = page.getByTestId("filter-widget");
@@ -141,11 +146,12 @@ test("the picker switches the child through the sheet, and 取消 sends nothing"
   ]);
   expect(log[0].query).toEqual({ school_student_id: "30011" });
   expect(log[0].body).toBe("");
-  expect(await sections()).toEqual(["class", "family", "my", "school"]);
+  expect(await sections(backend)).toEqual(["class", "family", "my", "school"]);
 });
 
 test("the quick-post button: only on 我的, a tap opens the composer, a drag rests at an edge", async ({
   page,
+  backend,
 }) => {
   await openHome(page);
   const box = () => floatButton(page).boundingBox();
@@ -188,6 +194,7 @@ test("the quick-post button: only on 我的, a tap opens the composer, a drag re
 
 test("the tour's tab event selects 学校 and drops the button; unread counts reload per event", async ({
   page,
+  backend,
 }) => {
   await openHome(page);
   await appHook(page, "showHomeTab", 2);
@@ -202,11 +209,11 @@ test("the tour's tab event selects 学校 and drops the button; unread counts re
   await expect.poll(counts).toBe(3);
 });
 
-test("logged out, a MessageCenterEvent asks for no counts", async ({ page }) => {
+test("logged out, a MessageCenterEvent asks for no counts", async ({ page, backend }) => {
   await openApp(page, { consented: true });
   await passSplash(page);
   await expect(page.getByText("Hi ，欢迎登录Pavo成长")).toBeVisible();
   await appHook(page, "fireMessageCenterEvent");
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
+  await requestsBeforeMarker(page, backend);
   expect(await backend.requestsTo("notify/notifyUserNew/messageCount")).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import {
   animationsSettled,
-  backend,
+  type Backend,
   currentRoute,
   expect,
   openSignedIn,
@@ -18,7 +18,7 @@ const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getB
 const entry = (page: Page, i: number) => page.locator(`[data-testid="timeline-entry"][data-index="${i}"]`);
 const list = (page: Page) => page.getByTestId("id-card-history");
 const toBottom = (page: Page) => list(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
-const bodies = async (path: string) => (await backend.requestsTo(path)).map((r) => r.body);
+const bodies = async (backend: Backend, path: string) => (await backend.requestsTo(path)).map((r) => r.body);
 const photoSrc = (page: Page) =>
   page.getByTestId("photo-edit-area").locator("img").first().getAttribute("src");
 const statement = (page: Page) => page.getByPlaceholder("请输入家庭使命宣言");
@@ -66,6 +66,7 @@ async function pickAndCrop(page: Page): Promise<void> {
 test.describe("the family ID card", () => {
   test("a cropped photo is added, the editor redraws with it, and unsaved typing gives way to the stored statement", async ({
     page,
+    backend,
   }) => {
     await openEditor(page);
     await expect(page.getByText("编辑ID卡")).toBeVisible();
@@ -78,7 +79,7 @@ test.describe("the family ID card", () => {
     await expect(page.getByTestId("counter")).toHaveText("6/100");
     await pickAndCrop(page);
     await expect(toast(page, "上传成功")).toBeVisible({ timeout: 15_000 });
-    const [add] = (await bodies("v2/parent/studentFamily/add")).map((b) => JSON.parse(b));
+    const [add] = (await bodies(backend, "v2/parent/studentFamily/add")).map((b) => JSON.parse(b));
     expect(Object.keys(add)).toEqual(["familyType", "familyMissionStatement", "familyPicUrl"]);
     expect(add).toMatchObject({ familyType: 1, familyMissionStatement: null });
     const key = (await backend.log())
@@ -93,11 +94,11 @@ test.describe("the family ID card", () => {
     await backend.script({ path: "oss/sign", code: 500, msg: "签名服务不可用" });
     await pickAndCrop(page);
     await expect(toast(page, "签名服务不可用")).toBeVisible({ timeout: 15_000 });
-    expect(await bodies("v2/parent/studentFamily/add")).toHaveLength(1);
+    expect(await bodies(backend, "v2/parent/studentFamily/add")).toHaveLength(1);
     await expect.poll(() => photoSrc(page)).toContain(key[0]);
   });
 
-  test("statements: 100 characters sent and counted 100/100, blanks refused", async ({ page }) => {
+  test("statements: 100 characters sent and counted 100/100, blanks refused", async ({ page, backend }) => {
     await openEditor(page);
     await expect(statement(page)).toHaveValue("相亲相爱，一起成长。");
     await statement(page).fill("家".repeat(120));
@@ -105,7 +106,7 @@ test.describe("the family ID card", () => {
     await expect(page.getByTestId("counter")).toHaveText("100/100");
     await page.getByRole("button", { name: /^保存/ }).click();
     await expect(toast(page, "保存成功")).toBeVisible();
-    expect(await bodies("v2/parent/studentFamily/add")).toEqual([
+    expect(await bodies(backend, "v2/parent/studentFamily/add")).toEqual([
       JSON.stringify({ familyType: 2, familyMissionStatement: "家".repeat(100), familyPicUrl: null }),
     ]);
     // A tap within the shared 3 s is dropped without a word.
@@ -117,11 +118,12 @@ test.describe("the family ID card", () => {
     await statement(page).fill("   ");
     await page.getByRole("button", { name: /^保存/ }).click();
     await expect(toast(page, "请输入内容")).toBeVisible();
-    expect(await bodies("v2/parent/studentFamily/add")).toHaveLength(1);
+    expect(await bodies(backend, "v2/parent/studentFamily/add")).toHaveLength(1);
   });
 
   test("the photo history: 10, 10, 5, the dot on the 25th, the viewer at the third, a delete", async ({
     page,
+    backend,
   }) => {
     await openEditor(page);
     await page.getByRole("button", { name: "上传记录" }).first().click();
@@ -148,7 +150,7 @@ test.describe("the family ID card", () => {
     await entry(page, 0).getByTestId("timeline-delete").click();
     await page.getByRole("button", { name: "确认" }).click();
     await expect(toast(page, "删除成功")).toBeVisible();
-    expect(await bodies("v2/parent/studentFamily/delete")).toEqual([
+    expect(await bodies(backend, "v2/parent/studentFamily/delete")).toEqual([
       JSON.stringify({ studentFamilyId: 100 }),
     ]);
     await expect
@@ -163,7 +165,7 @@ test.describe("the family ID card", () => {
       .toContain("leave.png");
   });
 
-  test("the statement history: the closing dot only once page 2 is loaded", async ({ page }) => {
+  test("the statement history: the closing dot only once page 2 is loaded", async ({ page, backend }) => {
     await openEditor(page);
     await page.getByRole("button", { name: "上传记录" }).last().click();
     await expect(entry(page, 0)).toBeVisible();
@@ -183,6 +185,7 @@ test.describe("the family ID card", () => {
 
   test("the preview: the tab offers it only with a statement, shows the placeholder without a photo, and the record after an edit", async ({
     page,
+    backend,
   }) => {
     await backend.script({
       path: "v2/parent/studentFamily/details",

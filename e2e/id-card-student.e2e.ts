@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { backend, currentRoute, expect, openSignedIn, pressBack, screenshot, test } from "./support";
+import { type Backend, currentRoute, expect, openSignedIn, pressBack, screenshot, test } from "./support";
 
 const PHOTO = readFileSync("fake-backend/fixtures/media/photo.jpg");
 const card = (page: Page) => page.locator('[data-section="my"]').getByTestId("id-card");
@@ -8,7 +8,8 @@ const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getB
 const entry = (page: Page, i: number) => page.locator(`[data-testid="timeline-entry"][data-index="${i}"]`);
 const list = (page: Page) => page.getByTestId("id-card-history");
 const toBottom = (page: Page) => list(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
-const bodies = async (path: string) => (await backend.requestsTo(path)).map((r) => JSON.parse(r.body));
+const bodies = async (backend: Backend, path: string) =>
+  (await backend.requestsTo(path)).map((r) => JSON.parse(r.body));
 
 async function openEditor(page: Page): Promise<void> {
   await openSignedIn(page);
@@ -18,7 +19,7 @@ async function openEditor(page: Page): Promise<void> {
 }
 
 test.describe("the student ID card", () => {
-  test("the preview: rows, the class joined, the age by the clock's date", async ({ page }) => {
+  test("the preview: rows, the class joined, the age by the clock's date", async ({ page, backend }) => {
     await backend.script({
       path: "v2/parent/student/details",
       times: 0,
@@ -55,6 +56,7 @@ test.describe("the student ID card", () => {
 
   test("the editor: nickname and statement saves, a growth photo through the picker and the crop page", async ({
     page,
+    backend,
   }) => {
     await openEditor(page);
     const nickname = page.getByPlaceholder("请输入孩子的昵称");
@@ -63,19 +65,21 @@ test.describe("the student ID card", () => {
     await expect(page.getByTestId("counter").first()).toHaveText("10/10");
     await page.getByRole("button", { name: /^保存/ }).first().click();
     await expect(toast(page, "保存成功")).toBeVisible();
-    expect(await bodies("v2/parent/student/saveOtherInfo")).toEqual([{ nickname: "一二三四五六七八九十" }]);
+    expect(await bodies(backend, "v2/parent/student/saveOtherInfo")).toEqual([
+      { nickname: "一二三四五六七八九十" },
+    ]);
 
     // A second save within the shared 3 s is dropped.
     const statement = page.getByPlaceholder("请输入个人使命宣言");
     await statement.fill("每天读书半小时");
     await page.getByRole("button", { name: /^保存/ }).last().click();
     await page.clock.runFor(1000);
-    expect(await bodies("v2/parent/student/missionStatementAdd")).toEqual([]);
+    expect(await bodies(backend, "v2/parent/student/missionStatementAdd")).toEqual([]);
     await page.clock.runFor(2100);
     await statement.fill("每天读书半小时");
     await page.getByRole("button", { name: /^保存/ }).last().click();
     await expect
-      .poll(() => bodies("v2/parent/student/missionStatementAdd"))
+      .poll(() => bodies(backend, "v2/parent/student/missionStatementAdd"))
       .toEqual([{ content: "每天读书半小时" }]);
     await expect(statement).toHaveValue("每天读书半小时");
     await expect(page.getByTestId("counter").last()).toHaveText("7/100");
@@ -86,7 +90,7 @@ test.describe("the student ID card", () => {
     await expect.poll(() => currentRoute(page)).toBe("/KXCropImagePage");
     await page.getByRole("button", { name: "确定" }).click();
     await expect(toast(page, "上传成功")).toBeVisible({ timeout: 15_000 });
-    const [add] = await bodies("v2/parent/studentGrowthAlbum/growthAlbumAdd");
+    const [add] = await bodies(backend, "v2/parent/studentGrowthAlbum/growthAlbumAdd");
     expect(Object.keys(add.resource)).toEqual([
       "resourceUrl",
       "resourceTitle",
@@ -114,6 +118,7 @@ test.describe("the student ID card", () => {
 
   test("the growth history: ten photos, the closing dot on the tenth, the viewer at the third, a delete", async ({
     page,
+    backend,
   }) => {
     await openEditor(page);
     await page.getByRole("button", { name: "历史记录" }).first().click();
@@ -143,13 +148,14 @@ test.describe("the student ID card", () => {
     await toBottom(page);
     await expect(entry(page, 8).getByTestId("timeline-end-dot")).toHaveCount(1);
     await expect(entry(page, 9)).toHaveCount(0);
-    expect(await bodies("v2/parent/studentGrowthAlbum/growthAlbumDelete")).toEqual([
+    expect(await bodies(backend, "v2/parent/studentGrowthAlbum/growthAlbumDelete")).toEqual([
       { studentGrowthAlbumResourceId: 900 },
     ]);
   });
 
   test("the statement history: 20 then 5, the dot on the 25th, icons only on statements written here", async ({
     page,
+    backend,
   }) => {
     await openEditor(page);
     await page.getByRole("button", { name: "历史记录" }).last().click();

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from "@playwright/test";
 import {
   animationsSettled,
-  backend,
+  type Backend,
   currentRoute,
   expect,
   openSignedIn,
@@ -55,6 +55,7 @@ const shownScale = (page: Page) =>
 test.describe("the image-list viewer", () => {
   test("opened on the last of five it stays there; a pinch enlarges only while held; download saves the page shown", async ({
     page,
+    backend,
   }) => {
     await openBench(page);
     const cdp = await page.context().newCDPSession(page);
@@ -123,7 +124,7 @@ test.describe("the image-list viewer", () => {
 
 const missions = (page: Page) => page.getByTestId("mission-card");
 const long = "我们一起努力，做最好的自己。".repeat(12);
-const photo = `${backend.urls.oss}media/photo.jpg`;
+const photo = (backend: Backend) => `${backend.urls.oss}media/photo.jpg`;
 
 /** A signed-in parent on one of the home page's tabs, its card drawn. */
 async function openTab(page: Page, title: string, name: string): Promise<ReturnType<Page["locator"]>> {
@@ -145,14 +146,15 @@ async function restart(page: Page): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe("/mainPage");
 }
 
-const classRecord = (data: Record<string, unknown>) =>
+const classRecord = (backend: Backend, data: Record<string, unknown>) =>
   backend.script({ path: "v2/schoolClassInfo/details", times: 0, data });
 
 test.describe("the class and principal cards", () => {
   test("a bare class record: placeholders, a dash for the missing grade, no alias, every statement empty", async ({
     page,
+    backend,
   }) => {
-    await classRecord({ className: "2班" });
+    await classRecord(backend, { className: "2班" });
     await openSignedIn(page);
     const card = await openTab(page, "班级", "class");
     await card.getByText("更多").click();
@@ -184,14 +186,14 @@ test.describe("the class and principal cards", () => {
     expect(await currentRoute(page)).toBe("/mainPage");
   });
 
-  test("an empty grade name reads nothing; blanks stay; a long card scrolls", async ({ page }) => {
-    await classRecord({
-      schoolClassLogo: photo,
+  test("an empty grade name reads nothing; blanks stay; a long card scrolls", async ({ page, backend }) => {
+    await classRecord(backend, {
+      schoolClassLogo: photo(backend),
       gradeName: "",
       className: "2班",
       schoolClassNameAlias: "向日葵班",
       schoolClassSlogan: "   ",
-      classInstructorAvatar: photo,
+      classInstructorAvatar: photo(backend),
       realName: "李老师",
       missionStatement: "让每个孩子都被看见",
       classWords: long,
@@ -217,7 +219,10 @@ test.describe("the class and principal cards", () => {
     await screenshot(page, "class-card-end");
   });
 
-  test("the principal card from the school tab keeps its height without a role name", async ({ page }) => {
+  test("the principal card from the school tab keeps its height without a role name", async ({
+    page,
+    backend,
+  }) => {
     await openSignedIn(page);
     const card = await openTab(page, "学校", "school");
     await card.getByText("更多").click();
@@ -237,7 +242,7 @@ test.describe("the class and principal cards", () => {
     await backend.script({
       path: "v2/schoolTeacherManifesto/manifestoList",
       times: 0,
-      data: [{ headImage: photo, realName: "王校长", roleName: "" }],
+      data: [{ headImage: photo(backend), realName: "王校长", roleName: "" }],
     });
     await restart(page);
     const again = await openTab(page, "学校", "school");

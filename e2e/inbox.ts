@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, expect } from "./support";
+import { type Backend, expect } from "./support";
 
 /** A system message as the message centre lists it, with the link it carries. */
 export interface SystemLink {
@@ -13,7 +13,7 @@ export interface SystemLink {
  * The system messages the parent finds in the message centre from now on: one row per link,
  * already read, so a tap goes straight to its target.
  */
-export async function receiveSystemMessages(...links: SystemLink[]): Promise<void> {
+export async function receiveSystemMessages(backend: Backend, ...links: SystemLink[]): Promise<void> {
   const rows = links.map((link, i) => ({
     notify_id: 7900 + i,
     notify_receive_id: 8900 + i,
@@ -50,6 +50,7 @@ export async function openSystemMessage(page: Page, title: string): Promise<void
  * ("/albumDetail?albumId=123") reaches the app.
  */
 export async function openThroughWebLink(
+  backend: Backend,
   page: Page,
   name: string,
   params: Record<string, string> = {},
@@ -61,7 +62,7 @@ export async function openThroughWebLink(
   // Back on the campaign page after the app page closed: its button is there again.
   if (!(await button.isVisible())) {
     const query = new URLSearchParams({ name, ...params });
-    await receiveSystemMessages({
+    await receiveSystemMessages(backend, {
       title: "活动详情",
       jump_type: 2,
       redirect_url: `route-link.html?${query}`,

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { appHook, backend, currentRoute, expect, openSignedIn, pressBack, screenshot, test } from "./support";
+import {
+  appHook,
+  type Backend,
+  currentRoute,
+  expect,
+  openSignedIn,
+  pressBack,
+  screenshot,
+  test,
+} from "./support";
 
 const DETAILS = "parent/teacherLeadership/details";
 const LIST = "parent/teacherLeadership/commentList";
@@ -13,7 +22,8 @@ const dots = (page: Page) => page.getByTestId("banner-dot");
 const rows = (page: Page) => detail(page).getByTestId("comment-item");
 const input = (page: Page) => page.getByTestId("photo-detail-input");
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
-const bodies = async (path: string) => (await backend.requestsTo(path)).map((r) => JSON.parse(r.body));
+const bodies = async (backend: Backend, path: string) =>
+  (await backend.requestsTo(path)).map((r) => JSON.parse(r.body));
 const card = (page: Page, id: number) => page.locator(`[data-testid="leadship-card"][data-id="${id}"]`);
 
 /** A signed-in parent follows a notification link of a photo post. */
@@ -83,6 +93,7 @@ async function drag(page: Page, dx: number): Promise<void> {
 
 test("a post opens empty, then shows its banner, texts and comments; the banner advances every 4 s and pages by hand", async ({
   page,
+  backend,
 }) => {
   await backend.script({ path: DETAILS, delayMs: 1500 });
   await openLink(page, "teacher_leadership_id=901&resource_type=1&user_comment_id=8101");
@@ -167,6 +178,7 @@ test("one photo: one dot, and the page number still moves every 4 s; no photos: 
 
 test("a link without an id asks for post 0; failed details show a toast and ask for no comments", async ({
   page,
+  backend,
 }) => {
   await openLink(page, "resource_type=1");
   await expect(toast(page, "获取数据失败")).toBeVisible();
@@ -176,7 +188,10 @@ test("a link without an id asks for post 0; failed details show a toast and ask 
   await expect(page.getByTestId("photo-detail-title")).toHaveText("");
 });
 
-test("details without a like count toast after the texts, photos and comments show", async ({ page }) => {
+test("details without a like count toast after the texts, photos and comments show", async ({
+  page,
+  backend,
+}) => {
   const oss = backend.urls.oss;
   await backend.script({
     path: DETAILS,
@@ -208,6 +223,7 @@ test("details without a like count toast after the texts, photos and comments sh
 
 test("a reply to a reply, then a top-level comment; a refused send keeps the text and the target", async ({
   page,
+  backend,
 }) => {
   await openLink(page, "teacher_leadership_id=901&resource_type=1");
   await expect(rows(page)).toHaveCount(3);
@@ -218,7 +234,7 @@ test("a reply to a reply, then a top-level comment; a refused send keeps the tex
   await input(page).fill("我们也去 ");
   await page.getByTestId("photo-detail-send").click();
   await expect
-    .poll(() => bodies(ADD))
+    .poll(() => bodies(backend, ADD))
     .toEqual([
       { obj_id: 901, parent_id: 8102, reply_user_id: 1003, content: "我们也去 ", current_parent_id: 8104 },
     ]);
@@ -229,8 +245,12 @@ test("a reply to a reply, then a top-level comment; a refused send keeps the tex
   await page.clock.fastForward(3000);
   await input(page).fill("好");
   await page.getByTestId("photo-detail-send").click();
-  await expect.poll(async () => (await bodies(ADD)).length).toBe(2);
-  expect((await bodies(ADD))[1]).toMatchObject({ parent_id: 0, reply_user_id: 0, current_parent_id: 0 });
+  await expect.poll(async () => (await bodies(backend, ADD)).length).toBe(2);
+  expect((await bodies(backend, ADD))[1]).toMatchObject({
+    parent_id: 0,
+    reply_user_id: 0,
+    current_parent_id: 0,
+  });
   await expect(page.getByTestId("photo-detail-count")).toHaveText("共4条评论");
 
   await page.clock.fastForward(3000);
@@ -243,8 +263,8 @@ test("a reply to a reply, then a top-level comment; a refused send keeps the tex
   await expect(input(page)).toHaveAttribute("placeholder", "回复: 赵强");
   await page.clock.fastForward(3000);
   await page.getByTestId("photo-detail-send").click();
-  await expect.poll(async () => (await bodies(ADD)).length).toBe(4);
-  expect((await bodies(ADD))[3]).toMatchObject({
+  await expect.poll(async () => (await bodies(backend, ADD)).length).toBe(4);
+  expect((await bodies(backend, ADD))[3]).toMatchObject({
     parent_id: 8101,
     current_parent_id: 8101,
     content: "再问一次",
@@ -253,6 +273,7 @@ test("a reply to a reply, then a top-level comment; a refused send keeps the tex
 
 test("from the feed: no count row without comments, the banner's tap opens the photo shown, a like reaches the card", async ({
   page,
+  backend,
 }) => {
   await openFeed(page);
   const cardLikes = card(page, 101).getByTestId("card-like");
@@ -278,7 +299,7 @@ test("from the feed: no count row without comments, the banner's tap opens the p
 
   await page.getByTestId("photo-detail-like").click();
   await expect(toast(page, "操作成功")).toBeVisible();
-  expect(await bodies(LIKE)).toEqual([{ teacher_leadership_id: 101, status: 2 }]);
+  expect(await bodies(backend, LIKE)).toEqual([{ teacher_leadership_id: 101, status: 2 }]);
   await expect(page.getByTestId("photo-detail-like")).toHaveAttribute("data-liked", "true");
   await expect(page.getByTestId("photo-detail-likes")).toHaveText(String(before + 1));
   await page.getByRole("button", { name: "返回" }).click();

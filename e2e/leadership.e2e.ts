@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
 import {
   animationsSettled,
-  backend,
+  type Backend,
   currentRoute,
   expect,
   openSignedIn,
   pressBack,
+  requestsBeforeMarker,
   screenshot,
   test,
 } from "./support";
@@ -19,9 +20,10 @@ const cards = (page: Page) => page.getByTestId("leadship-card");
 const card = (page: Page, id: number) => page.locator(`[data-testid="leadship-card"][data-id="${id}"]`);
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const scroller = (page: Page) => page.getByTestId("virtuoso-scroller");
-const pages = async () => (await backend.requestsTo(LIST)).map((r) => r.query.page);
-const likeBodies = async () => (await backend.requestsTo(LIKE)).map((r) => JSON.parse(r.body));
-const usage = async () =>
+const pages = async (backend: Backend) => (await backend.requestsTo(LIST)).map((r) => r.query.page);
+const likeBodies = async (backend: Backend) =>
+  (await backend.requestsTo(LIKE)).map((r) => JSON.parse(r.body));
+const usage = async (backend: Backend) =>
   (await backend.requestsTo("appUse/add")).map((r) => JSON.parse(r.body).module_id as number);
 
 /** A signed-in parent opens the school tab's "领导力" icon. */
@@ -36,6 +38,7 @@ async function openFeed(page: Page): Promise<void> {
 
 test("the feed shows the server's types and posts, asks the first type's page 1, and pages while there is more", async ({
   page,
+  backend,
 }) => {
   await openFeed(page);
   const strip = page.getByTestId("leadship-types");
@@ -49,20 +52,21 @@ test("the feed shows the server's types and posts, asks the first type's page 1,
   // The cover falls back to the first frame, then to the empty picture.
   await expect(card(page, 104).getByTestId("cover")).toBeVisible();
   await expect(card(page, 105).getByTestId("cover-empty")).toBeVisible();
-  await expect.poll(usage).toContain(14);
+  await expect.poll(() => usage(backend)).toContain(14);
   await screenshot(page, "leadership-feed");
 
   // Type 1 has 12 posts: the end of page 1 loads page 2, the last one; no page 3 is asked.
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(pages).toEqual(["1", "2"]);
+  await expect.poll(() => pages(backend)).toEqual(["1", "2"]);
   await expect(page.getByText("加载中...")).toHaveCount(0);
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(card(page, 112)).toBeVisible();
-  expect(await pages()).toEqual(["1", "2"]);
+  expect(await pages(backend)).toEqual(["1", "2"]);
 });
 
 test("another type keeps the old list until its answer; a type without posts shows the empty picture", async ({
   page,
+  backend,
 }) => {
   await openFeed(page);
   await expect(card(page, 101)).toBeVisible();
@@ -81,7 +85,7 @@ test("another type keeps the old list until its answer; a type without posts sho
   await expect(page.locator('img[src="assets/back/empty.webp"]')).toBeVisible();
 });
 
-test("without types there is no strip, and type 0 is asked", async ({ page }) => {
+test("without types there is no strip, and type 0 is asked", async ({ page, backend }) => {
   await backend.script({ path: TYPES, code: 500, msg: "服务繁忙" });
   await openFeed(page);
   await expect(toast(page, "获取信息失败")).toBeVisible();
@@ -90,20 +94,21 @@ test("without types there is no strip, and type 0 is asked", async ({ page }) =>
   await expect(cards(page)).toHaveCount(0);
 });
 
-test("a failed load-more asks the same page again", async ({ page }) => {
+test("a failed load-more asks the same page again", async ({ page, backend }) => {
   await openFeed(page);
   await expect(card(page, 110)).toBeAttached();
   await backend.script({ path: LIST, code: 500, msg: "服务繁忙" });
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText("加载失败，点击重试")).toBeVisible();
   await page.getByText("加载失败，点击重试").click();
-  await expect.poll(pages).toEqual(["1", "2", "2"]);
+  await expect.poll(() => pages(backend)).toEqual(["1", "2", "2"]);
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(card(page, 112)).toBeAttached();
 });
 
 test("a card like sends 2, then 1, and the count comes back; a failed one leaves the card", async ({
   page,
+  backend,
 }) => {
   await openFeed(page);
   const like = card(page, 104).getByTestId("card-like");
@@ -113,7 +118,7 @@ test("a card like sends 2, then 1, and the count comes back; a failed one leaves
   await expect(like).toHaveText(String(count + 1));
   await like.click();
   await expect(like).toHaveText(String(count));
-  expect(await likeBodies()).toEqual([
+  expect(await likeBodies(backend)).toEqual([
     { teacher_leadership_id: 104, status: 2 },
     { teacher_leadership_id: 104, status: 1 },
   ]);
@@ -127,9 +132,10 @@ test("a card like sends 2, then 1, and the count comes back; a failed one leaves
 
 test("a video card opens the pager, a photo card its page; back from the pager the icons are dark; a return reports no usage", async ({
   page,
+  backend,
 }) => {
   await openFeed(page);
-  await expect.poll(usage).toEqual([26, 14]);
+  await expect.poll(() => usage(backend)).toEqual([26, 14]);
   await page.clock.fastForward(2500);
   await card(page, 103).getByTestId("card-cover").click();
   await expect.poll(() => currentRoute(page)).toBe("/ReelVideoPage");
@@ -151,16 +157,16 @@ test("a video card opens the pager, a photo card its page; back from the pager t
   await pressBack(page);
   await expect.poll(() => currentRoute(page)).toBe("/leadership");
   await page.clock.fastForward(2500);
-  expect(await usage()).toEqual([26, 14, 15, 15]);
+  expect(await usage(backend)).toEqual([26, 14, 15, 15]);
 });
 
-test("150 posts page in, and only the cards near the screen are in the page", async ({ page }) => {
+test("150 posts page in, and only the cards near the screen are in the page", async ({ page, backend }) => {
   await openFeed(page);
   await page.getByTestId("leadship-types").getByRole("tab", { name: "名师课堂" }).click();
   await expect(card(page, 116)).toBeVisible();
   for (let p = 2; p <= 6; p++) {
     await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => (await pages()).at(-1)).toBe(String(p));
+    await expect.poll(async () => (await pages(backend)).at(-1)).toBe(String(p));
     await expect(page.getByText("加载中...")).toHaveCount(0);
   }
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -185,7 +191,7 @@ async function openBar(page: Page, parameters: Record<string, string | number> =
 const sheet = (page: Page) => page.getByTestId("comments-sheet");
 const rows = (page: Page) => sheet(page).getByTestId("comment-item");
 const input = (page: Page) => sheet(page).getByTestId("comment-input");
-const addBodies = async () =>
+const addBodies = async (backend: Backend) =>
   (await backend.requestsTo("parent/teacherLeadership/commentAdd")).map((r) => JSON.parse(r.body));
 
 async function openSheet(page: Page): Promise<void> {
@@ -197,6 +203,7 @@ async function openSheet(page: Page): Promise<void> {
 
 test("the sheet lists the comments; A, then a reply of B, then C, and the send answers C", async ({
   page,
+  backend,
 }) => {
   await openSheet(page);
   const b = rows(page).nth(1);
@@ -216,7 +223,7 @@ test("the sheet lists the comments; A, then a reply of B, then C, and the send a
   await input(page).fill("谢谢校长");
   await sheet(page).getByTestId("comment-send").click();
   await expect(toast(page, "发表评论成功")).toBeVisible();
-  expect(await addBodies()).toEqual([
+  expect(await addBodies(backend)).toEqual([
     { obj_id: 103, parent_id: 105, reply_user_id: 501, content: "谢谢校长", current_parent_id: 105 },
   ]);
   await expect(input(page)).toHaveValue("");
@@ -227,11 +234,12 @@ test("the sheet lists the comments; A, then a reply of B, then C, and the send a
 
 test("a reply to a reply sends its author and id; an empty input sends nothing, spaces are sent", async ({
   page,
+  backend,
 }) => {
   await openSheet(page);
   await sheet(page).getByTestId("comment-send").click();
   await expect(toast(page, "请输入内容")).toBeVisible();
-  expect(await addBodies()).toEqual([]);
+  expect(await addBodies(backend)).toEqual([]);
 
   // The empty send took the app-wide 3 s.
   await page.clock.fastForward(3000);
@@ -241,11 +249,14 @@ test("a reply to a reply sends its author and id; an empty input sends nothing, 
   await input(page).fill("   ");
   await sheet(page).getByTestId("comment-send").click();
   await expect
-    .poll(addBodies)
+    .poll(() => addBodies(backend))
     .toEqual([{ obj_id: 103, parent_id: 102, reply_user_id: 1003, content: "   ", current_parent_id: 104 }]);
 });
 
-test("two sends within 3 s send once; a failed send keeps the text and the target", async ({ page }) => {
+test("two sends within 3 s send once; a failed send keeps the text and the target", async ({
+  page,
+  backend,
+}) => {
   await openSheet(page);
   await rows(page).nth(0).getByTestId("comment-row").click();
   await input(page).fill("同意");
@@ -253,17 +264,24 @@ test("two sends within 3 s send once; a failed send keeps the text and the targe
   await sheet(page).getByTestId("comment-send").click();
   await expect(toast(page, "发表评论失败")).toBeVisible();
   await sheet(page).getByTestId("comment-send").click();
-  expect(await addBodies()).toHaveLength(1);
+  expect(await addBodies(backend)).toHaveLength(1);
   await expect(input(page)).toHaveValue("同意");
   await expect(input(page)).toHaveAttribute("placeholder", "回复: 赵强");
 
   await page.clock.fastForward(3000);
   await sheet(page).getByTestId("comment-send").click();
-  await expect.poll(async () => (await addBodies()).length).toBe(2);
-  expect((await addBodies())[1]).toMatchObject({ parent_id: 101, current_parent_id: 101, content: "同意" });
+  await expect.poll(async () => (await addBodies(backend)).length).toBe(2);
+  expect((await addBodies(backend))[1]).toMatchObject({
+    parent_id: 101,
+    current_parent_id: 101,
+    content: "同意",
+  });
 });
 
-test("leaving the input before typing drops the reply target; after typing it keeps it", async ({ page }) => {
+test("leaving the input before typing drops the reply target; after typing it keeps it", async ({
+  page,
+  backend,
+}) => {
   await openSheet(page);
   await rows(page).nth(0).getByTestId("comment-row").click();
   await sheet(page).getByTestId("comments-count").click();
@@ -271,12 +289,13 @@ test("leaving the input before typing drops the reply target; after typing it ke
   await input(page).fill("新评论");
   await sheet(page).getByTestId("comment-send").click();
   await expect
-    .poll(addBodies)
+    .poll(() => addBodies(backend))
     .toEqual([{ obj_id: 103, parent_id: 0, reply_user_id: 0, content: "新评论", current_parent_id: 0 }]);
 });
 
 test("the parent's own comment can be deleted: 确认 deletes, closes the dialog and reloads", async ({
   page,
+  backend,
 }) => {
   await openSheet(page);
   await expect(rows(page).nth(0).getByTestId("comment-delete")).toHaveCount(0);
@@ -305,7 +324,10 @@ test("a post without comments shows the empty words; the close icon closes the s
 
 // ---- the bar's likes --------------------------------------------------------------------------
 
-test("the bar's like icon waits for the details; liked sends 1, then not liked sends 2", async ({ page }) => {
+test("the bar's like icon waits for the details; liked sends 1, then not liked sends 2", async ({
+  page,
+  backend,
+}) => {
   await backend.script({ path: DETAILS, delayMs: 800 });
   await openBar(page, { objId: 103, likeStatus: 1, likeCount: 0 });
   const like = page.getByTestId("bar-like");
@@ -316,7 +338,7 @@ test("the bar's like icon waits for the details; liked sends 1, then not liked s
   await expect(like).toHaveAttribute("data-liked", "false");
   await like.click();
   await expect(like).toHaveAttribute("data-liked", "true");
-  expect(await likeBodies()).toEqual([
+  expect(await likeBodies(backend)).toEqual([
     { teacher_leadership_id: 103, status: 1 },
     { teacher_leadership_id: 103, status: 2 },
   ]);
@@ -324,6 +346,7 @@ test("the bar's like icon waits for the details; liked sends 1, then not liked s
 
 test("an album photo's bar: status 0 sends 2 and hands the counts back; without its callback a tap sends nothing", async ({
   page,
+  backend,
 }) => {
   const photoLikes = async () =>
     (await backend.requestsTo("parent/photo/editLike")).map((r) => JSON.parse(r.body));
@@ -343,7 +366,7 @@ test("an album photo's bar: status 0 sends 2 and hands the counts back; without 
   );
   await expect(page.getByTestId("bar-like").last()).toBeVisible();
   await page.getByTestId("bar-like").last().click();
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+  await requestsBeforeMarker(page, backend);
   expect(await photoLikes()).toHaveLength(1);
 });
 

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { appHook, backend, expect, openSignedIn, screenshot, test } from "./support";
+import { appHook, expect, openSignedIn, screenshot, test } from "./support";
 
 const PHOTO = readFileSync("fake-backend/fixtures/media/photo.jpg");
 const photo = (name: string) => ({ name, mimeType: "image/jpeg", buffer: PHOTO });
@@ -77,6 +77,7 @@ async function typeInto(field: Locator, text: string): Promise<void> {
 
 test("a new sick leave goes out with its keys in order and its detail takes the form's place", async ({
   page,
+  backend,
 }) => {
   await openForm(page);
   await expect(row(page, "leave-student-type")).toHaveText("住校生");
@@ -155,6 +156,7 @@ test("a new sick leave goes out with its keys in order and its detail takes the 
 
 test("a personal leave: type 2, no resources; an uploading photo blocks; three taps send once", async ({
   page,
+  backend,
 }) => {
   await openForm(page);
   await row(page, "leave-segment").click();
@@ -181,7 +183,10 @@ test("a personal leave: type 2, no resources; an uploading photo blocks; three t
   expect(body).not.toHaveProperty("resources");
 });
 
-test("editing the stored sick leave fills the form and puts it back with its id", async ({ page }) => {
+test("editing the stored sick leave fills the form and puts it back with its id", async ({
+  page,
+  backend,
+}) => {
   await openForm(page, STORED_SICK);
   await expect(row(page, "leave-hours")).toHaveText("8.0小时");
   await expect(row(page, "leave-temperature")).toHaveValue("");
@@ -235,7 +240,7 @@ test("start and end picks against each other are refused; the room row follows t
   await expect(row(page, "leave-sick-reason")).toHaveValue("病假");
 });
 
-test("an ok reply whose data is no id closes the form without a failure toast", async ({ page }) => {
+test("an ok reply whose data is no id closes the form without a failure toast", async ({ page, backend }) => {
   await openForm(page);
   await row(page, "leave-segment").click();
   await fillTimes(page);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { appHook, backend, expect, openSignedIn, pressBack, screenshot, test } from "./support";
+import { appHook, type Backend, expect, openSignedIn, pressBack, screenshot, test } from "./support";
 
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const routeNames = (page: Page) => appHook(page, "routeNames") as Promise<string[]>;
@@ -16,7 +16,7 @@ async function openList(page: Page, now = "2024-09-02T08:00:00+08:00"): Promise<
 }
 
 /** A detail as a card or a message opens it. */
-async function openDetail(page: Page, id: number): Promise<void> {
+async function openDetail(backend: Backend, page: Page, id: number): Promise<void> {
   await appHook(page, "openLeaveDetail", id);
   await expect(page.getByText("请假详情")).toBeVisible();
   await expect
@@ -30,7 +30,7 @@ async function loaded(page: Page): Promise<void> {
   await expect.poll(() => appHook(page, "isDialogOpen")).toBe(false);
 }
 
-test("the list pages the child's leaves; a card opens its detail", async ({ page }) => {
+test("the list pages the child's leaves; a card opens its detail", async ({ page, backend }) => {
   await openList(page);
   // Only the cards on screen are rendered.
   await expect.poll(() => cards(page).count()).toBeLessThan(10);
@@ -51,10 +51,10 @@ test("the list pages the child's leaves; a card opens its detail", async ({ page
   await screenshot(page, "leave-detail-pending");
 });
 
-test("urging the current node inside the two hours before the start", async ({ page }) => {
+test("urging the current node inside the two hours before the start", async ({ page, backend }) => {
   // 7199 s before the start at 10:00.
   await openList(page, "2024-09-02T08:00:01+08:00");
-  await openDetail(page, 5002);
+  await openDetail(backend, page, 5002);
   const urge = page.getByTestId("urge");
   await expect(urge).toHaveText("一键催办");
   await expect(urge).toHaveCSS("background-color", "rgb(52, 150, 250)");
@@ -72,20 +72,23 @@ test("urging the current node inside the two hours before the start", async ({ p
   expect(await backend.requestsTo("v2/parent/leave/urge")).toHaveLength(1);
 });
 
-test("no urge button 7200 s or more ahead; a system rejection shows 已驳回", async ({ page }) => {
+test("no urge button 7200 s or more ahead; a system rejection shows 已驳回", async ({ page, backend }) => {
   await openList(page, "2024-09-02T07:59:58+08:00");
-  await openDetail(page, 5002);
+  await openDetail(backend, page, 5002);
   await expect(page.getByText("张主任")).toBeVisible();
   await expect(page.getByTestId("urge")).toHaveCount(0);
   await pressBack(page);
-  await openDetail(page, 5007);
+  await openDetail(backend, page, 5007);
   await expect(page.getByText("已驳回")).toBeVisible();
   await expect(page.getByTestId("urge")).toHaveCount(0);
 });
 
-test("withdrawing: the confirm, the PUT, the bar goes and the list beneath reloads", async ({ page }) => {
+test("withdrawing: the confirm, the PUT, the bar goes and the list beneath reloads", async ({
+  page,
+  backend,
+}) => {
   await openList(page);
-  await openDetail(page, 5002);
+  await openDetail(backend, page, 5002);
   await expect(bar(page).getByRole("button")).toHaveText(["撤销申请", "修改请假"]);
   const lists = (await backend.requestsTo("v2/parent/leave/list")).length;
   await bar(page).getByRole("button", { name: "撤销申请" }).click();
@@ -99,7 +102,7 @@ test("withdrawing: the confirm, the PUT, the bar goes and the list beneath reloa
   expect(last?.query.page).toBe("1");
 });
 
-test("the bottom bar by the record", async ({ page }) => {
+test("the bottom bar by the record", async ({ page, backend }) => {
   await openList(page);
   const cases: [number, string[] | null][] = [
     [5004, ["门禁记录", "修改请假"]],
@@ -108,7 +111,7 @@ test("the bottom bar by the record", async ({ page }) => {
     [5006, []],
   ];
   for (const [id, buttons] of cases) {
-    await openDetail(page, id);
+    await openDetail(backend, page, id);
     await expect(page.getByText("请假进度")).toBeVisible();
     if (buttons === null) await expect(bar(page)).toHaveCount(0);
     else await expect(bar(page).getByRole("button")).toHaveText(buttons);
@@ -129,7 +132,7 @@ test("the bottom bar by the record", async ({ page }) => {
   }
 });
 
-test("a new leave's detail backs onto the list; editing there sends PUT", async ({ page }) => {
+test("a new leave's detail backs onto the list; editing there sends PUT", async ({ page, backend }) => {
   await openList(page);
   await page.getByRole("button", { name: "新增请假" }).click();
   // The form's own title: the list's button of the same words is hidden beneath it.
@@ -157,20 +160,20 @@ test("a new leave's detail backs onto the list; editing there sends PUT", async 
   expect(await backend.requestsTo("v2/parent/leave/edit")).toHaveLength(1);
   await page.getByRole("button", { name: "返回" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/mainPage", "/leaveHome"]);
-  await openDetail(page, 5003);
+  await openDetail(backend, page, 5003);
   await pressBack(page);
   await expect.poll(() => routeNames(page)).toEqual(["/mainPage", "/leaveHome"]);
 });
 
-test("a detail with no list below goes back to the page under it", async ({ page }) => {
+test("a detail with no list below goes back to the page under it", async ({ page, backend }) => {
   await openSignedIn(page);
-  await openDetail(page, 5003);
+  await openDetail(backend, page, 5003);
   await expect(page.getByTestId("urge")).toHaveCSS("background-color", "rgb(242, 242, 242)");
   await page.getByRole("button", { name: "返回" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/mainPage"]);
 });
 
-test("gate records: the default month, a picked range, a dismissed picker", async ({ page }) => {
+test("gate records: the default month, a picked range, a dismissed picker", async ({ page, backend }) => {
   await openSignedIn(page);
   // Usage reports are at least 2 s apart: the launch report (26) goes first, then time moves on.
   await expect
@@ -215,6 +218,7 @@ test("gate records: the default month, a picked range, a dismissed picker", asyn
 
 test("an empty first page shows the empty view; 120 leaves render only what is on screen", async ({
   page,
+  backend,
 }) => {
   await openSignedIn(page);
   await backend.script({ path: "v2/parent/leave/list", data: { list: [], total: 0 } });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, openLoggedOut, pressBack, screenshot, test } from "./support";
+import { type Backend, expect, openLoggedOut, pressBack, screenshot, test } from "./support";
 
 type E2e = Record<string, Record<string, unknown>>;
 const MOBILE = "13800138000";
@@ -33,11 +33,11 @@ async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator(".adm-toast-main").getByText(text, { exact: true })).toBeVisible();
 }
 
-const loginRequests = async () =>
+const loginRequests = async (backend: Backend) =>
   (await backend.log()).filter((r) => r.path.startsWith("login/")).map((r) => r.path);
 
 test.describe("login by SMS code", () => {
-  test("the field checks run in order and send nothing until they pass", async ({ page }) => {
+  test("the field checks run in order and send nothing until they pass", async ({ page, backend }) => {
     await openLogin(page);
     await expect(page.getByText("验证码登录", { exact: true })).toBeVisible();
     await expect(page.getByText(/^构建包的时间: /)).toBeVisible();
@@ -57,11 +57,12 @@ test.describe("login by SMS code", () => {
     await codeField(page).fill("123456");
     await loginButton(page).click();
     await expectToast(page, "请同意用户协议");
-    expect(await loginRequests()).toEqual([]);
+    expect(await loginRequests(backend)).toEqual([]);
   });
 
   test("the code request's body, and the button counting down from 60 under the fake clock", async ({
     page,
+    backend,
   }) => {
     const t0 = new Date("2024-09-02T08:00:00+08:00");
     await openLogin(page);
@@ -97,6 +98,7 @@ test.describe("login by SMS code", () => {
 
   test("a successful login keeps the token in secure storage only and leaves nothing to go back to", async ({
     page,
+    backend,
   }) => {
     await openLogin(page);
     await phoneField(page).fill(MOBILE);
@@ -139,6 +141,7 @@ test.describe("login by SMS code", () => {
 test.describe("login by account and password", () => {
   test("a wrong password shows the server's message; the fixture parent's password logs in", async ({
     page,
+    backend,
   }) => {
     await openLogin(page);
     await modeSwitch(page, "账号密码登录").click();
@@ -169,7 +172,10 @@ test.describe("login by account and password", () => {
     ]);
   });
 
-  test("a successful reply without a token shows 数据解析异常 and stores nothing", async ({ page }) => {
+  test("a successful reply without a token shows 数据解析异常 and stores nothing", async ({
+    page,
+    backend,
+  }) => {
     await backend.script({ path: "login/parentPwd", data: { user_id: 1001 } });
     await openLogin(page);
     await modeSwitch(page, "账号密码登录").click();
@@ -207,6 +213,7 @@ test.describe("the login page", () => {
 
   test("the access code in the phone or account field opens the URL-setting page at once", async ({
     page,
+    backend,
   }) => {
     await openLogin(page);
     await phoneField(page).pressSequentially("1029384756");
@@ -220,10 +227,10 @@ test.describe("the login page", () => {
     await modeSwitch(page, "账号密码登录").click();
     await accountField(page).fill("10293847561");
     await expect(page.locator('[data-route="/UrlSettingPage"]')).toBeVisible();
-    expect(await loginRequests()).toEqual([]);
+    expect(await loginRequests(backend)).toEqual([]);
   });
 
-  test("the consent row's links open the terms and the privacy policy", async ({ page }) => {
+  test("the consent row's links open the terms and the privacy policy", async ({ page, backend }) => {
     await openLogin(page);
     const protocol = page.locator('[data-route="/ProtocolPage"]');
     await page.getByText("服务条款", { exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { backend, expect, pressBack, screenshot, test } from "./support";
+import { expect, pressBack, screenshot, test } from "./support";
 
 const ROW_BUDGET = 60;
 
@@ -22,6 +22,7 @@ const scroller = (page: Page) => page.getByTestId("bench-scroller");
 
 test("the 1,000-row list scrolls to its last row and back with only the rows on screen in the page", async ({
   page,
+  backend,
 }) => {
   await openLongList(page);
   const endText = page.getByText("...我是有底线的...");
@@ -60,6 +61,7 @@ test("the 1,000-row list scrolls to its last row and back with only the rows on 
 
 test("an appended page leaves the rows shown alone, and the list keeps its place under a pushed page", async ({
   page,
+  backend,
 }) => {
   await openLongList(page);
   await backend.script({ path: "paging/long", delayMs: 600 });
@@ -104,7 +106,7 @@ test("an appended page leaves the rows shown alone, and the list keeps its place
   expect(await page.locator('[data-testid="bench-row"]').first().getAttribute("data-row")).toBe(firstShown);
 });
 
-test("a failed page is not asked for again until the footer is tapped", async ({ page }) => {
+test("a failed page is not asked for again until the footer is tapped", async ({ page, backend }) => {
   await openLongList(page);
   await backend.script({ path: "paging/long", status: 500 });
   await scroller(page).evaluate((el) => {
@@ -127,7 +129,10 @@ test("a failed page is not asked for again until the footer is tapped", async ({
   ]);
 });
 
-test("a page that adds no rows is not followed by another while the end stays in view", async ({ page }) => {
+test("a page that adds no rows is not followed by another while the end stays in view", async ({
+  page,
+  backend,
+}) => {
   await openLongList(page);
   // Page 2 answers no rows although more pages are announced.
   await backend.script({ path: "paging/long", data: { data: [], current_page: 2, last_page: 20 } });

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import {
   animationsSettled,
   appHook,
-  backend,
+  type Backend,
   currentRoute,
   expect,
   openApp,
@@ -19,7 +19,7 @@ const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getB
 const loginPage = (page: Page) => page.getByText("Hi ，欢迎登录Pavo成长");
 const dialogs = (page: Page) => page.locator("[data-dialog]");
 
-async function scriptUnread(totalCount: number): Promise<void> {
+async function scriptUnread(backend: Backend, totalCount: number): Promise<void> {
   await backend.reset();
   await backend.script({ path: "notify/notifyUserNew/messageCount", data: { totalCount }, times: 0 });
 }
@@ -41,8 +41,9 @@ async function restart(page: Page): Promise<void> {
 test.describe("the bottom bar", () => {
   test("draws its pictures, and the message badge follows the unread total and the switch", async ({
     page,
+    backend,
   }) => {
-    await scriptUnread(99);
+    await scriptUnread(backend, 99);
     await openSignedIn(page);
     await expect(badge(page)).toHaveText("99");
     await expect(bar(page).getByRole("button", { name: "消息" }).getByTestId("tab-badge")).toHaveCount(1);
@@ -59,10 +60,10 @@ test.describe("the bottom bar", () => {
     await expect(page.getByRole("button", { name: /王小川/ })).toBeVisible();
     await screenshot(page, "main-page");
 
-    await scriptUnread(100);
+    await scriptUnread(backend, 100);
     await restart(page);
     await expect(badge(page)).toHaveText("99+");
-    await scriptUnread(0);
+    await scriptUnread(backend, 0);
     await restart(page);
     await expect(page.getByRole("button", { name: /王小川/ })).toBeVisible();
     await expect
@@ -71,7 +72,7 @@ test.describe("the bottom bar", () => {
     await expect(badge(page)).toHaveCount(0);
 
     // The switch in the settings hides it at once, and after a restart too.
-    await scriptUnread(7);
+    await scriptUnread(backend, 7);
     await restart(page);
     await expect(badge(page)).toHaveText("7");
     await bar(page).getByRole("button", { name: "个人中心" }).click();
@@ -92,6 +93,7 @@ test.describe("the bottom bar", () => {
 
   test("the tour's tab event shows the personal centre while the bar keeps its item; 'protocol' opens the terms", async ({
     page,
+    backend,
   }) => {
     await openSignedIn(page);
     await appHook(page, "showMainTab", 2);
@@ -143,6 +145,7 @@ test.describe("the back key on the main page", () => {
 test.describe("ending a login", () => {
   test("an envelope code 401 shows its toast and ends on the login page, signed out for good", async ({
     page,
+    backend,
   }) => {
     await backend.script({ path: "parent/user/childrenList", code: 401, msg: "登录失效或未登录" });
     await openApp(page, { consented: true, token: "fixture-token-1001" });
@@ -191,8 +194,9 @@ test.describe("ending a login", () => {
 
   test("log-out with the back end down still signs out; the next parent sees none of the first one's child or badge", async ({
     page,
+    backend,
   }) => {
-    await scriptUnread(5);
+    await scriptUnread(backend, 5);
     await openSignedIn(page);
     await expect(badge(page)).toHaveText("5");
     await bar(page).getByRole("button", { name: "个人中心" }).click();
@@ -244,7 +248,7 @@ test.describe("account deletion", () => {
     await expect(page.getByText("绑定的学生信息已毕业，尚可注销账号")).toBeVisible();
   }
 
-  test("a successful deletion shows 注销成功 and the login page", async ({ page }) => {
+  test("a successful deletion shows 注销成功 and the login page", async ({ page, backend }) => {
     await openDeletion(page);
     await page.getByRole("button", { name: "申请注销" }).click();
     await expect(toast(page, "注销成功")).toBeVisible();
@@ -253,7 +257,7 @@ test.describe("account deletion", () => {
     expect(request.body).toBe('{"platform_type":1}');
   });
 
-  test("514405 opens the refusal page; another code only toasts", async ({ page }) => {
+  test("514405 opens the refusal page; another code only toasts", async ({ page, backend }) => {
     await openDeletion(page);
     await backend.script({ path: "logout/cancel", code: 500, msg: "系统繁忙" });
     await page.getByRole("button", { name: "申请注销" }).click();

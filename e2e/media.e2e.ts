@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { backend, expect, screenshot, test } from "./support";
+import { animationsSettled, type Backend, expect, screenshot, test } from "./support";
 
 type E2e = Record<string, Record<string, unknown> & { toNamed?: (name: string) => Promise<unknown> }>;
 
@@ -86,7 +86,7 @@ const log = (page: Page) => page.getByTestId("harness-log");
 const tap = (page: Page, label: string) => page.getByRole("button", { name: label, exact: true }).click();
 
 /** The object keys the storage host received, in the order the posts arrived. */
-async function storedKeys(): Promise<string[]> {
+async function storedKeys(backend: Backend): Promise<string[]> {
   return (await backend.log())
     .filter((r) => r.origin === "oss" && r.method === "POST")
     .map((r) => /name="key"\r\n\r\n([^\r]*)/.exec(r.body)?.[1] ?? "");
@@ -102,6 +102,7 @@ async function sentKeys(page: Page): Promise<string[]> {
 test.describe("the attachment grid", () => {
   test("five photos, two too large after compression: three tiles, uploaded one at a time in list order", async ({
     page,
+    backend,
   }) => {
     await openHarness(page, "tight");
     await pick(page, "选照片", [
@@ -121,7 +122,7 @@ test.describe("the attachment grid", () => {
       .filter((r) => r.path === "oss/sign" || r.origin === "oss")
       .map((r) => (r.origin === "oss" ? "store" : "sign"));
     expect(trail).toEqual(["sign", "store", "sign", "store", "sign", "store"]);
-    expect(await sentKeys(page)).toEqual(await storedKeys());
+    expect(await sentKeys(page)).toEqual(await storedKeys(backend));
   });
 
   test("a photo compressed to exactly the limit is taken; one compressed to nothing is not", async ({
@@ -141,6 +142,7 @@ test.describe("the attachment grid", () => {
 
   test("a slow upload shows its percentage, then 已上传; a failed one says 上传失败 and is not retried", async ({
     page,
+    backend,
   }) => {
     await openHarness(page, "tight");
     const cdp = await page.context().newCDPSession(page);
@@ -174,7 +176,7 @@ test.describe("the attachment grid", () => {
     await expect(tiles(page).nth(1).getByText("上传失败")).toBeVisible();
   });
 
-  test("a tile deleted while its upload runs stays deleted", async ({ page }) => {
+  test("a tile deleted while its upload runs stays deleted", async ({ page, backend }) => {
     await openHarness(page, "tight");
     await backend.script({ path: "oss/sign", delayMs: 1500 });
     await pick(page, "拍照片", [photo("gone.jpg")]);
@@ -182,7 +184,7 @@ test.describe("the attachment grid", () => {
     await screenshot(page, "grid-new-tile");
     await tiles(page).first().getByRole("button", { name: "删除" }).click();
     await expect(tiles(page)).toHaveCount(0);
-    await expect.poll(async () => (await storedKeys()).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await storedKeys(backend)).length, { timeout: 10_000 }).toBe(1);
     await expect(tiles(page)).toHaveCount(0);
   });
 
@@ -195,7 +197,7 @@ test.describe("the attachment grid", () => {
       ["关闭", "选照片", "拍照片"].map((t) => (t === "关闭" ? "" : t)),
     );
     await expect(sheet(page).getByText("请选择你要上传的附件类型")).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await screenshot(page, "grid-type-sheet");
     await sheet(page).getByRole("button", { name: "关闭" }).click();
     await expect(sheet(page)).toHaveCount(0);
@@ -213,7 +215,10 @@ test.describe("the attachment grid", () => {
     await expect(page.getByTestId("preview-counter")).toHaveCount(0);
   });
 
-  test("documents: formats by case, no preview before the upload is done, one at most", async ({ page }) => {
+  test("documents: formats by case, no preview before the upload is done, one at most", async ({
+    page,
+    backend,
+  }) => {
     await openHarness(page, "doc");
     const pdf = (name: string) => ({
       name,
@@ -245,12 +250,13 @@ test.describe("the attachment grid", () => {
 
   test("the task grid takes a picked video with its thumbnail; a tap opens the gallery of all", async ({
     page,
+    backend,
   }) => {
     await openHarness(page, "task");
     await pick(page, "选视频", [{ name: "clip.mp4", mimeType: "video/webm", buffer: CLIP }]);
     await expect(tiles(page).first().getByText("已上传")).toBeVisible({ timeout: 15_000 });
     // The thumbnail goes up first, then the video.
-    expect((await storedKeys()).map((k) => k.slice(k.lastIndexOf(".")))).toEqual([".jpg", ".mp4"]);
+    expect((await storedKeys(backend)).map((k) => k.slice(k.lastIndexOf(".")))).toEqual([".jpg", ".mp4"]);
     await screenshot(page, "grid-video");
     await tiles(page).first().getByRole("button", { name: "预览" }).click();
     await expect(page.getByTestId("media-preview").getByRole("button", { name: "播放" })).toBeVisible();
@@ -266,7 +272,7 @@ test.describe("the attachment grid", () => {
       "拍视频",
       "选文件",
     ]);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await screenshot(page, "grid-type-sheet-task");
     const chooser = page.waitForEvent("filechooser");
     await sheet(page).getByRole("button", { name: "拍视频" }).click();
@@ -334,7 +340,7 @@ test.describe("runtime permissions", () => {
     await tap(page, "权限 capturePhotos");
     const prompt = page.getByTestId("permission-prompt");
     await expect(prompt.getByText("是否需要去开启该权限？")).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await screenshot(page, "permission-prompt");
     await prompt.getByRole("button", { name: "确认" }).click();
     await expect(prompt).toHaveCount(0);
@@ -351,6 +357,7 @@ test.describe("saving and sharing", () => {
 
   test("SDK 33 asks photos and videos; the photo saved is the watermarked one; a video by case; audio refused", async ({
     page,
+    backend,
   }) => {
     await openHarness(page);
     await tap(page, "存照片");
@@ -373,7 +380,7 @@ test.describe("saving and sharing", () => {
     await expect(page.getByTestId("plugin-loading")).toHaveCount(0);
   });
 
-  test("refusing the videos permission fails the save before any download", async ({ page }) => {
+  test("refusing the videos permission fails the save before any download", async ({ page, backend }) => {
     await openHarness(page);
     await e2e(page, (x) =>
       (x.permissions as unknown as { setAnswer(s: object): void }).setAnswer({ videos: "denied" }),
@@ -408,7 +415,15 @@ test.describe("the media pages", () => {
     await expect(preview.locator("img").first()).toBeVisible();
     await expect(page.getByTestId("preview-counter")).toHaveCount(0);
     await expect(preview.getByRole("button", { name: "选择照片" })).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect
+      .poll(() =>
+        preview
+          .locator("img")
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete),
+      )
+      .toBe(true);
+    await animationsSettled(page);
     await screenshot(page, "photo-preview-one");
     await preview.getByRole("button", { name: "返回" }).click();
     await expect(preview).toHaveCount(0);
@@ -416,7 +431,16 @@ test.describe("the media pages", () => {
     await tap(page, "五张照片");
     await expect(page.getByTestId("preview-counter")).toHaveText("3/5");
     await expect(page.getByRole("button", { name: "下载" })).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId("photo-preview")
+          .locator("img")
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete),
+      )
+      .toBe(true);
+    await animationsSettled(page);
     await screenshot(page, "photo-preview-five");
     await page.getByRole("button", { name: "选择照片" }).click();
     await expect(log(page)).toContainText('返回 {"needToCrop":true,"imageUrlString":"');
@@ -430,7 +454,7 @@ test.describe("the media pages", () => {
     await expect(page.getByTestId("preview-counter")).toHaveText("2/4");
     await expect(preview.getByText("一段视频")).toBeVisible();
     await expect(preview.getByRole("button", { name: "播放" })).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await screenshot(page, "media-preview-video");
     await preview.getByRole("button", { name: "播放" }).click();
     await expect(page.getByTestId("chewie-video")).toBeVisible();
@@ -438,6 +462,7 @@ test.describe("the media pages", () => {
 
   test("the video page plays a WebM; its download comes once ready and saves the address played", async ({
     page,
+    backend,
   }) => {
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));

@@ -1,13 +1,14 @@
 import type { Page } from "@playwright/test";
-import { backend, currentRoute, expect, openSignedIn, pressBack, screenshot, test } from "./support";
+import { type Backend, currentRoute, expect, openSignedIn, pressBack, screenshot, test } from "./support";
 
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const tab = (page: Page, label: string) => page.getByTestId("message-tab").filter({ hasText: label });
 const badgeOf = (page: Page, label: string) => tab(page, label).getByTestId("message-tab-badge");
 const rows = (page: Page) => page.getByTestId("message-list").getByTestId("message-row");
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
-const requests = (path: string) => backend.requestsTo(path);
-const pagesAsked = async () => (await requests("parent/notify/list")).map((r) => r.query.page);
+const requests = (backend: Backend, path: string) => backend.requestsTo(path);
+const pagesAsked = async (backend: Backend) =>
+  (await requests(backend, "parent/notify/list")).map((r) => r.query.page);
 const frame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]').last();
 const dialog = (page: Page) => page.getByRole("alertdialog");
 
@@ -39,6 +40,7 @@ async function swipe(page: Page, text: string): Promise<void> {
 test.describe("the message centre", () => {
   test("first display loads page 1 of the notices once, and the badges show 99, 99+ and nothing", async ({
     page,
+    backend,
   }) => {
     await backend.script({
       path: "notify/notifyUserNew/messageCount",
@@ -46,7 +48,7 @@ test.describe("the message centre", () => {
       times: 0,
     });
     await openMessages(page);
-    expect((await requests("parent/notify/list")).map((r) => r.query)).toEqual([
+    expect((await requests(backend, "parent/notify/list")).map((r) => r.query)).toEqual([
       { page: "1", page_size: "10", category: "1", school_student_id: "30012" },
     ]);
     await expect(badgeOf(page, "通知")).toHaveText("99");
@@ -68,10 +70,11 @@ test.describe("the message centre", () => {
 
   test("opening an unread notice marks it read first, lowers the badge, and closing reloads the counts", async ({
     page,
+    backend,
   }) => {
     await openMessages(page);
     await expect(badgeOf(page, "通知")).toHaveText("3");
-    const counts = (await requests("notify/notifyUserNew/messageCount")).length;
+    const counts = (await requests(backend, "notify/notifyUserNew/messageCount")).length;
     await row(page, "班级通知5").click();
     await expect(page.getByTestId("notice-content")).toContainText("这是第5条消息的正文");
     const log = await backend.log();
@@ -87,11 +90,11 @@ test.describe("the message centre", () => {
     await expect(badgeOf(page, "通知")).toHaveText("2");
     await expect(row(page, "班级通知5").getByTestId("unread-dot")).toHaveCount(0);
     await expect
-      .poll(async () => (await requests("notify/notifyUserNew/messageCount")).length)
+      .poll(async () => (await requests(backend, "notify/notifyUserNew/messageCount")).length)
       .toBeGreaterThan(counts);
   });
 
-  test("清除未读 clears every loaded dot; a swipe marks a read message unread", async ({ page }) => {
+  test("清除未读 clears every loaded dot; a swipe marks a read message unread", async ({ page, backend }) => {
     await openMessages(page);
     await tab(page, "系统消息").click();
     await expect(rows(page).getByTestId("unread-dot")).toHaveCount(2);
@@ -102,14 +105,17 @@ test.describe("the message centre", () => {
     await page.getByText("清除未读").click();
     await expect(rows(page).getByTestId("unread-dot")).toHaveCount(0);
     await expect(badgeOf(page, "系统消息")).toHaveCount(0);
-    const bodies = (await requests("notify/notifyUserNew/read")).map((r) => r.body);
+    const bodies = (await requests(backend, "notify/notifyUserNew/read")).map((r) => r.body);
     expect(bodies).toEqual([
       '{"notify_id":7003,"identity_type":"1","notify_receive_id":8003,"is_read":1}',
       '{"notify_id":0,"identity_type":"1","notify_receive_id":0,"is_read":2}',
     ]);
   });
 
-  test("a mark delayed past a tab switch moves the counter of the tab it was sent from", async ({ page }) => {
+  test("a mark delayed past a tab switch moves the counter of the tab it was sent from", async ({
+    page,
+    backend,
+  }) => {
     await openMessages(page);
     await tab(page, "系统消息").click();
     await expect(badgeOf(page, "系统消息")).toHaveText("2");
@@ -126,6 +132,7 @@ test.describe("the message centre", () => {
 
   test("opening an unread notice at a count of 0 gives -1: no badge, and the rows still draw", async ({
     page,
+    backend,
   }) => {
     await backend.script({
       path: "notify/notifyUserNew/messageCount",
@@ -143,12 +150,12 @@ test.describe("the message centre", () => {
     await expect(row(page, "班级通知5")).toBeVisible();
   });
 
-  test("a slow page of 通知 that arrives after 周报 is dropped", async ({ page }) => {
+  test("a slow page of 通知 that arrives after 周报 is dropped", async ({ page, backend }) => {
     await openMessages(page);
     await backend.script({ path: "parent/notify/list", delayMs: 1500 });
     const slow = page.waitForResponse((r) => r.url().includes("category=1"));
     await tab(page, "通知").click();
-    await expect.poll(async () => (await requests("parent/notify/list")).length).toBe(2);
+    await expect.poll(async () => (await requests(backend, "parent/notify/list")).length).toBe(2);
     await tab(page, "周报").click();
     await expect(rows(page).first()).toContainText("第18周成长周报");
     await slow;
@@ -156,7 +163,7 @@ test.describe("the message centre", () => {
     await expect(rows(page).filter({ hasText: "秋季运动会" })).toHaveCount(0);
   });
 
-  test("a failed pull-up ends its footer and asks for the same page again", async ({ page }) => {
+  test("a failed pull-up ends its footer and asks for the same page again", async ({ page, backend }) => {
     await openMessages(page);
     await backend.script({ path: "parent/notify/list", code: 500, msg: "服务繁忙" });
     const list = page.getByTestId("message-list");
@@ -164,13 +171,16 @@ test.describe("the message centre", () => {
     await expect(toast(page, "服务繁忙")).toBeVisible();
     await expect(list.getByTestId("list-footer")).toHaveText("上拉加载更多");
     await list.getByTestId("list-footer").click();
-    await expect.poll(pagesAsked).toEqual(["1", "2", "2"]);
+    await expect.poll(() => pagesAsked(backend)).toEqual(["1", "2", "2"]);
     await expect(list.getByTestId("list-footer")).toHaveCount(0);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(row(page, "班级通知24")).toBeVisible();
   });
 
-  test("500 rows: only those on screen are drawn, and the last one scrolls into view", async ({ page }) => {
+  test("500 rows: only those on screen are drawn, and the last one scrolls into view", async ({
+    page,
+    backend,
+  }) => {
     const many = Array.from({ length: 500 }, (_, i) => ({
       parents_notify_id: 10000 + i,
       is_look: 2,
@@ -204,6 +214,7 @@ test.describe("the notice detail", () => {
 
   test("both backs ask for the receipt; the dialog's 确认收到 sends it in the query and closes", async ({
     page,
+    backend,
   }) => {
     await openReceiptNotice(page);
     await pressBack(page);
@@ -216,7 +227,7 @@ test.describe("the notice detail", () => {
     await expect(dialog(page).getByRole("button")).toHaveCount(1);
     await dialog(page).getByRole("button", { name: "确认收到" }).click();
     await expect(page.getByTestId("message-page")).toBeVisible();
-    const puts = await requests("parent/notify/confirm");
+    const puts = await requests(backend, "parent/notify/confirm");
     expect(puts.map((r) => [r.method, r.query, r.body])).toEqual([
       ["PUT", { parents_notify_id: "5001" }, ""],
     ]);
@@ -224,6 +235,7 @@ test.describe("the notice detail", () => {
 
   test("three quick taps send one receipt; the button then reads 已确认 and leaving is free", async ({
     page,
+    backend,
   }) => {
     await openReceiptNotice(page);
     const button = page.getByRole("button", { name: "确认收到" });
@@ -231,7 +243,7 @@ test.describe("the notice detail", () => {
     await button.click();
     await button.click();
     await expect(page.getByRole("button", { name: "已确认" })).toBeVisible();
-    expect(await requests("parent/notify/confirm")).toHaveLength(1);
+    expect(await requests(backend, "parent/notify/confirm")).toHaveLength(1);
     await pressBack(page);
     await expect(page.getByTestId("message-page")).toBeVisible();
   });
@@ -294,6 +306,7 @@ test.describe("the notice list", () => {
 
   test("an east school switches to the weekly reports; a detail's backs reload the list", async ({
     page,
+    backend,
   }) => {
     await openList(page);
     await expect(page.getByRole("button", { name: "通知", exact: true })).toHaveAttribute(
@@ -304,7 +317,7 @@ test.describe("the notice list", () => {
     await screenshot(page, "notice-list");
     await page.getByRole("button", { name: "Pavo成长周报" }).click();
     await expect(page.getByTestId("notice-item").first()).toContainText("第18周成长周报");
-    const lists = await requests("parent/notify/list");
+    const lists = await requests(backend, "parent/notify/list");
     expect(lists.at(-1)?.query).toEqual({
       page: "1",
       page_size: "10",
@@ -315,15 +328,16 @@ test.describe("the notice list", () => {
     await page.getByTestId("notice-item").first().click();
     await expect.poll(() => currentRoute(page)).toBe("/NoticeDetailPage");
     await pressBack(page);
-    await expect.poll(async () => (await requests("parent/notify/list")).length).toBe(before + 1);
+    await expect.poll(async () => (await requests(backend, "parent/notify/list")).length).toBe(before + 1);
     await page.getByTestId("notice-item").first().click();
     await expect.poll(() => currentRoute(page)).toBe("/NoticeDetailPage");
     await page.getByRole("button", { name: "返回" }).click();
-    await expect.poll(async () => (await requests("parent/notify/list")).length).toBe(before + 2);
+    await expect.poll(async () => (await requests(backend, "parent/notify/list")).length).toBe(before + 2);
   });
 
   test("another school shows 通知列表 without the switch; an empty page offers a reload", async ({
     page,
+    backend,
   }) => {
     const family = {
       school_student_id: 30012,

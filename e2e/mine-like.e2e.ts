@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { backend, currentRoute, expect, openSignedIn, pressBack, screenshot, test } from "./support";
+import {
+  type Backend,
+  currentRoute,
+  expect,
+  openSignedIn,
+  pressBack,
+  requestsBeforeMarker,
+  screenshot,
+  test,
+} from "./support";
 
 const TOKEN = "fixture-token-1001";
 const cards = (page: Page) => page.getByTestId("mine-like-item");
@@ -7,7 +16,8 @@ const cards = (page: Page) => page.getByTestId("mine-like-item");
 const liked = (page: Page) => page.getByTestId("mine-like-list");
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
-const listQueries = async (path: string) => (await backend.requestsTo(path)).map((r) => r.query);
+const listQueries = async (backend: Backend, path: string) =>
+  (await backend.requestsTo(path)).map((r) => r.query);
 
 /** From the splash through the personal centre's row to "我的点赞" with its first page shown. */
 async function openLikes(page: Page): Promise<void> {
@@ -18,7 +28,11 @@ async function openLikes(page: Page): Promise<void> {
 }
 
 /** What the parent would do on the opened screen: unlike the object there. */
-async function unlikeOnServer(path: string, init: { query?: string; body?: Record<string, unknown> }) {
+async function unlikeOnServer(
+  backend: Backend,
+  path: string,
+  init: { query?: string; body?: Record<string, unknown> },
+) {
   await fetch(`${backend.urls.main}${path}${init.query ? `?${init.query}` : ""}`, {
     method: "PUT",
     headers: { token: TOKEN, "content-type": "application/json" },
@@ -31,7 +45,10 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test.describe("my likes", () => {
-  test("casual likes page by page: 25 end after page 3; a failed page is asked again", async ({ page }) => {
+  test("casual likes page by page: 25 end after page 3; a failed page is asked again", async ({
+    page,
+    backend,
+  }) => {
     // Page 1 as the stand-in has it, then a failure for page 2.
     const first = await (
       await fetch(`${backend.urls.main}v2/parent/casualPat/likeCasualPat?page=1&pageSize=10`, {
@@ -54,35 +71,45 @@ test.describe("my likes", () => {
     await expect(toast(page, "服务繁忙")).toBeVisible();
     await liked(page).getByText("加载失败，点击重试").click();
     await expect
-      .poll(async () => (await listQueries("v2/parent/casualPat/likeCasualPat")).map((q) => q.page))
+      .poll(async () => (await listQueries(backend, "v2/parent/casualPat/likeCasualPat")).map((q) => q.page))
       .toEqual(["1", "2", "2"]);
     await scrollToEnd(page);
     await expect(liked(page).getByText("点赞过的第25条随手拍")).toBeVisible();
     await scrollToEnd(page);
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    await requestsBeforeMarker(page, backend);
     // Page 3 was the last one: nothing more is asked.
-    const pages = (await listQueries("v2/parent/casualPat/likeCasualPat")).map((q) => q.page);
+    const pages = (await listQueries(backend, "v2/parent/casualPat/likeCasualPat")).map((q) => q.page);
     expect(pages).toEqual(["1", "2", "2", "3"]);
-    expect((await listQueries("v2/parent/casualPat/likeCasualPat"))[0]).toMatchObject({ pageSize: "10" });
+    expect((await listQueries(backend, "v2/parent/casualPat/likeCasualPat"))[0]).toMatchObject({
+      pageSize: "10",
+    });
   });
 
-  test("tabs by tap: the old cards stay until the album list answers", async ({ page }) => {
+  test("tabs by tap: the old cards stay until the album list answers", async ({ page, backend }) => {
     await openLikes(page);
     await backend.script({ path: "v2/parent/photo/likePhoto", delayMs: 800 });
     await tab(page, "相册").click();
     await expect(liked(page).getByText("点赞过的第1条随手拍")).toBeVisible();
     await expect(liked(page).getByText("开学典礼")).toBeVisible();
     await expect(liked(page).getByText("点赞过的第1条随手拍")).toHaveCount(0);
-    expect((await listQueries("v2/parent/photo/likePhoto"))[0]).toMatchObject({ page: "1", pageSize: "10" });
+    expect((await listQueries(backend, "v2/parent/photo/likePhoto"))[0]).toMatchObject({
+      page: "1",
+      pageSize: "10",
+    });
     await screenshot(page, "mine-like-album");
     await tab(page, "Pavo领导力").click();
     await expect(liked(page).getByText("领导力短片")).toBeVisible();
     await screenshot(page, "mine-like-leadership");
   });
 
-  test("coming back from a casual post: still liked stays, unliked or deleted goes", async ({ page }) => {
+  test("coming back from a casual post: still liked stays, unliked or deleted goes", async ({
+    page,
+    backend,
+  }) => {
     await openLikes(page);
-    await expect.poll(async () => (await listQueries("v2/parent/casualPat/likeCasualPat")).length).toBe(2);
+    await expect
+      .poll(async () => (await listQueries(backend, "v2/parent/casualPat/likeCasualPat")).length)
+      .toBe(2);
     const lists = 2;
     await liked(page).getByText("点赞过的第1条随手拍").click();
     await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
@@ -92,7 +119,7 @@ test.describe("my likes", () => {
 
     await liked(page).getByText("点赞过的第1条随手拍").click();
     await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
-    await unlikeOnServer("parent/casualPat/editLike", { query: "casual_pat_id=7100&status=1" });
+    await unlikeOnServer(backend, "parent/casualPat/editLike", { query: "casual_pat_id=7100&status=1" });
     await pressBack(page);
     await expect(liked(page).getByText("点赞过的第1条随手拍")).toHaveCount(0);
 
@@ -101,10 +128,13 @@ test.describe("my likes", () => {
     await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
     await pressBack(page);
     await expect(liked(page).getByText("点赞过的第4条随手拍")).toHaveCount(0);
-    expect(await listQueries("v2/parent/casualPat/likeCasualPat")).toHaveLength(lists);
+    expect(await listQueries(backend, "v2/parent/casualPat/likeCasualPat")).toHaveLength(lists);
   });
 
-  test("album and leadership items open their screens and are checked on return", async ({ page }) => {
+  test("album and leadership items open their screens and are checked on return", async ({
+    page,
+    backend,
+  }) => {
     await openLikes(page);
     await tab(page, "相册").click();
     await liked(page).getByText("开学典礼").click();
@@ -114,7 +144,9 @@ test.describe("my likes", () => {
     await expect(liked(page).getByText("开学典礼")).toBeVisible();
     await liked(page).getByText("开学典礼").click();
     await expect.poll(() => currentRoute(page)).toBe("/AlbumPreviewPage");
-    await unlikeOnServer("parent/photo/editLike", { body: { teacher_photo_resource_id: 8201, status: 1 } });
+    await unlikeOnServer(backend, "parent/photo/editLike", {
+      body: { teacher_photo_resource_id: 8201, status: 1 },
+    });
     await pressBack(page);
     await expect(liked(page).getByText("开学典礼")).toHaveCount(0);
 
@@ -123,8 +155,9 @@ test.describe("my likes", () => {
     const idless = cards(page).filter({ hasText: "无编号的照片" });
     await idless.click();
     await idless.getByRole("button", { name: "取消点赞" }).click();
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-    expect((await backend.log()).slice(before).filter((r) => r.origin === "main")).toEqual([]);
+    expect(
+      (await requestsBeforeMarker(page, backend)).slice(before).filter((r) => r.origin === "main"),
+    ).toEqual([]);
     expect(await currentRoute(page)).toBe("/MineLikeHomePage");
 
     await tab(page, "Pavo领导力").click();
@@ -149,23 +182,25 @@ test.describe("my likes", () => {
 
     await liked(page).getByText("只有文字的分享").click();
     await expect.poll(() => currentRoute(page)).toBe("/LeadershipPhotoDetailPage");
-    await unlikeOnServer("parent/teacherLeadership/editLike", {
+    await unlikeOnServer(backend, "parent/teacherLeadership/editLike", {
       body: { teacher_leadership_id: 6303, status: 1 },
     });
     await pressBack(page);
     await expect(liked(page).getByText("只有文字的分享")).toHaveCount(0);
   });
 
-  test("the heart unlikes at once; a failure keeps the card", async ({ page }) => {
+  test("the heart unlikes at once; a failure keeps the card", async ({ page, backend }) => {
     await openLikes(page);
-    await expect.poll(async () => (await listQueries("v2/parent/casualPat/likeCasualPat")).length).toBe(2);
+    await expect
+      .poll(async () => (await listQueries(backend, "v2/parent/casualPat/likeCasualPat")).length)
+      .toBe(2);
     const first = cards(page).filter({ hasText: "点赞过的第1条随手拍" });
     await first.getByRole("button", { name: "取消点赞" }).click();
     await expect(toast(page, "操作成功")).toBeVisible();
     await expect(liked(page).getByText("点赞过的第1条随手拍")).toHaveCount(0);
     const [sent] = await backend.requestsTo("parent/casualPat/editLike");
     expect(sent.query).toMatchObject({ casual_pat_id: "7100", status: "1" });
-    expect(await listQueries("v2/parent/casualPat/likeCasualPat")).toHaveLength(2);
+    expect(await listQueries(backend, "v2/parent/casualPat/likeCasualPat")).toHaveLength(2);
 
     await tab(page, "Pavo领导力").click();
     await expect(liked(page).getByText("领导力图文")).toBeVisible();
@@ -175,7 +210,7 @@ test.describe("my likes", () => {
     await expect(liked(page).getByText("领导力图文")).toBeVisible();
   });
 
-  test("120 liked posts: only the cards near the screen are in the page", async ({ page }) => {
+  test("120 liked posts: only the cards near the screen are in the page", async ({ page, backend }) => {
     const list = Array.from({ length: 120 }, (_, i) => ({
       casualPatId: 9000 + i,
       likeCount: i,

@@ -3,7 +3,7 @@ import type { FakeTempFiles } from "../src/platform/tempfiles/fake";
 import type { LocalFile } from "../src/platform/tempfiles/LocalFile";
 import type { UploadImgController } from "../src/sorel_plugin/controller/UploadImgController";
 import type { CompressUtil } from "../src/sorel_plugin/utils/CompressUtil";
-import { backend, expect, test } from "./support";
+import { expect, test } from "./support";
 
 // The compressor needs a browser's decoder and canvas, and the upload a browser's form, XHR
 // and cross-origin rules, so both run here in Chromium, served from source by a Vite dev
@@ -27,6 +27,9 @@ interface Made {
   width: number;
   height: number;
 }
+
+// One dev server for the file: its tests stay together in one worker.
+test.describe.configure({ mode: "default" });
 
 test.beforeAll(async () => {
   server = await createServer({
@@ -220,6 +223,7 @@ test("a file that is not a picture ends in the toast 压缩失败; an asset with
 
 test("a photo goes from the browser to the stand-in storage on a plain client, with progress", async ({
   page,
+  backend,
 }) => {
   const result = await page.evaluate(
     async ({ main }) => {

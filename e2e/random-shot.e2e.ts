@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   animationsSettled,
-  backend,
+  type Backend,
   currentRoute,
   expect,
   openSignedIn,
@@ -17,10 +17,10 @@ const tiles = (page: Page) => composer(page).getByTestId("photo-frame-tile");
 const chip = (page: Page, title: string) => page.getByTestId("random-shot-range").filter({ hasText: title });
 const titles = (page: Page) => page.getByTestId("random-shot-dimension-titles");
 const backSheet = (page: Page) => page.getByTestId("random-shot-back-sheet");
-const sent = (path: string) => backend.requestsTo(path);
+const sent = (backend: Backend, path: string) => backend.requestsTo(path);
 
 /** A draft as the server keeps it: one photo by its object key, one by its full bucket URL. */
-const draft = {
+const draft = (backend: Backend) => ({
   casual_pat_id: 88,
   description: "草稿：今天去了植物园",
   view_range: 2,
@@ -35,7 +35,7 @@ const draft = {
       resource_title: "photo",
     },
   ],
-};
+});
 
 async function openComposer(page: Page): Promise<void> {
   await page.getByTestId("draggable-button").click();
@@ -45,6 +45,7 @@ async function openComposer(page: Page): Promise<void> {
 
 test("without a draft: an empty form, its checks, the dimension sheet and a back that asks nothing", async ({
   page,
+  backend,
 }) => {
   await openSignedIn(page);
   await openComposer(page);
@@ -82,19 +83,25 @@ test("without a draft: an empty form, its checks, the dimension sheet and a back
   await text(page).fill("");
   await page.getByRole("button", { name: "返回" }).click();
   await expect.poll(() => currentRoute(page)).toBe("/mainPage");
-  expect([...(await sent("parent/casualPat/draft")), ...(await sent("parent/casualPat/delete"))]).toEqual([]);
+  expect([
+    ...(await sent(backend, "parent/casualPat/draft")),
+    ...(await sent(backend, "parent/casualPat/delete")),
+  ]).toEqual([]);
 });
 
-test("a draft fills the form; three quick taps publish once, 200 ms after the last", async ({ page }) => {
+test("a draft fills the form; three quick taps publish once, 200 ms after the last", async ({
+  page,
+  backend,
+}) => {
   await openSignedIn(page);
-  await backend.script({ path: DRAFT, data: draft });
+  await backend.script({ path: DRAFT, data: draft(backend) });
   await openComposer(page);
   await expect(text(page)).toHaveValue("草稿：今天去了植物园");
   await expect(chip(page, "班级")).toHaveAttribute("aria-pressed", "true");
   await expect(titles(page)).toHaveText("Pavo·立德, Pavo·立学");
   await expect(tiles(page)).toHaveCount(2);
   await expect(tiles(page).first()).toHaveAttribute("data-status", "2");
-  const postsBefore = (await sent("v2/parent/casualPat/list")).length;
+  const postsBefore = (await sent(backend, "v2/parent/casualPat/list")).length;
 
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
@@ -105,12 +112,12 @@ test("a draft fills the form; three quick taps publish once, 200 ms after the la
   await page.clock.runFor(150);
   await publish.click();
   await page.clock.runFor(199);
-  expect(await sent("parent/casualPat/release")).toHaveLength(0);
+  expect(await sent(backend, "parent/casualPat/release")).toHaveLength(0);
   await page.clock.runFor(1);
-  await expect.poll(async () => (await sent("parent/casualPat/release")).length).toBe(1);
+  await expect.poll(async () => (await sent(backend, "parent/casualPat/release")).length).toBe(1);
   await page.clock.resume();
 
-  const body = JSON.parse((await sent("parent/casualPat/release"))[0].body);
+  const body = JSON.parse((await sent(backend, "parent/casualPat/release"))[0].body);
   expect(Object.keys(body)).toEqual([
     "casual_pat_id",
     "audios",
@@ -132,11 +139,16 @@ test("a draft fills the form; three quick taps publish once, 200 ms after the la
   ]);
   await expect(page.getByText("发布成功")).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe("/mainPage");
-  await expect.poll(async () => (await sent("v2/parent/casualPat/list")).length).toBe(postsBefore + 1);
+  await expect
+    .poll(async () => (await sent(backend, "v2/parent/casualPat/list")).length)
+    .toBe(postsBefore + 1);
   await expect(page.getByTestId("home-page").getByText("草稿：今天去了植物园")).toBeVisible();
 });
 
-test("leaving with content asks: keep it as the draft, or throw the draft away", async ({ page }) => {
+test("leaving with content asks: keep it as the draft, or throw the draft away", async ({
+  page,
+  backend,
+}) => {
   await openSignedIn(page);
   await openComposer(page);
   await text(page).fill("写了一半");
@@ -149,7 +161,7 @@ test("leaving with content asks: keep it as the draft, or throw the draft away",
   await backSheet(page).getByRole("button", { name: "保存本次编辑" }).click();
   await expect(page.getByText("已经保存到草稿")).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe("/mainPage");
-  expect(JSON.parse((await sent("parent/casualPat/draft"))[0].body)).toMatchObject({
+  expect(JSON.parse((await sent(backend, "parent/casualPat/draft"))[0].body)).toMatchObject({
     casual_pat_id: 0,
     description: "写了一半",
     resources: [],
@@ -167,7 +179,7 @@ test("leaving with content asks: keep it as the draft, or throw the draft away",
   await expect(backSheet(page)).toBeVisible();
   await backSheet(page).getByRole("button", { name: "取消" }).click();
   await expect.poll(() => currentRoute(page)).toBe("/mainPage");
-  const deletes = await sent("parent/casualPat/delete");
+  const deletes = await sent(backend, "parent/casualPat/delete");
   expect(deletes.map((r) => [r.method, r.query])).toEqual([
     ["DELETE", { casual_pat_id: "2001" }],
     ["DELETE", { casual_pat_id: "2001" }],

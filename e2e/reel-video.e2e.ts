@@ -1,7 +1,16 @@
 import type { Page } from "@playwright/test";
-import { appHook, backend, currentRoute, expect, openSignedIn, pressBack, screenshot, test } from "./support";
+import {
+  appHook,
+  type Backend,
+  currentRoute,
+  expect,
+  openSignedIn,
+  pressBack,
+  screenshot,
+  test,
+} from "./support";
 
-async function openReelHarness(page: Page): Promise<void> {
+async function openReelHarness(backend: Backend, page: Page): Promise<void> {
   // Every bar reloads its post's counts; the bench's posts all answer the same.
   await backend.script({
     path: "parent/teacherLeadership/details",
@@ -58,8 +67,9 @@ const videoCount = (page: Page) => page.evaluate(() => document.querySelectorAll
 
 test("the pager plays the current video only, keeps its neighbours ready and releases every player on leaving", async ({
   page,
+  backend,
 }) => {
-  await openReelHarness(page);
+  await openReelHarness(backend, page);
   await page.getByRole("button", { name: "打开短视频" }).click();
   await expect(page.getByTestId("reel-video-page")).toBeVisible();
 
@@ -126,8 +136,9 @@ test("the pager plays the current video only, keeps its neighbours ready and rel
 
 test("the notified video plays at once under the comment sheet and is released on leaving", async ({
   page,
+  backend,
 }) => {
-  await openReelHarness(page);
+  await openReelHarness(backend, page);
   const before = (await backend.requestsTo("appUse/add")).length;
   await page.getByRole("button", { name: "打开单个视频" }).click();
   await expect(page.getByTestId("reel-single-page")).toBeVisible();
@@ -145,8 +156,9 @@ test("the notified video plays at once under the comment sheet and is released o
 
 test("the slider: a drag shows the time against the length and hides the info; release seeks", async ({
   page,
+  backend,
 }) => {
-  await openReelHarness(page);
+  await openReelHarness(backend, page);
   await page.getByRole("button", { name: "模拟播放器" }).click();
   const slider = page.getByTestId("fake-panel").getByTestId("progress-slider");
   await expect(slider).toBeVisible();

@@ -1,16 +1,16 @@
-import { readFile } from "node:fs/promises";
+import { readFile, rm } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { build } from "vite";
-import { appEnv, ports } from "./ports";
-import { animationsSettled, backend, expect, screenshot, test } from "./support";
+import { animationsSettled, type Backend, expect, screenshot, startSettings, test } from "./support";
 
 // The shared views and the route table, in a production build of their own (minified, so a
 // page pushed as an object must keep its explicit route name), against the stand-in back end.
 const root = resolve("e2e/views-harness");
-const outDir = resolve(`test-results/views-harness-dist-${ports.app}`);
+// A folder of this worker's own: another run may be building its harness at the same time.
+const outDir = resolve(`test-results/views-harness-dist-${process.pid}`);
 let server: Server;
 let harnessUrl: string;
 
@@ -47,9 +47,15 @@ function serve(dir: string): Promise<string> {
   );
 }
 
-test.beforeAll(async () => {
+// The harness is built against this worker's stand-in, so all its tests run in that worker.
+test.describe.configure({ mode: "default" });
+
+test.beforeAll(async ({ standIn }) => {
   test.setTimeout(180_000);
-  Object.assign(process.env, appEnv);
+  // A production-like build reads no start-up settings: its addresses are built in.
+  const settings = startSettings(standIn.urls);
+  const before = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, settings);
   await build({
     configFile: resolve("vite.config.ts"),
     root,
@@ -60,11 +66,16 @@ test.beforeAll(async () => {
     logLevel: "warn",
     build: { outDir, emptyOutDir: true },
   });
+  for (const [k, v] of Object.entries(before)) {
+    if (v === undefined) delete process.env[k];
+    else process.env[k] = v;
+  }
   harnessUrl = await serve(outDir);
 });
 
 test.afterAll(async () => {
   await new Promise((r) => server?.close(r));
+  await rm(outDir, { recursive: true, force: true });
 });
 
 async function open(page: Page): Promise<void> {
@@ -72,17 +83,18 @@ async function open(page: Page): Promise<void> {
   await expect(page.getByText("共享视图").first()).toBeVisible();
 }
 
-const reportedModules = async () =>
+const reportedModules = async (backend: Backend) =>
   (await backend.requestsTo("appUse/add")).map((r) => JSON.parse(r.body).module_id as number);
 
 test("a page pushed as an object keeps its route name in the production build and reports its module", async ({
   page,
+  backend,
 }) => {
   await page.clock.install();
   await open(page);
   await page.getByRole("button", { name: "推入通知详情" }).click();
   await expect(page.getByRole("banner").getByText("通知详情")).toBeVisible();
-  await expect.poll(reportedModules).toEqual([8]);
+  await expect.poll(() => reportedModules(backend)).toEqual([8]);
   const [request] = await backend.requestsTo("appUse/add");
   expect(request.method).toBe("POST");
   expect(request.body).toBe('{"platform":1,"module_id":8}');
@@ -102,7 +114,7 @@ test("a page pushed as an object keeps its route name in the production build an
   await page.getByRole("button", { name: "打开相册详情路由" }).click();
   await expect(page.getByText("相册是空的~")).toBeVisible();
   // The named route reports nothing of its own: the object page's report is the last.
-  await expect.poll(reportedModules).toEqual([8, 7]);
+  await expect.poll(() => reportedModules(backend)).toEqual([8, 7]);
 });
 
 test.describe("the account fields", () => {
@@ -256,7 +268,7 @@ test("the app's confirm dialog: sure closes and runs, onlySure has one button", 
 });
 
 for (const family of ["主接口分页", "第二类接口分页"]) {
-  test(`a ${family} list of 25 loads page by page and ends with the footer`, async ({ page }) => {
+  test(`a ${family} list of 25 loads page by page and ends with the footer`, async ({ page, backend }) => {
     await open(page);
     await page.getByRole("button", { name: family }).click();
     const rows = page.getByTestId("paging-row");

@@ -1,5 +1,13 @@
 import type { Page } from "@playwright/test";
-import { animationsSettled, backend, expect, expectConsole, pressBack, screenshot, test } from "./support";
+import {
+  animationsSettled,
+  type Backend,
+  expect,
+  expectConsole,
+  pressBack,
+  screenshot,
+  test,
+} from "./support";
 
 type E2e = Record<string, Record<string, unknown>>;
 
@@ -41,8 +49,8 @@ async function expectMainPage(page: Page): Promise<void> {
  */
 async function start(page: Page, options: { consented?: boolean; installed?: string } = {}): Promise<void> {
   const t0 = new Date("2024-09-02T08:00:00+08:00");
-  // A second early, so the pause that follows is never in the past (see openApp).
-  await page.clock.install({ time: t0.getTime() - 1000 });
+  // Installed a minute early: real time passes before the pause, and a pause cannot go back.
+  await page.clock.install({ time: new Date(t0.getTime() - 60_000) });
   await page.clock.pauseAt(t0);
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.token", "fixture-token-1001"));
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.isIntroDialog2", "true"));
@@ -83,6 +91,7 @@ const REFUSAL_TEXT =
 test.describe("privacy consent", () => {
   test("a fresh start asks after 2 s; nothing collects device data before consent, and all of it once after", async ({
     page,
+    backend,
   }) => {
     await start(page);
     await page.clock.runFor(1900);
@@ -144,7 +153,7 @@ test.describe("privacy consent", () => {
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.firstLoad"))).toBe("false");
   });
 
-  test("不同意 then 放弃使用 ends the app, and the next start asks again", async ({ page }) => {
+  test("不同意 then 放弃使用 ends the app, and the next start asks again", async ({ page, backend }) => {
     await start(page);
     await afterWait(page);
     await consent(page).getByRole("button", { name: "不同意" }).click();
@@ -161,6 +170,7 @@ test.describe("privacy consent", () => {
 
   test("the privacy policy opens over either dialog and going back finds the dialog as it was", async ({
     page,
+    backend,
   }) => {
     await start(page);
     await afterWait(page);
@@ -189,7 +199,10 @@ test.describe("privacy consent", () => {
     await expect(refusal(page)).toBeVisible();
   });
 
-  test("the agreement's HTML runs no script, and its links open in the in-app web page", async ({ page }) => {
+  test("the agreement's HTML runs no script, and its links open in the in-app web page", async ({
+    page,
+    backend,
+  }) => {
     // The page's policy refuses the handler already where the sanitiser parses the HTML.
     expectConsole(page, /^Executing inline event handler violates the following Content Security Policy/);
     await backend.script({
@@ -225,7 +238,10 @@ test.describe("privacy consent", () => {
     expect(await currentRoute(page)).toBe("/KxWebViewPage");
   });
 
-  test("a failed agreement request keeps the given title and shows the failure", async ({ page }) => {
+  test("a failed agreement request keeps the given title and shows the failure", async ({
+    page,
+    backend,
+  }) => {
     await backend.script({ path: "app/protocol", code: 500, msg: "协议加载失败" });
     await start(page);
     await afterWait(page);
@@ -238,7 +254,7 @@ test.describe("privacy consent", () => {
 });
 
 test.describe("update check", () => {
-  const release = (fields: Record<string, unknown>) => ({
+  const release = (backend: Backend, fields: Record<string, unknown>) => ({
     app_version_id: 13,
     download_url: `${backend.urls.oss}release/pavo.apk`,
     upgrade_platform: 1,
@@ -249,8 +265,12 @@ test.describe("update check", () => {
 
   test("a newer version that may wait offers both buttons; 下次再说 goes to the main page", async ({
     page,
+    backend,
   }) => {
-    await backend.script({ path: "app/version", data: release({ version_name: "1.2.4", is_must: 1 }) });
+    await backend.script({
+      path: "app/version",
+      data: release(backend, { version_name: "1.2.4", is_must: 1 }),
+    });
     await start(page, { consented: true, installed: "1.2.3" });
     await afterWait(page);
     await expect(updateDialog(page)).toBeVisible();
@@ -269,8 +289,14 @@ test.describe("update check", () => {
   });
 
   for (const isMust of [2, null]) {
-    test(`a forced update (is_must ${isMust ?? "absent"}) offers only 立即前往`, async ({ page }) => {
-      await backend.script({ path: "app/version", data: release({ version_name: "2.0", is_must: isMust }) });
+    test(`a forced update (is_must ${isMust ?? "absent"}) offers only 立即前往`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.script({
+        path: "app/version",
+        data: release(backend, { version_name: "2.0", is_must: isMust }),
+      });
       await start(page, { consented: true, installed: "1.9.9" });
       await afterWait(page);
       await expect(updateDialog(page).getByText("是否升级到2.0版本")).toBeVisible();
@@ -278,8 +304,11 @@ test.describe("update check", () => {
     });
   }
 
-  test("立即前往 hands the package to the downloader and shows its progress", async ({ page }) => {
-    await backend.script({ path: "app/version", data: release({ version_name: "1.3.0", is_must: 2 }) });
+  test("立即前往 hands the package to the downloader and shows its progress", async ({ page, backend }) => {
+    await backend.script({
+      path: "app/version",
+      data: release(backend, { version_name: "1.3.0", is_must: 2 }),
+    });
     await start(page, { consented: true, installed: "1.2.3" });
     await afterWait(page);
     await updateDialog(page).getByRole("button", { name: "立即前往" }).click();
@@ -320,8 +349,12 @@ test.describe("update check", () => {
   ] as const) {
     test(`installed ${installed} and server ${server ?? "without version_name"} go to the main page`, async ({
       page,
+      backend,
     }) => {
-      await backend.script({ path: "app/version", data: release({ version_name: server, is_must: 1 }) });
+      await backend.script({
+        path: "app/version",
+        data: release(backend, { version_name: server, is_must: 1 }),
+      });
       await start(page, { consented: true, installed });
       await afterWait(page);
       await expectMainPage(page);

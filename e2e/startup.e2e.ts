@@ -1,14 +1,5 @@
 import type { Page } from "@playwright/test";
-import {
-  animationsSettled,
-  backend,
-  expect,
-  openApp,
-  openSignedIn,
-  passSplash,
-  screenshot,
-  test,
-} from "./support";
+import { animationsSettled, expect, openApp, openSignedIn, passSplash, screenshot, test } from "./support";
 
 interface Recorded {
   crash: { registrations: string[]; reports: { kind: string; message: string }[] };
@@ -59,7 +50,10 @@ test("at first start, before any consent, no outside service is started and the 
   expect(await page.title()).toBe("Pavo成长");
 });
 
-test("a stored token is moved out of the plain store and carried by the first request", async ({ page }) => {
+test("a stored token is moved out of the plain store and carried by the first request", async ({
+  page,
+  backend,
+}) => {
   // An older install left the token in the plain preferences.
   await openSignedIn(page);
   await expect

@@ -1,51 +1,114 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { type BackendUrls, startBackend } from "../fake-backend/server";
 import type { LoggedRequest, ScriptedAnswer } from "../fake-backend/types";
 import { type ConsolePattern, guardConsole } from "./consoleGuard";
-import { urls } from "./ports";
+import { startSettings } from "./settings";
 
 export { appLine, expectConsole } from "./consoleGuard";
-export type { LoggedRequest, ScriptedAnswer };
+export { startSettings } from "./settings";
+export type { BackendUrls, LoggedRequest, ScriptedAnswer };
 
-/** The stand-in back end's control endpoint. */
-export const backend = {
-  urls,
-  async reset(): Promise<void> {
-    await fetch(`${urls.main}__control/reset`, { method: "POST" });
-  },
-  async script(...answers: ScriptedAnswer[]): Promise<void> {
-    await fetch(`${urls.main}__control/script`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(answers),
+/** A worker's stand-in back end, driven through its control endpoint. */
+export interface Backend {
+  urls: BackendUrls;
+  reset(): Promise<void>;
+  script(...answers: ScriptedAnswer[]): Promise<void>;
+  log(): Promise<LoggedRequest[]>;
+  requestsTo(path: string): Promise<LoggedRequest[]>;
+}
+
+function controlOf(urls: BackendUrls): Backend {
+  const control = (what: string, init?: RequestInit) => fetch(`${urls.main}__control/${what}`, init);
+  const handle: Backend = {
+    urls,
+    async reset() {
+      await control("reset", { method: "POST" });
+    },
+    async script(...answers) {
+      await control("script", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(answers),
+      });
+    },
+    async log() {
+      return (await control("log")).json();
+    },
+    async requestsTo(path) {
+      return (await handle.log()).filter((r) => r.path === path);
+    },
+  };
+  return handle;
+}
+
+/**
+ * Shows that a step sent nothing more, where the step would have sent at once (a tap, an event,
+ * a scroll; no timer starts it): once the page has drawn a frame (its scroll events dispatched)
+ * and run the tasks queued meanwhile, it sends a marker request. The requests the stand-in
+ * logged before the marker are returned; anything the step sent would be among them.
+ */
+export async function requestsBeforeMarker(page: Page, backend: Backend): Promise<LoggedRequest[]> {
+  const path = `__marker/${Math.random().toString(36).slice(2)}`;
+  await page.evaluate(async (url) => {
+    await new Promise<void>((done) => {
+      const frame = new ResizeObserver(() => {
+        frame.disconnect();
+        done();
+      });
+      frame.observe(document.documentElement);
     });
-  },
-  async log(): Promise<LoggedRequest[]> {
-    return (await fetch(`${urls.main}__control/log`)).json();
-  },
-  async requestsTo(path: string): Promise<LoggedRequest[]> {
-    return (await backend.log()).filter((r) => r.path === path);
-  },
-};
+    for (let i = 0; i < 5; i++) {
+      await new Promise((next) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = next;
+        channel.port2.postMessage(0);
+      });
+    }
+    await fetch(url);
+  }, `${backend.urls.main}${path}`);
+  const log = await backend.log();
+  const marker = log.findIndex((r) => r.path === path);
+  expect(marker).toBeGreaterThanOrEqual(0);
+  return log.slice(0, marker);
+}
 
-/** Saves a screenshot under test-results/screens/ for a person to look at. */
+/** Saves a screenshot under test-results/screens/ for a person to look at, when E2E_SHOTS=1 asks for them. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS !== "1") return;
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
-/** Every test starts with the back end on its fixtures and an empty request log. */
-export const test = base.extend<{
-  resetBackend: undefined;
-  expectedConsole: ConsolePattern[];
-  consoleGuard: undefined;
-}>({
-  resetBackend: [
+/**
+ * Each worker runs its own stand-in back end on ports the system gives, so workers (and
+ * other runs, and `npm start`) share nothing. Every test gets it as `backend`, on its
+ * fixtures with an empty request log, and every page of the test is pointed at it.
+ */
+export const test = base.extend<
+  { backend: Backend; expectedConsole: ConsolePattern[]; consoleGuard: undefined },
+  { standIn: Backend }
+>({
+  standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
-      await backend.reset();
-      await use(undefined);
+      const server = await startBackend();
+      await use(controlOf(server.urls));
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+  backend: [
+    async ({ standIn }, use) => {
+      await standIn.reset();
+      await use(standIn);
     },
     { auto: true },
   ],
+  context: async ({ context, standIn }, use) => {
+    await context.addInitScript((values) => {
+      (window as unknown as { __e2eSettings: Record<string, string> }).__e2eSettings = values;
+    }, startSettings(standIn.urls));
+    await use(context);
+  },
   /** Console lines a journey expects (the failures it provokes); anything else fails it. */
   expectedConsole: [[], { option: true }],
   consoleGuard: [
@@ -87,9 +150,8 @@ export async function openApp(
   } = {},
 ): Promise<void> {
   const t0 = new Date("2024-09-02T08:00:00+08:00");
-  // Installed a second early: the fake clock runs until paused, and on a busy machine the pause
-  // may come a few milliseconds after the install, which would be a pause in the past.
-  await page.clock.install({ time: t0.getTime() - 1000 });
+  // Installed a minute early: real time passes before the pause, and a pause cannot go back.
+  await page.clock.install({ time: new Date(t0.getTime() - 60_000) });
   await page.clock.pauseAt(t0);
   const prefs: Record<string, string> = {
     ...(options.introDone === false ? {} : { isIntroDialog2: "true" }),

@@ -1,6 +1,15 @@
 import { readFileSync } from "node:fs";
 import type { FrameLocator, Page } from "@playwright/test";
-import { appHook, backend, currentRoute, expect, openSignedIn, pressBack, screenshot, test } from "./support";
+import {
+  appHook,
+  type Backend,
+  currentRoute,
+  expect,
+  openSignedIn,
+  pressBack,
+  screenshot,
+  test,
+} from "./support";
 
 const LIST = "parent/quro/course/taskList";
 const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]').last();
@@ -8,10 +17,15 @@ const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getB
 const chip = (page: Page, kind: number) => page.getByTestId(`task-chip-${kind}`);
 const taskCards = (page: Page) => page.getByTestId("task-card");
 const resultCards = (page: Page) => page.getByTestId("result-card");
-const listQueries = async () => (await backend.requestsTo(LIST)).map((r) => r.query);
+const listQueries = async (backend: Backend) => (await backend.requestsTo(LIST)).map((r) => r.query);
 
 /** A signed-in parent opens the course's H5 page, which opens the task list through the bridge. */
-async function openFromCoursePage(page: Page, query = "", button = "查看未完成任务"): Promise<void> {
+async function openFromCoursePage(
+  backend: Backend,
+  page: Page,
+  query = "",
+  button = "查看未完成任务",
+): Promise<void> {
   await openSignedIn(page);
   await appHook(page, "openWebPage", { url: `${backend.urls.h5}task-route.html${query}` });
   await frame(page).getByRole("button", { name: button }).click();
@@ -49,8 +63,11 @@ async function scrollListToEnd(page: Page): Promise<void> {
 }
 
 test.describe("the task list", () => {
-  test("the course page's route presets course 12 and 未完成; the queries run in order", async ({ page }) => {
-    await openFromCoursePage(page);
+  test("the course page's route presets course 12 and 未完成; the queries run in order", async ({
+    page,
+    backend,
+  }) => {
+    await openFromCoursePage(backend, page);
     await expect(chip(page, 1)).toHaveText("数学");
     await expect(chip(page, 2)).toHaveText("未完成");
     await expect(page.getByTestId("task-count")).toHaveText("当前任务共25项");
@@ -72,13 +89,13 @@ test.describe("the task list", () => {
 
     // The pull-ups: pages 2 and 3, then none.
     await scrollListToEnd(page);
-    await expect.poll(async () => (await listQueries()).map((q) => q.page)).toEqual(["1", "2"]);
+    await expect.poll(async () => (await listQueries(backend)).map((q) => q.page)).toEqual(["1", "2"]);
     await expect(taskCards(page).first()).toBeAttached();
     await scrollListToEnd(page);
-    await expect.poll(async () => (await listQueries()).map((q) => q.page)).toEqual(["1", "2", "3"]);
+    await expect.poll(async () => (await listQueries(backend)).map((q) => q.page)).toEqual(["1", "2", "3"]);
     await scrollListToEnd(page);
     await expect(page.getByTestId("task-list").getByText("加载中...")).toHaveCount(0);
-    expect((await listQueries()).length).toBe(3);
+    expect((await listQueries(backend)).length).toBe(3);
 
     // The header's back arrow closes with "refreshByToolbar": the web page refreshes.
     await page.getByRole("button", { name: "返回" }).click();
@@ -90,11 +107,11 @@ test.describe("the task list", () => {
       ["a course the phase lacks", "?courseId=99"],
       ["a course id that is no number", "?courseId=abc"],
     ]) {
-      test(`${name} starts at 全部课程`, async ({ page }) => {
-        await openFromCoursePage(page, query);
+      test(`${name} starts at 全部课程`, async ({ page, backend }) => {
+        await openFromCoursePage(backend, page, query);
         await expect(chip(page, 1)).toHaveText("全部课程");
         await expect(page.getByTestId("task-count")).toHaveText("当前任务共27项");
-        const [q] = await listQueries();
+        const [q] = await listQueries(backend);
         expect(q).not.toHaveProperty("courseId");
         expect(q.isFinish).toBe("2");
         // The system back closes the list without a result: the web page does not refresh.
@@ -105,26 +122,29 @@ test.describe("the task list", () => {
     }
   });
 
-  test("without a current phase the phase is -1 everywhere and the list is empty", async ({ page }) => {
+  test("without a current phase the phase is -1 everywhere and the list is empty", async ({
+    page,
+    backend,
+  }) => {
     await backend.script({
       path: "parent/course/phaseList",
       data: [{ school_phase_id: 31, is_current: 1, year_phase_title: "2023-2024学年 第二学期" }],
     });
-    await openFromCoursePage(page);
-    await expect.poll(async () => (await listQueries()).length).toBe(1);
+    await openFromCoursePage(backend, page);
+    await expect.poll(async () => (await listQueries(backend)).length).toBe(1);
     await expect(page.getByText("暂无内容，晚点来看看吧")).toBeVisible();
     const courses = await backend.requestsTo("parent/course/myCourseList");
     expect(courses[0].query).toEqual({ school_phase_id: "-1" });
-    expect((await listQueries())[0].schoolPhaseId).toBe("-1");
+    expect((await listQueries(backend))[0].schoolPhaseId).toBe("-1");
     await screenshot(page, "task-list-empty");
   });
 
-  test("total 10 offers no pull-up; a failed page 3 is asked again", async ({ page }) => {
+  test("total 10 offers no pull-up; a failed page 3 is asked again", async ({ page, backend }) => {
     await backend.script({ path: LIST, data: { total: 10, list: [] } });
-    await openFromCoursePage(page, "", "查看全部任务");
+    await openFromCoursePage(backend, page, "", "查看全部任务");
     await expect(page.getByTestId("task-count")).toHaveText("当前任务共10项");
     await expect(page.getByTestId("task-list").getByText("加载中...")).toHaveCount(0);
-    expect((await listQueries()).length).toBe(1);
+    expect((await listQueries(backend)).length).toBe(1);
 
     // A pull-down brings the real 28 rows back; page 3 fails once, then is asked again.
     await chip(page, 2).click();
@@ -134,31 +154,32 @@ test.describe("the task list", () => {
     // that reaches them reaches the end.
     await expect(taskCards(page)).not.toHaveCount(0);
     await scrollListToEnd(page);
-    await expect.poll(async () => (await listQueries()).map((q) => q.page)).toEqual(["1", "1", "2"]);
+    await expect.poll(async () => (await listQueries(backend)).map((q) => q.page)).toEqual(["1", "1", "2"]);
     await backend.script({ path: LIST, code: 500, msg: "服务繁忙" });
     await scrollListToEnd(page);
     await expect(toast(page, "服务繁忙")).toBeVisible();
     await page.getByText("加载失败，点击重试").click();
     await expect
-      .poll(async () => (await listQueries()).map((q) => q.page))
+      .poll(async () => (await listQueries(backend)).map((q) => q.page))
       .toEqual(["1", "1", "2", "3", "3"]);
     await expect(taskCards(page)).not.toHaveCount(0);
   });
 
   test("评估结果: one chip, the term count, result cards; a slow tab-0 reply is dropped", async ({
     page,
+    backend,
   }) => {
     await backend.script({ path: LIST, delayMs: 1500 });
     await openSignedIn(page);
     await appHook(page, "openWebPage", { url: `${backend.urls.h5}task-route.html` });
     await frame(page).getByRole("button", { name: "查看未完成任务" }).click();
-    await expect.poll(async () => (await listQueries()).length).toBe(1);
+    await expect.poll(async () => (await listQueries(backend)).length).toBe(1);
     const slowReply = page.waitForResponse((r) => r.url().includes(LIST) && r.url().includes("pageType=1"));
     await page.getByRole("tab", { name: "评估结果" }).click();
     await expect(page.getByTestId("task-count")).toHaveText("本学期共2项");
     await expect(page.getByTestId("task-chips").getByRole("button")).toHaveCount(1);
     await expect(chip(page, 1)).toHaveText("全部课程");
-    expect((await listQueries())[1]).toEqual({
+    expect((await listQueries(backend))[1]).toEqual({
       page: "1",
       pageSize: "10",
       schoolPhaseId: "32",
@@ -176,8 +197,11 @@ test.describe("the task list", () => {
     await screenshot(page, "task-list-results");
   });
 
-  test("a phase pick reloads its courses, resets both filters and reloads page 1", async ({ page }) => {
-    await openFromCoursePage(page);
+  test("a phase pick reloads its courses, resets both filters and reloads page 1", async ({
+    page,
+    backend,
+  }) => {
+    await openFromCoursePage(backend, page);
     await expect(chip(page, 1)).toHaveText("数学");
     await page.getByTestId("task-phase").click();
     await screenshot(page, "task-list-phase-picker");
@@ -188,7 +212,7 @@ test.describe("the task list", () => {
     await expect(page.getByTestId("task-count")).toHaveText("当前任务共1项");
     const courses = await backend.requestsTo("parent/course/myCourseList");
     expect(courses.at(-1)?.query).toEqual({ school_phase_id: "31" });
-    expect((await listQueries()).at(-1)).toEqual({
+    expect((await listQueries(backend)).at(-1)).toEqual({
       page: "1",
       pageSize: "10",
       schoolPhaseId: "31",
@@ -196,8 +220,8 @@ test.describe("the task list", () => {
     });
   });
 
-  test("a row with nothing to upload toasts 暂不需要上传 and opens nothing", async ({ page }) => {
-    await openFromCoursePage(page, "", "查看全部任务");
+  test("a row with nothing to upload toasts 暂不需要上传 and opens nothing", async ({ page, backend }) => {
+    await openFromCoursePage(backend, page, "", "查看全部任务");
     await chip(page, 1).click();
     await choose(page, "英语");
     await expect(taskCards(page)).toHaveCount(1);
@@ -206,7 +230,7 @@ test.describe("the task list", () => {
     expect(await currentRoute(page)).toBe("/mineTask");
   });
 
-  test("150 rows stay virtual: only what is on screen is drawn", async ({ page }) => {
+  test("150 rows stay virtual: only what is on screen is drawn", async ({ page, backend }) => {
     const list = Array.from({ length: 150 }, (_, i) => ({
       courseEvaluationTaskId: 5000 + i,
       courseName: "数学",
@@ -215,7 +239,7 @@ test.describe("the task list", () => {
       isFinish: 2,
     }));
     await backend.script({ path: LIST, data: { total: 150, list } });
-    await openFromCoursePage(page);
+    await openFromCoursePage(backend, page);
     await expect(page.getByTestId("task-count")).toHaveText("当前任务共150项");
     await expect(taskCards(page).first()).toBeVisible();
     expect(await taskCards(page).count()).toBeLessThan(30);
@@ -237,8 +261,8 @@ test.describe("the task detail", () => {
     buffer: readFileSync("fake-backend/fixtures/media/photo.jpg"),
   };
 
-  async function openTask(page: Page): Promise<void> {
-    await openFromCoursePage(page);
+  async function openTask(backend: Backend, page: Page): Promise<void> {
+    await openFromCoursePage(backend, page);
     await taskCards(page).first().click();
     await expect(page.getByRole("heading", { name: "任务详情" })).toBeVisible();
     await expect(page.getByTestId("task-upload-card")).toBeVisible();
@@ -253,8 +277,9 @@ test.describe("the task detail", () => {
 
   test("saving sends the pre-filled files without the bucket, then the new ones; the list reloads", async ({
     page,
+    backend,
   }) => {
-    await openTask(page);
+    await openTask(backend, page);
     await expect(page.getByTestId("photo-frame-tile")).toHaveCount(4);
     await expect(page.getByTestId("task-desc-card")).toContainText("图片附件.jpg");
     await expect(page.getByTestId("task-teacher-card").getByTestId("upload-tile")).toHaveCount(1);
@@ -269,7 +294,7 @@ test.describe("the task detail", () => {
       timeout: 10_000,
     });
     await screenshot(page, "task-detail-upload");
-    const before = (await listQueries()).length;
+    const before = (await listQueries(backend)).length;
     // Two taps in one go, before the overlay can cover the button: one save.
     await page.getByRole("button", { name: "提交" }).evaluate((b: HTMLElement) => {
       b.click();
@@ -297,13 +322,13 @@ test.describe("the task detail", () => {
       "host",
       "allow_file_size",
     ]);
-    await expect.poll(async () => (await listQueries()).length).toBe(before + 1);
-    expect((await listQueries()).at(-1)?.page).toBe("1");
+    await expect.poll(async () => (await listQueries(backend)).length).toBe(before + 1);
+    expect((await listQueries(backend)).at(-1)?.page).toBe("1");
     await expect(page.getByTestId("task-count")).toHaveText("当前任务共24项");
   });
 
-  test("an empty grid, an upload in flight and a failing save keep the page", async ({ page }) => {
-    await openTask(page);
+  test("an empty grid, an upload in flight and a failing save keep the page", async ({ page, backend }) => {
+    await openTask(backend, page);
     for (let i = 0; i < 4; i++)
       await page.getByTestId("photo-frame-tile").first().getByRole("button", { name: "删除" }).click();
     await expect(page.getByTestId("photo-frame-tile")).toHaveCount(0);
@@ -329,8 +354,9 @@ test.describe("the task detail", () => {
 
   test("a result without own uploads: feedback, no 我的上传; a document line opens the H5 preview", async ({
     page,
+    backend,
   }) => {
-    await openFromCoursePage(page, "", "查看全部任务");
+    await openFromCoursePage(backend, page, "", "查看全部任务");
     await page.getByRole("tab", { name: "评估结果" }).click();
     await expect(resultCards(page)).toHaveCount(2);
     await resultCards(page).nth(1).click();

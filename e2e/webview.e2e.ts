@@ -1,11 +1,11 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import { backend, expect, expectConsole, pressBack, screenshot, test } from "./support";
+import { appHook, type Backend, expect, expectConsole, pressBack, screenshot, test } from "./support";
 
 type E2e = Record<string, Record<string, unknown>>;
 const TOKEN = "fixture-token-1001";
 const ACCESS_CODE = "10293847561";
-const trusted = (page: string) => `${backend.urls.h5}${page}`;
-const untrusted = (page: string) => `${backend.urls.untrusted}${page}`;
+const trusted = (backend: Backend, page: string) => `${backend.urls.h5}${page}`;
+const untrusted = (backend: Backend, page: string) => `${backend.urls.untrusted}${page}`;
 
 const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]').last();
 const out = (page: Page) => frame(page).locator("#out");
@@ -20,15 +20,9 @@ function currentRoute(page: Page): Promise<string> {
   );
 }
 
+/** Calls one of the app's hooks once they have loaded. */
 function app(page: Page, call: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    async ([name, rest]) => {
-      const e2e = window as unknown as { __e2e: { app?: Record<string, (...a: unknown[]) => unknown> } };
-      while (!e2e.__e2e.app) await new Promise((r) => setTimeout(r, 20));
-      return e2e.__e2e.app[name as string](...(rest as unknown[]));
-    },
-    [call, args] as const,
-  );
+  return appHook(page, call, ...args);
 }
 
 /** A returning parent who is not signed in: the splash hands over to the login page. */
@@ -67,8 +61,11 @@ async function bridge(page: Page, label: string): Promise<void> {
   await frame(page).getByRole("button", { name: label, exact: true }).click();
 }
 
-test("a page typed into the free page opens in the web page and talks to the app", async ({ page }) => {
-  await openThroughFreePage(page, trusted("bridge-test.html"));
+test("a page typed into the free page opens in the web page and talks to the app", async ({
+  page,
+  backend,
+}) => {
+  await openThroughFreePage(page, trusted(backend, "bridge-test.html"));
   await expect(frame(page).locator("#available")).toHaveText("true");
   await bridge(page, "Get platform");
   await expect(out(page)).toHaveText('"LRVN"');
@@ -95,13 +92,14 @@ function e2eValue<T>(page: Page, fake: string, member: string): Promise<T> {
 test.describe("the bridge answers our own pages only", () => {
   test("a trusted page reads the token; the same page from a stranger's origin gets nothing and cannot log out", async ({
     page,
+    backend,
   }) => {
     await startSignedIn(page);
-    await app(page, "openWebPage", { url: trusted("bridge-test.html") });
+    await app(page, "openWebPage", { url: trusted(backend, "bridge-test.html") });
     await bridge(page, "Get token");
     await expect(out(page)).toHaveText(`"${TOKEN}"`);
 
-    await app(page, "openWebPage", { url: untrusted("bridge-test.html") });
+    await app(page, "openWebPage", { url: untrusted(backend, "bridge-test.html") });
     await expect(frame(page).locator("#origin")).toHaveText(new URL(backend.urls.untrusted).origin);
     await bridge(page, "Get token");
     await expect(out(page)).toHaveText("(无)");
@@ -122,9 +120,12 @@ test.describe("the bridge answers our own pages only", () => {
     await expect(page.getByText("Hi ，欢迎登录Pavo成长")).toBeVisible();
   });
 
-  test("a message from any window but the web page's own frame is never answered", async ({ page }) => {
+  test("a message from any window but the web page's own frame is never answered", async ({
+    page,
+    backend,
+  }) => {
     await startSignedIn(page);
-    await app(page, "openWebPage", { url: trusted("bridge-test.html") });
+    await app(page, "openWebPage", { url: trusted(backend, "bridge-test.html") });
     await expect(frame(page).locator("#available")).toHaveText("true");
     const appOrigin = new URL(page.url()).origin;
     // A frame inside our page, of our own origin, forges a call to the app; then the page
@@ -163,9 +164,10 @@ test.describe("the bridge answers our own pages only", () => {
 
   test("a callback's payload reaches the page's function exactly, quotes, backslashes and line breaks included", async ({
     page,
+    backend,
   }) => {
     await startSignedIn(page);
-    await app(page, "openWebPage", { url: trusted("bridge-test.html") });
+    await app(page, "openWebPage", { url: trusted(backend, "bridge-test.html") });
     await expect(frame(page).locator("#available")).toHaveText("true");
     const payload = [
       { filePath: `it's "quoted" \\ back\\slash\nnext line`, video: false, note: "</script>\u2028" },
@@ -182,8 +184,9 @@ test.describe("the bridge answers our own pages only", () => {
 test.describe("native routes and the back key", () => {
   test("a native route closed by its app bar calls refreshPage(); closed by the system back it does not", async ({
     page,
+    backend,
   }) => {
-    await openThroughFreePage(page, trusted("bridge-test.html"));
+    await openThroughFreePage(page, trusted(backend, "bridge-test.html"));
     await bridge(page, "Operation nativeRoute");
     await expect(page.getByText("任务列表").first()).toBeVisible();
     expect(await currentRoute(page)).toBe("/mineTask");
@@ -201,14 +204,15 @@ test.describe("native routes and the back key", () => {
 
   test("back while loading closes the page; onFlutterWillLeave keeps it only by answering true", async ({
     page,
+    backend,
   }) => {
-    await openThroughFreePage(page, trusted("bridge-test.html?leave=true&slow=20000"));
+    await openThroughFreePage(page, trusted(backend, "bridge-test.html?leave=true&slow=20000"));
     await expect(page.getByRole("progressbar")).toBeVisible();
     await screenshot(page, "webview-loading");
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe("/FreedomPage");
 
-    await page.getByLabel("网页地址").fill(trusted("bridge-test.html?leave=true"));
+    await page.getByLabel("网页地址").fill(trusted(backend, "bridge-test.html?leave=true"));
     await page.getByRole("button", { name: "进入" }).click();
     await expect(frame(page).locator("#available")).toHaveText("true");
     await expect(page.getByRole("progressbar")).toHaveCount(0);
@@ -227,7 +231,7 @@ test.describe("native routes and the back key", () => {
     await bridge(page, "Operation back force");
     await expect.poll(() => currentRoute(page)).toBe("/FreedomPage");
 
-    await page.getByLabel("网页地址").fill(trusted("bridge-test.html?leave=text"));
+    await page.getByLabel("网页地址").fill(trusted(backend, "bridge-test.html?leave=text"));
     await page.getByRole("button", { name: "进入" }).click();
     await expect(frame(page).locator("#available")).toHaveText("true");
     await expect(page.getByRole("progressbar")).toHaveCount(0);
@@ -235,11 +239,14 @@ test.describe("native routes and the back key", () => {
     await expect.poll(() => currentRoute(page)).toBe("/FreedomPage");
   });
 
-  test("a page the server refuses shows the failure overlay, which closes the page", async ({ page }) => {
+  test("a page the server refuses shows the failure overlay, which closes the page", async ({
+    page,
+    backend,
+  }) => {
     expectConsole(page, /status of 404 .*no-such-page\.html/);
-    await openThroughFreePage(page, trusted("bridge-test.html"));
+    await openThroughFreePage(page, trusted(backend, "bridge-test.html"));
     await page.goBack();
-    await page.getByLabel("网页地址").fill(trusted("no-such-page.html"));
+    await page.getByLabel("网页地址").fill(trusted(backend, "no-such-page.html"));
     await page.getByRole("button", { name: "进入" }).click();
     await expect(page.getByText("加载失败，点击返回")).toBeVisible();
     await screenshot(page, "webview-load-fail");
@@ -248,7 +255,7 @@ test.describe("native routes and the back key", () => {
   });
 });
 
-test("an address that is not a web address is never run as the app's script", async ({ page }) => {
+test("an address that is not a web address is never run as the app's script", async ({ page, backend }) => {
   await openFreePage(page);
   for (const address of [
     "javascript:window.top.__pwned='typed'",
@@ -262,7 +269,7 @@ test("an address that is not a web address is never run as the app's script", as
     await expect.poll(() => currentRoute(page)).toBe("/FreedomPage");
   }
   // A page of ours asking the app to follow such a link gets the same.
-  await page.getByLabel("网页地址").fill(trusted("bridge-test.html"));
+  await page.getByLabel("网页地址").fill(trusted(backend, "bridge-test.html"));
   await page.getByRole("button", { name: "进入" }).click();
   await expect(frame(page).locator("#available")).toHaveText("true");
   await frame(page)
@@ -279,8 +286,9 @@ test("an address that is not a web address is never run as the app's script", as
 
 test("a weixin:// link goes to the system when an app can open it, else says it could not", async ({
   page,
+  backend,
 }) => {
-  await openThroughFreePage(page, trusted("bridge-test.html"));
+  await openThroughFreePage(page, trusted(backend, "bridge-test.html"));
   await frame(page).getByRole("link", { name: "打开微信" }).click();
   await expectToast(page, "Could not launch weixin://dl/business/?t=abc");
   await page.evaluate(() => {
@@ -298,8 +306,11 @@ test("a weixin:// link goes to the system when an app can open it, else says it 
   expect(await currentRoute(page)).toBe("/KxWebViewPage");
 });
 
-test("the media calls of a trusted page open the gallery, the players and the PDF page", async ({ page }) => {
-  await openThroughFreePage(page, trusted("bridge-test.html"));
+test("the media calls of a trusted page open the gallery, the players and the PDF page", async ({
+  page,
+  backend,
+}) => {
+  await openThroughFreePage(page, trusted(backend, "bridge-test.html"));
   for (const [label, route] of [
     ["Operation previewImage", "/KxPhotoPreviewPage"],
     ["Operation previewMedia", "/KxMediaPreviewPage"],
@@ -316,8 +327,9 @@ test("the media calls of a trusted page open the gallery, the players and the PD
 test.describe("the share sheet", () => {
   test("all flags false shows only the header; 微信 without WeChat closes the sheet, then says so", async ({
     page,
+    backend,
   }) => {
-    await openThroughFreePage(page, trusted("bridge-test.html"));
+    await openThroughFreePage(page, trusted(backend, "bridge-test.html"));
     await bridge(page, "Operation share no items");
     const sheet = page.getByTestId("share-sheet");
     await expect(sheet.getByText("分享", { exact: true })).toBeVisible();
@@ -345,7 +357,7 @@ test.describe("the share sheet", () => {
 });
 
 test.describe("item jumps", () => {
-  test("each jump type and tag opens its target", async ({ page }) => {
+  test("each jump type and tag opens its target", async ({ page, backend }) => {
     await startSignedIn(page);
     await app(page, "jump", { jumpType: 1, redirectTag: "/mineTask?finishType=1" });
     await expect.poll(() => currentRoute(page)).toBe("/mineTask");
@@ -362,7 +374,7 @@ test.describe("item jumps", () => {
     await app(page, "jump", { jumpType: 6, redirectUrl: "index.html" });
     await expect
       .poll(() => e2eValue<string[]>(page, "urlLauncher", "launched"))
-      .toEqual([trusted("index.html")]);
+      .toEqual([trusted(backend, "index.html")]);
 
     await app(page, "jump", { jumpType: 1, redirectTag: "toParentNotifyPage?parents_notify_id=5002" });
     await expect(page.getByTestId("notice-content")).toContainText("这是第2条消息的正文");
@@ -391,6 +403,7 @@ test.describe("item jumps", () => {
   for (const tapAt of [null, 2] as const) {
     test(`"hvmk" reports module 12 once and launches the mini program once${tapAt ? ", tapped at 2" : ""}`, async ({
       page,
+      backend,
     }) => {
       const t0 = new Date("2024-09-02T08:00:00+08:00");
       await page.clock.install({ time: t0 });
@@ -432,6 +445,7 @@ test.describe("item jumps", () => {
 
 test("the URL-setting page stores the four addresses in order, and the next start uses them", async ({
   page,
+  backend,
 }) => {
   await page.addInitScript(() => {
     const writes: string[] = [];

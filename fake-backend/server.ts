@@ -219,7 +219,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       scripted.push({ times: 1, ...answer, path: answer.path.replace(/^\/+/, "") });
     },
     close: async () => {
-      await Promise.all(servers.map((s) => new Promise<void>((r) => s.close(() => r()))));
+      // Open keep-alive sockets (a browser's, a held answer) would keep a server from closing.
+      await Promise.all(
+        servers.map(
+          (s) =>
+            new Promise<void>((r) => {
+              s.close(() => r());
+              s.closeAllConnections();
+            }),
+        ),
+      );
     },
   };
 
@@ -351,6 +360,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       }
       // Only headers or a delay were scripted: fall through to the real handler with them.
       if (script.headers) for (const [k, v] of Object.entries(script.headers)) res.setHeader(k, v);
+    }
+    // A journey's marker: logged like any request, answered with nothing to read.
+    if (ctx.path.startsWith("__marker/")) {
+      sendJson(res, 200, { ok: true });
+      return true;
     }
     const handlers = routes.get(`${ctx.method} ${ctx.path}`) ?? routes.get(`ANY ${ctx.path}`) ?? [];
     for (let i = handlers.length - 1; i >= 0; i--) {
