@@ -77,7 +77,7 @@ export class MessageLogic extends Controller {
         page,
         page_size: 10,
         category: tab + 1,
-        school_student_id: GlobalController.gController.currentChild?.schoolStudentId ?? -1,
+        school_student_id: GlobalController.gController.currentStudentId ?? -1,
       },
     });
     this.applyPage(tab, page, response, this.noticeList, MessageListModel.fromJson);

@@ -362,7 +362,7 @@ export class AddLeaveController extends Controller {
   private childKeys(): Record<string, unknown> {
     const child = GlobalController.gController.currentChild;
     return {
-      schoolStudentId: child?.schoolStudentId ?? -1,
+      schoolStudentId: GlobalController.gController.currentStudentId ?? -1,
       schoolClassId: child?.schoolClassId ?? -1,
       studentName: child?.studentName ?? "",
     };
