@@ -12,7 +12,15 @@ interface StepProps {
   onFinish: () => void;
 }
 
-function button(name: string, w: number, h: number, onTap: () => void, style: CSSProperties): ReactNode {
+/** A step's button, a picture; placed absolutely unless a column places it (`inline`). */
+function stepButton(
+  name: string,
+  w: number,
+  h: number,
+  onTap: () => void,
+  style: CSSProperties,
+  placed: "absolute" | "inline",
+): ReactNode {
   return (
     <button
       key={name}
@@ -20,7 +28,7 @@ function button(name: string, w: number, h: number, onTap: () => void, style: CS
       data-testid="intro-step-button"
       onClick={onTap}
       style={{
-        position: "absolute",
+        ...(placed === "absolute" ? { position: "absolute" as const } : {}),
         border: 0,
         padding: 0,
         background: "none",
@@ -34,19 +42,12 @@ function button(name: string, w: number, h: number, onTap: () => void, style: CS
   );
 }
 
-/** A button inside a column: placed by the column, not absolutely. */
+function button(name: string, w: number, h: number, onTap: () => void, style: CSSProperties): ReactNode {
+  return stepButton(name, w, h, onTap, style, "absolute");
+}
+
 function inline(name: string, w: number, h: number, onTap: () => void, style: CSSProperties): ReactNode {
-  return (
-    <button
-      key={name}
-      type="button"
-      data-testid="intro-step-button"
-      onClick={onTap}
-      style={{ border: 0, padding: 0, background: "none", width: rw(w), height: rw(h), ...style }}
-    >
-      {pic(name, { width: "100%", height: "100%" })}
-    </button>
-  );
+  return stepButton(name, w, h, onTap, style, "inline");
 }
 
 function column(style: CSSProperties, children: ReactNode): ReactNode {
