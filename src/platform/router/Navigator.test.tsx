@@ -9,6 +9,7 @@ import { platform } from "../index";
 import {
   type Binding,
   definePage,
+  type EntryHandle,
   lazyPage,
   Nav,
   type NavigatorConfig,
@@ -367,6 +368,26 @@ describe("routing callback, dialogs and sheets", () => {
     expect(Nav.isDialogOpen).toBe(true);
     act(() => void Nav.to(DetailPage, { id: 1 }));
     expect(Nav.isDialogOpen).toBe(false);
+  });
+
+  it("closes exactly the entry a handle belongs to, with its result, wherever it stands", async () => {
+    mount();
+    let dialog: EntryHandle<string> | undefined;
+    let sheet: EntryHandle<string> | undefined;
+    act(() => {
+      dialog = Nav.dialog<string>(<p>dialog</p>);
+      sheet = Nav.bottomSheet<string>(<p>sheet over it</p>);
+    });
+    act(() => dialog?.close("done"));
+    await expect(dialog).resolves.toBe("done");
+    expect(screen.queryByText("dialog")).toBeNull();
+    expect(screen.getByText("sheet over it")).toBeTruthy();
+    // Gone already: closing again removes nothing else.
+    act(() => dialog?.close());
+    expect(Nav.isBottomSheetOpen).toBe(true);
+    act(() => sheet?.close());
+    await expect(sheet).resolves.toBeUndefined();
+    expect(names()).toEqual(["/home"]);
   });
 
   it("closes a sheet on a barrier tap but never a dialog", async () => {

@@ -74,6 +74,15 @@ export interface ToOptions {
   preventDuplicates?: boolean;
 }
 
+/**
+ * What `dialog` and `bottomSheet` answer: the promise of the entry's result, and `close`, which
+ * removes exactly that entry wherever it stands (a no-op once it has gone).
+ */
+export interface EntryHandle<T = unknown> extends Promise<T | undefined> {
+  readonly id: number;
+  close(result?: T): void;
+}
+
 export interface DialogOptions {
   /** Route name of the dialog; none by default. */
   name?: string;

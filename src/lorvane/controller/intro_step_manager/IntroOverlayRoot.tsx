@@ -1,13 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { createPortal } from "react-dom";
 import { IntroStepOverlayManager } from "./IntroStepOverlayManager";
+import { IntroStepView } from "./IntroStepView";
 
 /**
  * Where the tour's steps are drawn: a layer above the navigator and everything in it, the
  * bottom bar included, that takes every touch so only the step's own button reacts.
  */
 export const IntroOverlayRoot = observer(function IntroOverlayRoot() {
-  const entry = IntroStepOverlayManager.instance.overlayEntry;
+  const manager = IntroStepOverlayManager.instance;
+  const entry = manager.overlayEntry;
   if (entry === null || typeof document === "undefined") return null;
   return createPortal(
     <div
@@ -22,7 +24,7 @@ export const IntroOverlayRoot = observer(function IntroOverlayRoot() {
         touchAction: "none",
       }}
     >
-      {entry}
+      <IntroStepView step={entry} onNext={() => manager.next()} onFinish={() => void manager.finish()} />
     </div>,
     document.body,
   );

@@ -10,7 +10,6 @@ import { PluginDowload } from "../../../../sorel_plugin/utils/PluginDowload";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
 import { LeadershipCommentsController } from "../../leadership/comments/LeadershipCommentsController";
-import { LeadershipUtil } from "../../leadership/LeadershipUtil";
 import { AlbumLikeEvent } from "../logic/AlbumLikeEvent";
 import { AlbumPhoto } from "../model/AlbumPhoto";
 import { AlbumNoticePreview } from "./AlbumNoticePreview";
@@ -157,7 +156,7 @@ describe("the like and comment bar", () => {
     "a notification's pager opens the sheet sorted after the first frame: %s",
     (_what, parentId, notified) => {
       const comments = Get.put(new LeadershipCommentsController());
-      const sheet = vi.spyOn(LeadershipUtil, "showCommentsBottomSheet").mockImplementation(() => {});
+      const sheet = vi.spyOn(comments, "showCommentsBottomSheet").mockImplementation(() => {});
       logicOf(AlbumPreviewTag.comment, [photo(1)], 0, "", 9, parentId).onReady();
       expect([sheet.mock.calls, comments.notifyParentId]).toEqual([
         [[{ sort: true, commentId: 9, parentCommentId: parentId }]],

@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useState } from "react";
-import { Get } from "../../../../platform/framework/Get";
 import { rw } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { CommentAvatar } from "./CommentAvatar";
 import type { LeadershipCommentItem } from "./LeadershipCommentItem";
-import { LeadershipCommentsController } from "./LeadershipCommentsController";
+import type { LeadershipCommentsController } from "./LeadershipCommentsController";
 
 export interface LeadershipCommentItemWidgetProps {
   /** Position of the comment in the controller's list. */
@@ -12,6 +11,8 @@ export interface LeadershipCommentItemWidgetProps {
   item: LeadershipCommentItem;
   /** The white photo-post page; the dark sheet otherwise. */
   lightStyle: boolean;
+  /** The screen's comments controller, whose list holds the comment. */
+  controller: LeadershipCommentsController;
 }
 
 const GREY = "#999999";
@@ -113,8 +114,8 @@ export const LeadershipCommentItemWidget = observer(function LeadershipCommentIt
   index,
   item,
   lightStyle,
+  controller,
 }: LeadershipCommentItemWidgetProps) {
-  const [controller] = useState(() => Get.find(LeadershipCommentsController));
   // A row opens with its replies when it was the last one answered, or is the notified thread.
   const [expanded, setExpanded] = useState(
     () =>
