@@ -24,7 +24,9 @@ it("draws a page's letter avatars before the pinyin converter is fetched, and co
   // The rows are committed and their effects have run: still no converter.
   await Promise.resolve();
   expect(converter.imports).toBe(0);
-  expect(avatars[0].style.background).toBe("linear-gradient(to right, rgb(200, 200, 200), rgb(200, 200, 200))");
+  expect(avatars[0].style.background).toBe(
+    "linear-gradient(to right, rgb(200, 200, 200), rgb(200, 200, 200))",
+  );
   await waitFor(() =>
     expect(avatars[0].style.background).toBe("linear-gradient(to right, rgb(91, 54, 70), rgb(120, 54, 7))"),
   );
