@@ -21,7 +21,6 @@ import {
   useWillPop,
   whenSheetReady,
 } from "./index";
-import { whenMaskReady } from "./NavigatorHost";
 
 const bus = new BroadcastBus();
 class Ping {}
@@ -391,10 +390,10 @@ describe("routing callback, dialogs and sheets", () => {
   });
 
   it("closes a sheet on a barrier tap but never a dialog", async () => {
-    await Promise.all([whenSheetReady(), whenMaskReady()]);
+    await whenSheetReady();
     const { container } = mount();
     act(() => void Nav.dialog(<p>dialog</p>));
-    fireEvent.click(container.querySelector("[data-dialog] .adm-mask") as Element);
+    fireEvent.click(container.querySelector("[data-dialog] [data-barrier]") as Element);
     expect(Nav.isDialogOpen).toBe(true);
     act(() => Nav.back());
     act(() => void Nav.bottomSheet(<p>sheet</p>));

@@ -9,16 +9,14 @@ import { RouteContext } from "./RouteContext";
 import type { NavigatorConfig, RouteInfo } from "./types";
 
 type PopupComponent = typeof import("antd-mobile/es/components/popup").default;
-type MaskComponent = typeof import("antd-mobile/es/components/mask").default;
 
-// The sheet component (with its drag gestures) and the dialog barrier's animated mask (with
-// its animation library) are not drawn by the first screen: they load once it is painted, so
-// their chunks are neither fetched nor parsed before it. A sheet or dialog opened before they
-// have arrived is drawn by the plain frame or barrier below.
+// The sheet component (with its drag gestures and its animation library) is not needed until a
+// page beyond the first one is shown: the first page (the splash, with the consent dialog on
+// the first run) fetches none of it. It loads once such a page is painted; a sheet opened
+// before it has arrived is drawn by the plain frame below. Dialogs never need it: their
+// barrier is a CSS fade of the same look.
 let LoadedPopup: PopupComponent | null = null;
-let LoadedMask: MaskComponent | null = null;
 let popupLoad: Promise<void> | null = null;
-let maskLoad: Promise<void> | null = null;
 
 function loadPopup(): Promise<void> {
   popupLoad ??= import("antd-mobile/es/components/popup").then((m) => {
@@ -27,21 +25,14 @@ function loadPopup(): Promise<void> {
   return popupLoad;
 }
 
-function loadMask(): Promise<void> {
-  maskLoad ??= import("antd-mobile/es/components/mask").then((m) => {
-    LoadedMask = m.default;
-  });
-  return maskLoad;
-}
-
-/** Settles when dialogs are drawn over the full animated mask (starting its load if need be). */
-export function whenMaskReady(): Promise<void> {
-  return loadMask();
-}
-
 /** Settles when sheets are drawn with the full sheet component (starting its load if need be). */
 export function whenSheetReady(): Promise<void> {
   return loadPopup();
+}
+
+/** True once the stack holds a page other than `firstPageId`, the one it started with. */
+function beyondFirstPage(firstPageId: number | undefined): boolean {
+  return Nav.stackEntries.some((e) => e.kind === "page" && e.id !== firstPageId);
 }
 
 /**
@@ -56,14 +47,20 @@ export function NavigatorHost(props: NavigatorConfig) {
     return true;
   });
   useSyncExternalStore(Nav.subscribe, Nav.getVersion);
-  useEffect(
-    () =>
-      afterFirstFrame(() => {
-        void loadMask();
-        void loadPopup();
-      }),
-    [],
-  );
+  useEffect(() => {
+    const firstPageId = Nav.stackEntries.find((e) => e.kind === "page")?.id;
+    let cancel: (() => void) | null = null;
+    const check = () => {
+      if (cancel || popupLoad || !beyondFirstPage(firstPageId)) return;
+      cancel = afterFirstFrame(() => void loadPopup());
+    };
+    check();
+    const unsubscribe = Nav.subscribe(check);
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, []);
 
   useLayoutEffect(() => {
     Nav.attachRenderer((apply) => {
@@ -159,12 +156,16 @@ const RouteLayer = memo(function RouteLayer({ entry, element, hidden, z, wrap }:
 });
 
 function DialogBarrier({ color }: { color?: string }) {
-  // Chosen once per dialog, so the barrier does not change under an open dialog.
-  const [Mask] = useState(() => LoadedMask);
-  if (Mask) return <Mask visible getContainer={null} color={color} disableBodyScroll={false} />;
   const background =
     !color || color === "black" ? undefined : color === "white" ? "rgba(255, 255, 255, 0.55)" : color;
-  return <div className={styles.dialogBarrier} style={background ? { background } : undefined} aria-hidden />;
+  return (
+    <div
+      className={styles.dialogBarrier}
+      style={background ? { background } : undefined}
+      data-barrier
+      aria-hidden
+    />
+  );
 }
 
 function SheetFrame({ entry, children }: { entry: StackEntry; children: ReactNode }) {

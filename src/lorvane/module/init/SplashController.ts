@@ -41,6 +41,8 @@ export class SplashController {
   async initNavigation(): Promise<void> {
     if (this.navigating) return;
     this.navigating = true;
+    // The update check's request comes next: its HTTP library loads alongside the start-up.
+    void this.dio.whenReady().catch(() => {});
     await new AppInit().initAfterProtocol();
     await this.checkVersion();
   }
