@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import {
   animationsSettled,
-  appLine,
   appHook,
+  appLine,
   type Backend,
   currentRoute,
   expect,

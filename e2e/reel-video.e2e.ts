@@ -99,7 +99,9 @@ test("the pager plays the current video only, keeps its neighbours ready and rel
   // The clip is short and loops, so where it resumed is read when it resumes, not after.
   await page.evaluate(() => {
     const el = document.querySelector<HTMLVideoElement>('[data-testid="reel-page-3"] video');
-    el?.addEventListener("play", () => el.setAttribute("data-resumed-at", String(el.currentTime)), { once: true });
+    el?.addEventListener("play", () => el.setAttribute("data-resumed-at", String(el.currentTime)), {
+      once: true,
+    });
   });
   await swipe(page, false);
   await expect.poll(async () => (await video(page, 3))?.paused).toBe(false);

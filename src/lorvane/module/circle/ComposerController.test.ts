@@ -61,8 +61,8 @@ async function composer(items: LoraImage[] = []) {
 /** The back sheet's two choices, as its buttons call them. */
 function sheetChoices(): { onSave(): void; onCancel(): void } {
   const entry = Nav.stackEntries.at(-1);
-  expect(entry?.kind).toBe("sheet");
-  return (entry?.element as ReactElement<{ onSave(): void; onCancel(): void }>).props;
+  if (entry?.kind !== "sheet") throw new Error(`no back sheet on top: ${entry?.kind}`);
+  return (entry.element as ReactElement<{ onSave(): void; onCancel(): void }>).props;
 }
 
 afterEach(() => {
