@@ -2,17 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startTestNav } from "../../../../test/nav";
 import { startSignedIn } from "../../../../test/signedIn";
+import { catchToasts } from "../../../../test/toasts";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
 import { ReelVideoItemFromNotificationLogic } from "./ReelVideoItemFromNotificationLogic";
 
+catchToasts();
+
 const ctx = withBackend();
 const DETAILS = "parent/teacherLeadership/details";
 
 beforeEach(async () => {
-  vi.spyOn(PluginToast, "showTip").mockImplementation(() => {});
   await startSignedIn(ctx.backend);
   startTestNav();
 });

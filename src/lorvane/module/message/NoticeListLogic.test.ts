@@ -118,7 +118,7 @@ describe("the notice list", () => {
   it("a failed children load toasts and stays without children, sending no notice request", async () => {
     ctx.backend.script({ path: "parent/user/childrenList", code: 500, msg: "忙" });
     await open();
-    expect([toasts, logic.children.length, lists()]).toEqual([["500 忙"], 0, []]);
+    expect([toasts, logic.children.length, lists()]).toEqual([["请求失败：忙"], 0, []]);
   });
 
   it.each([

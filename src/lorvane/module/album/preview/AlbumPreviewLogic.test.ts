@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../../test/tick";
+import { catchToasts } from "../../../../../test/toasts";
 import { Get } from "../../../../platform/framework";
 import { Nav } from "../../../../platform/router";
 import { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
 import { PluginDowload } from "../../../../sorel_plugin/utils/PluginDowload";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
 import { LeadershipCommentsController } from "../../leadership/comments/LeadershipCommentsController";
 import { AlbumLikeEvent } from "../logic/AlbumLikeEvent";
@@ -19,7 +19,7 @@ import { AlbumPreviewTag } from "./AlbumPreviewTag";
 import { AlbumPreviewTapItem } from "./AlbumPreviewTapItem";
 
 const ctx = withBackend();
-let toasts: string[];
+const toasts = catchToasts();
 
 const photo = (resourceId: number, extra: Record<string, unknown> = {}) =>
   AlbumPhoto.fromJson({
@@ -44,10 +44,6 @@ const sent = (path: string) =>
 
 beforeEach(async () => {
   await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } });
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => {
-    if (t) toasts.push(t);
-  });
   vi.spyOn(PluginDialog, "showLoading").mockImplementation(() => {});
   vi.spyOn(PluginDialog, "dismissLoading").mockImplementation(() => {});
 });
