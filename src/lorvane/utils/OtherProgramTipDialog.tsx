@@ -19,8 +19,7 @@ export const OtherProgramTipDialog = observer(function OtherProgramTipDialog({
   KxLog.logE(`重新绘制${logic.count}`);
   return (
     <div
-      role="dialog"
-      aria-label="即将前往微信小程序"
+      data-modal-label="即将前往微信小程序"
       style={{
         width: "70vw",
         background: "#fff",

@@ -84,7 +84,7 @@ export class IntroStepOverlayManager {
           this.showOverlay(this.step1());
         }}
       />,
-      { name: "IntroStartDialog", backKey: "ignore", barrierColor: "rgba(0, 0, 0, 0.5)" },
+      { name: "IntroStartDialog", label: "新手引导", backKey: "ignore", barrierColor: "rgba(0, 0, 0, 0.5)" },
     );
     id = Nav.stackEntries[Nav.stackEntries.length - 1]?.id ?? -1;
     void closed.then(() => {
@@ -124,6 +124,7 @@ export class IntroStepOverlayManager {
         key={name}
         type="button"
         data-testid="intro-step-button"
+        aria-label="下一步"
         onClick={onTap}
         style={{
           position: "absolute",

@@ -31,6 +31,7 @@ export class LeadershipUtil {
     // The sheet paints its own translucent, blurred body; the frame only rounds its top.
     void Nav.bottomSheet(<LeadershipCommentsList />, {
       name: "leadershipComments",
+      label: "评论",
       background: "transparent",
       topRadius: 12 * PluginScreen.getRatio(),
     });
