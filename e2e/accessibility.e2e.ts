@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { describe, expectAccessible, rawViolationCount, scanViolations } from "./a11y";
+import { describe as describeViolations, expectAccessible, rawViolationCount, scanViolations } from "./a11y";
 import {
   animationsSettled,
   appHook,
@@ -24,7 +24,7 @@ async function check(page: Page, screen: string): Promise<void> {
   const violations = await scanViolations(page);
   const left = violations.reduce((n, v) => n + v.nodes.length, 0);
   console.log(`a11y ${screen}: ${raw} nodes in violation, ${left} beyond the listed exceptions`);
-  if (left > 0) console.log(describe(violations));
+  if (left > 0) console.log(describeViolations(violations));
 }
 
 const home = (page: Page) => page.getByTestId("home-page");

@@ -397,7 +397,9 @@ describe("dialogs and sheets to assistive technology", () => {
     expect(home.getAttribute("aria-hidden")).toBe("true");
     expect(home.hasAttribute("inert")).toBe(true);
 
-    // A sheet over the dialog: its own label names it, and the dialog is covered in turn.
+    // A sheet over the dialog: its own label names it, and the dialog is covered in turn; content
+    // that takes the focus itself keeps it.
+    // biome-ignore lint/a11y/noAutofocus: the case of content that focuses its own field
     act(() => void Nav.bottomSheet(<input aria-label="内容" autoFocus />, { label: "评论" }));
     const sheet = screen.getByRole("dialog", { name: "评论" });
     expect(sheet.contains(document.activeElement)).toBe(true);
