@@ -35,7 +35,7 @@ export const OtherProgramTipDialog = observer(function OtherProgramTipDialog({
       <button
         type="button"
         onClick={() => logic.run()}
-        style={{ border: "none", background: "transparent", color: "#2196F3", fontSize: 15 * r, padding: 4 }}
+        style={{ border: "none", background: "transparent", color: "#1565C0", fontSize: 15 * r, padding: 4 }}
       >
         {`我知道了（${logic.count}）`}
       </button>
