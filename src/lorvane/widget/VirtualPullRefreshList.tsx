@@ -176,7 +176,7 @@ function VirtualPullRefreshListView<T>({
     <div
       ref={setScroller}
       data-testid={testId}
-      role={label ? "region" : undefined}
+      role="region"
       aria-label={label}
       tabIndex={label ? 0 : undefined}
       style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch", ...style }}

@@ -215,6 +215,7 @@ export const VideoPanelView = observer(function VideoPanelView({ state }: { stat
   const bottom = ScreenUtils.instance.safeTabBar;
 
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset is a form's group, this is a player's surface
     <div
       data-testid="video-panel"
       role="group"

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, useRef } from "react";
 import { usePut } from "../../../../../platform/framework/usePut";
+import { tapTarget } from "../../../../../platform/ui/tapTarget";
 import { rw, sp } from "../../../../../sorel_plugin/lv/utils/NumExtension";
 import { DraggableButtonPageState, type Offset } from "./DraggableButtonPageState";
 
@@ -111,7 +112,7 @@ export const DraggableButtonPage = observer(function DraggableButtonPage({ onTap
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        onClick={onClick}
+        {...tapTarget(onClick, "随手拍")}
         onDragStart={(e) => e.preventDefault()}
         style={{
           position: "absolute",
