@@ -173,6 +173,7 @@ function VirtualPullRefreshListView<T>({
   const rows = data.slice();
 
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the scroller is handed around as a div element
     <div
       ref={setScroller}
       data-testid={testId}
