@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, useRef } from "react";
 import { usePut } from "../../../../../platform/framework/usePut";
-import { tapTarget } from "../../../../../platform/ui/tapTarget";
 import { rw, sp } from "../../../../../sorel_plugin/lv/utils/NumExtension";
 import { DraggableButtonPageState, type Offset } from "./DraggableButtonPageState";
 
@@ -112,7 +111,7 @@ export const DraggableButtonPage = observer(function DraggableButtonPage({ onTap
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        {...tapTarget(onClick, "随手拍")}
+        onClick={onClick}
         onDragStart={(e) => e.preventDefault()}
         style={{
           position: "absolute",
