@@ -403,6 +403,38 @@ describe("routing callback, dialogs and sheets", () => {
   });
 });
 
+describe("dialogs and sheets to assistive technology", () => {
+  it("are named modal dialogs that take the focus, hide what is under them and give the focus back", async () => {
+    const { container } = mount();
+    const opener = document.createElement("button");
+    container.querySelector('[data-route="/home"]')?.append(opener);
+    opener.focus();
+    act(() => void Nav.dialog(<p data-modal-title>提示</p>));
+    const dialog = screen.getByRole("dialog", { name: "提示" });
+    expect(dialog.getAttribute("aria-modal")).toBe("true");
+    expect(document.activeElement).toBe(dialog);
+    const home = container.querySelector('[data-route="/home"]') as HTMLElement;
+    expect(home.getAttribute("aria-hidden")).toBe("true");
+    expect(home.hasAttribute("inert")).toBe(true);
+
+    // A sheet over the dialog: its own label names it, and the dialog is covered in turn; content
+    // that takes the focus itself keeps it.
+    // biome-ignore lint/a11y/noAutofocus: the case of content that focuses its own field
+    act(() => void Nav.bottomSheet(<input aria-label="内容" autoFocus />, { label: "评论" }));
+    const sheet = screen.getByRole("dialog", { name: "评论" });
+    expect(sheet.contains(document.activeElement)).toBe(true);
+    expect(container.querySelector("[data-dialog]")?.getAttribute("aria-hidden")).toBe("true");
+    act(() => Nav.back());
+    await act(async () => {});
+    expect(container.querySelector("[data-dialog]")?.hasAttribute("aria-hidden")).toBe(false);
+    act(() => Nav.back());
+    await act(async () => {});
+    expect(home.hasAttribute("aria-hidden")).toBe(false);
+    expect(home.hasAttribute("inert")).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+});
+
 describe("the back key", () => {
   it("goes to the top entry, which may refuse it, and leaves the app from the bottom one", async () => {
     mount();

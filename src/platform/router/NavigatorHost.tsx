@@ -1,4 +1,12 @@
-import { memo, type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import {
+  memo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { flushSync } from "react-dom";
 import { isPlatformInstalled, platform } from "../index";
 import { afterFirstFrame } from "../ui/afterFirstFrame";
@@ -111,6 +119,7 @@ export function NavigatorHost(props: NavigatorConfig) {
           entry={entry}
           element={entry.element}
           hidden={i < topPage}
+          covered={i < entries.length - 1}
           z={i + 1}
           wrap={props.pageWrapper}
         />
@@ -123,37 +132,107 @@ interface LayerProps {
   entry: StackEntry;
   element: ReactNode;
   hidden: boolean;
+  /** Another entry is above: this one is out of reach of touch, keyboard and assistive technology. */
+  covered: boolean;
   z: number;
   wrap?: (page: ReactNode, route: RouteInfo) => ReactNode;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, element, hidden, z, wrap }: LayerProps) {
+const RouteLayer = memo(function RouteLayer({ entry, element, hidden, covered, z, wrap }: LayerProps) {
+  const away = hidden || covered;
   return (
     <RouteContext.Provider value={entry.id}>
       {entry.kind === "page" ? (
         <div
           className={hidden ? `${styles.page} ${styles.hidden}` : styles.page}
           style={{ zIndex: z }}
-          inert={hidden}
-          aria-hidden={hidden || undefined}
+          inert={away}
+          aria-hidden={away || undefined}
           data-route={entry.name}
         >
           {element === null ? null : wrap ? wrap(element, Nav.info(entry)) : element}
         </div>
       ) : entry.kind === "dialog" ? (
-        <div className={styles.overlay} style={{ zIndex: z }} data-dialog={entry.name || "dialog"}>
+        <div
+          className={styles.overlay}
+          style={{ zIndex: z }}
+          data-dialog={entry.name || "dialog"}
+          inert={covered}
+          aria-hidden={covered || undefined}
+        >
           <DialogBarrier color={entry.dialog?.barrierColor} />
-          <div className={styles.dialogBody}>{element}</div>
+          <ModalFrame className={styles.dialogBody} label={entry.dialog?.label}>
+            {element}
+          </ModalFrame>
         </div>
       ) : (
-        <div className={styles.overlay} style={{ zIndex: z }} data-sheet={entry.name || "sheet"}>
-          <SheetFrame entry={entry}>{element}</SheetFrame>
+        <div
+          className={styles.overlay}
+          style={{ zIndex: z }}
+          data-sheet={entry.name || "sheet"}
+          inert={covered}
+          aria-hidden={covered || undefined}
+        >
+          <SheetFrame entry={entry}>
+            <ModalFrame className={styles.sheetContent} label={entry.sheet?.label}>
+              {element}
+            </ModalFrame>
+          </SheetFrame>
         </div>
       )}
       <Mounted id={entry.id} built={element !== null} />
     </RouteContext.Provider>
   );
 });
+
+let titleIds = 0;
+
+/**
+ * The modal box of a dialog or sheet as assistive technology sees it: a named dialog that
+ * takes the focus when it opens (unless its content took it) and hands it back to the
+ * element that had it once it closes. The layers under it are inert meanwhile.
+ */
+function ModalFrame({
+  className,
+  label,
+  children,
+}: {
+  className: string;
+  label?: string;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const frame = ref.current;
+    if (!frame || label) return;
+    // The content names itself: a visible title, or a label on its own box.
+    const title = frame.querySelector<HTMLElement>("[data-modal-title]");
+    if (title) {
+      title.id ||= `modal-title-${++titleIds}`;
+      frame.setAttribute("aria-labelledby", title.id);
+      frame.removeAttribute("aria-label");
+      return;
+    }
+    const named = frame.querySelector<HTMLElement>("[data-modal-label]")?.dataset.modalLabel;
+    frame.removeAttribute("aria-labelledby");
+    if (named) frame.setAttribute("aria-label", named);
+    else frame.removeAttribute("aria-label");
+  });
+  useEffect(() => {
+    const frame = ref.current;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (frame && !frame.contains(document.activeElement)) frame.focus({ preventScroll: true });
+    return () => {
+      // After the commit that removed the box: the layer beneath is no longer inert.
+      if (opener && opener !== document.body && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
+  return (
+    <div ref={ref} className={className} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
+      {children}
+    </div>
+  );
+}
 
 function DialogBarrier({ color }: { color?: string }) {
   const background =

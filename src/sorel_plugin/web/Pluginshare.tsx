@@ -88,7 +88,11 @@ function ShareSheet({ model }: { model: KxShareModel }) {
 export class Pluginshare {
   /** Opens the sheet over the page; the back key and a tap outside close it. */
   static showShareBottomSheet(_context: unknown, model: KxShareModel): void {
-    void Nav.bottomSheet(<ShareSheet model={model} />, { background: "#FFFFFF", topRadius: 4 });
+    void Nav.bottomSheet(<ShareSheet model={model} />, {
+      background: "#FFFFFF",
+      topRadius: 4,
+      label: "分享",
+    });
   }
 
   static _shareItem(label: string, icon: string, onTap: () => void) {

@@ -148,6 +148,7 @@ export class PhotoFrameActions {
     void Nav.bottomSheet(createElement(PhotoFrameChooseSheet, { actions: this, items: this.pickItems() }), {
       background: "#FFFFFF",
       topRadius: 12,
+      label: "添加图片或视频",
     });
   }
 

@@ -52,7 +52,7 @@ export class IntroStepOverlayManager {
           this.showOverlay(this.step1());
         },
       }),
-      { name: "IntroStartDialog", backKey: "ignore", barrierColor: "rgba(0, 0, 0, 0.5)" },
+      { name: "IntroStartDialog", label: "新手引导", backKey: "ignore", barrierColor: "rgba(0, 0, 0, 0.5)" },
     );
     void dialog.then(() => {
       this.startDialogOpen = false;

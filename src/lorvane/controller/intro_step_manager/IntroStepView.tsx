@@ -26,6 +26,7 @@ function stepButton(
       key={name}
       type="button"
       data-testid="intro-step-button"
+      aria-label="下一步"
       onClick={onTap}
       style={{
         ...(placed === "absolute" ? { position: "absolute" as const } : {}),

@@ -196,6 +196,7 @@ export class LeadershipCommentsController extends Controller {
     // The sheet paints its own translucent, blurred body; the frame only rounds its top.
     const sheet = Nav.bottomSheet(createElement(LeadershipCommentsList, { controller: this }), {
       name: "leadershipComments",
+      label: "评论",
       background: "transparent",
       topRadius: 12 * PluginScreen.getRatio(),
     });
