@@ -27,7 +27,7 @@ describe("readReply", () => {
     [
       "refused",
       {},
-      ["4001 请假记录不存在"],
+      ["请求失败：请假记录不存在"],
       { ok: false, reason: "refused", code: 4001, message: "请假记录不存在" },
     ],
     ["refused", { failed: "message" }, ["请假记录不存在"], { reason: "refused" }],
@@ -35,8 +35,8 @@ describe("readReply", () => {
     ["refused", { failed: "log" }, [], { reason: "refused" }],
     ["refused", { failed: null }, [], { reason: "refused", code: 4001 }],
     // Without a message the failure carries its kind's name, as the toasts always have.
-    ["refusedWithoutMessage", {}, ["4001 BadRequestException"], { message: "BadRequestException" }],
-    ["network", {}, [`-1 ${NETWORK_ERROR_MESSAGE}`], { ok: false, reason: "network", code: -1 }],
+    ["refusedWithoutMessage", {}, ["请求失败：BadRequestException"], { message: "BadRequestException" }],
+    ["network", {}, [`请求失败：${NETWORK_ERROR_MESSAGE}`], { ok: false, reason: "network", code: -1 }],
     ["network", { failed: "message" }, [NETWORK_ERROR_MESSAGE], { reason: "network" }],
     ["network", { failed: null }, [], { reason: "network" }],
     [
