@@ -16,7 +16,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: Math.max(1, availableParallelism() - 2),
   retries: 0,
-  timeout: 30_000,
+  // A journey that restarts the app several times runs 15 s alone and twice that while every
+  // core is busy with the other workers' browsers.
+  timeout: 60_000,
   // Workers share the cores, so a condition may take longer to hold than in a run of one.
   expect: { timeout: 10_000 },
   reporter: process.env.PW_JSON_OUTPUT
