@@ -334,18 +334,11 @@ export class LeadershipCommentsController extends Controller {
    * one post go out one after another, whichever bar or card sends them.
    */
   async editLike(currentStatus: number): Promise<void> {
-    const id = this.objId;
-    const outcome = await LikeSerializer.submit(
+    const outcome = await this.submitLike(
       "leadership",
-      id,
-      likeStatusToSend(currentStatus),
+      PathUnit.leadershipEditLike,
+      "teacher_leadership_id",
       currentStatus,
-      async (status) => {
-        const response = await this.client.put(PathUnit.leadershipEditLike, {
-          data: { teacher_leadership_id: id, status },
-        });
-        return response.ok;
-      },
     );
     if (!outcome.last) return;
     if (!outcome.ok) {
@@ -358,18 +351,11 @@ export class LeadershipCommentsController extends Controller {
 
   /** Type 1 like toggle. */
   async editPhotoLike(currentStatus: number): Promise<void> {
-    const id = this.objId;
-    const outcome = await LikeSerializer.submit(
+    const outcome = await this.submitLike(
       "photo",
-      id,
-      likeStatusToSend(currentStatus),
+      PathUnit.editLike,
+      "teacher_photo_resource_id",
       currentStatus,
-      async (status) => {
-        const response = await this.client.put(PathUnit.editLike, {
-          data: { teacher_photo_resource_id: id, status },
-        });
-        return response.ok;
-      },
     );
     if (!outcome.last) return;
     if (outcome.error !== undefined) {
@@ -383,6 +369,15 @@ export class LeadershipCommentsController extends Controller {
     }
     if (this.onChanged) void this.photoSingleDetails();
     PluginToast.showTip("操作成功");
+  }
+
+  /** Queues this bar's like choice with every other like of the same item; the PUT names the item by `idKey`. */
+  private submitLike(kind: "leadership" | "photo", path: string, idKey: string, currentStatus: number) {
+    const id = this.objId;
+    return LikeSerializer.submit(kind, id, likeStatusToSend(currentStatus), currentStatus, async (status) => {
+      const response = await this.client.put(path, { data: { [idKey]: id, status } });
+      return response.ok;
+    });
   }
 
   /** The bar's like icon: an album photo's bar without a callback does nothing. */
