@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
+import { tapTarget } from "../../../platform/ui/tapTarget";
 import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { EmptyData } from "../../widget/EmptyData";
@@ -17,11 +18,15 @@ export const DoorRecordsDay = definePage(
     return (
       <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fafafa" }}>
         <CustomAppBar titleText="门禁记录" />
-        <div style={{ flex: 1, overflowY: "auto", paddingBottom: 16 * r }}>
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a touch bar */}
+        <section
+          aria-label="门禁记录"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a named scroll area in the tab order, so the keyboard scrolls it too
+          tabIndex={0}
+          style={{ flex: 1, overflowY: "auto", paddingBottom: 16 * r }}
+        >
           <div
             data-testid="door-range"
-            onClick={() => logic.showDate()}
+            {...tapTarget(() => logic.showDate())}
             style={{
               display: "flex",
               alignItems: "center",
@@ -58,7 +63,7 @@ export const DoorRecordsDay = definePage(
               </div>
             </>
           )}
-        </div>
+        </section>
       </div>
     );
   }),
