@@ -1,3 +1,4 @@
+import { createRequire } from "node:module";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
@@ -36,7 +37,7 @@ interface AxeNode {
   html: string;
   any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
 }
-interface AxeViolation {
+export interface AxeViolation {
   id: string;
   help: string;
   nodes: AxeNode[];
@@ -48,9 +49,32 @@ function prescribed(node: AxeNode): boolean {
   return PRESCRIBED_COLOURS.has(data.fgColor ?? "") || PRESCRIBED_COLOURS.has(data.bgColor ?? "");
 }
 
+/**
+ * The scanner's own source (the copy the Playwright binding was built with), run with the
+ * browser's real timers: axe waits on `setTimeout` between rules, and a journey may hold the
+ * page's clock still, which would hold the scan forever. The app keeps the journey's clock.
+ */
+const AXE_SOURCE = (() => {
+  const require = createRequire(import.meta.url);
+  const binding = require.resolve("@axe-core/playwright");
+  const { source } = require(require.resolve("axe-core", { paths: [binding] })) as { source: string };
+  const real = (name: string) => `(globalThis.__pwClock?.builtins?.${name} ?? globalThis.${name})`;
+  return `(function (setTimeout, clearTimeout) {\n${source}\n}).call(globalThis, ${real("setTimeout")}, ${real("clearTimeout")});`;
+})();
+
+const builder = (page: Page) => new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(TAGS);
+
+/** One scan at a time per page: the journey's own and the screen scans share the page's scanner. */
+const running = new WeakMap<Page, Promise<unknown>>();
+function oneAtATime<T>(page: Page, scan: () => Promise<T>): Promise<T> {
+  const next = (running.get(page) ?? Promise.resolve()).catch(() => undefined).then(scan);
+  running.set(page, next);
+  return next;
+}
+
 /** The violations of the page as it is now, less the listed exceptions. */
 export async function scanViolations(page: Page): Promise<AxeViolation[]> {
-  const result = await new AxeBuilder({ page }).withTags(TAGS).disableRules(DISABLED_RULES).analyze();
+  const result = await oneAtATime(page, () => builder(page).disableRules(DISABLED_RULES).analyze());
   const out: AxeViolation[] = [];
   for (const v of result.violations as AxeViolation[]) {
     const nodes = v.id === "color-contrast" ? v.nodes.filter((n) => !prescribed(n)) : v.nodes;
@@ -61,7 +85,7 @@ export async function scanViolations(page: Page): Promise<AxeViolation[]> {
 
 /** Every violation of the unfiltered scan (for the before/after figures). */
 export async function rawViolationCount(page: Page): Promise<number> {
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const result = await oneAtATime(page, () => builder(page).analyze());
   return result.violations.reduce((n, v) => n + v.nodes.length, 0);
 }
 
