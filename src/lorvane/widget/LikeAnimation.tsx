@@ -66,7 +66,9 @@ export function LikeAnimation({ onChanged, liked, count }: LikeAnimationProps) {
         padding: `${rw(6)}px 0 ${rw(6)}px ${rw(6)}px`,
         border: 0,
         background: "none",
-        fontFamily: "inherit",
+        // Laid out as the plain box it replaced.
+        font: "inherit",
+        color: "inherit",
         cursor: "pointer",
         WebkitTapHighlightColor: "transparent",
         maxWidth: "100%",

@@ -15,6 +15,7 @@ export const DoorRecordsDay = definePage(
     const logic = usePut(() => new DoorRecordsDayLogic());
     const r = PluginScreen.getRatio();
     const range = logic.dateRange;
+    const rangeText = range ? `${dayText(range.start)} - ${dayText(range.end)}` : "请选择日期";
     return (
       <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fafafa" }}>
         <CustomAppBar titleText="门禁记录" />
@@ -26,7 +27,7 @@ export const DoorRecordsDay = definePage(
         >
           <div
             data-testid="door-range"
-            {...tapTarget(() => logic.showDate())}
+            {...tapTarget(() => logic.showDate(), range ? `选择日期，${rangeText}` : rangeText)}
             style={{
               display: "flex",
               alignItems: "center",
@@ -44,7 +45,7 @@ export const DoorRecordsDay = definePage(
           >
             <img src="assets/dayImage.webp" alt="" style={{ width: 16 * r, marginRight: 8 * r }} />
             <span data-testid="door-range-text" style={{ flex: 1 }}>
-              {range ? `${dayText(range.start)} - ${dayText(range.end)}` : "请选择日期"}
+              {rangeText}
             </span>
             <img src="assets/subscript.webp" alt="" style={{ width: 10 * r }} />
           </div>
