@@ -59,10 +59,19 @@ const AXE_SOURCE = (() => {
   const binding = require.resolve("@axe-core/playwright");
   const { source } = require(require.resolve("axe-core", { paths: [binding] })) as { source: string };
   const real = (name: string) => `(globalThis.__pwClock?.builtins?.${name} ?? globalThis.${name})`;
-  return `(function (setTimeout, clearTimeout) {\n${source}\n}).call(globalThis, ${real("setTimeout")}, ${real("clearTimeout")});`;
+  // Loaded once per document: a second scan of the same page reuses it.
+  return `if (!globalThis.axe) (function (setTimeout, clearTimeout) {\n${source}\n}).call(globalThis, ${real("setTimeout")}, ${real("clearTimeout")});`;
 })();
 
-const builder = (page: Page) => new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(TAGS);
+// In the app's document alone (axe's "legacy" run, frames left out): the frame-by-frame run
+// opens a blank page per scan to merge its results, which costs more than the scan, and the
+// only frames are the H5 pages the web view loads from the back end's origins, not the app.
+const builder = (page: Page) =>
+  // The options first: they replace the run's whole option set, the tags included.
+  new AxeBuilder({ page, axeSource: AXE_SOURCE })
+    .options({ iframes: false })
+    .withTags(TAGS)
+    .setLegacyMode(true);
 
 /** One scan at a time per page: the journey's own and the screen scans share the page's scanner. */
 const running = new WeakMap<Page, Promise<unknown>>();
@@ -73,8 +82,12 @@ function oneAtATime<T>(page: Page, scan: () => Promise<T>): Promise<T> {
 }
 
 /** The violations of the page as it is now, less the listed exceptions. */
-export async function scanViolations(page: Page): Promise<AxeViolation[]> {
-  const result = await oneAtATime(page, () => builder(page).disableRules(DISABLED_RULES).analyze());
+export async function scanViolations(page: Page, exclude: string[] = []): Promise<AxeViolation[]> {
+  const result = await oneAtATime(page, () =>
+    exclude
+      .reduce((b, selector) => b.exclude(selector), builder(page).disableRules(DISABLED_RULES))
+      .analyze(),
+  );
   const out: AxeViolation[] = [];
   for (const v of result.violations as AxeViolation[]) {
     const nodes = v.id === "color-contrast" ? v.nodes.filter((n) => !prescribed(n)) : v.nodes;

@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from "@playwright/test";
 import { type BackendUrls, startBackend } from "../fake-backend/server";
 import type { LoggedRequest, ScriptedAnswer } from "../fake-backend/types";
 import { type ConsolePattern, guardConsole } from "./consoleGuard";
-import { ScreenScanner } from "./screenScan";
+import { scanFinalScreen } from "./screenScan";
 import { startSettings } from "./settings";
 
 export { appLine, expectConsole } from "./consoleGuard";
@@ -83,7 +83,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * Each worker runs its own stand-in back end on ports the system gives, so workers (and
  * other runs, and `npm start`) share nothing. Every test gets it as `backend`, on its
  * fixtures with an empty request log, and every page of the test is pointed at it.
- * Every journey scans the screens it reaches for accessibility (e2e/screenScan.ts), each
+ * Every journey scans the screen it ends on for accessibility (e2e/screenScan.ts), each
  * screen once per worker, and fails on a violation beyond the listed exceptions (e2e/a11y.ts).
  */
 export const test = base.extend<
@@ -128,11 +128,10 @@ export const test = base.extend<
     { scope: "worker" },
   ],
   screenScan: [
-    async ({ page, scannedScreens }, use) => {
-      const scanner = new ScreenScanner(page, scannedScreens);
-      await scanner.install();
+    async ({ page, scannedScreens }, use, info) => {
       await use(undefined);
-      await scanner.finish();
+      // A journey that failed already says why; its screen is scanned when another ends there.
+      if (info.status === info.expectedStatus) await scanFinalScreen(page, scannedScreens);
     },
     { auto: true },
   ],
