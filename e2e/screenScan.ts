@@ -75,6 +75,8 @@ export async function scanFinalScreen(page: Page, scanned: Set<string>): Promise
     // The page went away under the scan (a journey that closes or reloads it last).
     return;
   }
+  // A dialog that opened under the scan (the journey's last tap still working) was half drawn.
+  if ((await page.evaluate(screenKey).catch(() => null)) !== key) return;
   scanned.add(key);
   if (REPORT) {
     const nodes = violations.reduce((n, v) => n + v.nodes.length, 0);
