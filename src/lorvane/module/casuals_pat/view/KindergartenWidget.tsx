@@ -23,6 +23,9 @@ const plainButton = {
   border: 0,
   padding: 0,
   background: "none",
+  // The page's font for the "+N" over the last thumbnail, as in the box it replaced.
+  font: "inherit",
+  color: "inherit",
   cursor: "pointer",
 } as const;
 
