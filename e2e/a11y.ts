@@ -29,6 +29,8 @@ const PRESCRIBED_COLOURS = new Set(
     "#55cc77",
     "#ff6747",
     "#ff3030", // the unread and task badges
+    "#3c9ef9", // the children page's bind button
+    "#ea4f46", // its unbind button (rgba 234, 77, 68, 0.99 over white)
   ].map((c) => c.toLowerCase()),
 );
 

@@ -15,13 +15,16 @@ export function PreviewIdCardScaffold({ child }: { child: ReactNode }) {
       }}
     >
       <PreviewIdCardAppBar />
-      <div
+      <section
         data-testid="id-card-scroll"
+        aria-label="身份卡"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a named scroll area in the tab order, so the keyboard scrolls it too
+        tabIndex={0}
         style={{ flex: 1, overflowY: "auto", WebkitOverflowScrolling: "touch", overscrollBehaviorY: "auto" }}
       >
         {child}
         <div style={{ height: ScreenUtils.safeTabBar + 12 }} />
-      </div>
+      </section>
     </div>
   );
 }
