@@ -31,6 +31,10 @@ const PRESCRIBED_COLOURS = new Set(
     "#ff3030", // the unread and task badges
     "#3c9ef9", // the children page's bind button
     "#ea4f46", // its unbind button (rgba 234, 77, 68, 0.99 over white)
+    "#00ce9b", // the task's course teal, and its tint
+    "#ff8970", // the task state badges: salmon and teal
+    "#37e3c4",
+    "#27b044", // a feedback value's 已完成 green
   ].map((c) => c.toLowerCase()),
 );
 

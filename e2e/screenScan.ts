@@ -8,7 +8,7 @@ import { type AxeViolation, describe as describeViolations, scanViolations } fro
  * than one per journey. The scan waits for the journey's end: a scan blocks the page's
  * thread for a second or more, and done mid-journey it would stretch the real-time windows
  * journeys measure (a toast's 2 s, two taps within 2 s) and catch fades half done. The
- * component bench is a test page of ours, not a parent's screen, and is left out.
+ * e2e build's harness pages are test pages of ours, not a parent's screens, and are left out.
  */
 
 /** The screen the page shows: its route and the modal layer on top, if any. */
@@ -32,7 +32,9 @@ function screenKey(): string | null {
 const REPORT = process.env.A11Y_REPORT === "1";
 const SETTLE_MS = 5000;
 
-const skipped = (key: string) => key.startsWith("/harness");
+const HARNESS =
+  /^\/(harness|mediaHarness|idCardHarness|reelHarness|benchHarness|leadershipBarHarness|viewsHarness|PagingHarnessPage|HarnessObjectPage)\b/;
+const skipped = (key: string) => HARNESS.test(key);
 
 /**
  * A toast still showing when a journey ends is caught in its fade, which the kit drives from
