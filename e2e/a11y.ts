@@ -35,6 +35,8 @@ const PRESCRIBED_COLOURS = new Set(
     "#ff8970", // the task state badges: salmon and teal
     "#37e3c4",
     "#27b044", // a feedback value's 已完成 green
+    "#4cacfc", // the task type's blue and the evaluation's orange badges
+    "#fe8540",
   ].map((c) => c.toLowerCase()),
 );
 
