@@ -15,5 +15,18 @@ export default defineConfig({
     // antd-mobile's ES modules import their CSS; letting Vite transform them makes the
     // per-component imports loadable in tests.
     server: { deps: { inline: [/antd-mobile/] } },
+    projects: [
+      { extends: true, test: { name: "unit" } },
+      // The decoder's exact path by the engine's source-text reviver, which Node 20 has only
+      // behind a flag (web views have it from Chromium 114).
+      {
+        extends: true,
+        test: {
+          name: "json-source",
+          include: ["src/sorel_plugin/utils/JsonCodec.test.ts"],
+          execArgv: ["--harmony-json-parse-with-source"],
+        },
+      },
+    ],
   },
 });

@@ -3,7 +3,7 @@ import { Controller } from "../../../platform/framework";
 import { Nav } from "../../../platform/router";
 import { KxPhotoPreviewPage } from "../../../sorel_plugin/media/KxPhotoPreviewPage";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
-import { decodeJson, encodeJson, type JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
+import { encodeJson, type JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../sorel_plugin/utils/PluginDialog";
@@ -136,7 +136,7 @@ export class LeaveDetailController extends Controller {
       const text = response.dataText ?? "null";
       this.setRecord(LeaveModel.fromJson(JsonReader.ofText(text, "leaveDetail")));
       // The record is the child's: the log names its size, not its content.
-      KxLog.debug(`dio：完整数据 ${encodeJson(decodeJson(text)).length} chars`);
+      KxLog.debug(`dio：完整数据 ${encodeJson(response.data).length} chars`);
     } catch (error) {
       KxLog.logE(`leave detail unreadable: ${error instanceof Error ? error.message : "error"}`);
       PluginToast.showTip("数据解析异常");

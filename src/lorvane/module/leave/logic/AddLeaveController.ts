@@ -7,7 +7,7 @@ import { LVPicker } from "../../../../sorel_plugin/lv/utils/LVPicker";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../../sorel_plugin/net/DioResponse";
 import { DateUtil, dd, HH, mm, nn, yyyy } from "../../../../sorel_plugin/utils/DateUtil";
-import { decodeJson, type JsonInt, showJsonNumber } from "../../../../sorel_plugin/utils/JsonCodec";
+import { type JsonInt, showJsonNumber } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
@@ -37,10 +37,10 @@ function serverTime(text: string | undefined): Date | undefined {
   return text ? (DateUtil.parseServerTime(text) ?? undefined) : undefined;
 }
 
-/** A whole number read from the reply's data text, or none. */
+/** A whole number read from the reply's data, or none. */
 function integerOf(response: DioResponse): JsonInt | undefined {
   try {
-    const value = decodeJson(response.dataText ?? "");
+    const value = response.data;
     if (typeof value === "bigint") return value;
     return typeof value === "number" && Number.isInteger(value) ? value : undefined;
   } catch {
