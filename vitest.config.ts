@@ -19,11 +19,14 @@ export default defineConfig({
       { extends: true, test: { name: "unit" } },
       // The decoder's exact path by the engine's source-text reviver, which Node 20 has only
       // behind a flag (web views have it from Chromium 114).
+      // Its own settings, not the root's: an inherited include would run every file twice, and
+      // the decoder needs none of the platform set-up.
       {
-        extends: true,
         test: {
           name: "json-source",
           include: ["src/sorel_plugin/utils/JsonCodec.test.ts"],
+          environment: "node",
+          restoreMocks: true,
           execArgv: ["--harmony-json-parse-with-source"],
         },
       },
