@@ -46,8 +46,13 @@ function push(page, list) {
   );
 }
 
+/** Back to the main page: the list's page, and whatever the app opened over it meanwhile. */
 async function pop(page, list) {
-  await page.evaluate(() => window.__e2e.nav.back());
+  await page.evaluate((route) => {
+    const { nav } = window.__e2e;
+    const at = nav.stack.findIndex((e) => e.name === route);
+    if (at > 0) nav.until((r) => r.id === nav.stack[at - 1].id);
+  }, list.route);
   await appear(page, list.row, { state: "detached" });
 }
 
@@ -119,7 +124,7 @@ async function heapUse(cdp) {
  * Every figure of every list. `open()` gives a signed-in, throttled page of the e2e build on
  * the main page (`{ page, cdp, context }`); `cycles` push/pop cycles after `warmup` ones.
  */
-export async function measureLists(open, mainUrl, { runs = 5, cycles = 100, warmup = 20 } = {}) {
+export async function measureLists(open, mainUrl, { runs = 5, cycles = 100, warmup = 20, onList } = {}) {
   await fetch(`${mainUrl}__control/reset`, { method: "POST" });
   await fetch(`${mainUrl}__control/long-lists`, { method: "POST", body: '{"count":1000}' });
   const results = [];
@@ -157,6 +162,7 @@ export async function measureLists(open, mainUrl, { runs = 5, cycles = 100, warm
       heapBefore,
       heapAfter,
     });
+    onList?.(results.at(-1));
   }
   return results;
 }

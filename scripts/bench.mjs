@@ -243,7 +243,10 @@ try {
       ),
     );
   }
-  const lists = await measureLists(() => openSignedIn(browser, e2eUrl), main, { cycles: CYCLES });
+  const lists = await measureLists(() => openSignedIn(browser, e2eUrl), main, {
+    cycles: CYCLES,
+    onList: (r) => console.error(`(measured the ${r.list.name})`),
+  });
 
   const appMs = median(app);
   const bareMs = median(bare);
