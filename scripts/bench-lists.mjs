@@ -33,11 +33,12 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 function push(page, list) {
   return page.evaluate(
     ({ route, parameters, row }) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         const t0 = performance.now();
         void window.__e2e.nav.toNamed(route, parameters ? { parameters } : undefined);
         const poll = () => {
           if (document.querySelector(row)) resolve(performance.now() - t0);
+          else if (performance.now() - t0 > 60_000) reject(new Error(`${route}: no row after 60 s`));
           else requestAnimationFrame(poll);
         };
         requestAnimationFrame(poll);
@@ -46,13 +47,15 @@ function push(page, list) {
   );
 }
 
-/** Back to the main page: the list's page, and whatever the app opened over it meanwhile. */
+/**
+ * Back from the list's page: once it is the top entry again (a loading dialog it opened over
+ * itself has closed), the back key's pop.
+ */
 async function pop(page, list) {
-  await page.evaluate((route) => {
-    const { nav } = window.__e2e;
-    const at = nav.stack.findIndex((e) => e.name === route);
-    if (at > 0) nav.until((r) => r.id === nav.stack[at - 1].id);
-  }, list.route);
+  await page.waitForFunction((route) => window.__e2e.nav.stack.at(-1)?.name === route, list.route, {
+    timeout: 60_000,
+  });
+  await page.evaluate(() => window.__e2e.nav.back());
   await appear(page, list.row, { state: "detached" });
 }
 
