@@ -18,6 +18,7 @@ import { PermissionType } from "../utils/permission/PermissionType";
 import { PermissionUtil } from "../utils/permission/PermissionUtil";
 import { KxWebViewPage } from "../web/KxWebViewPage";
 import { pickDocAttachment, videoAttachment } from "./AttachmentFiles";
+import { storedAddress, viewablePath } from "./attachmentAddress";
 import { CustomPhotoPickerConfig } from "./CustomPhotoPickerConfig";
 import { PhotoFrameChooseSheet } from "./PhotoFrameChooseSheet";
 import type { PhotoFrameType } from "./PhotoFrameType";
@@ -147,6 +148,7 @@ export class PhotoFrameActions {
     void Nav.bottomSheet(createElement(PhotoFrameChooseSheet, { actions: this, items: this.pickItems() }), {
       background: "#FFFFFF",
       topRadius: 12,
+      label: "添加图片或视频",
     });
   }
 
@@ -282,13 +284,13 @@ export class PhotoFrameActions {
     }
     switch (item.fileType) {
       case 1:
-        void Nav.to(KxPhotoPreviewPage, { urls: [item.getPath()], index: 0, onPageChanged: () => {} });
+        void Nav.to(KxPhotoPreviewPage, { urls: [viewablePath(item)], index: 0, onPageChanged: () => {} });
         return;
       case 3:
-        void Nav.to(KxChewieAudioPage, { isLocal: false, url: item.url ?? "", title: "" });
+        void Nav.to(KxChewieAudioPage, { isLocal: false, url: storedAddress(item.url), title: "" });
         return;
       case 2:
-        void Nav.to(KxIjkVideoPage, { resourceUrl: item.getPath(), title: "", isShowDown: false });
+        void Nav.to(KxIjkVideoPage, { resourceUrl: viewablePath(item), title: "", isShowDown: false });
         return;
       case 4: {
         if (item.status !== 2 || !item.url) {
@@ -300,7 +302,7 @@ export class PhotoFrameActions {
         if (audio(local) || audio(item.url)) {
           void Nav.to(KxChewieAudioPage, {
             isLocal: item.file !== undefined,
-            url: item.getPath(),
+            url: viewablePath(item),
             title: "",
           });
         } else KxWebViewPage.tpPreviewFile(item.url);

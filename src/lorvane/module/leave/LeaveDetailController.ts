@@ -3,6 +3,7 @@ import { Controller } from "../../../platform/framework";
 import { Nav } from "../../../platform/router";
 import { KxPhotoPreviewPage } from "../../../sorel_plugin/media/KxPhotoPreviewPage";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { ignoreData, readReply } from "../../../sorel_plugin/net/readReply";
 import { encodeJson, type JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
@@ -127,19 +128,19 @@ export class LeaveDetailController extends Controller {
       queryParameters: { parentsLeaveId: this.leaveId },
     });
     PluginDialog.dismissLoading();
-    if (!response.ok) {
-      PluginToast.showDioResponseError(response);
-      return;
-    }
-    try {
-      // Read from the text, so "hours" and "temperature" keep the server's digits.
-      const text = response.dataText ?? "null";
-      this.setRecord(LeaveModel.fromJson(JsonReader.ofText(text, "leaveDetail")));
-      // The record is the child's: the log names its size, not its content.
-      KxLog.debug(`dio：完整数据 ${encodeJson(response.data).length} chars`);
-    } catch (error) {
-      KxLog.logE(`leave detail unreadable: ${error instanceof Error ? error.message : "error"}`);
-      PluginToast.showTip("数据解析异常");
+    const reply = readReply(
+      response,
+      (data, r) => {
+        // Read from the text, so "hours" and "temperature" keep the server's digits.
+        const text = r.dataText ?? "null";
+        this.setRecord(LeaveModel.fromJson(JsonReader.ofText(text, "leaveDetail")));
+        // The record is the child's: the log names its size, not its content.
+        KxLog.debug(`dio：完整数据 ${encodeJson(data).length} chars`);
+      },
+      { what: "leave detail" },
+    );
+    if (!reply.ok && reply.reason === "unreadable") {
+      KxLog.logE(`leave detail unreadable: ${reply.error instanceof Error ? reply.error.message : "error"}`);
     }
   }
 
@@ -149,10 +150,7 @@ export class LeaveDetailController extends Controller {
       data: { parentsLeaveId: this.leaveId, auditNode },
     });
     PluginDialog.dismissLoading();
-    if (!response.ok) {
-      PluginToast.showDioResponseError(response);
-      return;
-    }
+    if (!readReply(response, ignoreData).ok) return;
     PluginToast.showTip("已催办成功!");
     void this.getNetData();
   }
@@ -163,10 +161,7 @@ export class LeaveDetailController extends Controller {
       data: { parentsLeaveId: this.leaveId },
     });
     PluginDialog.dismissLoading();
-    if (!response.ok) {
-      PluginToast.showDioResponseError(response);
-      return;
-    }
+    if (!readReply(response, ignoreData).ok) return;
     void this.getNetData();
     EventBusUtil.fire(new LeaveRefreshEvent());
   }
