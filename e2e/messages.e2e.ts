@@ -335,6 +335,37 @@ test.describe("the notice list", () => {
     await expect.poll(async () => (await requests(backend, "parent/notify/list")).length).toBe(before + 2);
   });
 
+  test("opened again after a back, the list asks for page 1 again and shows its rows", async ({
+    page,
+    backend,
+  }) => {
+    await openList(page);
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => currentRoute(page)).toBe("/mainPage");
+    const before = (await requests(backend, "parent/notify/list")).length;
+    await row(page, "班级通知提醒").click();
+    await expect.poll(() => currentRoute(page)).toBe("/notifyHome");
+    await expect(page.getByTestId("notice-item").first()).toContainText("需确认收到");
+    expect((await requests(backend, "parent/notify/list")).length).toBe(before + 1);
+  });
+
+  test("opened before the start-up has settled the child, the list follows the child it settles on", async ({
+    page,
+    backend,
+  }) => {
+    // The user record (and with it the stored child) comes late: the list's own children
+    // arrive first and settle on the first child, then the start-up makes the stored one current.
+    await backend.script({ path: "parent/user/info", delayMs: 6000 });
+    await openSignedIn(page);
+    await page.getByRole("navigation").getByRole("button", { name: "消息" }).click();
+    await tab(page, "系统消息").click();
+    await row(page, "班级通知提醒").click();
+    await expect.poll(() => currentRoute(page)).toBe("/notifyHome");
+    await expect(page.getByTestId("notice-item").first()).toContainText("需确认收到", { timeout: 20_000 });
+    const asked = (await requests(backend, "parent/notify/list")).map((r) => r.query.school_student_id);
+    expect(asked.at(-1)).toBe("30012");
+  });
+
   test("another school shows 通知列表 without the switch; an empty page offers a reload", async ({
     page,
     backend,
