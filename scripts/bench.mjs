@@ -161,7 +161,8 @@ const SIGNED_IN = { firstLoad: "false", token: "fixture-token-1001" };
 
 /** A signed-in page of the e2e build, on the main page with the child's name. */
 async function openSignedIn(browser, e2eUrl) {
-  const opened = await openThrottled(browser, SIGNED_IN);
+  // A parent past the first-run tour: the tour's dialog would open over the list pushed.
+  const opened = await openThrottled(browser, { ...SIGNED_IN, isIntroDialog2: "true" });
   await opened.page.goto(e2eUrl);
   await opened.page.waitForFunction(() => window.__e2e?.nav.currentRoute === "/mainPage", null, {
     timeout: 60_000,
