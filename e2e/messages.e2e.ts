@@ -238,10 +238,16 @@ test.describe("the notice detail", () => {
     backend,
   }) => {
     await openReceiptNotice(page);
+    // The page's time stands still while the taps land, so all three fall inside the 300 ms
+    // in which a burst gathers, however long each tap takes to arrive.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
     const button = page.getByRole("button", { name: "确认收到" });
     await button.click();
     await button.click();
     await button.click();
+    expect(await requests(backend, "parent/notify/confirm")).toHaveLength(0);
+    await page.clock.runFor(300);
+    await page.clock.resume();
     await expect(page.getByRole("button", { name: "已确认" })).toBeVisible();
     expect(await requests(backend, "parent/notify/confirm")).toHaveLength(1);
     await pressBack(page);

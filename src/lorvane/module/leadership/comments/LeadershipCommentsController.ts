@@ -90,6 +90,11 @@ export class LeadershipCommentsController extends Controller {
 
   /** Counts list loads, so that only the latest one fills the list. */
   private listLoad = 0;
+  /**
+   * Counts details loads: the bind's load and the reload after a like may overlap, and an
+   * answer written before the like must not land over the one written after it.
+   */
+  private detailsLoad = 0;
   private stopFocusListener: (() => void) | null = null;
   private stopRouteWatch: (() => void) | null = null;
   /** The comment sheet while it is open. */
@@ -271,9 +276,11 @@ export class LeadershipCommentsController extends Controller {
   /** Type 0: the post's counts and like status again, told to the feed's cards. */
   async leadershipDetails(): Promise<void> {
     const id = this.objId;
+    const load = ++this.detailsLoad;
     const response = await this.client.get(PathUnit.leadershipDetails, {
       queryParameters: { teacher_leadership_id: id },
     });
+    if (load !== this.detailsLoad) return;
     if (!response.ok) {
       PluginToast.showTip("获取数据失败2");
       return;
@@ -297,9 +304,11 @@ export class LeadershipCommentsController extends Controller {
   /** Type 1: the photo's counts and like status again, handed to the bar's callback. */
   async photoSingleDetails(): Promise<void> {
     const id = this.objId;
+    const load = ++this.detailsLoad;
     const response = await this.client.get(PathUnit.photoSingleDetails, {
       queryParameters: { teacherPhotoResourceId: id },
     });
+    if (load !== this.detailsLoad) return;
     try {
       if (!response.ok) throw new Error("details not ok");
       const r = JsonReader.of(response.data, "photo details");
@@ -330,8 +339,9 @@ export class LeadershipCommentsController extends Controller {
   // ---- likes ----------------------------------------------------------------------------------
 
   /**
-   * Type 0 like toggle; the shown state follows the details reload after a success. Likes of
-   * one post go out one after another, whichever bar or card sends them.
+   * Type 0 like toggle. A success shows what the back end took at once, so that a next tap
+   * toggles from it, and the details reload then brings the counts. Likes of one post go out
+   * one after another, whichever bar or card sends them.
    */
   async editLike(currentStatus: number): Promise<void> {
     const outcome = await this.submitLike(
@@ -345,6 +355,7 @@ export class LeadershipCommentsController extends Controller {
       PluginToast.showTip("操作失败");
       return;
     }
+    this.showTaken(outcome.status);
     void this.leadershipDetails();
     PluginToast.showTip("操作成功");
   }
@@ -367,8 +378,16 @@ export class LeadershipCommentsController extends Controller {
       PluginToast.showTip("操作失败");
       return;
     }
+    this.showTaken(outcome.status);
     if (this.onChanged) void this.photoSingleDetails();
     PluginToast.showTip("操作成功");
+  }
+
+  /** The bar shows the status the back end took, and the count moved by it. */
+  private showTaken(status: number): void {
+    this.likeCount = LikeSerializer.countAfter(this.likeCount, this.likeStatus, status);
+    this.likeStatus = status;
+    this.bump();
   }
 
   /** Queues this bar's like choice with every other like of the same item; the PUT names the item by `idKey`. */
