@@ -20,6 +20,14 @@ const TOKEN = "fixture-token-1001";
 async function openAlbums(page: Page, token = TOKEN): Promise<void> {
   await openSignedIn(page, token);
   const home = page.getByTestId("home-page");
+  if (token !== TOKEN) {
+    // A parent without a child is asked to bind one first; they look around instead.
+    const prompt = page.getByRole("dialog", { name: "绑定孩子账号" });
+    await prompt.getByRole("button", { name: "绑定账号" }).click();
+    await expect.poll(() => currentRoute(page)).toBe("/InquiryStudentsPage");
+    await pressBack(page);
+    await expect.poll(() => currentRoute(page)).toBe("/mainPage");
+  }
   await home.getByRole("tab", { name: "班级" }).click();
   const cls = page.locator('[data-section="class"]');
   await expect(cls).toBeVisible();

@@ -147,6 +147,7 @@ test("the mine card: a child with a nickname opens preview and editor; a bare on
       (await backend.requestsTo("parent/notify/details")).map((r) => r.query.parents_notify_id),
     )
     .toEqual(["5101"]);
+  await expect(page.getByTestId("notice-content")).toContainText("9月2日正式开学，请按时到校");
   await pressBack(page);
 
   await backend.script({ path: "v2/parent/casualPat/list", data: { list: [], total: 0 }, times: 0 });

@@ -230,6 +230,10 @@ test.describe("ending a login", () => {
     await expect(page.getByText("王小川")).toHaveCount(0);
     await expect(page.getByText("王小雨")).toHaveCount(0);
     await expect(badge(page)).toHaveCount(0);
+    // A parent without a child is asked to bind one, once.
+    const prompt = page.getByRole("dialog", { name: "绑定孩子账号" });
+    await expect(prompt).toContainText("您未绑定孩子账号，现在去绑定吗?");
+    await expect(page.getByRole("dialog")).toHaveCount(1);
     const [login] = await backend.requestsTo("login/parentPwd");
     expect(login.headers.token).toBeUndefined();
   });

@@ -7,6 +7,7 @@ type Json = any;
 
 const ctx = withBackend();
 const WANG = "fixture-token-1001";
+const ZHAO = "fixture-token-1002";
 
 async function call(
   path: string,
@@ -18,6 +19,20 @@ async function call(
 }
 
 describe("the sample data of every screen", () => {
+  it("the weekly card's notices are in the notice box, under the categories they are shown as", async () => {
+    const week = (await call("parent/class/getWeek")).data;
+    const inBox = async (category: number) =>
+      (
+        await call(`parent/notify/list?school_student_id=30012&category=${category}&page_size=50`)
+      ).data.data.map((n: Json) => n.parents_notify_id);
+    expect((await inBox(1)).includes(week.notify_normal.parents_notify_id)).toBe(true);
+    expect((await inBox(2)).includes(week.notify_target.parents_notify_id)).toBe(true);
+    const detail = (
+      await call(`parent/notify/details?parents_notify_id=${week.notify_target.parents_notify_id}`)
+    ).data;
+    expect([detail.title, detail.content]).toEqual([week.notify_target.title, week.notify_target.content]);
+  });
+
   it("every home icon's picture loads", async () => {
     for (const section of ["my", "class", "school", "family"]) {
       for (const icon of (await call(`v2/parent/icon/list?pageSectionName=${section}`)).data.iconList) {
@@ -48,6 +63,15 @@ describe("the sample data of every screen", () => {
     for (const c of children) expect(c.class_name.startsWith(c.sys_grade_name)).toBe(false);
     const detail = (await call("v2/parent/student/details")).data;
     expect(`${detail.sysGradeName}${detail.className}`).toBe("三年级(2)班");
+  });
+
+  it("a parent without a child is asked to bind one on the first child-scoped home request only", async () => {
+    const first = await call("parent/class/getWeek", ZHAO);
+    expect(first.code).toBe(200506);
+    for (const path of ["parent/class/getWeek", "v2/parent/student/details", "parent/class/info"]) {
+      expect((await call(path, ZHAO)).code).toBe(200);
+    }
+    expect((await call("parent/class/info")).code).toBe(200);
   });
 });
 

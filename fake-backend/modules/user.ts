@@ -1,6 +1,6 @@
 import { fail, ok } from "../envelope";
 import { notLoggedIn, parentOf } from "../parents";
-import type { BackendModule, BackendState } from "../types";
+import type { BackendModule, BackendState, HandlerResult, RequestContext } from "../types";
 
 // biome-ignore lint/suspicious/noExplicitAny: fixtures are free-form JSON
 type Json = any;
@@ -9,6 +9,22 @@ export function familyOf(state: BackendState, parentId: number): Json {
   state.family ??= {};
   state.family[parentId] ??= { school_student_id: null, is_nursery_school: 1, children: [] };
   return state.family[parentId];
+}
+
+/** The envelope code that asks the app to have the parent bind a child. */
+export const NO_CHILD_CODE = 200506;
+
+/**
+ * A parent with no child bound is asked to bind one: the first child-scoped home request
+ * (after a start or a reset) answers the no-child code, so the app's bind prompt shows once;
+ * later ones answer as for any parent, with nothing in them.
+ */
+export function bindPromptFirst(ctx: RequestContext, parentId: number): HandlerResult | undefined {
+  if (familyOf(ctx.state, parentId).children.length > 0) return undefined;
+  ctx.state.bindPrompted ??= {};
+  if (ctx.state.bindPrompted[parentId]) return undefined;
+  ctx.state.bindPrompted[parentId] = true;
+  return fail(NO_CHILD_CODE, "请先绑定孩子");
 }
 
 /** The signed-in parent's record, children and unread counts. */
