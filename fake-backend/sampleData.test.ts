@@ -13,8 +13,9 @@ async function call(
   path: string,
   token = WANG,
   backend = ctx.backend,
+  method = "GET",
 ): Promise<{ code: number; data?: Json }> {
-  const res = await fetch(`${backend.urls.main}${path}`, { headers: { token } });
+  const res = await fetch(`${backend.urls.main}${path}`, { method, headers: { token } });
   return res.json();
 }
 
@@ -65,13 +66,32 @@ describe("the sample data of every screen", () => {
     expect(`${detail.sysGradeName}${detail.className}`).toBe("三年级(2)班");
   });
 
-  it("a parent without a child is asked to bind one on the first child-scoped home request only", async () => {
-    const first = await call("parent/class/getWeek", ZHAO);
-    expect(first.code).toBe(200506);
+  it("a parent without a child is asked to bind one on the first child-scoped request only", async () => {
+    // The app's fallback to no child is the first such request; the home tabs come after a bind.
+    const fallback = (token: string) =>
+      call("parent/user/studentChange?school_student_id=-1", token, ctx.backend, "POST");
+    for (const token of [ZHAO, "fixture-token-1003"]) {
+      expect((await fallback(token)).code).toBe(200506);
+      expect((await fallback(token)).code).toBe(400);
+    }
     for (const path of ["parent/class/getWeek", "v2/parent/student/details", "parent/class/info"]) {
       expect((await call(path, ZHAO)).code).toBe(200);
     }
+  });
+
+  it("a tab's request is the prompt when it comes first; a parent who had children never gets it", async () => {
+    expect((await call("parent/class/getWeek", ZHAO)).code).toBe(200506);
+    expect((await call("parent/class/getWeek", ZHAO)).code).toBe(200);
+    expect(
+      (await call("parent/user/studentChange?school_student_id=-1", ZHAO, ctx.backend, "POST")).code,
+    ).toBe(400);
     expect((await call("parent/class/info")).code).toBe(200);
+    // A parent who has unbound every child is not one of them.
+    ctx.backend.state.family["1001"].children = [];
+    expect(
+      (await call("parent/user/studentChange?school_student_id=-1", WANG, ctx.backend, "POST")).code,
+    ).toBe(400);
+    expect((await call("parent/class/getWeek")).code).toBe(200);
   });
 });
 

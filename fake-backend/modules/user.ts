@@ -15,12 +15,14 @@ export function familyOf(state: BackendState, parentId: number): Json {
 export const NO_CHILD_CODE = 200506;
 
 /**
- * A parent with no child bound is asked to bind one: the first child-scoped home request
- * (after a start or a reset) answers the no-child code, so the app's bind prompt shows once;
- * later ones answer as for any parent, with nothing in them.
+ * The sample parents who have never bound a child ("asks_to_bind" in their family) are asked
+ * to bind one: the first child-scoped request (after a start or a reset) answers the no-child
+ * code, so the app's bind prompt shows once; later ones answer as for any parent, with nothing
+ * in them. A parent who has unbound every child is not asked here.
  */
 export function bindPromptFirst(ctx: RequestContext, parentId: number): HandlerResult | undefined {
-  if (familyOf(ctx.state, parentId).children.length > 0) return undefined;
+  const family = familyOf(ctx.state, parentId);
+  if (!family.asks_to_bind || family.children.length > 0) return undefined;
   ctx.state.bindPrompted ??= {};
   if (ctx.state.bindPrompted[parentId]) return undefined;
   ctx.state.bindPrompted[parentId] = true;
@@ -52,6 +54,10 @@ export const user: BackendModule = (r) => {
   r.post("parent/user/studentChange", (ctx) => {
     const parent = parentOf(ctx);
     if (!parent) return notLoggedIn();
+    // A parent with no child is switched to none (-1) when the app falls back: the first time,
+    // that is where they are asked to bind one, since no home tab loads without a child.
+    const prompt = bindPromptFirst(ctx, parent.id);
+    if (prompt) return prompt;
     const id = Number(ctx.query.get("school_student_id"));
     const family = familyOf(ctx.state, parent.id);
     if (!family.children.some((c: Json) => c.school_student_id === id)) return fail(400, "学生信息不存在");
