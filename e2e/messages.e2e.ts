@@ -149,8 +149,10 @@ test.describe("the message centre", () => {
       .poll(() => page.evaluate(() => document.querySelectorAll('[data-testid="message-tab-badge"]').length))
       .toBe(0);
     await pressBack(page);
-    await expect(rows(page).first()).toContainText("开学通知");
+    // Opening it scrolled the list down to it: the rows around it draw, it without its dot.
     await expect(row(page, "班级通知5")).toBeVisible();
+    await expect(row(page, "班级通知5").getByTestId("unread-dot")).toHaveCount(0);
+    await expect(row(page, "班级通知4")).toBeVisible();
   });
 
   test("a slow page of 通知 that arrives after 周报 is dropped", async ({ page, backend }) => {
