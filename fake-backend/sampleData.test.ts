@@ -77,6 +77,15 @@ describe("the sample data of every screen", () => {
     for (const path of ["parent/class/getWeek", "v2/parent/student/details", "parent/class/info"]) {
       expect((await call(path, ZHAO)).code).toBe(200);
     }
+    // Logging in again asks again.
+    const login = await fetch(`${ctx.backend.urls.main}login/parentPwd`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ user_name: "13700137000", password: "pavo_456" }),
+    });
+    expect((await login.json()).data.token).toBe(ZHAO);
+    expect((await fallback(ZHAO)).code).toBe(200506);
+    expect((await fallback("fixture-token-1003")).code).toBe(400);
   });
 
   it("a tab's request is the prompt when it comes first; a parent who had children never gets it", async () => {

@@ -16,9 +16,9 @@ export const NO_CHILD_CODE = 200506;
 
 /**
  * The sample parents who have never bound a child ("asks_to_bind" in their family) are asked
- * to bind one: the first child-scoped request (after a start or a reset) answers the no-child
- * code, so the app's bind prompt shows once; later ones answer as for any parent, with nothing
- * in them. A parent who has unbound every child is not asked here.
+ * to bind one: the first child-scoped request after a start, a reset or a login answers the
+ * no-child code, so the app's bind prompt shows once each time; later ones answer as for any
+ * parent, with nothing in them. A parent who has unbound every child is not asked here.
  */
 export function bindPromptFirst(ctx: RequestContext, parentId: number): HandlerResult | undefined {
   const family = familyOf(ctx.state, parentId);
@@ -27,6 +27,11 @@ export function bindPromptFirst(ctx: RequestContext, parentId: number): HandlerR
   if (ctx.state.bindPrompted[parentId]) return undefined;
   ctx.state.bindPrompted[parentId] = true;
   return fail(NO_CHILD_CODE, "请先绑定孩子");
+}
+
+/** A new login of the parent is asked again, on its own first child-scoped request. */
+export function askToBindAgain(state: BackendState, parentId: number): void {
+  if (state.bindPrompted) delete state.bindPrompted[parentId];
 }
 
 /** The signed-in parent's record, children and unread counts. */
