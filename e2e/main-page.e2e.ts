@@ -129,6 +129,9 @@ test.describe("the back key on the main page", () => {
       page.evaluate(
         () => (window as never as { __e2e: { appExit: { exits: number[] } } }).__e2e.appExit.exits,
       );
+    // Held from here: on a busy machine real time would run between the presses and stretch
+    // the gaps beyond the ones the journey fast-forwards.
+    await page.clock.pauseAt(await later(page, 10_000));
     await pressBack(page);
     await expect(page.getByText("再次操作将关闭应用程序")).toBeVisible();
     expect(await exits()).toEqual([]);
