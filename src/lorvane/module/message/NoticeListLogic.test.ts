@@ -57,7 +57,9 @@ describe("the notice list", () => {
       { page: "2", page_size: "10", school_student_id: "30012", category: "1" },
       { page: "1", page_size: "10", school_student_id: "30012", category: "2" },
     ]);
-    expect(logic.noticeItems.map((n) => n.parentsNotifyId)).toEqual([5003, 5007, 5012, 5016, 5021, 5025]);
+    expect(logic.noticeItems.map((n) => n.parentsNotifyId)).toEqual([
+      5102, 5003, 5007, 5012, 5016, 5021, 5025,
+    ]);
   });
 
   it("a school of kind 2 shows the title 通知列表; a current child not listed gives way to the first", async () => {

@@ -19,10 +19,10 @@ import { PhotoFrameType, photoFrameTag } from "../../../sorel_plugin/widget/Phot
 import { PathUnit } from "../../net/PathUnit";
 import { Debouncer } from "../../utils/Debouncer";
 import { EventBusUtil } from "../../utils/EventBusUtil";
+import { SaveEditSheet } from "../../widget/SaveEditSheet";
 import { TextEditingController } from "../../widget/TextEditingController";
 import { HomeMineStateEvent } from "../home/state/HomeMineStateEvent";
 import { RandomShotModel } from "./model/RandomShotModel";
-import { RandomShotBackSheet } from "./RandomShotBackSheet";
 
 const PUBLISH_WAIT_MS = 200;
 
@@ -289,9 +289,10 @@ export class RandomShotController extends Controller {
     }
     if (Nav.isDialogOpen || Nav.isBottomSheetOpen) return;
     void Nav.bottomSheet(
-      createElement(RandomShotBackSheet, {
+      createElement(SaveEditSheet, {
+        testId: "random-shot-back-sheet",
         onSave: () => this.saveDraft(),
-        onDiscard: () => void this.netCasualPatDelete(),
+        onCancel: () => void this.netCasualPatDelete(),
       }),
       { name: "RandomShotBackSheet", background: "#FFFFFF", topRadius: 16 },
     );
