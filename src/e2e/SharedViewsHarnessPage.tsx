@@ -6,8 +6,6 @@ import { RefreshLoadController } from "../lorvane/controller/RefreshLoadControll
 import { LVBadgeCount } from "../lorvane/lv/widget/LVBadgeCount";
 import { LVCachedNetworkImage } from "../lorvane/lv/widget/LVCachedNetworkImage";
 import { LVExpandableText } from "../lorvane/lv/widget/LVExpandableText";
-import { AlbumDetailPage } from "../lorvane/module/album/AlbumDetailPage";
-import { NoticeDetailPage } from "../lorvane/module/message/NoticeDetailPage";
 import { RouteNames } from "../lorvane/router/RouteNames";
 import { DecorationUtil } from "../lorvane/utils/DecorationUtil";
 import { showMakeSureDialog } from "../lorvane/utils/showMakeSureDialog";
@@ -211,10 +209,16 @@ export const SharedViewsHarnessPage = definePage("SharedViewsHarnessPage", funct
           <TransParentInkwell onTap={throttled} style={{ padding: "10px 12px", background: "#eef4fd" }}>
             节流按钮
           </TransParentInkwell>
-          <button type="button" onClick={() => void Nav.to(NoticeDetailPage, { parentsNotifyId: 101 })}>
+          <button
+            type="button"
+            onClick={() => void Nav.toNamed(RouteNames.noticeDetailPage, { props: { parentsNotifyId: 101 } })}
+          >
             推入通知详情
           </button>
-          <button type="button" onClick={() => void Nav.to(AlbumDetailPage, { albumId: 5 })}>
+          <button
+            type="button"
+            onClick={() => void Nav.toNamed(RouteNames.albumDetailPage, { props: { albumId: 5 } })}
+          >
             推入相册详情
           </button>
           <button type="button" onClick={() => void Nav.toNamed(RouteNames.albumDetail)}>

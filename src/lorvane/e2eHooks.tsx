@@ -1,14 +1,16 @@
 import { Get } from "../platform/framework/Get";
 import { definePage, Nav } from "../platform/router";
+import { PluginRouteNames } from "../sorel_plugin/router/PluginRouteNames";
 import { PluginBus } from "../sorel_plugin/utils/PluginBus";
 import { PluginEvent } from "../sorel_plugin/utils/PluginEvent";
 import { _KxWebViewState } from "../sorel_plugin/web/_KxWebViewState";
-import { KxWebViewPage, type KxWebViewPageProps } from "../sorel_plugin/web/KxWebViewPage";
+import type { KxWebViewPageProps } from "../sorel_plugin/web/KxWebViewPage";
 import { HomeTabControllerEvent } from "./event/HomeTabControllerEvent";
 import { MainPageControllerEvent } from "./event/MainPageControllerEvent";
 import { MessageCenterEm } from "./event/MessageCenterEm";
 import { MessageCenterEvent } from "./event/MessageCenterEvent";
 import { HomeFamilyStateEvent } from "./module/home/state/HomeFamilyStateEvent";
+import { RouteNames } from "./router/RouteNames";
 import { EventBusUtil } from "./utils/EventBusUtil";
 import { LayoutItem } from "./utils/LayoutItem";
 import { layoutItemJump } from "./utils/layoutItemJump";
@@ -37,13 +39,12 @@ export const e2eHooks = {
    * record's JSON text) will.
    */
   async pushAddLeavePage(recordText?: string): Promise<void> {
-    const [{ AddLeavePage }, { LeaveModel }, { JsonReader }] = await Promise.all([
-      import("./module/leave/page/AddLeavePage"),
+    const [{ LeaveModel }, { JsonReader }] = await Promise.all([
       import("./module/leave/model/LeaveModel"),
       import("../sorel_plugin/utils/JsonReader"),
     ]);
     const record = recordText === undefined ? undefined : LeaveModel.fromJson(JsonReader.ofText(recordText));
-    void Nav.to(AddLeavePage, {}, { arguments: record });
+    void Nav.toNamed(RouteNames.addLeavePage, { arguments: record });
   },
   /** Opens a leave detail as a message link or the form after a save does. */
   openLeaveDetail(id: number): void {
@@ -79,7 +80,7 @@ export const e2eHooks = {
   },
   /** Opens the in-app web page as the personal centre's feedback row will. */
   openWebPage(props: KxWebViewPageProps): void {
-    void Nav.to(KxWebViewPage, props, { preventDuplicates: false });
+    void Nav.toNamed(PluginRouteNames.kxWebViewPage, { props: props, preventDuplicates: false });
   },
   /** A home icon's or a system message's jump, as their views hand it over. */
   jump(item: Partial<LayoutItem>): void {

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
+import { internalTestRoutes } from "../../../test/nav";
 import { trackRequests } from "../../../test/requests";
 import { startSignedIn } from "../../../test/signedIn";
 import { platform } from "../../platform";
@@ -29,7 +30,10 @@ async function start(loggedIn = true) {
   });
   const page = () => createElement("div");
   Nav.start({
-    routes: ["/mainPage", "/loginPage", "/mineTask"].map((name) => ({ name, page })),
+    routes: [
+      ...["/mainPage", "/loginPage", "/mineTask"].map((name) => ({ name, page })),
+      ...internalTestRoutes(),
+    ],
     initialRoute: "/mainPage",
   });
 }

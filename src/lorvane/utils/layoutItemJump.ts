@@ -1,15 +1,16 @@
 import { platform } from "../../platform";
 import { Nav } from "../../platform/router";
 import { DioClient } from "../../sorel_plugin/net/DioClient";
+import { PluginRouteNames } from "../../sorel_plugin/router/PluginRouteNames";
 import { KxLog } from "../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../sorel_plugin/utils/PluginDialog";
 import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
-import { KxWebViewPage } from "../../sorel_plugin/web/KxWebViewPage";
 import { EnvConfig } from "../config/EnvConfig";
 import { settings } from "../config/settings";
 import { MineCenterUtil } from "../module/mine_center/MineCenterUtil";
 import { PathUnit } from "../net/PathUnit";
 import { AppUseAddController } from "../router/AppUseAddController";
+import { RouteNames } from "../router/RouteNames";
 import { JSpUtil } from "./JSpUtil";
 import { jumpTargets } from "./jumpTargets";
 import type { LayoutItem } from "./LayoutItem";
@@ -53,9 +54,14 @@ export async function layoutItemJump(item: LayoutItem, _context: unknown): Promi
       if (url === "") {
         PluginToast.showTip("无效跳转地址 请联系管理员");
       } else if (url.startsWith("http")) {
-        void Nav.to(KxWebViewPage, { url, hasToolbar: false, toolbarClose: false });
+        void Nav.toNamed(PluginRouteNames.kxWebViewPage, {
+          props: { url, hasToolbar: false, toolbarClose: false },
+        });
       } else {
-        void Nav.to(KxWebViewPage, { url: EnvConfig.getH5BaseUrl() + url }, { preventDuplicates: false });
+        void Nav.toNamed(PluginRouteNames.kxWebViewPage, {
+          props: { url: EnvConfig.getH5BaseUrl() + url },
+          preventDuplicates: false,
+        });
       }
       return;
     case 4:
@@ -91,7 +97,7 @@ export async function jumpTypeNative(tag: string): Promise<void> {
   const head = q < 0 ? tag : tag.slice(0, q);
   KxLog.logE(head);
   if (head.startsWith("/")) {
-    void Nav.toNamed(head);
+    void Nav.toPublicNamed(head);
     return;
   }
   const keyword = KEYWORDS.find((k) => head.includes(k));
@@ -109,9 +115,7 @@ export async function jumpTypeNative(tag: string): Promise<void> {
     switch (keyword) {
       case "toParentNotifyPage": {
         const parentsNotifyId = wholeNumber(query, "parents_notify_id");
-        // The notice detail is a chunk of its own.
-        const { NoticeDetailPage } = await import("../module/message/NoticeDetailPage");
-        void Nav.to(NoticeDetailPage, { parentsNotifyId });
+        void Nav.toNamed(RouteNames.noticeDetailPage, { props: { parentsNotifyId } });
         return;
       }
       case "toLeaderShipVideoDetail": {
@@ -119,11 +123,7 @@ export async function jumpTypeNative(tag: string): Promise<void> {
         const commentId = wholeNumber(query, "user_comment_id");
         const parentId = wholeNumber(query, "parent_id");
         if (wholeNumber(query, "resource_type") === 1) {
-          // The photo post is a chunk of its own.
-          const { LeadershipPhotoDetailPage } = await import(
-            "../module/leadership/photo_detail/LeadershipPhotoDetailPage"
-          );
-          void Nav.to(LeadershipPhotoDetailPage, { teacherLeadershipId: id });
+          void Nav.toNamed(RouteNames.leadershipPhotoDetailPage, { props: { teacherLeadershipId: id } });
         } else {
           jumpTargets.leadershipDetails(id, commentId, parentId);
         }

@@ -3,13 +3,11 @@ import type { Subscription } from "../../../platform/bus/BroadcastBus";
 import { Controller } from "../../../platform/framework/Controller";
 import { Nav } from "../../../platform/router";
 import { LVUtils } from "../../../sorel_plugin/lv/utils/LVUtils";
-import { KxIjkVideoPage } from "../../../sorel_plugin/media/KxIjkVideoPage";
-import { KxPhotoPreviewPage } from "../../../sorel_plugin/media/KxPhotoPreviewPage";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
-import { KxWebViewPage } from "../../../sorel_plugin/web/KxWebViewPage";
 import { H5Config } from "../../net/H5Config";
 import { PathUnit } from "../../net/PathUnit";
 import { EventBusUtil } from "../../utils/EventBusUtil";
@@ -47,11 +45,10 @@ export class CasualsPatViewLogic extends Controller {
   /** The detail page; whatever way it is left, the post is asked for again. */
   async openDetail(post: CasualsPatModel): Promise<void> {
     const id = post.casualPatId ?? -1;
-    await Nav.to(
-      KxWebViewPage,
-      { url: `${H5Config.handsPattedDetail}?casual_pat_id=${id}` },
-      { preventDuplicates: false },
-    );
+    await Nav.toNamed(PluginRouteNames.kxWebViewPage, {
+      props: { url: `${H5Config.handsPattedDetail}?casual_pat_id=${id}` },
+      preventDuplicates: false,
+    });
     await this.recheck(post);
   }
 
@@ -108,17 +105,15 @@ export class CasualsPatViewLogic extends Controller {
 
   openVideo(post: CasualsPatModel): void {
     const url = post.getResourceUrls()[0] ?? "";
-    void Nav.to(
-      KxIjkVideoPage,
-      { resourceUrl: url, title: "", isShowDown: true },
-      { preventDuplicates: false },
-    );
+    void Nav.toNamed(PluginRouteNames.kxIjkVideoPage, {
+      props: { resourceUrl: url, title: "", isShowDown: true },
+      preventDuplicates: false,
+    });
   }
 
   openPhotos(post: CasualsPatModel, index: number): void {
-    void Nav.to(
-      KxPhotoPreviewPage,
-      {
+    void Nav.toNamed(PluginRouteNames.kxPhotoPreviewPage, {
+      props: {
         urls: post.getResourceUrls(),
         index,
         onPageChanged: () => {},
@@ -127,7 +122,7 @@ export class CasualsPatViewLogic extends Controller {
         needToCrop: false,
         useBigBackButton: false,
       },
-      { preventDuplicates: false },
-    );
+      preventDuplicates: false,
+    });
   }
 }

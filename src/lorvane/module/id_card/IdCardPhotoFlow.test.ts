@@ -31,9 +31,9 @@ beforeEach(() => {
   crops = [];
   uploads = 0;
   vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(Nav, "to").mockImplementation(
-    (_page, props) =>
-      new Promise((answer) => crops.push({ props: props as Record<string, unknown>, answer })),
+  vi.spyOn(Nav, "toNamed").mockImplementation(
+    (_name, options) =>
+      new Promise((answer) => crops.push({ props: options?.props as Record<string, unknown>, answer })),
   );
   vi.spyOn(UploadImgController.prototype, "uploadLoraImage").mockImplementation(async (image) => {
     uploads++;

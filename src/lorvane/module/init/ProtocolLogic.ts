@@ -4,8 +4,8 @@ import { Controller } from "../../../platform/framework/Controller";
 import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay";
 import { Nav } from "../../../platform/router";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
-import { KxWebViewPage } from "../../../sorel_plugin/web/KxWebViewPage";
 import { AppConfig } from "../../config/AppConfig";
 import { PathUnit } from "../../net/PathUnit";
 import { Protocol } from "./Protocol";
@@ -78,7 +78,7 @@ export class ProtocolLogic extends Controller {
       return;
     }
     if (url.protocol !== "http:" && url.protocol !== "https:") return;
-    void Nav.to(KxWebViewPage, { url: url.href, hasToolbar: true });
+    void Nav.toNamed(PluginRouteNames.kxWebViewPage, { props: { url: url.href, hasToolbar: true } });
   }
 
   close(): void {

@@ -5,6 +5,7 @@ import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { AppInit } from "../../AppInit";
 import { PathUnit } from "../../net/PathUnit";
+import { RouteNames } from "../../router/RouteNames";
 import { JSpUtil } from "../../utils/JSpUtil";
 import { compareVersionNames } from "./compareVersionNames";
 import type { SplashListener } from "./SplashListener";
@@ -128,8 +129,6 @@ export class SplashController {
   }
 
   openPrivacyPolicy(): void {
-    void loadSplashDialogs().then(({ ProtocolPage }) =>
-      Nav.to(ProtocolPage, { type: "6", title: "隐私政策" }),
-    );
+    void Nav.toNamed(RouteNames.protocolPage, { props: { type: "6", title: "隐私政策" } });
   }
 }

@@ -13,6 +13,7 @@ import { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
 import { LeadShipListModel } from "../../model/lead_power/LeadShipListModel";
 import { LeadShipVideoModel } from "../../model/lead_power/LeadShipVideoModel";
 import { PathUnit } from "../../net/PathUnit";
+import { RouteNames } from "../../router/RouteNames";
 import { setBarStatus } from "../../setBarStatus";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { LikeSerializer } from "../../utils/LikeSerializer";
@@ -22,7 +23,6 @@ import { TabController } from "../../widget/TabController";
 import { LeadershipCommentsController } from "./comments/LeadershipCommentsController";
 import { LeaderShipDataEvent } from "./LeaderShipDataEvent";
 import { ReelVideoItemFields } from "./ReelVideoItemFields";
-import { ReelVideoPage } from "./ReelVideoPage";
 
 const PAGE_SIZE = 10;
 
@@ -279,15 +279,15 @@ export class LeadShipPageController extends Controller {
       const initialIndex = this.videoPositionOf(index);
       this.setCurrentVideoIndex(initialIndex);
       const props = { controller: this, initialIndex };
-      await Nav.to(ReelVideoPage, props);
+      await Nav.toNamed(RouteNames.reelVideoPage, { props: props });
       // The pager's bars registered the comments controller; the feed has no use for it.
       Get.delete(LeadershipCommentsController);
       await setBarStatus();
       return;
     }
-    // The photo post is a chunk of its own.
-    const { LeadershipPhotoDetailPage } = await import("./photo_detail/LeadershipPhotoDetailPage");
-    await Nav.to(LeadershipPhotoDetailPage, { teacherLeadershipId: item.teacherLeadershipId ?? -1 });
+    await Nav.toNamed(RouteNames.leadershipPhotoDetailPage, {
+      props: { teacherLeadershipId: item.teacherLeadershipId ?? -1 },
+    });
   }
 
   /**

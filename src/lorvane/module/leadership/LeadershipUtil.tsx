@@ -7,9 +7,9 @@ import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
 import { PathUnit } from "../../net/PathUnit";
+import { RouteNames } from "../../router/RouteNames";
 import { LeadershipCommentsController } from "./comments/LeadershipCommentsController";
 import { LeadershipCommentsList } from "./comments/LeadershipCommentsList";
-import { ReelVideoItemFromNotification } from "./ReelVideoItemFromNotification";
 
 /** Opening the comment sheet, and a notified leadership video. */
 export class LeadershipUtil {
@@ -63,12 +63,14 @@ export class LeadershipUtil {
       PluginToast.showTip("获取数据失败");
       return;
     }
-    void Nav.to(ReelVideoItemFromNotification, {
-      teacherLeadershipId,
-      commentId,
-      parentCommentId,
-      openComments: true,
-      data: { model, resourceUrl },
+    void Nav.toNamed(RouteNames.reelVideoItemFromNotification, {
+      props: {
+        teacherLeadershipId,
+        commentId,
+        parentCommentId,
+        openComments: true,
+        data: { model, resourceUrl },
+      },
     });
   }
 }

@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
+import { internalTestRoutes } from "../../../../test/nav";
 import { startSignedIn } from "../../../../test/signedIn";
 import { waitUntil } from "../../../../test/tick";
 import { platform } from "../../../platform";
@@ -68,7 +69,10 @@ describe("the detail and its receipt", () => {
     closed = [];
     vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void (t && toasts.push(t)));
     vi.spyOn(PluginToast, "showNetError").mockImplementation((code, m) => void toasts.push(`${code} ${m}`));
-    Nav.start({ routes: [{ name: "/x", page: () => createElement("div") }], initialRoute: "/x" });
+    Nav.start({
+      routes: [{ name: "/x", page: () => createElement("div") }, ...internalTestRoutes()],
+      initialRoute: "/x",
+    });
     ctx.backend.log.length = 0;
   });
 

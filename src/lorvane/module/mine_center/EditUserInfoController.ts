@@ -10,6 +10,7 @@ import { LoraImage } from "../../../sorel_plugin/model/LoraImage";
 import { OssSign } from "../../../sorel_plugin/model/OssSign";
 import { createPlainHttpClient } from "../../../sorel_plugin/net/createPlainHttpClient";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { KxPlugin } from "../../../sorel_plugin/utils/KxPlugin";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { CustomPhotoPickerConfig } from "../../../sorel_plugin/widget/CustomPhotoPickerConfig";
@@ -88,15 +89,16 @@ export class EditUserInfoController extends Controller {
 
   // The gallery and the compressor load when first used, not with the personal centre.
   private async openPreview(head: string): Promise<void> {
-    const { KxPhotoPreviewPage } = await import("../../../sorel_plugin/media/KxPhotoPreviewPage");
-    await Nav.to(KxPhotoPreviewPage, {
-      urls: [head],
-      index: 0,
-      onPageChanged: () => {},
-      isShowDown: false,
-      onTapClose: false,
-      needToCrop: false,
-      useBigBackButton: false,
+    await Nav.toNamed(PluginRouteNames.kxPhotoPreviewPage, {
+      props: {
+        urls: [head],
+        index: 0,
+        onPageChanged: () => {},
+        isShowDown: false,
+        onTapClose: false,
+        needToCrop: false,
+        useBigBackButton: false,
+      },
     });
   }
 

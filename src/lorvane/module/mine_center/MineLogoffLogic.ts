@@ -5,8 +5,8 @@ import { PluginDialog } from "../../../sorel_plugin/utils/PluginDialog";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { AppConfig } from "../../config/AppConfig";
 import { PathUnit } from "../../net/PathUnit";
+import { RouteNames } from "../../router/RouteNames";
 import { MineCenterUtil } from "./MineCenterUtil";
-import { MineLogoffFailPage } from "./MineLogoffFailPage";
 
 /** The business code of a deletion refused because a bound student has not graduated. */
 export const LOGOFF_REFUSED = 514405;
@@ -28,7 +28,7 @@ export class MineLogoffLogic extends Controller {
         PluginToast.showTip("注销成功");
         await MineCenterUtil.toCleanAppDataAndLogin();
       } else if (response.exception?.code === LOGOFF_REFUSED) {
-        void Nav.to(MineLogoffFailPage, {});
+        void Nav.toNamed(RouteNames.mineLogoffFailPage);
       } else {
         PluginToast.showTip(response.exception?.message);
       }

@@ -7,8 +7,8 @@ import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { GlobalController } from "../../../controller/GlobalController";
 import { PathUnit } from "../../../net/PathUnit";
+import { RouteNames } from "../../../router/RouteNames";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
-import { AlbumHomePage } from "../AlbumHomePage";
 import { DimensionModel } from "../model/DimensionModel";
 import { AlbumRedCountEvent } from "./AlbumRedCountEvent";
 
@@ -98,10 +98,10 @@ export class AlbumCategoryLogic extends Controller {
   }
 
   openTile(position: number): void {
-    void Nav.to(
-      AlbumHomePage,
-      { titleSuffix: `·${this.titles[position]}` },
-      { arguments: position + 1, preventDuplicates: false },
-    );
+    void Nav.toNamed(RouteNames.albumHomePage, {
+      props: { titleSuffix: `·${this.titles[position]}` },
+      arguments: position + 1,
+      preventDuplicates: false,
+    });
   }
 }

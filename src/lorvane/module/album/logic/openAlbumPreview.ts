@@ -2,10 +2,10 @@ import { Nav } from "../../../../platform/router";
 import type { DioResponse } from "../../../../sorel_plugin/net/DioResponse";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
+import { RouteNames } from "../../../router/RouteNames";
 import type { AlbumData } from "../model/AlbumData";
 import type { AlbumPhoto } from "../model/AlbumPhoto";
 import type { AlbumPreviewArg } from "../preview/AlbumPreviewArg";
-import { AlbumPreviewPage } from "../preview/AlbumPreviewPage";
 import type { AlbumPreviewTag } from "../preview/AlbumPreviewTag";
 
 /**
@@ -38,7 +38,7 @@ export async function openAlbumPreview(
   const { photos, index } = flattenBatches(batches, b, j);
   PluginDialog.dismissLoading();
   const arg: AlbumPreviewArg = { tag, photos, index, title, commentId: -1, parentCommentId: -1 };
-  await Nav.to(AlbumPreviewPage, {}, { arguments: arg, preventDuplicates: false });
+  await Nav.toNamed(RouteNames.albumPreviewPage, { arguments: arg, preventDuplicates: false });
 }
 
 /** The failure toast of an album request: the error's code (-1 without one, 0 without an error) and message. */

@@ -3,9 +3,9 @@ import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../../net/PathUnit";
+import { RouteNames } from "../../../router/RouteNames";
 import { AlbumPhoto } from "../model/AlbumPhoto";
 import type { AlbumPreviewArg } from "./AlbumPreviewArg";
-import { AlbumPreviewPage } from "./AlbumPreviewPage";
 import { AlbumPreviewTag } from "./AlbumPreviewTag";
 
 /** Opens an album photo from a comment notification: the pager with its comment sheet open. */
@@ -34,7 +34,7 @@ export class AlbumNoticePreview {
         commentId,
         parentCommentId,
       };
-      void Nav.to(AlbumPreviewPage, {}, { arguments: arg });
+      void Nav.toNamed(RouteNames.albumPreviewPage, { arguments: arg });
     } catch (e) {
       KxLog.logE(`a notified photo: ${(e as Error).message}`);
       PluginToast.showTip("获取数据失败");

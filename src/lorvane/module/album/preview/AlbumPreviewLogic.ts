@@ -2,9 +2,9 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { Swiper as SwiperInstance } from "swiper";
 import { Controller, Get } from "../../../../platform/framework";
 import { Nav } from "../../../../platform/router";
-import { KxChewieVideoPage } from "../../../../sorel_plugin/media/KxChewieVideoPage";
 import type { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import { PluginRouteNames } from "../../../../sorel_plugin/router/PluginRouteNames";
 import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
@@ -169,7 +169,10 @@ export class AlbumPreviewLogic extends Controller {
 
   /** The play icon of a video page: the plugin's video page, when the video has a file. */
   openVideo(photo: AlbumPhoto): void {
-    if (photo.resourceUrl) void Nav.to(KxChewieVideoPage, { isLocal: false, url: photo.resourceUrl });
+    if (photo.resourceUrl)
+      void Nav.toNamed(PluginRouteNames.kxChewieVideoPage, {
+        props: { isLocal: false, url: photo.resourceUrl },
+      });
   }
 
   /** The bar's report after a details reload: the counts go into the record it was made for. */

@@ -4,20 +4,19 @@ import { Nav } from "../../../../platform/router";
 import { LVUtils } from "../../../../sorel_plugin/lv/utils/LVUtils";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../../sorel_plugin/net/DioResponse";
+import { PluginRouteNames } from "../../../../sorel_plugin/router/PluginRouteNames";
 import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
-import { KxWebViewPage } from "../../../../sorel_plugin/web/KxWebViewPage";
 import { LeadShipItemModel } from "../../../model/lead_power/LeadShipItemModel";
 import { H5Config } from "../../../net/H5Config";
 import { PathUnit } from "../../../net/PathUnit";
+import { RouteNames } from "../../../router/RouteNames";
 import { LikeSerializer, type LikeTarget } from "../../../utils/LikeSerializer";
 import { RefreshController } from "../../../widget/RefreshController";
 import { TabController } from "../../../widget/TabController";
 import { AlbumPhoto } from "../../album/model/AlbumPhoto";
-import { AlbumPreviewPage } from "../../album/preview/AlbumPreviewPage";
 import { AlbumPreviewTag } from "../../album/preview/AlbumPreviewTag";
-import { ReelVideoItemFromNotification } from "../../leadership/ReelVideoItemFromNotification";
 import { LikeKind, MineLikeModel } from "../model/MineLikeModel";
 
 const PAGE_SIZE = 10;
@@ -176,7 +175,9 @@ export class MineLikeHomeLogic extends Controller {
     const id = model.id ?? -1;
     switch (model.kind) {
       case LikeKind.casualPat:
-        await Nav.to(KxWebViewPage, { url: `${H5Config.handsPattedDetail}?casual_pat_id=${id}` });
+        await Nav.toNamed(PluginRouteNames.kxWebViewPage, {
+          props: { url: `${H5Config.handsPattedDetail}?casual_pat_id=${id}` },
+        });
         await this.requestPatDetail(id);
         return;
       case LikeKind.photo:
@@ -186,11 +187,7 @@ export class MineLikeHomeLogic extends Controller {
         if (model.getResource()[1]) {
           await this.requestLeadershipDetails(id);
         } else {
-          // The photo-post page is a chunk of its own, loaded when first opened.
-          const { LeadershipPhotoDetailPage } = await import(
-            "../../leadership/photo_detail/LeadershipPhotoDetailPage"
-          );
-          await Nav.to(LeadershipPhotoDetailPage, { teacherLeadershipId: id });
+          await Nav.toNamed(RouteNames.leadershipPhotoDetailPage, { props: { teacherLeadershipId: id } });
           await this.requestLeadershipDetails(id, true);
         }
         return;
@@ -229,20 +226,16 @@ export class MineLikeHomeLogic extends Controller {
       if (photo.likeStatus === 1) this.removeId(id);
       return;
     }
-    await Nav.to(
-      AlbumPreviewPage,
-      {},
-      {
-        arguments: {
-          tag: AlbumPreviewTag.normal,
-          photos: [photo],
-          index: 0,
-          title: "",
-          commentId: -1,
-          parentCommentId: -1,
-        },
+    await Nav.toNamed(RouteNames.albumPreviewPage, {
+      arguments: {
+        tag: AlbumPreviewTag.normal,
+        photos: [photo],
+        index: 0,
+        title: "",
+        commentId: -1,
+        parentCommentId: -1,
       },
-    );
+    });
     await this.requestPhotoDetail(id, true);
   }
 
@@ -266,12 +259,14 @@ export class MineLikeHomeLogic extends Controller {
       if (model.likeStatus === 1) this.removeId(id);
       return;
     }
-    await Nav.to(ReelVideoItemFromNotification, {
-      teacherLeadershipId: id,
-      commentId: 0,
-      parentCommentId: 0,
-      openComments: false,
-      data: { model, resourceUrl },
+    await Nav.toNamed(RouteNames.reelVideoItemFromNotification, {
+      props: {
+        teacherLeadershipId: id,
+        commentId: 0,
+        parentCommentId: 0,
+        openComments: false,
+        data: { model, resourceUrl },
+      },
     });
     await this.requestLeadershipDetails(id, true);
   }
