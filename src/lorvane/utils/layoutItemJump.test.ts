@@ -134,6 +134,16 @@ describe("native tags", () => {
     if (top().element) expect(topProps()).toEqual(props);
   });
 
+  it.each(["/NoticeDetailPage?parentsNotifyId=3", "/KxWebViewPage"])(
+    "a tag naming an internal route (%s) opens nothing",
+    async (tag) => {
+      await start();
+      await jump({ jumpType: 1, redirectTag: tag });
+      await tick();
+      expect([Nav.stackEntries.length, top().name]).toEqual([1, "/mainPage"]);
+    },
+  );
+
   it.each([
     [
       "a leadership video",

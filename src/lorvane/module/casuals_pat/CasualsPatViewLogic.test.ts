@@ -48,7 +48,7 @@ describe("back from a post's detail page", () => {
     const done = logic.openDetail(list[0]);
     await tick();
     expect(Nav.currentRoute).toBe("/KxWebViewPage");
-    expect((to.mock.calls[0][1]?.props as { url: string }).url).toMatch(
+    expect((to.mock.calls[0][1]?.props as { url?: string } | undefined)?.url).toMatch(
       /#\/lv\/p\/handsPattedDetail\?casual_pat_id=705$/,
     );
     Nav.back();

@@ -1,21 +1,21 @@
 import { Button } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { settings } from "../lorvane/config/settings";
-import { GlobalController } from "../lorvane/controller/GlobalController";
-import { LeadShipItemModel } from "../lorvane/model/lead_power/LeadShipItemModel";
-import { AlbumPhoto } from "../lorvane/module/album/model/AlbumPhoto";
-import type { AlbumPreviewArg } from "../lorvane/module/album/preview/AlbumPreviewArg";
-import { AlbumPreviewTag } from "../lorvane/module/album/preview/AlbumPreviewTag";
-import { LeadShipPageController } from "../lorvane/module/leadership/LeadShipPageController";
-import { ReelVideoItemFields } from "../lorvane/module/leadership/ReelVideoItemFields";
-import { ReelVideoPanel } from "../lorvane/module/leadership/ReelVideoPanel";
-import { RouteNames } from "../lorvane/router/RouteNames";
-import { Get } from "../platform/framework/Get";
-import type { FakePlayer, FakePlayerService } from "../platform/player/fake";
-import type { VideoPlayer } from "../platform/player/types";
-import { Nav } from "../platform/router";
-import { PluginSettings } from "../sorel_plugin/utils/PluginSettings";
+import { settings } from "../../src/lorvane/config/settings";
+import { GlobalController } from "../../src/lorvane/controller/GlobalController";
+import { LeadShipItemModel } from "../../src/lorvane/model/lead_power/LeadShipItemModel";
+import { AlbumPhoto } from "../../src/lorvane/module/album/model/AlbumPhoto";
+import type { AlbumPreviewArg } from "../../src/lorvane/module/album/preview/AlbumPreviewArg";
+import { AlbumPreviewTag } from "../../src/lorvane/module/album/preview/AlbumPreviewTag";
+import { LeadShipPageController } from "../../src/lorvane/module/leadership/LeadShipPageController";
+import { ReelVideoItemFields } from "../../src/lorvane/module/leadership/ReelVideoItemFields";
+import { ReelVideoPanel } from "../../src/lorvane/module/leadership/ReelVideoPanel";
+import { RouteNames } from "../../src/lorvane/router/RouteNames";
+import { Get } from "../../src/platform/framework/Get";
+import type { FakePlayer, FakePlayerService } from "../../src/platform/player/fake";
+import type { VideoPlayer } from "../../src/platform/player/types";
+import { Nav } from "../../src/platform/router";
+import { PluginSettings } from "../../src/sorel_plugin/utils/PluginSettings";
 
 const clip = (n: number) => `${settings.mainBaseUrl}media/reel/clip.webm?n=${n}`;
 const LONG =
