@@ -1,6 +1,6 @@
 import { CalendarPicker } from "antd-mobile";
 import { Nav } from "../../../platform/router";
-import type { DateRange } from "./DoorRecordsDayLogic";
+import type { DateRange } from "./model/DateRange";
 
 /**
  * The range calendar as a stack entry, so the back key closes it. It answers a range of

@@ -7,11 +7,9 @@ import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../net/PathUnit";
 import { DataDoor } from "./model/DataDoor";
+import type { DateRange } from "./model/DateRange";
 
-export interface DateRange {
-  start: Date;
-  end: Date;
-}
+export type { DateRange } from "./model/DateRange";
 
 const two = (n: number) => String(n).padStart(2, "0");
 
