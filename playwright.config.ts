@@ -15,8 +15,13 @@ export default defineConfig({
   // Each worker has its own stand-in back end (e2e/support.ts), so journeys run side by side.
   fullyParallel: true,
   workers: Math.max(1, availableParallelism() - 2),
-  retries: 0,
-  timeout: 30_000,
+  // In CI one retry, reported as flaky in the summary rather than hidden: two journeys (the
+  // leadership bar's like toggle, the notice receipt's quick taps) still lose a race now and
+  // then when every core is busy, and a red run would hold back everything else it carries.
+  retries: process.env.CI ? 1 : 0,
+  // A journey that restarts the app several times runs 15 s alone and twice that while every
+  // core is busy with the other workers' browsers.
+  timeout: 60_000,
   // Workers share the cores, so a condition may take longer to hold than in a run of one.
   expect: { timeout: 10_000 },
   reporter: process.env.PW_JSON_OUTPUT

@@ -55,7 +55,8 @@ test("a recording is uploaded as WAV, recognised after two still-recognising ans
   await audioTranslate(page, { maxAudioDuration: 30 });
   await expect(sheet(page)).toContainText("音频采集中，正在聆听...");
   await expect(sheet(page)).toContainText("30秒");
-  await expect(page.getByTestId("record-seconds")).toHaveText("2秒", { timeout: 5000 });
+  // The microphone may take a while to start on a busy machine; the seconds count from then.
+  await expect(page.getByTestId("record-seconds")).toHaveText("2秒");
   await screenshot(page, "audio-record");
   await sheet(page).getByRole("button", { name: "说完了" }).click();
 
@@ -91,6 +92,8 @@ test("closing the sheet mid-poll stops the requests; 放弃 delivers nothing", a
   await backend.script({ path: RECOGNISE, data: { identify_status: 1 }, times: 0 });
   await audioTranslate(page, {});
   await expect(sheet(page)).toContainText("60秒");
+  // "说完了" before the microphone has started is answered with 请先录制音频: wait for the first second.
+  await expect(page.getByTestId("record-seconds")).toHaveText("1秒");
   await sheet(page).getByRole("button", { name: "说完了" }).click();
   await expect(sheet(page)).toContainText("语音转文字中");
   await expect.poll(async () => (await backend.requestsTo(RECOGNISE)).length).toBe(1);

@@ -1,6 +1,15 @@
 import { readFileSync } from "node:fs";
 import type { FrameLocator, Page } from "@playwright/test";
-import { appHook, type Backend, currentRoute, expect, openSignedIn, screenshot, test } from "./support";
+import {
+  appHook,
+  type Backend,
+  currentRoute,
+  expect,
+  expectConsole,
+  openSignedIn,
+  screenshot,
+  test,
+} from "./support";
 
 const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]').last();
 const PHOTO = (backend: Backend) => `${backend.urls.oss}media/photo.jpg`;
@@ -100,6 +109,8 @@ test.describe("cropping a picture for an H5 page", () => {
     await page.getByRole("button", { name: "关闭" }).click();
     await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
 
+    // The storage host refuses a form signed with a key it does not know.
+    expectConsole(page, /status of 403 \(Forbidden\)/);
     await backend.script({
       path: "oss/sign",
       data: {

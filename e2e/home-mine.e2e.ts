@@ -16,8 +16,9 @@ import {
 const startDialog = (page: Page) => page.getByTestId("intro-start-dialog");
 const overlay = (page: Page) => page.getByTestId("intro-overlay");
 const step = (page: Page, n: number) => overlay(page).locator(`[data-intro-step="${n}"]`);
+// The tour is modal: while it shows, the tabs beneath are hidden from assistive technology.
 const homeTab = (page: Page, title: string) =>
-  page.getByTestId("home-page").getByRole("tab", { name: title });
+  page.getByTestId("home-page").getByRole("tab", { name: title, includeHidden: true });
 const mainTab = (page: Page, title: string) => page.locator(`[data-tab="${title}"]`);
 const mine = (page: Page) => page.locator('[data-section="my"]');
 const card = (page: Page) => mine(page).getByTestId("id-card");

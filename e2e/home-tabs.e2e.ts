@@ -2,9 +2,11 @@ import type { Page } from "@playwright/test";
 import {
   animationsSettled,
   appHook,
+  appLine,
   type Backend,
   currentRoute,
   expect,
+  expectConsole,
   openSignedIn,
   pressBack,
   requestsBeforeMarker,
@@ -153,6 +155,7 @@ test.describe("the class tab", () => {
   }) => {
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
+    expectConsole(page, appLine('解析异常 ClassInfo."schoolClassId"'));
     await backend.script(
       { path: "v2/schoolClassInfo/details", data: { schoolClassId: "4302", schoolClassSlogan: "不该显示" } },
       { path: "parent/class/info", data: { courses: [] } },

@@ -1,9 +1,11 @@
 import type { CDPSession, Page } from "@playwright/test";
 import {
   animationsSettled,
+  appLine,
   type Backend,
   currentRoute,
   expect,
+  expectConsole,
   openSignedIn,
   passSplash,
   pressBack,
@@ -175,7 +177,8 @@ test.describe("the class and principal cards", () => {
     await pressBack(page);
     expect(await currentRoute(page)).toBe("/mainPage");
 
-    // Without a class record the card has nothing to preview.
+    // Without a class record the card has nothing to preview; the tab logs the unreadable reply.
+    expectConsole(page, appLine("解析异常 ClassInfo: expected an object, got null"));
     await backend.reset();
     await backend.script({ path: "v2/schoolClassInfo/details", times: 0, data: null });
     await restart(page);

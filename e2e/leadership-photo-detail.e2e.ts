@@ -49,7 +49,17 @@ async function openFeed(page: Page): Promise<void> {
  */
 async function holdClock(page: Page): Promise<void> {
   await expect(banner(page)).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // The clock runs on real time until the pause, and a pause cannot go back: on a busy machine
+  // the moment read may be past when the pause arrives, so it is asked again a little further on.
+  for (let ahead = 50; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      break;
+    } catch (error) {
+      if (ahead >= 1600 || !String(error).includes("Cannot fast-forward to the past")) throw error;
+    }
+  }
   await page.clock.runFor(100);
 }
 

@@ -208,6 +208,30 @@ test("editing the stored sick leave fills the form and puts it back with its id"
   expect(await backend.requestsTo("v2/parent/leave/add")).toHaveLength(0);
 });
 
+test("an edited leave's photos open in the gallery from the storage host, a stored key as well as an address", async ({
+  page,
+  backend,
+}) => {
+  // One photo stored as its bare object key, one as a full address of the bucket.
+  const record = STORED_SICK.replace(
+    '"resources":[]',
+    `"resources":["media/photo.jpg","${backend.urls.oss}media/photo.jpg"]`,
+  );
+  await openForm(page, record);
+  const tiles = page.getByTestId("photo-frame-tile");
+  await expect(tiles).toHaveCount(2);
+  for (const i of [0, 1]) {
+    await tiles.nth(i).getByRole("button", { name: "预览" }).click();
+    const picture = page.getByTestId("photo-preview").locator("img").first();
+    await expect(picture).toHaveAttribute("src", `${backend.urls.oss}media/photo.jpg`);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await page.getByTestId("photo-preview").getByRole("button", { name: "返回" }).click();
+    await expect(page.getByTestId("photo-preview")).toHaveCount(0);
+  }
+});
+
 test("start and end picks against each other are refused; the room row follows the type; both reasons survive a switch", async ({
   page,
 }) => {

@@ -73,7 +73,13 @@ test("urging the current node inside the two hours before the start", async ({ p
 });
 
 test("no urge button 7200 s or more ahead; a system rejection shows 已驳回", async ({ page, backend }) => {
-  await openList(page, "2024-09-02T07:59:58+08:00");
+  const ahead = "2024-09-02T07:59:58+08:00";
+  await openList(page, ahead);
+  // The page's timers run on real time, which on a busy machine could carry "now" past the two
+  // hours before the detail draws: the app's own clock is held at 7202 s before the start.
+  await page.evaluate((time) => {
+    (window as unknown as { __e2e: { clock: { set(t: string): void } } }).__e2e.clock.set(time);
+  }, ahead);
   await openDetail(backend, page, 5002);
   await expect(page.getByText("张主任")).toBeVisible();
   await expect(page.getByTestId("urge")).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, pressBack, screenshot, test } from "./support";
+import { expect, expectConsole, pressBack, screenshot, test } from "./support";
 
 const ROW_BUDGET = 60;
 
@@ -108,6 +108,7 @@ test("an appended page leaves the rows shown alone, and the list keeps its place
 
 test("a failed page is not asked for again until the footer is tapped", async ({ page, backend }) => {
   await openLongList(page);
+  expectConsole(page, /status of 500 .*\/paging\/long\?page=2/);
   await backend.script({ path: "paging/long", status: 500 });
   await scroller(page).evaluate((el) => {
     el.scrollTop = el.scrollHeight;

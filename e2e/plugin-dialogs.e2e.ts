@@ -35,8 +35,11 @@ test("a second confirm dialog stacks over the first, and the first still works o
   await first.getByRole("button", { name: "确认" }).click();
   const second = dialog(page, "第二个确认框");
   await expect(second).toBeVisible();
-  // The confirm button ran its callback and left its own dialog open.
-  await expect(first).toBeVisible();
+  // The confirm button ran its callback and left its own dialog open, drawn under the second
+  // but out of reach of assistive technology while that one shows.
+  const firstUnder = page.getByRole("dialog", { name: "第一个确认框", includeHidden: true });
+  await expect(firstUnder).toBeVisible();
+  await expect(first).toHaveCount(0);
   expect(await stackKinds(page)).toEqual(["page", "dialog", "dialog"]);
   await shot(page, "dialog-stacked");
 

@@ -1,9 +1,11 @@
 import type { Page } from "@playwright/test";
 import {
   appHook,
+  appLine,
   type Backend,
   currentRoute,
   expect,
+  expectConsole,
   openSignedIn,
   pressBack,
   screenshot,
@@ -94,9 +96,17 @@ test("the pager plays the current video only, keeps its neighbours ready and rel
   await expect(page.getByTestId("reel-page-4").getByTestId("leadership-bar")).toBeVisible();
   const left = await video(page, 3);
   expect(left?.paused).toBe(true);
+  // The clip is short and loops, so where it resumed is read when it resumes, not after.
+  await page.evaluate(() => {
+    const el = document.querySelector<HTMLVideoElement>('[data-testid="reel-page-3"] video');
+    el?.addEventListener("play", () => el.setAttribute("data-resumed-at", String(el.currentTime)), {
+      once: true,
+    });
+  });
   await swipe(page, false);
   await expect.poll(async () => (await video(page, 3))?.paused).toBe(false);
-  expect((await video(page, 3))?.time ?? 0).toBeGreaterThanOrEqual(Math.min(left?.time ?? 0, 0.5) - 0.05);
+  const resumedAt = await page.locator('[data-testid="reel-page-3"] video').getAttribute("data-resumed-at");
+  expect(Number(resumedAt)).toBeGreaterThanOrEqual(Math.min(left?.time ?? 0, 0.5) - 0.05);
 
   // A long press on the playing video: double speed and its label until the finger lifts.
   const panel = page.getByTestId("reel-page-3").getByTestId("video-panel");
@@ -119,8 +129,11 @@ test("the pager plays the current video only, keeps its neighbours ready and rel
   await expect(page.getByTestId("reel-page-3").getByTestId("panel-play-icon")).toHaveCount(0);
 
   // The last clip is no video: its page says so and keeps its bar.
+  expectConsole(page, appLine("reel video 5 cannot be opened"));
   await swipe(page, true);
   await expect.poll(async () => (await video(page, 4))?.paused).toBe(false);
+  // A touch while the pager still slides is not a swipe: let it come to rest first.
+  await settledOn(page, 4);
   await swipe(page, true);
   await expect(page.getByTestId("reel-page-5").getByText("视频加载失败")).toBeVisible();
   await settledOn(page, 5);

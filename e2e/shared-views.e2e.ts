@@ -4,7 +4,15 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { build } from "vite";
-import { animationsSettled, type Backend, expect, screenshot, startSettings, test } from "./support";
+import {
+  animationsSettled,
+  type Backend,
+  expect,
+  expectConsole,
+  screenshot,
+  startSettings,
+  test,
+} from "./support";
 
 // The shared views and the route table, in a production build of their own (minified, so a
 // page pushed as an object must keep its explicit route name), against the stand-in back end.
@@ -79,6 +87,8 @@ test.afterAll(async () => {
 });
 
 async function open(page: Page): Promise<void> {
+  // The harness shows a picture that is not there on purpose, for the error view.
+  expectConsole(page, /status of 404 .*\/missing\/photo\.jpg/);
   await page.goto(harnessUrl);
   await expect(page.getByText("共享视图").first()).toBeVisible();
 }

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { animationsSettled, expect, openApp, openSignedIn, passSplash, screenshot, test } from "./support";
+import {
+  animationsSettled,
+  expect,
+  expectConsole,
+  openApp,
+  openSignedIn,
+  passSplash,
+  screenshot,
+  test,
+} from "./support";
 
 interface Recorded {
   crash: { registrations: string[]; reports: { kind: string; message: string }[] };
@@ -95,6 +104,13 @@ test("a stored token is moved out of the plain store and carried by the first re
 });
 
 test("an error inside a page reaches the crash reporter and the app stays usable", async ({ page }) => {
+  // The three failures this journey throws on purpose: React reports the one its boundary caught.
+  expectConsole(
+    page,
+    "The above error occurred in one of your React components",
+    /^late failure/,
+    /^rejected promise/,
+  );
   await openSignedIn(page);
   await hooksLoaded(page);
   await app(page, "pushCrashingPage");

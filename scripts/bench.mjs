@@ -1,7 +1,7 @@
 // `npm run bench`: size, start-up, route-push, long-list and memory figures of the app, each on
 // its own line with its budget. A benchmark, not a test: nothing fails on a figure over budget.
 //
-// The app's first view is measured against a bare Vite + React page built in the same run,
+// The app's paints are measured against a bare Vite + React page built in the same run,
 // loaded alternately in one browser, so a busy machine slows both alike. Figures that need the
 // stand-in back end (a signed-in start, the list page, the push/pop cycles) use the e2e build
 // pointed at a stand-in started here.
@@ -12,6 +12,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
+import { buildStandInApp, fetchedUntil, paintRuns, startupLines } from "./bench-startup.mjs";
 import {
   appear,
   backendPorts,
@@ -34,7 +35,7 @@ const WARMUP_CYCLES = 30;
 
 const CHILD_NAME = "王小川";
 
-const BUDGET = { kb: 120, ratio: 1.4, pushMs: 100, rows: 60, heapMb: 1 };
+const BUDGET = { kb: 120, pushMs: 100, rows: 60, heapMb: 1 };
 
 // ---- builds -------------------------------------------------------------------------------------
 
@@ -143,25 +144,8 @@ async function openThrottled(browser, prefs = {}) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU });
   await page.addInitScript((values) => {
     for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    new MutationObserver((_m, observer) => {
-      const rootEl = document.getElementById("root");
-      if (rootEl && rootEl.childElementCount > 0) {
-        window.__firstView = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
   }, prefs);
   return { context, page, cdp };
-}
-
-/** Milliseconds from navigation to the first element in the root. */
-async function firstView(browser, url) {
-  const { context, page } = await openThrottled(browser);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstView !== undefined, null, { timeout: 60_000 });
-  const t = await page.evaluate(() => window.__firstView);
-  await context.close();
-  return t;
 }
 
 /** Milliseconds from navigation until `selector` is in the page (polled on every frame). */
@@ -301,6 +285,8 @@ execFileSync(vite, ["build", "--logLevel", "error", "--outDir", appDist, "--sour
 const ports = await backendPorts();
 const main = mainUrl(ports);
 buildE2e(e2eDist, ports);
+const standInDist = join(work, "app-stand-in");
+buildStandInApp(standInDist, ports);
 const scripts = firstScreenScripts(appDist);
 const kb = scripts.reduce((sum, f) => sum + gzipSize(readFileSync(f)), 0) / 1024;
 const breakdown = entryBreakdown(scripts[0]);
@@ -312,8 +298,8 @@ if (!executablePath) {
   backend.kill();
   process.exit(1);
 }
-const servers = await Promise.all([serve(appDist), serve(baselineDist), serve(e2eDist)]);
-const [appUrl, baseUrl, e2eUrl] = servers.map(urlOf);
+const servers = await Promise.all([serve(appDist), serve(baselineDist), serve(e2eDist), serve(standInDist)]);
+const [appUrl, baseUrl, e2eUrl, standInUrl] = servers.map(urlOf);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 const lines = [];
 const say = (line) => {
@@ -326,11 +312,26 @@ const budget = (value, limit, unit, digits = 0) =>
 try {
   await waitFor(`${main}__control/log`);
   // Alternate the two pages so the machine's load falls on both alike.
-  const app = [];
-  const bare = [];
-  for (let i = 0; i < RUNS; i++) {
-    app.push(await firstView(browser, appUrl));
-    bare.push(await firstView(browser, baseUrl));
+  const paintsOf = await paintRuns(browser, appUrl, baseUrl, RUNS);
+  const consentFetched = [];
+  const signedInFetched = [];
+  for (let i = 0; i < 3; i++) {
+    await fetch(`${main}__control/reset`, { method: "POST" });
+    consentFetched.push(
+      await fetchedUntil(browser, standInUrl, {
+        prefs: {},
+        ready: () => document.querySelector('[data-testid="consent-dialog"]'),
+        backendUrl: main,
+      }),
+    );
+    await fetch(`${main}__control/reset`, { method: "POST" });
+    signedInFetched.push(
+      await fetchedUntil(browser, standInUrl, {
+        prefs: SIGNED_IN,
+        ready: () => [...document.querySelectorAll("button")].some((b) => b.textContent?.includes("王小川")),
+        backendUrl: main,
+      }),
+    );
   }
   const consent = [];
   const signedIn = [];
@@ -352,15 +353,19 @@ try {
   const heap = await pushPopCycles(bench.page, bench.cdp);
   await bench.context.close();
 
-  const appMs = median(app);
-  const bareMs = median(bare);
   const heapDiff = (heap.after - heap.before) / 1024 / 1024;
   console.log("");
   say(`first-screen JavaScript (gzip): ${budget(kb, BUDGET.kb, " KB", 1)}`);
-  say(
-    `first view, CPU x${CPU}, median of ${RUNS} cold loads: app ${appMs.toFixed(0)} ms, bare React page ${bareMs.toFixed(0)} ms`,
-  );
-  say(`first view, app / bare page: ${budget(appMs / bareMs, BUDGET.ratio, "", 2)}`);
+  for (const line of startupLines({
+    paintsOf,
+    consent: consentFetched,
+    signedIn: signedInFetched,
+    entryKb: kb,
+    childName: CHILD_NAME,
+    runs: RUNS,
+    budget,
+  }))
+    say(line);
   say(
     `first usable screen, first run (the consent dialog, after the 2-s splash): ${median(consent).toFixed(0)} ms (no budget)`,
   );

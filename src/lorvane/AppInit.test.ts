@@ -80,6 +80,7 @@ describe("AppInit.initBeforeProtocol", () => {
       prefs.values.set("backUrlphp", ctx.backend.urls.main);
       const lines = captureLog();
       await AppInit.instance.initBeforeProtocol();
+      await DioClient.getInstance().whenReady();
       expect(DioClient.getInstance().appDio.proxyRule).toBeUndefined();
       expect(lines.some((l) => l.includes("proxy"))).toBe(true);
       expect((await DioClient.getInstance().get(`${ctx.backend.urls.main}ping`)).ok).toBe(true);
@@ -90,6 +91,7 @@ describe("AppInit.initBeforeProtocol", () => {
   it.each(["[::1]:8080", "proxy.school.example:3128", "10.0.0.2:80"])("takes the proxy %j", async (proxy) => {
     prefs.values.set("proxy", proxy);
     await AppInit.instance.initBeforeProtocol();
+    await DioClient.getInstance().whenReady();
     expect(DioClient.getInstance().appDio.proxyRule).toBe(`PROXY ${proxy}`);
   });
 

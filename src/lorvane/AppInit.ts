@@ -39,7 +39,7 @@ export class AppInit {
 
   /**
    * Settles when `initBeforeProtocol` has finished: the preferences are open and the HTTP
-   * client carries its headers and the stored token. The splash waits for it before its
+   * client is configured with its headers and the stored token. The splash waits for it before its
    * first read of the preferences.
    */
   static whenBeforeProtocolDone(): Promise<void> {
@@ -78,10 +78,9 @@ export class AppInit {
     });
     const dio = DioClient.getInstance();
     dio.proInit(config);
+    // The HTTP library itself loads with the first request: a first run sends none before
+    // consent, so the splash and the consent dialog never fetch it.
     dio.setToken(JSpUtil.getToken());
-    // The HTTP library is a chunk of its own, loaded from here: the first frame never waits
-    // for it, and whoever waits for this half finds the client built.
-    await dio.whenReady();
   }
 
   /** Starts the crash reporter, registers with WeChat and reads the device; true when done. */

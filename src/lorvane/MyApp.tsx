@@ -3,12 +3,13 @@ import zhCN from "antd-mobile/es/locales/zh-CN";
 import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { platform } from "../platform";
 import { CrashBoundary } from "../platform/crash/CrashBoundary";
+import { usePut } from "../platform/framework";
 import { LoadingOverlayHost } from "../platform/loadingoverlay/LoadingOverlayHost";
 import { Nav, NavigatorHost, type RouteInfo } from "../platform/router";
 import { useAfterFirstFrame } from "../platform/ui/afterFirstFrame";
-import { AppInit } from "./AppInit";
 import styles from "./MyApp.module.css";
-import { RefreshConfiguration, refreshDefaults } from "./RefreshConfiguration";
+import { MyAppLogic } from "./MyAppLogic";
+import { RefreshConfiguration } from "./RefreshConfiguration";
 import { AppUseAddController } from "./router/AppUseAddController";
 import { RouteNames } from "./router/RouteNames";
 import { UnitRouter } from "./router/UnitRouter";
@@ -83,11 +84,7 @@ function wrapPage(page: ReactNode, route: RouteInfo): ReactNode {
  * half of the start-up without waiting for it.
  */
 export function MyApp() {
-  useState(() => {
-    void AppInit.instance.initBeforeProtocol();
-    return true;
-  });
-  const [refresh] = useState(refreshDefaults);
+  const { refresh } = usePut(() => new MyAppLogic());
   const firstFrameDrawn = useAfterFirstFrame();
   useEffect(() => {
     document.title = APP_TITLE;

@@ -1,4 +1,5 @@
 import { KeyValue } from "../../sorel_plugin/model/KeyValue";
+import { PARSE_FAILED } from "../../sorel_plugin/net/readReply";
 
 /** One bottom tab of the main page as the tab table lists it. */
 export interface BottomTabMap {
@@ -26,7 +27,7 @@ function tab(title: string, selectIcon: string, unSelectIcon: string): BottomTab
 
 export class AppConfig {
   /** The toast of a reply that could not be read. */
-  static readonly parseFailed = "数据解析异常";
+  static readonly parseFailed = PARSE_FAILED;
 
   /**
    * Envelope codes the plugin reacts to: `key` the code, `value` the plugin event it fires,

@@ -62,8 +62,7 @@ export class FamilyPublishController extends ComposerController {
       content: this.descController.text,
       resource: this.attachments().map((item) => item.getOssRes()?.toJson() ?? null),
     };
-    const response = await this.send(PathUnit.activityAdd, body, "家庭活动");
-    if (!response.ok) return;
+    if (!(await this.send(PathUnit.activityAdd, body, "家庭活动"))) return;
     PluginToast.showTip("发布成功！");
     EventBusUtil.fire(new HomeFamilyStateEvent("eventFamilyPublish"));
     this.clearDraft();

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
 import { startSignedIn } from "../../../test/signedIn";
 import { tick } from "../../../test/tick";
+import { catchToasts } from "../../../test/toasts";
 import { Get } from "../../platform/framework/Get";
 import { parseJsonInt } from "../../sorel_plugin/utils/JsonCodec";
-import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
 import { Event } from "../event/Event";
 import { MessageCenterEvent } from "../event/MessageCenterEvent";
 import { UserInfoChangedEvent } from "../event/UserInfoChangedEvent";
@@ -16,7 +16,7 @@ import { GlobalController } from "./GlobalController";
 const ctx = withBackend();
 
 let gc: GlobalController;
-let toasts: string[];
+const toasts = catchToasts();
 
 async function start(userInfo?: object) {
   ({ gc } = await startSignedIn(ctx.backend, {
@@ -26,10 +26,6 @@ async function start(userInfo?: object) {
 
 const changeRequests = () => ctx.backend.log.filter((r) => r.path === "parent/user/studentChange");
 
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(t ?? ""));
-});
 afterEach(() => Get.reset());
 
 describe("GlobalController.inquiryChildren", () => {

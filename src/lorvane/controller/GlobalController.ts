@@ -3,6 +3,7 @@ import { Controller } from "../../platform/framework/Controller";
 import { Get } from "../../platform/framework/Get";
 import { KeyValue } from "../../sorel_plugin/model/KeyValue";
 import { DioClient } from "../../sorel_plugin/net/DioClient";
+import { ignoreData, readReply } from "../../sorel_plugin/net/readReply";
 import type { JsonInt } from "../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../sorel_plugin/utils/KxLog";
@@ -90,6 +91,7 @@ export class GlobalController extends Controller {
       currentStudent: observableRef,
       schoolType: observable,
       saveRoleData: action,
+      settleCurrentChild: action,
       clearLoginState: action,
     });
   }
@@ -122,10 +124,13 @@ export class GlobalController extends Controller {
 
   /** Fetches the user record and stores it under "userInfo"; a failure is only logged. */
   async getUserInfo(): Promise<void> {
-    const response = await this.dio.get(PathUnit.getUserInfo);
-    if (response.ok) {
+    const reply = readReply(await this.dio.get(PathUnit.getUserInfo), (data) => data, {
+      failed: null,
+      what: "userInfo",
+    });
+    if (reply.ok) {
       // The record itself is never logged: it holds the parent's mobile number.
-      await JSpUtil.setJSON(response.data);
+      await JSpUtil.setJSON(reply.value);
     } else {
       KxLog.debug("获取用户信息失败");
     }
@@ -133,9 +138,14 @@ export class GlobalController extends Controller {
 
   /** Loads the children and settles on the current child. */
   async inquiryChildren(): Promise<void> {
-    const response = await this.dio.get(PathUnit.inquiryChildren);
-    try {
-      if (!response.ok) {
+    const reply = readReply(
+      await this.dio.get(PathUnit.inquiryChildren),
+      (data) => JsonReader.list(data, Children.fromJson, "childrenList"),
+      { failed: null, unreadable: AppConfig.parseFailed, what: "childrenList" },
+    );
+    if (!reply.ok) {
+      // An unreadable list keeps the children shown; a failed request forgets them.
+      if (reply.reason !== "unreadable") {
         runInAction(() => {
           if (this.childrenList) this.childrenList = [];
           this.studentItems.clear();
@@ -145,45 +155,61 @@ export class GlobalController extends Controller {
           this.studentName = "未绑定";
           this.roleReady = false;
         });
-        return;
       }
-      const list = JsonReader.list(response.data, Children.fromJson, "childrenList");
-      runInAction(() => {
-        this.childrenList = list;
-        this.studentItems.replace(
-          list.map(
-            (c) =>
-              new KeyValue(
-                String(c.schoolStudentId ?? -1),
-                `${c.studentName ?? ""}-${periodWord(c.periodLevel)}`,
-                c,
-              ),
-          ),
-        );
-      });
-      const storedId = JSpUtil.getUserInfo()?.schoolStudentId;
-      let current = storedId === undefined ? undefined : list.find((c) => c.schoolStudentId === storedId);
-      if (!current) {
-        current = list[0];
-        void this.studentFailChange(current?.schoolStudentId ?? -1);
-      }
-      runInAction(() => {
-        this.currentChild = current;
-        this.studentName = current?.studentName ?? "";
-        this.currentStudent = new KeyValue(
-          current ? String(current.schoolStudentId ?? -1) : "-1",
-          current?.studentName ?? "",
-        );
-        if (!current) {
-          // With no child left there is no role data: the home tabs must stop loading for
-          // the child who was unbound.
-          this.roleReady = false;
-          this.schoolType = -1;
-        }
-      });
-    } catch {
-      PluginToast.showTip(AppConfig.parseFailed);
+      return;
     }
+    const list = reply.value;
+    runInAction(() => {
+      this.childrenList = list;
+      this.studentItems.replace(
+        list.map(
+          (c) =>
+            new KeyValue(
+              String(c.schoolStudentId ?? -1),
+              `${c.studentName ?? ""}-${periodWord(c.periodLevel)}`,
+              c,
+            ),
+        ),
+      );
+    });
+    const storedId = JSpUtil.getUserInfo()?.schoolStudentId;
+    let current = storedId === undefined ? undefined : list.find((c) => c.schoolStudentId === storedId);
+    if (!current) {
+      current = list[0];
+      void this.studentFailChange(current?.schoolStudentId ?? -1);
+    }
+    runInAction(() => {
+      this.currentChild = current;
+      this.studentName = current?.studentName ?? "";
+      this.currentStudent = new KeyValue(
+        current ? String(current.schoolStudentId ?? -1) : "-1",
+        current?.studentName ?? "",
+      );
+      if (!current) {
+        // With no child left there is no role data: the home tabs must stop loading for
+        // the child who was unbound.
+        this.roleReady = false;
+        this.schoolType = -1;
+      }
+    });
+  }
+
+  /**
+   * Settles on a child of a list a screen has just loaded: the current child when it is
+   * listed, else the first. The student, the name and the school type follow it, so no
+   * reader sees one child's name or school beside another child's id. Nothing is asked of
+   * the server and no event is fired: the home tabs keep what they show.
+   */
+  settleCurrentChild(list: readonly Children[]): void {
+    if (list.length === 0) return;
+    const currentId = this.currentStudentId;
+    const child = list.find((c) => currentId !== undefined && c.schoolStudentId === currentId) ?? list[0];
+    runInAction(() => {
+      this.currentChild = child;
+      this.studentName = child.studentName ?? "";
+      this.currentStudent = new KeyValue(String(child.schoolStudentId ?? -1), child.studentName ?? "");
+      this.schoolType = schoolTypeOf(child);
+    });
   }
 
   /**
@@ -200,14 +226,15 @@ export class GlobalController extends Controller {
   }
 
   private async switchTo(schoolStudentId: JsonInt, latest: () => boolean): Promise<void> {
-    try {
-      const response = await this.dio.post(PathUnit.studentChange, {
+    // Another code changes nothing and shows nothing; the old child stays.
+    const reply = readReply(
+      await this.dio.post(PathUnit.studentChange, {
         queryParameters: { school_student_id: schoolStudentId },
-      });
-      if (response.code === 200 && latest()) await this.getRoleData();
-    } catch {
-      PluginToast.showTip(AppConfig.parseFailed);
-    }
+      }),
+      ignoreData,
+      { failed: null, unreadable: AppConfig.parseFailed, what: "studentChange" },
+    );
+    if (reply.ok && latest()) await this.getRoleData();
   }
 
   /** Tells the server which child the app fell back to; the answer is not read. */

@@ -1,6 +1,7 @@
 import { type IObservableArray, observable, runInAction } from "mobx";
 import { Nav } from "../../platform/router";
 import { KeyValue } from "../../sorel_plugin/model/KeyValue";
+import { readReply } from "../../sorel_plugin/net/readReply";
 import { PluginRouteNames } from "../../sorel_plugin/router/PluginRouteNames";
 import { JsonReader } from "../../sorel_plugin/utils/JsonReader";
 import { PluginDialog } from "../../sorel_plugin/utils/PluginDialog";
@@ -13,6 +14,20 @@ import { PathUnit } from "../net/PathUnit";
 import { GlobalController } from "./GlobalController";
 
 const asText = (value: unknown) => (value === undefined ? "" : String(value));
+
+/** The principals first, then the departments, as the receiver picker lists them. */
+function readReceivers(body: unknown): KeyValue[] {
+  const data = JsonReader.of(body, "receivers");
+  const heads = JsonReader.list(data.any("schoolHeadmasteList") ?? [], (e) => {
+    const r = JsonReader.of(e, "principal");
+    return new KeyValue(asText(r.any("user_id")), asText(r.any("nickname")), false, true);
+  });
+  const departments = JsonReader.list(data.any("departmentTypeList") ?? [], (e) => {
+    const r = JsonReader.of(e, "department");
+    return new KeyValue(asText(r.any("department_type")), asText(r.any("title")), false, false);
+  });
+  return [...heads, ...departments];
+}
 
 /**
  * The letter to a principal or a department of the current child's school, with up to three
@@ -75,28 +90,17 @@ export class MailboxPublishController extends ComposerController {
     const schoolId = GlobalController.gController.currentChild?.schoolId ?? 0;
     const response = await this.dio.get(PathUnit.mailboxPerson, { queryParameters: { school_id: schoolId } });
     PluginDialog.dismissLoading();
-    if (!response.ok) {
-      PluginToast.showTip("发送对象获取失败");
+    // Without its receivers the page cannot be used: either failure closes it.
+    const reply = readReply(response, readReceivers, {
+      failed: { text: "发送对象获取失败" },
+      unreadable: "数据解析失败",
+      what: "receivers",
+    });
+    if (!reply.ok) {
       Nav.back();
       return;
     }
-    let list: KeyValue[];
-    try {
-      const data = JsonReader.of(response.data, "receivers");
-      const heads = JsonReader.list(data.any("schoolHeadmasteList") ?? [], (e) => {
-        const r = JsonReader.of(e, "principal");
-        return new KeyValue(asText(r.any("user_id")), asText(r.any("nickname")), false, true);
-      });
-      const departments = JsonReader.list(data.any("departmentTypeList") ?? [], (e) => {
-        const r = JsonReader.of(e, "department");
-        return new KeyValue(asText(r.any("department_type")), asText(r.any("title")), false, false);
-      });
-      list = [...heads, ...departments];
-    } catch {
-      PluginToast.showTip("数据解析失败");
-      Nav.back();
-      return;
-    }
+    const list = reply.value;
     runInAction(() => this.receivers.replace(list));
     const draft = this.restoreDraft();
     if (!draft) return;
@@ -142,8 +146,7 @@ export class MailboxPublishController extends ComposerController {
     };
     if (receiver.any2 === true) body.to_user_id = receiver.key;
     else body.department_type = receiver.key;
-    const response = await this.send(PathUnit.mailboxAdd, body, "家校沟通");
-    if (!response.ok) return;
+    if (!(await this.send(PathUnit.mailboxAdd, body, "家校沟通"))) return;
     PluginToast.showTip("发布成功！");
     this.clearDraft();
     void Nav.offNamed(PluginRouteNames.kxWebViewPage, { props: { url: H5Config.mailBox } });

@@ -1,14 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
 import { captureLog } from "../../../test/log";
 import { startTestNav } from "../../../test/nav";
 import { FIXTURE_TOKEN, startSignedIn } from "../../../test/signedIn";
+import { catchToasts } from "../../../test/toasts";
 import { Get } from "../../platform/framework/Get";
 import { definePage, Nav } from "../../platform/router";
 import { PhotoFrameController } from "../../sorel_plugin/controller/PhotoFrameController";
 import { LoraImage } from "../../sorel_plugin/model/LoraImage";
 import { DioClient } from "../../sorel_plugin/net/DioClient";
-import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
 import { PhotoFrameType, photoFrameTag } from "../../sorel_plugin/widget/PhotoFrameType";
 import type { ComposerController } from "../module/circle/ComposerController";
 import { HomeFamilyStateEvent } from "../module/home/state/HomeFamilyStateEvent";
@@ -26,7 +26,7 @@ const requestsTo = (path: string) => ctx.backend.log.filter((r) => r.path === pa
 const sentBody = (path: string) => JSON.parse(requestsTo(path)[0].body);
 const Composer = definePage("ComposerPage", () => null);
 const MAILBOX_KEY = "publisg_PhotoFrameType.mailBox";
-let toasts: string[];
+const toasts = catchToasts();
 
 const uploaded = (url: string) => new LoraImage({ url, fileType: 1, status: 2 });
 const uploading = () => new LoraImage({ fileType: 1, status: 1 });
@@ -36,8 +36,6 @@ async function signedIn(withChild = true): Promise<void> {
   if (withChild) await gc.getRoleData();
   startTestNav(RouteNames.mainPage);
   void Nav.to(Composer, {});
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void (t && toasts.push(String(t))));
 }
 
 /** The grid as the page builds it, holding `items`. */
@@ -60,8 +58,6 @@ async function mailbox(): Promise<MailboxPublishController> {
 }
 
 describe("FamilyPublishController", () => {
-  beforeEach(() => vi.restoreAllMocks());
-
   it("keeps a draft per publish type", async () => {
     await signedIn();
     expect([family(1).cacheKey, Get.put(new FamilyPublishController(2), { tag: "b" }).cacheKey]).toEqual([
@@ -165,8 +161,6 @@ describe("FamilyPublishController", () => {
 });
 
 describe("MailboxPublishController", () => {
-  beforeEach(() => vi.restoreAllMocks());
-
   it("asks for the current child's school, or 0 without a child; principals come first", async () => {
     await signedIn(false);
     grid();
@@ -286,7 +280,6 @@ describe("MailboxPublishController", () => {
 describe.each(["family", "mailbox"] as const)("the %s composer's draft", (kind) => {
   const key = kind === "family" ? `${MAILBOX_KEY}_1` : MAILBOX_KEY;
   const storedText = () => JSON.parse(JSpUtil.getString(key)).desc;
-  beforeEach(() => vi.restoreAllMocks());
 
   /** The composer as a newly opened page builds it, with whatever draft it restores. */
   async function open(): Promise<ComposerController> {

@@ -1,5 +1,6 @@
 import { type IObservableArray, makeObservable, observable, runInAction } from "mobx";
 import { DioClient } from "../../sorel_plugin/net/DioClient";
+import { readReply } from "../../sorel_plugin/net/readReply";
 import { JsonReader } from "../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../sorel_plugin/utils/KxLog";
 import { JSpUtil } from "../utils/JSpUtil";
@@ -99,38 +100,44 @@ export class RefreshLoadController<T = unknown> {
     } catch {
       return failed(p, "数据解析错误！");
     }
-    if (!response.ok) return failed(p, response.exception?.message ?? "接口出错！");
-    try {
-      const json = JsonReader.of(response.data, "page");
-      const raw = json.any(this.isJava ? "list" : "data");
-      const items = raw === undefined ? [] : JsonReader.list(raw, (item) => item, "items");
-      let more: boolean;
-      if (this.isJava) {
-        // Everything up to this page, against the total: the last page ends the list. The
-        // page and its size are the ones sent, which the params may have overridden.
-        const sentPage = Number(query.page);
-        const sentSize = Number(query.pageSize);
-        const loaded =
-          (Number.isFinite(sentPage) ? sentPage - 1 : p - 1) *
-            (Number.isFinite(sentSize) ? sentSize : this.pageSize) +
-          items.length;
-        more = loaded < (json.num("total") ?? 0);
-      } else {
-        const current = json.num("current_page");
-        const last = json.num("last_page");
-        if (current === undefined || last === undefined) throw new Error("the page numbers are missing");
-        more = current < last;
-      }
-      const rows = this.rows ? items.map(this.rows.read) : undefined;
-      if (this.listener.onDataLoad(items, p, undefined) === false) throw new Error("the page was not read");
-      if (rows) this.show(rows, first);
-      if (first) this.refreshController.refreshCompleted({ resetFooterState: true });
-      else this.refreshController.loadComplete();
-      if (!more) this.refreshController.loadNoData();
-      return true;
-    } catch {
-      return failed(p, "数据解析错误！");
+    // The listener is told the server's message, or "数据解析错误！" for a page it cannot use.
+    const reply = readReply(response, (data) => this.readPage(data, p, query, first), {
+      failed: null,
+      unreadable: null,
+      what: "page",
+    });
+    if (!reply.ok) return failed(p, reply.reason === "unreadable" ? "数据解析错误！" : reply.message);
+    return true;
+  }
+
+  /** Hands one page to the listener and the list; throws when the page cannot be used. */
+  private readPage(data: unknown, p: number, query: Record<string, unknown>, first: boolean): void {
+    const json = JsonReader.of(data, "page");
+    const raw = json.any(this.isJava ? "list" : "data");
+    const items = raw === undefined ? [] : JsonReader.list(raw, (item) => item, "items");
+    let more: boolean;
+    if (this.isJava) {
+      // Everything up to this page, against the total: the last page ends the list. The
+      // page and its size are the ones sent, which the params may have overridden.
+      const sentPage = Number(query.page);
+      const sentSize = Number(query.pageSize);
+      const loaded =
+        (Number.isFinite(sentPage) ? sentPage - 1 : p - 1) *
+          (Number.isFinite(sentSize) ? sentSize : this.pageSize) +
+        items.length;
+      more = loaded < (json.num("total") ?? 0);
+    } else {
+      const current = json.num("current_page");
+      const last = json.num("last_page");
+      if (current === undefined || last === undefined) throw new Error("the page numbers are missing");
+      more = current < last;
     }
+    const rows = this.rows ? items.map(this.rows.read) : undefined;
+    if (this.listener.onDataLoad(items, p, undefined) === false) throw new Error("the page was not read");
+    if (rows) this.show(rows, first);
+    if (first) this.refreshController.refreshCompleted({ resetFooterState: true });
+    else this.refreshController.loadComplete();
+    if (!more) this.refreshController.loadNoData();
   }
 
   /** Page 1 replaces the rows, a later page appends those not shown yet. */

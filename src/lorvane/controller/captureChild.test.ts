@@ -4,16 +4,18 @@ import type { ScriptedAnswer } from "../../../fake-backend/types";
 import { withBackend } from "../../../test/backend";
 import { startSignedIn } from "../../../test/signedIn";
 import { tick, waitUntil } from "../../../test/tick";
+import { catchToasts } from "../../../test/toasts";
 import type { Controller } from "../../platform/framework/Controller";
 import { Get } from "../../platform/framework/Get";
 import { DioClient } from "../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../sorel_plugin/net/DioResponse";
-import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
 import { HomeLogic } from "../module/home/HomeLogic";
 import { HomeClassLogic } from "../module/home/logic/HomeClassLogic";
 import { HomeFamilyLogic } from "../module/home/logic/HomeFamilyLogic";
 import { HomeMineLogic } from "../module/home/logic/HomeMineLogic";
 import { HomeSchoolLogic } from "../module/home/logic/HomeSchoolLogic";
+
+catchToasts();
 
 const ctx = withBackend();
 const PRIMARY = 30012;
@@ -78,7 +80,6 @@ describe("a home tab after a switch of the child", () => {
     const { gc } = await startSignedIn(ctx.backend, {
       prefs: { backUrljava: ctx.backend.urls.v2, isIntroDialog2: "true" },
     });
-    vi.spyOn(PluginToast, "showTip").mockImplementation(() => {});
     await gc.getRoleData();
     expect(gc.currentStudentId).toBe(PRIMARY);
     Get.put(new HomeLogic());
@@ -113,7 +114,6 @@ describe("a home tab after a switch of the child", () => {
 
   it("the family tab keeps the new child's activities when the previous child's pull-up lands late", async () => {
     const { gc } = await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } });
-    vi.spyOn(PluginToast, "showTip").mockImplementation(() => {});
     await gc.getRoleData();
     Get.put(new HomeLogic());
     const logic = Get.put(new HomeFamilyLogic());

@@ -1,5 +1,6 @@
 import { platform } from "../../platform";
 import { DioClient } from "../../sorel_plugin/net/DioClient";
+import { ignoreData, readReply } from "../../sorel_plugin/net/readReply";
 import { KxLog } from "../../sorel_plugin/utils/KxLog";
 import { PathUnit } from "../net/PathUnit";
 import { RouteNames } from "./RouteNames";
@@ -67,6 +68,7 @@ export class AppUseAddController {
     const response = await DioClient.getInstance().post(PathUnit.appUseAdd, {
       data: { platform: 1, module_id: moduleId },
     });
-    if (response.ok) KxLog.debug(`模块${moduleId}使用数据埋点`);
+    // A report that did not go through is not worth a word to the parent.
+    if (readReply(response, ignoreData, { failed: null }).ok) KxLog.debug(`模块${moduleId}使用数据埋点`);
   }
 }

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { catchToasts } from "../../../test/toasts";
 import { overridePlatform } from "../../platform";
 import { LoadingOverlay } from "../../platform/loadingoverlay/LoadingOverlay";
 import { FakeTempFiles } from "../../platform/tempfiles/fake";
 import { FakeWebStorage } from "../../platform/webstorage/fake";
-import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
 import { CacheUtil } from "./CacheUtil";
 import { cleanWebStorage } from "./cleanWebStorage";
 
 let files: FakeTempFiles;
+const steps: string[] = [];
+catchToasts((t) => void steps.push(`toast ${t}`));
 let dir: string;
 
 beforeEach(async () => {
@@ -42,7 +44,7 @@ describe("cleanWebStorage", () => {
     [true, ["overlay on", "wipe", "overlay off", "toast 清理完成"]],
     [false, ["wipe", "overlay off"]],
   ])("showTip %s: wipes the web view, then the temporary files", async (showTip, expected) => {
-    const steps: string[] = [];
+    steps.length = 0;
     const web = new FakeWebStorage();
     web.register(async () => {
       steps.push("wipe");
@@ -51,7 +53,6 @@ describe("cleanWebStorage", () => {
     overridePlatform({ webStorage: web });
     vi.spyOn(LoadingOverlay, "show").mockImplementation(() => steps.push("overlay on"));
     vi.spyOn(LoadingOverlay, "dismiss").mockImplementation(() => steps.push("overlay off"));
-    vi.spyOn(PluginToast, "showTip").mockImplementation((t) => steps.push(`toast ${t}`));
     await cleanWebStorage({ showTip });
     expect(steps).toEqual(expected);
     expect(web.wipes).toBe(1);

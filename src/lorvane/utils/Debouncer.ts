@@ -1,3 +1,5 @@
+import { type Debounced, debounce } from "./debounce";
+
 /**
  * Debounces calls by a key rather than by a function object: composer pages rebuild their
  * handlers on every render, so the wait must belong to a stable id (a page's publish button),
@@ -5,23 +7,21 @@
  * the action that will run.
  */
 export class Debouncer {
-  private static readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  private static readonly timers = new Map<string, Debounced>();
 
   static debounce(key: string, ms: number, action: () => unknown): void {
     Debouncer.cancel(key);
-    Debouncer.timers.set(
-      key,
-      setTimeout(() => {
-        Debouncer.timers.delete(key);
-        void action();
-      }, ms),
-    );
+    const run = debounce(() => {
+      Debouncer.timers.delete(key);
+      return action();
+    }, ms);
+    Debouncer.timers.set(key, run);
+    run();
   }
 
   /** Drops the pending run of `key`, if any (a page that closes calls this). */
   static cancel(key: string): void {
-    const timer = Debouncer.timers.get(key);
-    if (timer !== undefined) clearTimeout(timer);
+    Debouncer.timers.get(key)?.cancel();
     Debouncer.timers.delete(key);
   }
 
@@ -31,7 +31,7 @@ export class Debouncer {
 
   /** Cancels every pending run. */
   static cancelAll(): void {
-    for (const timer of Debouncer.timers.values()) clearTimeout(timer);
+    for (const run of Debouncer.timers.values()) run.cancel();
     Debouncer.timers.clear();
   }
 }

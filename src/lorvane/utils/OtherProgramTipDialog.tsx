@@ -19,8 +19,7 @@ export const OtherProgramTipDialog = observer(function OtherProgramTipDialog({
   KxLog.logE(`重新绘制${logic.count}`);
   return (
     <div
-      role="dialog"
-      aria-label="即将前往微信小程序"
+      data-modal-label="即将前往微信小程序"
       style={{
         width: "70vw",
         background: "#fff",
@@ -36,7 +35,7 @@ export const OtherProgramTipDialog = observer(function OtherProgramTipDialog({
       <button
         type="button"
         onClick={() => logic.run()}
-        style={{ border: "none", background: "transparent", color: "#2196F3", fontSize: 15 * r, padding: 4 }}
+        style={{ border: "none", background: "transparent", color: "#1565C0", fontSize: 15 * r, padding: 4 }}
       >
         {`我知道了（${logic.count}）`}
       </button>

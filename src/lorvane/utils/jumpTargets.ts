@@ -8,8 +8,14 @@ export const jumpTargets = {
     commentId: number,
     parentCommentId: number,
   ): Promise<void> {
-    const { LeadershipUtil } = await import("../module/leadership/LeadershipUtil");
-    await LeadershipUtil.leadershipDetails(teacherLeadershipId, commentId, parentCommentId);
+    const { ReelVideoItemFromNotificationLogic } = await import(
+      "../module/leadership/ReelVideoItemFromNotificationLogic"
+    );
+    await ReelVideoItemFromNotificationLogic.leadershipDetails(
+      teacherLeadershipId,
+      commentId,
+      parentCommentId,
+    );
   },
   async photoSingleDetails(
     teacherPhotoResourceId: number,

@@ -5,13 +5,13 @@ import { withBackend } from "../../../test/backend";
 import { internalTestRoutes } from "../../../test/nav";
 import { trackRequests } from "../../../test/requests";
 import { startSignedIn } from "../../../test/signedIn";
+import { catchToasts } from "../../../test/toasts";
 import { platform } from "../../platform";
 import { Get } from "../../platform/framework/Get";
 import { Nav } from "../../platform/router";
 import type { FakeUrlLauncher } from "../../platform/urllauncher/fake";
 import type { FakeWechat } from "../../platform/wechat/fake";
 import { KxLog } from "../../sorel_plugin/utils/KxLog";
-import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
 import { EnvConfig } from "../config/EnvConfig";
 import { JSpUtil } from "./JSpUtil";
 import { LayoutItem } from "./LayoutItem";
@@ -20,7 +20,7 @@ import { OtherProgram } from "./OtherProgram";
 
 const ctx = withBackend();
 const requests = trackRequests();
-let toasts: string[];
+const toasts = catchToasts();
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 async function start(loggedIn = true) {
@@ -43,10 +43,6 @@ const top = () => Nav.stackEntries[Nav.stackEntries.length - 1];
 const topProps = () => (top().element as ReactElement<Record<string, unknown>>).props;
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => {
-    if (t) toasts.push(t);
-  });
   vi.spyOn(KxLog, "logE").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
 });

@@ -79,5 +79,6 @@ export function showMakeSureDialog(
 ): void {
   void Nav.dialog(
     <MakeSureAlert title={title} content={content} sureText={sureText} onlySure={onlySure} onSure={onSure} />,
+    { label: title },
   );
 }

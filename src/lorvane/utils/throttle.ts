@@ -1,4 +1,5 @@
 import { KxLog } from "../../sorel_plugin/utils/KxLog";
+import { Throttler } from "./Throttler";
 
 /**
  * Wraps a tap handler so that a burst of taps runs it once. The accepted tap disables the
@@ -9,22 +10,18 @@ import { KxLog } from "../../sorel_plugin/utils/KxLog";
  * Each call makes a new, enabled handler, so a view that rebuilds its handlers starts ready.
  */
 export function throttle(action: () => unknown): () => void {
-  let enable = true;
-  return () => {
-    if (!enable) return;
-    enable = false;
-    setTimeout(() => {
-      enable = true;
-    }, 1000);
-    const result = action();
-    // A tap has nobody to hand a failure to: a rejected action is logged here instead of
-    // reaching the crash reporter as an unhandled rejection.
-    if (result instanceof Promise) {
-      result.catch((error: unknown) => {
-        KxLog.logE(
-          `A throttled tap's action failed: ${error instanceof Error ? error.message : String(error)}`,
-        );
-      });
-    }
-  };
+  const gate = new Throttler(1000);
+  return () => gate.run(() => settle(action()));
+}
+
+function settle(result: unknown): void {
+  // A tap has nobody to hand a failure to: a rejected action is logged here instead of
+  // reaching the crash reporter as an unhandled rejection.
+  if (result instanceof Promise) {
+    result.catch((error: unknown) => {
+      KxLog.logE(
+        `A throttled tap's action failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    });
+  }
 }

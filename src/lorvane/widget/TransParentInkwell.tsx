@@ -1,18 +1,26 @@
 import type { CSSProperties, ReactNode } from "react";
+import { tapTarget } from "../../platform/ui/tapTarget";
 
-/** A tap area around its child without highlight or splash. */
+/**
+ * A tap area around its child without highlight or splash. With `onTap` it is a button to the
+ * keyboard and to a screen reader; `label` names it when its content does not say what it does.
+ */
 export function TransParentInkwell({
   children,
   onTap,
+  label,
   style,
 }: {
   children?: ReactNode;
   onTap?: () => void;
+  label?: string;
   style?: CSSProperties;
 }) {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a touch target around arbitrary content
-    <div onClick={onTap} style={{ WebkitTapHighlightColor: "transparent", cursor: "pointer", ...style }}>
+    <div
+      {...tapTarget(onTap, label)}
+      style={{ WebkitTapHighlightColor: "transparent", cursor: "pointer", ...style }}
+    >
       {children}
     </div>
   );

@@ -11,6 +11,7 @@ import {
   useState,
 } from "react";
 import { Virtuoso } from "react-virtuoso";
+import { tapTarget } from "../../platform/ui/tapTarget";
 import { useRefreshDefaults } from "../RefreshConfiguration";
 import { PullDownRefresh } from "./PullDownRefresh";
 import type { RefreshController } from "./RefreshController";
@@ -41,6 +42,8 @@ export interface VirtualPullRefreshListProps<T> {
   scrollerRef?: Ref<HTMLDivElement | null>;
   style?: CSSProperties;
   testId?: string;
+  /** The list's name: the scrolling part is a named region the keyboard can reach and scroll. */
+  label?: string;
 }
 
 interface RowProps {
@@ -87,6 +90,7 @@ function VirtualPullRefreshListView<T>({
   scrollerRef,
   style,
   testId,
+  label,
 }: VirtualPullRefreshListProps<T>) {
   const defaults = useRefreshDefaults();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -152,8 +156,7 @@ function VirtualPullRefreshListView<T>({
   if (pullUp && data.length > 0) {
     footer =
       footerStatus === "idle" && headerStatus !== "refreshing" ? (
-        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the footer's tap loads the next page too
-        <div style={footerStyle} data-testid="list-footer" onClick={loadNow}>
+        <div style={footerStyle} data-testid="list-footer" {...tapTarget(loadNow)}>
           上拉加载更多
         </div>
       ) : (
@@ -170,9 +173,13 @@ function VirtualPullRefreshListView<T>({
   const rows = data.slice();
 
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the scroller is handed around as a div element
     <div
       ref={setScroller}
       data-testid={testId}
+      role="region"
+      aria-label={label}
+      tabIndex={label ? 0 : undefined}
       style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch", ...style }}
     >
       <PullDownRefresh

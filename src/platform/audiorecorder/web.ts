@@ -1,15 +1,8 @@
 import { platform } from "../index";
+// Never inlined as a data: address, which the page's script policy refuses as well.
+import tapModule from "./pcmTap.worklet.js?url&no-inline";
 import type { AudioRecorderService, RecordSettings } from "./types";
 import { encodeWav, joinChunks, resample } from "./wav";
-
-// Copies each block of the microphone's first channel to the page; outputs silence.
-const TAP = `registerProcessor("pcm-tap", class extends AudioWorkletProcessor {
-  process(inputs) {
-    const channel = inputs[0] && inputs[0][0];
-    if (channel) this.port.postMessage(channel.slice(0));
-    return true;
-  }
-});`;
 
 interface Recording {
   path: string;
@@ -45,12 +38,7 @@ export class WebAudioRecorder implements AudioRecorderService {
     }
     const recording: Recording = { path, rate: settings.sampleRate, stream, context, chunks: [] };
     try {
-      const url = URL.createObjectURL(new Blob([TAP], { type: "text/javascript" }));
-      try {
-        await context.audioWorklet.addModule(url);
-      } finally {
-        URL.revokeObjectURL(url);
-      }
+      await context.audioWorklet.addModule(tapModule);
       const tap = new AudioWorkletNode(context, "pcm-tap");
       tap.port.onmessage = (e: MessageEvent<Float32Array>) => recording.chunks.push(e.data);
       const mute = context.createGain();

@@ -28,4 +28,13 @@ describe("usePut", () => {
     view.unmount();
     expect(Get.maybeFind(GridLogic, "leave")).toBeUndefined();
   });
+
+  it("leaves a controller that other code registered to that code when its view goes", () => {
+    const shared = Get.put(new GridLogic(), { tag: "leave" });
+    const view = render(<Grid />);
+    expect(Get.find(GridLogic, "leave")).toBe(shared);
+    view.unmount();
+    expect(Get.maybeFind(GridLogic, "leave")).toBe(shared);
+    Get.delete(GridLogic, "leave");
+  });
 });

@@ -9,16 +9,23 @@ import { Get } from "./Get";
  */
 const holders = new WeakMap<Controller, number>();
 
+type Keyed = { key: string };
+
 /**
  * Registers the page's controller on its first render and removes it when the last view
  * holding it goes away. Later renders reuse the same instance; `onReady` runs once after
- * the first frame.
+ * the first frame. A view handed a controller that other code registered (a screen's bar, a
+ * route's binding) uses it without holding it: that code removes it.
  */
 export function usePut<T extends Controller>(create: () => T, tag?: string): T {
   const ref = useRef<T | null>(null);
+  const holds = useRef(false);
   if (ref.current === null) {
-    ref.current = Get.put(create(), { tag });
-    holders.set(ref.current, (holders.get(ref.current) ?? 0) + 1);
+    const fresh = create();
+    const before = Get.maybeFind(fresh.constructor as unknown as Keyed as never, tag) as T | undefined;
+    ref.current = Get.put(fresh, { tag });
+    holds.current = before === undefined || (holders.get(before) ?? 0) > 0;
+    if (holds.current) holders.set(ref.current, (holders.get(ref.current) ?? 0) + 1);
   }
   const controller = ref.current;
   useEffect(() => {
@@ -26,6 +33,7 @@ export function usePut<T extends Controller>(create: () => T, tag?: string): T {
     const cancelReady = requestAnimationFrameSafe(() => controller.onReady());
     return () => {
       cancelReady();
+      if (!holds.current) return;
       const left = (holders.get(controller) ?? 1) - 1;
       holders.set(controller, left);
       if (left > 0) return;

@@ -1,14 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { afterFirstFrame } from "../ui/afterFirstFrame";
 import { cssColor } from "../ui/cssColor";
 import { LoadingOverlay } from "./LoadingOverlay";
 import styles from "./LoadingOverlayHost.module.css";
 
 type SpinComponent = typeof import("antd-mobile/es/components/spin-loading").default;
 
-// The spinner (with its animation library) is not drawn by the first frame: it loads once that
-// frame is painted, so its chunks are neither fetched nor parsed before it. An overlay shown
-// before it has arrived turns a plain ring of the same size.
+// The spinner (with its animation library) loads when an overlay is first shown, so a start
+// that shows none (the splash and the consent dialog) neither fetches nor parses it. An
+// overlay shown before it has arrived turns a plain ring of the same size.
 let LoadedSpin: SpinComponent | null = null;
 let spinRequested = false;
 function loadSpinner(): void {
@@ -35,7 +34,10 @@ const snapshot = () => (LoadingOverlay.isShowing ? LoadingOverlay.currentStyle :
 /** Draws the loading overlay over everything; mount one at the root. */
 export function LoadingOverlayHost() {
   const style = useSyncExternalStore(LoadingOverlay.subscribe, snapshot, snapshot);
-  useEffect(() => afterFirstFrame(loadSpinner), []);
+  const showing = style !== null;
+  useEffect(() => {
+    if (showing) loadSpinner();
+  }, [showing]);
   if (!style) return null;
   return (
     <div

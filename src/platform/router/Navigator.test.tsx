@@ -9,6 +9,7 @@ import { platform } from "../index";
 import {
   type Binding,
   definePage,
+  type EntryHandle,
   lazyPage,
   Nav,
   type NavigatorConfig,
@@ -20,7 +21,6 @@ import {
   useWillPop,
   whenSheetReady,
 } from "./index";
-import { whenMaskReady } from "./NavigatorHost";
 
 const bus = new BroadcastBus();
 class Ping {}
@@ -369,17 +369,69 @@ describe("routing callback, dialogs and sheets", () => {
     expect(Nav.isDialogOpen).toBe(false);
   });
 
+  it("closes exactly the entry a handle belongs to, with its result, wherever it stands", async () => {
+    mount();
+    let dialog: EntryHandle<string> | undefined;
+    let sheet: EntryHandle<string> | undefined;
+    act(() => {
+      dialog = Nav.dialog<string>(<p>dialog</p>);
+      sheet = Nav.bottomSheet<string>(<p>sheet over it</p>);
+    });
+    act(() => dialog?.close("done"));
+    await expect(dialog).resolves.toBe("done");
+    expect(screen.queryByText("dialog")).toBeNull();
+    expect(screen.getByText("sheet over it")).toBeTruthy();
+    // Gone already: closing again removes nothing else.
+    act(() => dialog?.close());
+    expect(Nav.isBottomSheetOpen).toBe(true);
+    act(() => sheet?.close());
+    await expect(sheet).resolves.toBeUndefined();
+    expect(names()).toEqual(["/home"]);
+  });
+
   it("closes a sheet on a barrier tap but never a dialog", async () => {
-    await Promise.all([whenSheetReady(), whenMaskReady()]);
+    await whenSheetReady();
     const { container } = mount();
     act(() => void Nav.dialog(<p>dialog</p>));
-    fireEvent.click(container.querySelector("[data-dialog] .adm-mask") as Element);
+    fireEvent.click(container.querySelector("[data-dialog] [data-barrier]") as Element);
     expect(Nav.isDialogOpen).toBe(true);
     act(() => Nav.back());
     act(() => void Nav.bottomSheet(<p>sheet</p>));
     fireEvent.click(container.querySelector("[data-sheet] .adm-mask") as Element);
     expect(Nav.isBottomSheetOpen).toBe(false);
     expect(screen.queryByText("sheet")).toBeNull();
+  });
+});
+
+describe("dialogs and sheets to assistive technology", () => {
+  it("are named modal dialogs that take the focus, hide what is under them and give the focus back", async () => {
+    const { container } = mount();
+    const opener = document.createElement("button");
+    container.querySelector('[data-route="/home"]')?.append(opener);
+    opener.focus();
+    act(() => void Nav.dialog(<p data-modal-title>提示</p>));
+    const dialog = screen.getByRole("dialog", { name: "提示" });
+    expect(dialog.getAttribute("aria-modal")).toBe("true");
+    expect(document.activeElement).toBe(dialog);
+    const home = container.querySelector('[data-route="/home"]') as HTMLElement;
+    expect(home.getAttribute("aria-hidden")).toBe("true");
+    expect(home.hasAttribute("inert")).toBe(true);
+
+    // A sheet over the dialog: its own label names it, and the dialog is covered in turn; content
+    // that takes the focus itself keeps it.
+    // biome-ignore lint/a11y/noAutofocus: the case of content that focuses its own field
+    act(() => void Nav.bottomSheet(<input aria-label="内容" autoFocus />, { label: "评论" }));
+    const sheet = screen.getByRole("dialog", { name: "评论" });
+    expect(sheet.contains(document.activeElement)).toBe(true);
+    expect(container.querySelector("[data-dialog]")?.getAttribute("aria-hidden")).toBe("true");
+    act(() => Nav.back());
+    await act(async () => {});
+    expect(container.querySelector("[data-dialog]")?.hasAttribute("aria-hidden")).toBe(false);
+    act(() => Nav.back());
+    await act(async () => {});
+    expect(home.hasAttribute("aria-hidden")).toBe(false);
+    expect(home.hasAttribute("inert")).toBe(false);
+    expect(document.activeElement).toBe(opener);
   });
 });
 

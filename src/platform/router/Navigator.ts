@@ -4,6 +4,7 @@ import { Logger } from "../log/Logger";
 import { isLazyPageBuilder, type LazyPageBuilder } from "./lazyPage";
 import type {
   DialogOptions,
+  EntryHandle,
   EntryKind,
   NamedPushArgs,
   NavigatorConfig,
@@ -265,8 +266,8 @@ export class Navigator {
   }
 
   /** Shows a dialog entry: a dimmed barrier that ignores taps, the content centred above it. */
-  dialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.pushEntry(
+  dialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): EntryHandle<T> {
+    return this.pushHandle<T>(
       {
         kind: "dialog",
         name: options.name ?? "",
@@ -275,13 +276,12 @@ export class Navigator {
         dialog: { backKey: "close", ...options },
       },
       () => content,
-      "push",
-    ) as Promise<T | undefined>;
+    );
   }
 
   /** Shows a bottom sheet entry: closed by a barrier tap, a drag down, the back key or `back`. */
-  bottomSheet<T = unknown>(content: ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
-    return this.pushEntry(
+  bottomSheet<T = unknown>(content: ReactNode, options: SheetOptions = {}): EntryHandle<T> {
+    return this.pushHandle<T>(
       {
         kind: "sheet",
         name: options.name ?? "",
@@ -290,8 +290,7 @@ export class Navigator {
         sheet: options,
       },
       () => content,
-      "push",
-    ) as Promise<T | undefined>;
+    );
   }
 
   // ---- popping ------------------------------------------------------------------------------
@@ -417,11 +416,27 @@ export class Navigator {
     );
   }
 
+  /** Pushes a dialog or sheet entry and answers its handle: its result, and closing exactly it. */
+  private pushHandle<T>(
+    fields: Pick<StackEntry, "kind" | "name" | "arguments" | "parameters" | "dialog" | "sheet">,
+    builder: () => ReactNode,
+  ): EntryHandle<T> {
+    let id = -1;
+    const promise = this.pushEntry(fields, builder, "push", undefined, (entryId) => {
+      id = entryId;
+    }) as Promise<T | undefined>;
+    return Object.assign(promise, {
+      id,
+      close: (result?: T) => this.remove(id, result),
+    });
+  }
+
   private pushEntry(
     fields: Pick<StackEntry, "kind" | "name" | "arguments" | "parameters" | "dialog" | "sheet" | "props">,
     builder: () => ReactNode,
     mode: "push" | "replace" | "all",
     def?: RouteDef,
+    onEntry?: (id: number) => void,
   ): Promise<unknown> {
     let resolve: (result: unknown) => void = () => {};
     const promise = new Promise<unknown>((r) => {
@@ -437,6 +452,7 @@ export class Navigator {
       removed: false,
       resolve,
     };
+    onEntry?.(entry.id);
     const previous = this.currentRoute;
     const replaced =
       mode === "all" ? this.entries.slice().reverse() : mode === "replace" ? this.entries.slice(-1) : [];

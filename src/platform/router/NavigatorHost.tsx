@@ -1,4 +1,12 @@
-import { memo, type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import {
+  memo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { flushSync } from "react-dom";
 import { isPlatformInstalled, platform } from "../index";
 import { afterFirstFrame } from "../ui/afterFirstFrame";
@@ -9,16 +17,14 @@ import { RouteContext } from "./RouteContext";
 import type { NavigatorConfig, RouteInfo } from "./types";
 
 type PopupComponent = typeof import("antd-mobile/es/components/popup").default;
-type MaskComponent = typeof import("antd-mobile/es/components/mask").default;
 
-// The sheet component (with its drag gestures) and the dialog barrier's animated mask (with
-// its animation library) are not drawn by the first screen: they load once it is painted, so
-// their chunks are neither fetched nor parsed before it. A sheet or dialog opened before they
-// have arrived is drawn by the plain frame or barrier below.
+// The sheet component (with its drag gestures and its animation library) is not needed until a
+// page beyond the first one is shown: the first page (the splash, with the consent dialog on
+// the first run) fetches none of it. It loads once such a page is painted; a sheet opened
+// before it has arrived is drawn by the plain frame below. Dialogs never need it: their
+// barrier is a CSS fade of the same look.
 let LoadedPopup: PopupComponent | null = null;
-let LoadedMask: MaskComponent | null = null;
 let popupLoad: Promise<void> | null = null;
-let maskLoad: Promise<void> | null = null;
 
 function loadPopup(): Promise<void> {
   popupLoad ??= import("antd-mobile/es/components/popup").then((m) => {
@@ -27,21 +33,14 @@ function loadPopup(): Promise<void> {
   return popupLoad;
 }
 
-function loadMask(): Promise<void> {
-  maskLoad ??= import("antd-mobile/es/components/mask").then((m) => {
-    LoadedMask = m.default;
-  });
-  return maskLoad;
-}
-
-/** Settles when dialogs are drawn over the full animated mask (starting its load if need be). */
-export function whenMaskReady(): Promise<void> {
-  return loadMask();
-}
-
 /** Settles when sheets are drawn with the full sheet component (starting its load if need be). */
 export function whenSheetReady(): Promise<void> {
   return loadPopup();
+}
+
+/** True once the stack holds a page other than `firstPageId`, the one it started with. */
+function beyondFirstPage(firstPageId: number | undefined): boolean {
+  return Nav.stackEntries.some((e) => e.kind === "page" && e.id !== firstPageId);
 }
 
 /**
@@ -56,14 +55,20 @@ export function NavigatorHost(props: NavigatorConfig) {
     return true;
   });
   useSyncExternalStore(Nav.subscribe, Nav.getVersion);
-  useEffect(
-    () =>
-      afterFirstFrame(() => {
-        void loadMask();
-        void loadPopup();
-      }),
-    [],
-  );
+  useEffect(() => {
+    const firstPageId = Nav.stackEntries.find((e) => e.kind === "page")?.id;
+    let cancel: (() => void) | null = null;
+    const check = () => {
+      if (cancel || popupLoad || !beyondFirstPage(firstPageId)) return;
+      cancel = afterFirstFrame(() => void loadPopup());
+    };
+    check();
+    const unsubscribe = Nav.subscribe(check);
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, []);
 
   useLayoutEffect(() => {
     Nav.attachRenderer((apply) => {
@@ -114,6 +119,7 @@ export function NavigatorHost(props: NavigatorConfig) {
           entry={entry}
           element={entry.element}
           hidden={i < topPage}
+          covered={i < entries.length - 1}
           z={i + 1}
           wrap={props.pageWrapper}
         />
@@ -126,31 +132,52 @@ interface LayerProps {
   entry: StackEntry;
   element: ReactNode;
   hidden: boolean;
+  /** Another entry is above: this one is out of reach of touch, keyboard and assistive technology. */
+  covered: boolean;
   z: number;
   wrap?: (page: ReactNode, route: RouteInfo) => ReactNode;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, element, hidden, z, wrap }: LayerProps) {
+const RouteLayer = memo(function RouteLayer({ entry, element, hidden, covered, z, wrap }: LayerProps) {
+  const away = hidden || covered;
   return (
     <RouteContext.Provider value={entry.id}>
       {entry.kind === "page" ? (
         <div
           className={hidden ? `${styles.page} ${styles.hidden}` : styles.page}
           style={{ zIndex: z }}
-          inert={hidden}
-          aria-hidden={hidden || undefined}
+          inert={away}
+          aria-hidden={away || undefined}
           data-route={entry.name}
         >
           {element === null ? null : wrap ? wrap(element, Nav.info(entry)) : element}
         </div>
       ) : entry.kind === "dialog" ? (
-        <div className={styles.overlay} style={{ zIndex: z }} data-dialog={entry.name || "dialog"}>
+        <div
+          className={styles.overlay}
+          style={{ zIndex: z }}
+          data-dialog={entry.name || "dialog"}
+          inert={covered}
+          aria-hidden={covered || undefined}
+        >
           <DialogBarrier color={entry.dialog?.barrierColor} />
-          <div className={styles.dialogBody}>{element}</div>
+          <ModalFrame className={styles.dialogBody} label={entry.dialog?.label}>
+            {element}
+          </ModalFrame>
         </div>
       ) : (
-        <div className={styles.overlay} style={{ zIndex: z }} data-sheet={entry.name || "sheet"}>
-          <SheetFrame entry={entry}>{element}</SheetFrame>
+        <div
+          className={styles.overlay}
+          style={{ zIndex: z }}
+          data-sheet={entry.name || "sheet"}
+          inert={covered}
+          aria-hidden={covered || undefined}
+        >
+          <SheetFrame entry={entry}>
+            <ModalFrame className={styles.sheetContent} label={entry.sheet?.label}>
+              {element}
+            </ModalFrame>
+          </SheetFrame>
         </div>
       )}
       <Mounted id={entry.id} built={element !== null} />
@@ -158,13 +185,66 @@ const RouteLayer = memo(function RouteLayer({ entry, element, hidden, z, wrap }:
   );
 });
 
+let titleIds = 0;
+
+/**
+ * The modal box of a dialog or sheet as assistive technology sees it: a named dialog that
+ * takes the focus when it opens (unless its content took it) and hands it back to the
+ * element that had it once it closes. The layers under it are inert meanwhile.
+ */
+function ModalFrame({
+  className,
+  label,
+  children,
+}: {
+  className: string;
+  label?: string;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const frame = ref.current;
+    if (!frame || label) return;
+    // The content names itself: a visible title, or a label on its own box.
+    const title = frame.querySelector<HTMLElement>("[data-modal-title]");
+    if (title) {
+      title.id ||= `modal-title-${++titleIds}`;
+      frame.setAttribute("aria-labelledby", title.id);
+      frame.removeAttribute("aria-label");
+      return;
+    }
+    const named = frame.querySelector<HTMLElement>("[data-modal-label]")?.dataset.modalLabel;
+    frame.removeAttribute("aria-labelledby");
+    if (named) frame.setAttribute("aria-label", named);
+    else frame.removeAttribute("aria-label");
+  });
+  useEffect(() => {
+    const frame = ref.current;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (frame && !frame.contains(document.activeElement)) frame.focus({ preventScroll: true });
+    return () => {
+      // After the commit that removed the box: the layer beneath is no longer inert.
+      if (opener && opener !== document.body && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
+  return (
+    <div ref={ref} className={className} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
+      {children}
+    </div>
+  );
+}
+
 function DialogBarrier({ color }: { color?: string }) {
-  // Chosen once per dialog, so the barrier does not change under an open dialog.
-  const [Mask] = useState(() => LoadedMask);
-  if (Mask) return <Mask visible getContainer={null} color={color} disableBodyScroll={false} />;
   const background =
     !color || color === "black" ? undefined : color === "white" ? "rgba(255, 255, 255, 0.55)" : color;
-  return <div className={styles.dialogBarrier} style={background ? { background } : undefined} aria-hidden />;
+  return (
+    <div
+      className={styles.dialogBarrier}
+      style={background ? { background } : undefined}
+      data-barrier
+      aria-hidden
+    />
+  );
 }
 
 function SheetFrame({ entry, children }: { entry: StackEntry; children: ReactNode }) {

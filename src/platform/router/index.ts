@@ -9,7 +9,8 @@
  * - A page pushed as an object is declared with `definePage("NoticeDetailPage", Component)`:
  *   its route name is "/NoticeDetailPage".
  * - Dialogs and bottom sheets are stack entries too: `Nav.dialog(<View/>, { backKey })`,
- *   `Nav.bottomSheet(<View/>, { background, topRadius })`; `Nav.back()` closes whatever is on top.
+ *   `Nav.bottomSheet(<View/>, { background, topRadius })`; each answers a handle whose `close()`
+ *   removes exactly its entry, while `Nav.back()` closes whatever is on top.
  * - Inside a page: `useRoute()` (name, arguments, parameters, whether it is current) and
  *   `useWillPop(() => boolean)` to refuse the system back key.
  */
@@ -22,6 +23,7 @@ export { RouteMiddleware } from "./RouteMiddleware";
 export type {
   Binding,
   DialogOptions,
+  EntryHandle,
   EntryKind,
   NamedPushArgs,
   NamedRouteProps,

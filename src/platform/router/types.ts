@@ -91,6 +91,15 @@ export interface ToOptions {
   preventDuplicates?: boolean;
 }
 
+/**
+ * What `dialog` and `bottomSheet` answer: the promise of the entry's result, and `close`, which
+ * removes exactly that entry wherever it stands (a no-op once it has gone).
+ */
+export interface EntryHandle<T = unknown> extends Promise<T | undefined> {
+  readonly id: number;
+  close(result?: T): void;
+}
+
 export interface DialogOptions {
   /** Route name of the dialog; none by default. */
   name?: string;
@@ -98,6 +107,11 @@ export interface DialogOptions {
   backKey?: "close" | "ignore";
   /** Barrier colour (a CSS colour); a dimmed black by default. A barrier tap never closes a dialog. */
   barrierColor?: string;
+  /**
+   * What assistive technology reads as the dialog's name. Without it the name is the
+   * element inside marked `data-modal-title` (its text), or the `data-modal-label` of one.
+   */
+  label?: string;
   arguments?: unknown;
 }
 
@@ -107,6 +121,8 @@ export interface SheetOptions {
   background?: string;
   /** Radius of the sheet body's top corners, in px (0 by default). */
   topRadius?: number;
+  /** The sheet's name for assistive technology; found inside as for a dialog when absent. */
+  label?: string;
   arguments?: unknown;
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
 import { trackRequests } from "../../../test/requests";
 import { startSignedIn } from "../../../test/signedIn";
+import { catchToasts } from "../../../test/toasts";
 import { overridePlatform } from "../../platform";
 import { FakeAudioRecorder } from "../../platform/audiorecorder/fake";
 import { FakePermissions } from "../../platform/permissions/fake";
@@ -9,7 +10,6 @@ import { Nav } from "../../platform/router";
 import { FakeTempFiles } from "../../platform/tempfiles/fake";
 import { KxPlugin } from "../utils/KxPlugin";
 import { PluginSettings } from "../utils/PluginSettings";
-import { PluginToast } from "../utils/PluginToast";
 import { AudioRecordController } from "./AudioRecordController";
 
 const ctx = withBackend();
@@ -17,7 +17,7 @@ const requests = trackRequests();
 const RECOGNISE = "teacher/voiceIdentify/identifyRealTime";
 let recorder: FakeAudioRecorder;
 let permissions: FakePermissions;
-let toasts: string[];
+const toasts = catchToasts();
 let results: Record<string, unknown>[];
 
 const recognitions = () => ctx.backend.log.filter((r) => r.path === RECOGNISE);
@@ -30,9 +30,7 @@ beforeEach(async () => {
   overridePlatform({ audioRecorder: recorder, permissions, tempFiles: new FakeTempFiles() });
   KxPlugin.ossSignUrl = `${ctx.backend.urls.main}oss/sign`;
   PluginSettings.ossBucketBaseUrl = ctx.backend.urls.oss;
-  toasts = [];
   results = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(Nav, "entryById").mockReturnValue({} as never);
   vi.spyOn(Nav, "remove").mockImplementation(() => {});
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
 import { tick } from "../../../test/tick";
+import { catchToasts } from "../../../test/toasts";
 import { overridePlatform } from "../../platform";
 import { FakeClock } from "../../platform/clock/fake";
 import { FakeNetworkReachability } from "../../platform/network/fake";
@@ -14,7 +15,6 @@ import { KxPlugin } from "../utils/KxPlugin";
 import { PluginBus } from "../utils/PluginBus";
 import { PluginEvent } from "../utils/PluginEvent";
 import { PluginSettings } from "../utils/PluginSettings";
-import { PluginToast } from "../utils/PluginToast";
 import { UploadImgController } from "./UploadImgController";
 
 const ctx = withBackend();
@@ -36,6 +36,7 @@ let network: FakeNetworkReachability;
 let clock: FakeClock;
 /** Toasts and plugin events in the order they happened. */
 let happened: string[];
+catchToasts((text) => void happened.push(`toast:${text}`));
 
 const signRequests = () => ctx.backend.log.filter((r) => r.origin === "main" && r.path === "oss/sign");
 const storageRequests = () => ctx.backend.log.filter((r) => r.origin === "oss");
@@ -69,9 +70,6 @@ beforeEach(async () => {
   client.proInit(new DioConfig({ headers: { version: 99999 } }));
   client.setToken(TOKEN);
   happened = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((text) => {
-    if (text) happened.push(`toast:${text}`);
-  });
   const sub = PluginBus.listen(PluginEvent, (e) => happened.push(`event:${e.name}`));
   return () => sub.cancel();
 });

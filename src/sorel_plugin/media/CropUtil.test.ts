@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { catchToasts } from "../../../test/toasts";
 import { LocalFile } from "../../platform/tempfiles/LocalFile";
 import { CropImageModel } from "../model/CropImageModel";
 import { DefaultCropAspectRatio } from "../model/DefaultCropAspectRatio";
-import { PluginToast } from "../utils/PluginToast";
 import { cropFileName } from "./CropUtil";
 import { KXCropImageLogic, startAspect } from "./KXCropImageLogic";
 import { KxCropPageLogic } from "./KxCropPageLogic";
@@ -74,11 +74,7 @@ describe("the crop pages' rules", () => {
   });
 
   describe("before the crop view is ready", () => {
-    let toasts: string[];
-    beforeEach(() => {
-      toasts = [];
-      vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(String(t)));
-    });
+    const toasts = catchToasts();
 
     it("确认 and 还原 only say it is loading", async () => {
       const logic = new KxCropPageLogic("/cache/a.jpg", 1.5, []);

@@ -1,25 +1,24 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withBackend } from "../../../test/backend";
+import { catchToasts } from "../../../test/toasts";
 import { overridePlatform } from "../../platform";
 import { Nav, NavigatorHost } from "../../platform/router";
 import { FakeShareSheet } from "../../platform/sharesheet/fake";
 import { FakeTempFiles } from "../../platform/tempfiles/fake";
-import { PluginToast } from "../utils/PluginToast";
 import { DownFileUtil } from "./DownFileUtil";
 
 const ctx = withBackend();
 let sheet: FakeShareSheet;
 let files: FakeTempFiles;
-let toasts: string[];
+const toasts = catchToasts();
 
 beforeEach(() => {
   sheet = new FakeShareSheet();
   files = new FakeTempFiles();
   overridePlatform({ shareSheet: sheet, tempFiles: files });
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(String(t)));
   window.location.hash = "";
   render(<NavigatorHost routes={[{ name: "/", page: () => <p>home</p> }]} initialRoute="/" />);
 });

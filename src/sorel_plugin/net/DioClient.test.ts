@@ -45,6 +45,8 @@ beforeEach(async () => {
     }),
   );
   client.setToken("");
+  // The client is built on first use; the tests below read it before their first request.
+  await client.whenReady();
   happened = [];
   vi.spyOn(PluginToast, "showTip").mockImplementation((text) => {
     if (text) happened.push(`toast:${text}`);

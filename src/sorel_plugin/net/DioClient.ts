@@ -40,7 +40,9 @@ export class DioClient {
   }
 
   private dio: AppDio | null = null;
-  /** The client being built by the last `proInit`; the HTTP library loads on first use. */
+  /** The settings of the last `proInit`; the client is built from them on first use. */
+  private config: DioConfig | null = null;
+  /** The client being built from `config`, once something has needed it. */
   private dioReady: Promise<AppDio> | null = null;
   private tokenInterceptor: TokenInterceptors | undefined;
   /** The token interceptor that belongs in the client's list (added once the client exists). */
@@ -51,23 +53,17 @@ export class DioClient {
   private constructor() {}
 
   /**
-   * Builds the configured client. Running it again starts over with an empty cache. The HTTP
-   * library arrives in a chunk of its own; requests made before it has wait for it.
+   * Configures the client. Running it again starts over with an empty cache. The HTTP library
+   * arrives in a chunk of its own, fetched when the first request (or `whenReady`) needs it:
+   * a start that sends nothing, like the splash waiting for consent, never loads it.
    */
   proInit(config: DioConfig = new DioConfig()): void {
     this.dio = null;
     this.tokenInterceptor = undefined;
     this.attached = undefined;
     this.generation += 1;
-    const ready: Promise<AppDio> = loadStack().then((m) => {
-      const dio = new m.AppDio(config);
-      if (this.dioReady === ready) {
-        this.dio = dio;
-        if (this.attached) dio.addInterceptor(this.attached);
-      }
-      return dio;
-    });
-    this.dioReady = ready;
+    this.config = config;
+    this.dioReady = null;
   }
 
   /** Settles once the client of the last `proInit` is built. */
@@ -75,7 +71,7 @@ export class DioClient {
     await this.ready();
   }
 
-  /** The configured client; using it before `proInit` has built it is a programming error. */
+  /** The built client; reading it before a request or `whenReady` has built it is a programming error. */
   get appDio(): AppDio {
     if (!this.dio) throw new Error("DioClient.proInit has not been called, or its client is not built yet");
     return this.dio;
@@ -87,7 +83,7 @@ export class DioClient {
    * are kept apart (the cache key holds the login) and have no say over the new login.
    */
   setToken(token: string): void {
-    if (!this.dioReady) throw new Error("DioClient.proInit has not been called");
+    if (!this.config) throw new Error("DioClient.proInit has not been called");
     const previous = this.tokenInterceptor?.token ?? "";
     this.removeToken();
     if (token !== previous) this.generation += 1;
@@ -107,7 +103,19 @@ export class DioClient {
   }
 
   private ready(): Promise<AppDio> {
-    if (!this.dioReady) return Promise.reject(new Error("DioClient.proInit has not been called"));
+    const config = this.config;
+    if (!config) return Promise.reject(new Error("DioClient.proInit has not been called"));
+    if (!this.dioReady) {
+      const ready: Promise<AppDio> = loadStack().then((m) => {
+        const dio = new m.AppDio(config);
+        if (this.dioReady === ready) {
+          this.dio = dio;
+          if (this.attached) dio.addInterceptor(this.attached);
+        }
+        return dio;
+      });
+      this.dioReady = ready;
+    }
     return this.dioReady;
   }
 

@@ -57,7 +57,7 @@ export class PluginDialog {
   /** The loading card, unless a dialog is open (it is never stacked on another dialog). */
   static showLoading({ text = "" }: { text?: string } = {}): void {
     if (Nav.isDialogOpen) return;
-    void Nav.dialog(<PluginLoadingCard text={text} />, { backKey: "ignore" });
+    void Nav.dialog(<PluginLoadingCard text={text} />, { backKey: "ignore", label: text || "加载中" });
   }
 
   /**
@@ -86,7 +86,7 @@ export class PluginDialog {
     void import("../widget/AudioRecordDialog").then(({ AudioRecordDialog }) =>
       Nav.bottomSheet(
         <AudioRecordDialog call={call} maxAudioDuration={maxAudioDuration} translate={translate} tag={tag} />,
-        { topRadius: 16 },
+        { topRadius: 16, label: "录音" },
       ),
     );
   }
@@ -105,7 +105,7 @@ export class PluginDialog {
     PluginDialog.chooseFileOpenings += 1;
     const tag = `opening-${PluginDialog.chooseFileOpenings}`;
     void import("../widget/PickerFileDialog").then(({ PickerFileDialog }) =>
-      Nav.bottomSheet(<PickerFileDialog model={model} call={call} tag={tag} />),
+      Nav.bottomSheet(<PickerFileDialog model={model} call={call} tag={tag} />, { label: "选择文件" }),
     );
   }
 
@@ -125,6 +125,7 @@ export class PluginDialog {
     const r = PluginScreen.getRatio();
     void Nav.bottomSheet(<FilterWidget items={items} onSure={onSure} defaultItem={defaultItem} />, {
       name: "FilterWidget",
+      label: "筛选",
       background: "#FFFFFF",
       topRadius: 16 * r,
     });
@@ -143,7 +144,7 @@ export class PluginDialog {
     if (Nav.isDialogOpen) return;
     void Nav.bottomSheet(
       <FilterMulWidget items={items} onSure={onSure} selected={selected} exclusiveItem={exclusiveItem} />,
-      { name: "FilterMulWidget", background: "#FFFFFF", topRadius: 16 },
+      { name: "FilterMulWidget", label: "筛选", background: "#FFFFFF", topRadius: 16 },
     );
   }
 }

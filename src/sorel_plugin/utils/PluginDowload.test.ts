@@ -1,18 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { withBackend } from "../../../test/backend";
+import { catchToasts } from "../../../test/toasts";
 import { overridePlatform } from "../../platform";
 import { FakeDeviceInfo } from "../../platform/device/fake";
 import { FakeGallerySaver } from "../../platform/gallerysaver/fake";
 import { FakePermissions } from "../../platform/permissions/fake";
 import { FakeTempFiles } from "../../platform/tempfiles/fake";
 import { PluginDowload } from "./PluginDowload";
-import { PluginToast } from "./PluginToast";
 
 const ctx = withBackend();
 let permissions: FakePermissions;
 let gallery: FakeGallerySaver;
 let files: FakeTempFiles;
-let toasts: string[];
+const toasts = catchToasts();
 
 beforeEach(() => {
   const device = new FakeDeviceInfo();
@@ -20,8 +20,6 @@ beforeEach(() => {
   gallery = new FakeGallerySaver();
   files = new FakeTempFiles();
   overridePlatform({ device, permissions, gallerySaver: gallery, tempFiles: files });
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(String(t)));
 });
 
 const save = (url: string) => new Promise<boolean>((resolve) => PluginDowload.saveImage(url, resolve));

@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
-import { PluginToast } from "./PluginToast";
+import { describe, expect, it } from "vitest";
+import { catchToasts } from "../../../test/toasts";
 import { StringExtension } from "./StringExtension";
+
+const toasts = catchToasts();
 
 describe("masks", () => {
   it.each([
@@ -28,9 +30,8 @@ describe("upload classification", () => {
   });
 
   it.each(["/c/a.gif", "/c/clip.m4v", "/c/noext"])("refuses %s with a toast", (path) => {
-    const toast = vi.spyOn(PluginToast, "showTip").mockImplementation(() => {});
     expect(StringExtension.getFileOssApplicationParam(path)).toBeUndefined();
-    expect(toast).toHaveBeenCalledExactlyOnceWith("不支持该格式的文件");
+    expect(toasts).toEqual(["不支持该格式的文件"]);
   });
 
   it.each([

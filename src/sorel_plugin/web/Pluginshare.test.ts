@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { catchToasts } from "../../../test/toasts";
 import { platform } from "../../platform";
 import type { FakeWechat } from "../../platform/wechat/fake";
-import { PluginToast } from "../utils/PluginToast";
 import { KxShareModel } from "./KxShareModel";
 import { Pluginshare } from "./Pluginshare";
 
-let toasts: string[];
+const toasts = catchToasts();
 const wechat = () => platform.wechat as FakeWechat;
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => {
-    if (t) toasts.push(t);
-  });
   wechat().shares.length = 0;
   wechat().installed = true;
 });

@@ -1,39 +1,13 @@
-import { platform } from "../../platform";
+import { usePut } from "../../platform/framework";
 import { Nav } from "../../platform/router";
-import type { WechatNetworkImage, WechatScene } from "../../platform/wechat/types";
-import { KxLog } from "../utils/KxLog";
 import { KxPlugin } from "../utils/KxPlugin";
 import { PluginScreen } from "../utils/PluginScreen";
-import { PluginToast } from "../utils/PluginToast";
 import { CloseCross } from "../widget/CloseCross";
 import { KxTextView } from "../widget/KxTextView";
 import type { KxShareModel } from "./KxShareModel";
+import { type ShareSceneText, ShareSheetLogic } from "./ShareSheetLogic";
 
-/** The scene texts the sheet hands to the share step. */
-export type ShareSceneText = "SESSION" | "TIMELINE" | "FAVORITE";
-
-const SCENES: Record<ShareSceneText, WechatScene> = {
-  TIMELINE: "timeline",
-  SESSION: "session",
-  FAVORITE: "favorite",
-};
-
-/** The file type of a picture address: the suffix of its last path segment (".png"), or "". */
-function suffixOf(address: string): string {
-  let path = address;
-  try {
-    path = new URL(address).pathname;
-  } catch {
-    path = address.split(/[?#]/)[0];
-  }
-  const name = path.slice(path.lastIndexOf("/") + 1);
-  const dot = name.lastIndexOf(".");
-  return dot > 0 ? name.slice(dot) : "";
-}
-
-function networkImage(address: string): WechatNetworkImage {
-  return { url: address, suffix: suffixOf(address) };
-}
+export type { ShareSceneText } from "./ShareSheetLogic";
 
 function ShareItem({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   const r = PluginScreen.getRatio();
@@ -61,6 +35,7 @@ function ShareItem({ label, icon, onTap }: { label: string; icon: string; onTap:
 }
 
 function ShareSheet({ model }: { model: KxShareModel }) {
+  const logic = usePut(() => new ShareSheetLogic(model));
   const r = PluginScreen.getRatio();
   const items: [string, string, boolean, ShareSceneText][] = [
     ["微信", "packages/sorel_plugin/image/icon_session.png", model.wxChat, "SESSION"],
@@ -84,7 +59,7 @@ function ShareSheet({ model }: { model: KxShareModel }) {
         <button
           type="button"
           aria-label="关闭"
-          onClick={() => Nav.back()}
+          onClick={() => logic.close()}
           style={{
             position: "absolute",
             right: 16 * r,
@@ -102,10 +77,7 @@ function ShareSheet({ model }: { model: KxShareModel }) {
         {items
           .filter(([, , shown]) => shown)
           .map(([label, icon, , scene]) =>
-            Pluginshare._shareItem(label, `assets/${icon}`, () => {
-              void Pluginshare._share(model, scene);
-              Nav.back();
-            }),
+            Pluginshare._shareItem(label, `assets/${icon}`, () => logic.tapScene(scene)),
           )}
       </div>
     </div>
@@ -116,7 +88,11 @@ function ShareSheet({ model }: { model: KxShareModel }) {
 export class Pluginshare {
   /** Opens the sheet over the page; the back key and a tap outside close it. */
   static showShareBottomSheet(_context: unknown, model: KxShareModel): void {
-    void Nav.bottomSheet(<ShareSheet model={model} />, { background: "#FFFFFF", topRadius: 4 });
+    void Nav.bottomSheet(<ShareSheet model={model} />, {
+      background: "#FFFFFF",
+      topRadius: 4,
+      label: "分享",
+    });
   }
 
   static _shareItem(label: string, icon: string, onTap: () => void) {
@@ -124,43 +100,7 @@ export class Pluginshare {
   }
 
   /** Hands the share to WeChat; WeChat's own answer is not waited for. */
-  static async _share(model: KxShareModel, scene: ShareSceneText): Promise<void> {
-    try {
-      if (!(await platform.wechat.isInstalled())) {
-        PluginToast.showTip("无法打开微信 请检查是否安装了微信");
-        return;
-      }
-      const wechatScene = SCENES[scene];
-      if (model.type === "webPage") {
-        void platform.wechat
-          .share({
-            kind: "webPage",
-            webPage: model.linkUrl,
-            title: model.title,
-            description: model.description,
-            thumbnail: networkImage(model.thumbnail),
-            scene: wechatScene,
-            compressThumbnail: true,
-          })
-          .catch(() => {});
-      } else if (model.type === "image") {
-        const image = networkImage(model.thumbnail);
-        void platform.wechat
-          .share({
-            kind: "image",
-            image,
-            title: model.title,
-            description: model.description,
-            messageAction: "",
-            thumbnail: image,
-            scene: wechatScene,
-            compressThumbnail: true,
-          })
-          .catch(() => {});
-      }
-    } catch (error) {
-      KxLog.logE(`share failed: ${String(error)}`);
-      PluginToast.showTip("分享失败!");
-    }
+  static _share(model: KxShareModel, scene: ShareSceneText): Promise<void> {
+    return new ShareSheetLogic(model).share(scene);
   }
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { catchToasts } from "../../../test/toasts";
 import { H5_BASE, openWebPageState } from "../../../test/webPage";
 import { platform } from "../../platform";
 import { Get } from "../../platform/framework/Get";
@@ -8,20 +9,15 @@ import type { FakeUrlLauncher } from "../../platform/urllauncher/fake";
 import { KxLog } from "../utils/KxLog";
 import { KxPlugin } from "../utils/KxPlugin";
 import { PluginSettings } from "../utils/PluginSettings";
-import { PluginToast } from "../utils/PluginToast";
 import { _KxWebViewState } from "./_KxWebViewState";
 import { KxWebViewPage } from "./KxWebViewPage";
 import type { KxWebViewPageProps } from "./KxWebViewPageProps";
 import { WebLoadState } from "./WebLoadState";
 
 const HOME = `${H5_BASE}home.html`;
-let toasts: string[];
+const toasts = catchToasts();
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => {
-    if (t) toasts.push(t);
-  });
   vi.spyOn(KxLog, "logE").mockImplementation(() => {});
 });
 

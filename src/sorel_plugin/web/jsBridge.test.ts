@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { catchToasts } from "../../../test/toasts";
 import { H5_BASE, openWebPageState, STRANGER, TRUSTED } from "../../../test/webPage";
 import { platform } from "../../platform";
 import { Get } from "../../platform/framework/Get";
@@ -11,7 +12,6 @@ import type { FakeWebStorage } from "../../platform/webstorage/fake";
 import { KxPlugin } from "../utils/KxPlugin";
 import { PluginBus } from "../utils/PluginBus";
 import { PluginEvent } from "../utils/PluginEvent";
-import { PluginToast } from "../utils/PluginToast";
 import { prefixedVideoUrl } from "./jsBridge";
 import type { KxWebViewPageProps } from "./KxWebViewPageProps";
 import { WebLoadState } from "./WebLoadState";
@@ -20,16 +20,12 @@ import { webPageFlags } from "./webPageFlags";
 const BRIDGE_ERROR = "H5与flutter交互出错了";
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-let toasts: string[];
+const toasts = catchToasts();
 let events: PluginEvent[];
 let subscription: { cancel(): void };
 
 beforeEach(() => {
-  toasts = [];
   events = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => {
-    if (t) toasts.push(t);
-  });
   subscription = PluginBus.listen(PluginEvent, (e) => events.push(e));
   vi.spyOn(console, "log").mockImplementation(() => {});
 });

@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { catchToasts } from "../../../test/toasts";
 import { Nav, NavigatorHost } from "../../platform/router";
 import { KeyValue } from "../model/KeyValue";
 import { PluginDialog } from "../utils/PluginDialog";
-import { PluginToast } from "../utils/PluginToast";
 
 const frame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+const toasts = catchToasts();
 const kinds = () => Nav.stack.map((e) => e.kind);
 const items = () => [new KeyValue("1", "王小雨"), new KeyValue("2", "王小川"), new KeyValue("3", "李小满")];
 
@@ -101,12 +103,11 @@ describe("showFilterMul", () => {
   });
 
   it("with nothing chosen the check shows 请至少选择一项 and keeps the sheet", () => {
-    const tip = vi.spyOn(PluginToast, "showTip").mockImplementation(() => {});
     const { onSure, tap, sure } = open([]);
     tap("王小川");
     tap("王小川");
     sure();
-    expect(tip).toHaveBeenCalledWith("请至少选择一项");
+    expect(toasts).toContain("请至少选择一项");
     expect(onSure).not.toHaveBeenCalled();
     expect(kinds()).toEqual(["page", "sheet"]);
   });

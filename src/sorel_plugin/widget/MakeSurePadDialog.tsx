@@ -31,8 +31,7 @@ export function MakeSurePadDialog(props: ConfirmDialogProps) {
   return (
     <div style={{ width: "100%", padding: `0 ${margin}px`, boxSizing: "border-box" }}>
       <div
-        role="dialog"
-        aria-label={title}
+        data-modal-label={title}
         data-testid="make-sure-pad-dialog"
         style={{
           borderRadius: 16 * r,

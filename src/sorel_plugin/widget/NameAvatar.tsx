@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { afterFirstFrame } from "../../platform/ui/afterFirstFrame";
 import { PluginOss } from "../utils/PluginOss";
 import { cssColor } from "../utils/rgba";
 import { KxTextView } from "./KxTextView";
@@ -16,7 +17,9 @@ export const DEFAULT_HEAD = "assets/packages/sorel_plugin/image/default_head.png
 /** The back end's default picture: a letter avatar is shown in its place. */
 const SERVER_DEFAULT = "/img/default.png";
 
-// The converter is large: it is loaded on the first letter avatar only.
+// The converter is large (about 138 KB gzip): it is loaded on the first letter avatar only, and
+// only once the frame with that avatar's rows has been painted, so a page's rows never wait
+// for it; until it arrives the circles show their letter on grey.
 let converter: Promise<ToPinyin> | null = null;
 let loadedConverter: ToPinyin | null = null;
 function loadConverter(): Promise<ToPinyin> {
@@ -32,14 +35,17 @@ function usePinyin(wanted: boolean): ToPinyin | null {
   useEffect(() => {
     if (!wanted || fn) return;
     let live = true;
-    loadConverter().then(
-      (f) => {
-        if (live) setFn(() => f);
-      },
-      () => {},
-    );
+    const cancel = afterFirstFrame(() => {
+      loadConverter().then(
+        (f) => {
+          if (live) setFn(() => f);
+        },
+        () => {},
+      );
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [wanted, fn]);
   return fn;

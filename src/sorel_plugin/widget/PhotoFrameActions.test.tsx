@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { catchToasts } from "../../../test/toasts";
 import { overridePlatform } from "../../platform";
 import { FakeAssetPicker } from "../../platform/assetpicker/fake";
 import { FakeCamera } from "../../platform/camera/fake";
@@ -12,7 +14,6 @@ import { FakeVideoThumbnail } from "../../platform/videothumbnail/fake";
 import { PhotoFrameController } from "../controller/PhotoFrameController";
 import { LoraImage } from "../model/LoraImage";
 import { CompressUtil } from "../utils/CompressUtil";
-import { PluginToast } from "../utils/PluginToast";
 import { PhotoFrameActions, type PhotoFrameOptions } from "./PhotoFrameActions";
 import { PhotoFrameType } from "./PhotoFrameType";
 
@@ -20,7 +21,7 @@ const MB = 1024 * 1024;
 let files: FakeTempFiles;
 let picker: FakeAssetPicker;
 let documents: FakeDocumentPicker;
-let toasts: string[];
+const toasts = catchToasts();
 let uploaded: string[][];
 
 beforeEach(() => {
@@ -34,8 +35,6 @@ beforeEach(() => {
     camera: new FakeCamera(),
     videoThumbnail: new FakeVideoThumbnail(),
   });
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(String(t)));
   render(<NavigatorHost routes={[{ name: "/", page: () => <p>home</p> }]} initialRoute="/" />);
 });
 

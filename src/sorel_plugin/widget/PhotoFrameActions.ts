@@ -15,6 +15,7 @@ import { PermissionType } from "../utils/permission/PermissionType";
 import { PermissionUtil } from "../utils/permission/PermissionUtil";
 import { tpPreviewFile } from "../web/tpPreviewFile";
 import { pickDocAttachment, videoAttachment } from "./AttachmentFiles";
+import { storedAddress, viewablePath } from "./attachmentAddress";
 import { CustomPhotoPickerConfig } from "./CustomPhotoPickerConfig";
 import { PhotoFrameChooseSheet } from "./PhotoFrameChooseSheet";
 import type { PhotoFrameType } from "./PhotoFrameType";
@@ -144,6 +145,7 @@ export class PhotoFrameActions {
     void Nav.bottomSheet(createElement(PhotoFrameChooseSheet, { actions: this, items: this.pickItems() }), {
       background: "#FFFFFF",
       topRadius: 12,
+      label: "添加图片或视频",
     });
   }
 
@@ -280,17 +282,17 @@ export class PhotoFrameActions {
     switch (item.fileType) {
       case 1:
         void Nav.toNamed(PluginRouteNames.kxPhotoPreviewPage, {
-          props: { urls: [item.getPath()], index: 0, onPageChanged: () => {} },
+          props: { urls: [viewablePath(item)], index: 0, onPageChanged: () => {} },
         });
         return;
       case 3:
         void Nav.toNamed(PluginRouteNames.kxChewieAudioPage, {
-          props: { isLocal: false, url: item.url ?? "", title: "" },
+          props: { isLocal: false, url: storedAddress(item.url), title: "" },
         });
         return;
       case 2:
         void Nav.toNamed(PluginRouteNames.kxIjkVideoPage, {
-          props: { resourceUrl: item.getPath(), title: "", isShowDown: false },
+          props: { resourceUrl: viewablePath(item), title: "", isShowDown: false },
         });
         return;
       case 4: {
@@ -304,7 +306,7 @@ export class PhotoFrameActions {
           void Nav.toNamed(PluginRouteNames.kxChewieAudioPage, {
             props: {
               isLocal: item.file !== undefined,
-              url: item.getPath(),
+              url: viewablePath(item),
               title: "",
             },
           });

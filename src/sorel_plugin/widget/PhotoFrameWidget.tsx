@@ -6,8 +6,8 @@ import type { LoraImage } from "../model/LoraImage";
 import { KxPlugin } from "../utils/KxPlugin";
 import { PluginOss } from "../utils/PluginOss";
 import { PluginScreen } from "../utils/PluginScreen";
-import { PluginSettings } from "../utils/PluginSettings";
 import { cssColor } from "../utils/rgba";
+import { storedAddress } from "./attachmentAddress";
 import { CloseCross } from "./CloseCross";
 import { LocalFileImage } from "./LocalFileImage";
 import { PhotoFrameActions, type PhotoFrameOptions } from "./PhotoFrameActions";
@@ -34,8 +34,7 @@ function documentIcon(item: LoraImage): string | undefined {
 /** A stored picture through the storage's resize step (a key is taken from the bucket). */
 function networkPicture(address: string | undefined, r: number): string {
   const side = Math.trunc(250 * r);
-  const url = address && !address.includes("http") ? `${PluginSettings.ossBucketBaseUrl}${address}` : address;
-  return PluginOss.setResize(url ?? "", side, { height: side, model: "fill" });
+  return PluginOss.setResize(storedAddress(address), side, { height: side, model: "fill" });
 }
 
 /** A tile's picture from the network; a tile without an address keeps its plain background. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { catchToasts } from "../../../test/toasts";
 import { overridePlatform } from "../../platform";
 import { FakeAssetPicker } from "../../platform/assetpicker/fake";
 import { FakeCamera } from "../../platform/camera/fake";
@@ -14,7 +15,6 @@ import { OssResource } from "../model/OssResource";
 import { PhotoPickModel } from "../model/PhotoPickModel";
 import { CompressUtil } from "../utils/CompressUtil";
 import { PluginDialog } from "../utils/PluginDialog";
-import { PluginToast } from "../utils/PluginToast";
 import { PickerFileDialogLogic } from "./PickerFileDialogLogic";
 
 const MB = 1024 * 1024;
@@ -22,7 +22,7 @@ let files: FakeTempFiles;
 let picker: FakeAssetPicker;
 let scanner: FakeDocumentScanner;
 let documents: FakeDocumentPicker;
-let toasts: string[];
+const toasts = catchToasts();
 let uploads: string[];
 
 beforeEach(() => {
@@ -39,9 +39,7 @@ beforeEach(() => {
     videoThumbnail: new FakeVideoThumbnail(),
     permissions: new FakePermissions(),
   });
-  toasts = [];
   uploads = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(PluginDialog, "showLoading").mockImplementation(() => {});
   vi.spyOn(PluginDialog, "dismissLoading").mockImplementation(() => {});
   vi.spyOn(Nav, "back").mockImplementation(() => {});

@@ -17,7 +17,10 @@ export function PluginMakeSureAlert({ onSure }: { onSure: () => void }) {
         boxSizing: "border-box",
       }}
     >
-      <div style={{ fontSize: 18, fontWeight: 700, textAlign: "center", color: "#333333", marginBottom: 16 }}>
+      <div
+        data-modal-title
+        style={{ fontSize: 18, fontWeight: 700, textAlign: "center", color: "#333333", marginBottom: 16 }}
+      >
         温馨提示
       </div>
       <KxTextView

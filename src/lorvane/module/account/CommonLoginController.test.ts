@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { openTestPrefs } from "../../../../test/prefs";
+import { catchToasts } from "../../../../test/toasts";
 import { platform } from "../../../platform";
 import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay";
 import type { FakeSecureStore } from "../../../platform/securestorage/fake";
@@ -8,7 +9,6 @@ import type { FakePreferencesStore } from "../../../platform/storage/fake";
 import type { FakeWebStorage } from "../../../platform/webstorage/fake";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import { DioConfig } from "../../../sorel_plugin/net/DioConfig";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { JSpUtil } from "../../utils/JSpUtil";
 import { CommonLoginController } from "./CommonLoginController";
 
@@ -16,7 +16,7 @@ const ctx = withBackend();
 const MOBILE = "13800138000";
 const TOKEN = "fixture-token-1001";
 
-let toasts: string[];
+const toasts = catchToasts();
 let events: string[];
 let stores: { prefs: FakePreferencesStore; secure: FakeSecureStore };
 let controller: CommonLoginController;
@@ -24,9 +24,7 @@ let controller: CommonLoginController;
 const requestsTo = (path: string) => ctx.backend.log.filter((r) => r.path === path);
 
 beforeEach(async () => {
-  toasts = [];
   events = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(t ?? ""));
   stores = await openTestPrefs({ backUrlphp: ctx.backend.urls.main });
   const dio = DioClient.getInstance();
   dio.proInit(new DioConfig({ headers: { version: 99999 } }));
@@ -208,7 +206,6 @@ describe("CommonLoginController.findBackPassword", () => {
   });
 
   it("lets an account of T and eight digits past the format check, and sends an empty code", async () => {
-    vi.spyOn(PluginToast, "showNetError").mockImplementation((_c, m) => void toasts.push(`net:${m}`));
     expect(await reset("T12345678", "abc123", "abc123", true, "")).toBe(false);
     const [sent] = requestsTo("login/forget");
     expect(JSON.parse(sent.body)).toEqual({
@@ -217,7 +214,7 @@ describe("CommonLoginController.findBackPassword", () => {
       confirm_password: "abc123",
       verification_code: "",
     });
-    expect(toasts).toEqual(["net:手机号格式不正确"]);
+    expect(toasts).toEqual(["请求失败：手机号格式不正确"]);
   });
 
   it("sets the password after a type-3 code and says 修改成功", async () => {

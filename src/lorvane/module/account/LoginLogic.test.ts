@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startTestNav } from "../../../../test/nav";
 import { startSignedIn } from "../../../../test/signedIn";
 import { tick } from "../../../../test/tick";
+import { catchToasts } from "../../../../test/toasts";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { settings } from "../../config/settings";
 import { LoginNotifyEvent } from "../../event/LoginNotifyEvent";
 import { RouteNames } from "../../router/RouteNames";
@@ -15,14 +16,12 @@ import { JSpUtil } from "../../utils/JSpUtil";
 import { LoginLogic } from "./LoginLogic";
 
 const ctx = withBackend();
-let toasts: string[];
+const toasts = catchToasts();
 let logic: LoginLogic;
 
 beforeEach(async () => {
   await startSignedIn(ctx.backend, { token: "" });
   startTestNav(RouteNames.loginPage);
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(t ?? ""));
   logic = Get.put(new LoginLogic());
 });
 afterEach(() => {

@@ -108,6 +108,7 @@ export const AlbumDetailPage = definePage(
         <div style={{ flex: 1, minHeight: 0 }}>
           <VirtualPullRefreshList<Row>
             testId="album-detail-list"
+            label="相册照片"
             controller={logic.refreshController}
             data={rows}
             onRefresh={() => void logic.loadData()}

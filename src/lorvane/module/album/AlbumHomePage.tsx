@@ -125,7 +125,8 @@ function AlbumCard({ data, context }: { data: AlbumModel; context: CardContext; 
                 height: rw(18),
                 lineHeight: `${rw(18)}px`,
                 borderRadius: rw(9),
-                background: "rgb(255, 77, 79)",
+                // A red deep enough for its white count (4.5:1).
+                background: "rgb(217, 54, 62)",
                 color: "#fff",
                 fontSize: sp(11),
                 textAlign: "center",

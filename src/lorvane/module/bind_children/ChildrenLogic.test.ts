@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startSignedIn } from "../../../../test/signedIn";
 import { tick } from "../../../../test/tick";
+import { catchToasts } from "../../../../test/toasts";
 import { platform } from "../../../platform";
 import type { FakeClipboard } from "../../../platform/clipboard/fake";
 import { Get } from "../../../platform/framework/Get";
@@ -11,6 +12,8 @@ import { BindStudentEvent } from "../../event/BindStudentEvent";
 import { Children } from "../../model/Children";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { ChildrenLogic, groupByStudentCode, unbindContent } from "./ChildrenLogic";
+
+catchToasts();
 
 const ctx = withBackend();
 const requestsTo = (path: string) => ctx.backend.log.filter((r) => r.path === path);
@@ -24,7 +27,6 @@ async function logic(): Promise<ChildrenLogic> {
 }
 
 beforeEach(() => {
-  vi.spyOn(PluginToast, "showTip").mockImplementation(() => {});
   vi.spyOn(PluginDialog, "showLoading").mockImplementation(() => {});
   vi.spyOn(PluginDialog, "dismissLoading").mockImplementation(() => {});
 });

@@ -4,6 +4,7 @@ import type { Subscription } from "../../../platform/bus/BroadcastBus";
 import { Controller } from "../../../platform/framework/Controller";
 import { Nav } from "../../../platform/router";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { ignoreData, readReply } from "../../../sorel_plugin/net/readReply";
 import type { JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { JsonFormatError, JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
@@ -70,17 +71,22 @@ export class ChildrenLogic extends Controller {
 
   async requestData(): Promise<void> {
     const response = await this.client.get(PathUnit.inquiryChildren);
-    if (!response.ok) {
-      this.setGroups([]);
+    const reply = readReply(response, (data) => JsonReader.list(data, Children.fromJson, "childrenList"), {
+      failed: null,
+      unreadable: null,
+      what: "childrenList",
+    });
+    if (reply.ok) {
+      this.setGroups(groupByStudentCode(reply.value));
       return;
     }
-    try {
-      this.setGroups(groupByStudentCode(JsonReader.list(response.data, Children.fromJson, "childrenList")));
-    } catch (error) {
+    if (reply.reason === "unreadable") {
       // An unreadable list is shown as no children, so the page still offers to bind one.
-      KxLog.logE(`childrenList unreadable: ${error instanceof JsonFormatError ? error.message : "not JSON"}`);
-      this.setGroups([]);
+      KxLog.logE(
+        `childrenList unreadable: ${reply.error instanceof JsonFormatError ? reply.error.message : "not JSON"}`,
+      );
     }
+    this.setGroups([]);
   }
 
   /**
@@ -93,7 +99,7 @@ export class ChildrenLogic extends Controller {
       data: { school_student_id: schoolStudentId },
     });
     PluginDialog.dismissLoading();
-    if (response.ok) EventBusUtil.fire(new BindStudentEvent());
+    if (readReply(response, ignoreData, { failed: null }).ok) EventBusUtil.fire(new BindStudentEvent());
   }
 
   /** The card's "解除绑定": asks first; only the first record's id is sent, for the whole card. */

@@ -1,5 +1,6 @@
 import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { ignoreData, readReply } from "../../../sorel_plugin/net/readReply";
 import { JsonFormatError } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
@@ -54,25 +55,20 @@ export class InquiryStudentsController {
       data: { student_name: name, id_num: idNum, idcard: idCard },
     });
     LoadingOverlay.dismiss();
-    if (!response.ok) {
-      PluginToast.showTip(response.exception?.message);
-      this.listener.onInquiryFail();
+    // An unreadable reply is a failed query too: the parent sees why and the not-found view.
+    const reply = readReply(response, Student.fromJson, { failed: "message", what: "queryStudent" });
+    if (reply.ok) {
+      this.listener.onInquirySuccess(reply.value);
       return;
     }
-    let student: Student;
-    try {
-      student = Student.fromJson(response.data);
-    } catch (error) {
-      // An unreadable reply is a failed query: the parent sees why and the not-found view.
+    if (reply.reason === "unreadable") {
       // Only the reader's own message, which names types and never values, is logged.
+      const error = reply.error;
       KxLog.logE(
         `queryStudent reply unreadable: ${error instanceof JsonFormatError ? error.message : "not JSON"}`,
       );
-      PluginToast.showTip("数据解析异常");
-      this.listener.onInquiryFail();
-      return;
     }
-    this.listener.onInquirySuccess(student);
+    this.listener.onInquiryFail();
   }
 
   /** Binds with the chosen relation; success tells every listener of the bus and closes the page. */
@@ -86,12 +82,13 @@ export class InquiryStudentsController {
       data: { student_name: name, id_num: idNum, relation_ship: relation, idcard: idCard },
     });
     LoadingOverlay.dismiss();
-    if (response.ok) {
+    // The page shows the refusal itself.
+    const reply = readReply(response, ignoreData, { failed: null });
+    if (reply.ok) {
       EventBusUtil.fire(new BindStudentEvent());
       this.pop();
       return;
     }
-    const exception = response.exception;
-    this.listener.onBindFail(exception?.code ?? -1, exception?.message || "未知错误");
+    this.listener.onBindFail(reply.code, reply.message || "未知错误");
   }
 }

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startSignedIn } from "../../../../test/signedIn";
+import { catchToasts } from "../../../../test/toasts";
 import { Get } from "../../../platform/framework/Get";
 import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay";
 import { Nav } from "../../../platform/router";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { BindStudentEvent } from "../../event/BindStudentEvent";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { InquiryStudentsLogic } from "./InquiryStudentsLogic";
@@ -16,7 +16,7 @@ const ZHAO = ["20160415", "赵一鸣", "081234"] as const;
 const SUN = ["20150302", "孙可可", "270045"] as const;
 const WANG_JUNIOR = ["20240526", "王小川", "26051x"] as const;
 
-let tips: ReturnType<typeof vi.spyOn>;
+const toasts = catchToasts();
 const requestsTo = (path: string) => ctx.backend.log.filter((r) => r.path === path);
 
 async function page(): Promise<InquiryStudentsLogic> {
@@ -35,10 +35,6 @@ async function query(logic: InquiryStudentsLogic, values: readonly string[]): Pr
   await logic.controller.inquiry(logic.idNum, logic.name, logic.idCard);
 }
 
-beforeEach(() => {
-  tips = vi.spyOn(PluginToast, "showTip").mockImplementation(() => {});
-});
-
 afterEach(() => {
   Get.reset();
 });
@@ -55,7 +51,7 @@ describe("the query", () => {
   ])("%j is refused with %s and sends nothing", async (values, tip) => {
     const logic = await page();
     await query(logic, values);
-    expect(tips.mock.calls).toEqual([[tip]]);
+    expect(toasts).toEqual([tip]);
     expect(requestsTo("parent/user/queryStudent")).toEqual([]);
     expect(logic.view).toBe("form");
   });
@@ -78,7 +74,7 @@ describe("the query", () => {
     expect(logic.boundPhones).toEqual([]);
 
     await logic.onButton();
-    expect(tips).toHaveBeenLastCalledWith("请选择关系");
+    expect(toasts.at(-1)).toBe("请选择关系");
     expect(requestsTo("parent/user/bindStudent")).toEqual([]);
   });
 
@@ -98,7 +94,7 @@ describe("the query", () => {
   it("a student not found shows the server's message and the not-found view; back keeps the typed values", async () => {
     const logic = await page();
     await query(logic, ["20180901", "李小", "15321X"]);
-    expect(tips.mock.calls).toEqual([["未查询到该学生，请核对信息后重试"]]);
+    expect(toasts).toEqual(["未查询到该学生，请核对信息后重试"]);
     expect([logic.view, logic.button]).toEqual(["notFound", "back"]);
     await logic.onButton();
     expect([logic.view, logic.idNum, logic.name, logic.idCard]).toEqual([
@@ -113,7 +109,7 @@ describe("the query", () => {
     ctx.backend.script({ path: "parent/user/queryStudent", data: { student_name: 7 } });
     const logic = await page();
     await query(logic, LI);
-    expect(tips.mock.calls).toEqual([["数据解析异常"]]);
+    expect(toasts).toEqual(["数据解析异常"]);
     expect(LoadingOverlay.isShowing).toBe(false);
     expect(logic.view).toBe("notFound");
   });
@@ -149,7 +145,7 @@ describe("the bind", () => {
       "back",
       ["王小雨", "王小川"],
     ]);
-    expect(tips).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
     await logic.onButton();
     expect([logic.view, logic.relation, logic.bindFailCode, logic.bindFailItems.length]).toEqual([
       "form",
@@ -184,14 +180,14 @@ describe("the bind", () => {
     await query(logic, LI);
     logic.setRelation("其他");
     await logic.onButton();
-    expect(tips).toHaveBeenLastCalledWith("服务繁忙");
+    expect(toasts.at(-1)).toBe("服务繁忙");
     expect(logic.view).toBe("confirm");
 
     Get.delete(InquiryStudentsLogic);
     logic.onBindFail(400212, "13912345678");
     logic.onBindFail(-1, "未知错误");
     expect([logic.view, logic.bindFailCode]).toEqual(["form", 0]);
-    expect(tips).toHaveBeenLastCalledWith("未知错误");
+    expect(toasts.at(-1)).toBe("未知错误");
   });
 });
 

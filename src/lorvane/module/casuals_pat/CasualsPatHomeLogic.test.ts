@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startSignedIn } from "../../../../test/signedIn";
+import { catchToasts } from "../../../../test/toasts";
 import { Get } from "../../../platform/framework/Get";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { CasualsPatHomeLogic } from "./CasualsPatHomeLogic";
 
 const ctx = withBackend();
@@ -14,19 +14,13 @@ const page = (from: number, n: number, total: number) => ({
   total,
 });
 
-let toasts: string[];
+const toasts = catchToasts();
 
 async function start(): Promise<CasualsPatHomeLogic> {
   await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } });
   return Get.put(new CasualsPatHomeLogic());
 }
 
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => {
-    toasts.push(t ?? "");
-  });
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe("CasualsPatHomeLogic paging", () => {

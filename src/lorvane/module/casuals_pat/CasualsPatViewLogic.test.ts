@@ -1,13 +1,13 @@
 import { observable } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { holdFirst } from "../../../../test/holdRequest";
 import { startTestNav } from "../../../../test/nav";
 import { startSignedIn } from "../../../../test/signedIn";
 import { tick } from "../../../../test/tick";
+import { catchToasts } from "../../../../test/toasts";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { CasualsPatViewLogic } from "./CasualsPatViewLogic";
 import { CasualsPatModel } from "./model/CasualsPatModel";
 
@@ -15,7 +15,7 @@ const ctx = withBackend();
 const DETAILS = "parent/casualPat/details";
 const LIKE = "parent/casualPat/editLike";
 
-let toasts: string[];
+const toasts = catchToasts();
 
 const posts = (...ids: number[]) =>
   observable.array(
@@ -28,12 +28,6 @@ async function start() {
   startTestNav();
 }
 
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => {
-    toasts.push(t ?? "");
-  });
-});
 afterEach(() => {
   vi.restoreAllMocks();
   Nav.reset();

@@ -5,7 +5,7 @@ import { Nav } from "../../../platform/router";
 import { PhotoFrameController } from "../../../sorel_plugin/controller/PhotoFrameController";
 import { LoraImage } from "../../../sorel_plugin/model/LoraImage";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
-import type { DioResponse } from "../../../sorel_plugin/net/DioResponse";
+import { ignoreData, readReply } from "../../../sorel_plugin/net/readReply";
 import { decodeJson, encodeJson } from "../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
@@ -119,15 +119,14 @@ export abstract class ComposerController extends Controller {
     if (this.checkDataComplete()) await this.publishSubmit();
   }
 
-  /** Sends a body with the loading overlay; answers the response. */
-  protected async send(url: string, body: Record<string, unknown>, what: string): Promise<DioResponse> {
+  /** Sends a body with the loading overlay; answers whether the server took it. */
+  protected async send(url: string, body: Record<string, unknown>, what: string): Promise<boolean> {
     // The codec of the bodies: an id beyond 2^53 is logged with its digits instead of throwing.
     KxLog.info(`${what} ${encodeJson(body)}`);
     PluginDialog.showLoading();
     const response = await this.dio.post(url, { data: body });
     PluginDialog.dismissLoading();
-    if (!response.ok) PluginToast.showDioResponseError(response);
-    return response;
+    return readReply(response, ignoreData).ok;
   }
 
   /**

@@ -24,7 +24,9 @@ export function PublishBackSheet({ onSave, onCancel }: { onSave: () => void; onC
           <path d="M10 5v6" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
           <circle cx="10" cy="14.5" r="1.2" fill="#fff" />
         </svg>
-        <span style={{ fontWeight: 600 }}>提示</span>
+        <span data-modal-title style={{ fontWeight: 600 }}>
+          提示
+        </span>
       </div>
       <button
         type="button"

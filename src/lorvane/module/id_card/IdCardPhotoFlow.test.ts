@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { catchToasts } from "../../../../test/toasts";
 import { overridePlatform, platform } from "../../../platform";
 import { FakeAssetPicker } from "../../../platform/assetpicker/fake";
 import { Nav } from "../../../platform/router";
@@ -7,10 +8,9 @@ import { LocalFile } from "../../../platform/tempfiles/LocalFile";
 import { UploadImgController } from "../../../sorel_plugin/controller/UploadImgController";
 import { OssResource } from "../../../sorel_plugin/model/OssResource";
 import { CompressUtil } from "../../../sorel_plugin/utils/CompressUtil";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { photoUrlOf, pickIdCardPhoto } from "./IdCardPhotoFlow";
 
-let toasts: string[];
+const toasts = catchToasts();
 let picker: FakeAssetPicker;
 let crops: { props: Record<string, unknown>; answer: (result: unknown) => void }[];
 let uploads: number;
@@ -27,10 +27,8 @@ function compressTo(size: number | undefined) {
 beforeEach(() => {
   picker = new FakeAssetPicker();
   overridePlatform({ tempFiles: new FakeTempFiles(), assetPicker: picker });
-  toasts = [];
   crops = [];
   uploads = 0;
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(Nav, "toNamed").mockImplementation(
     (_name, options) =>
       new Promise((answer) => crops.push({ props: options?.props as Record<string, unknown>, answer })),

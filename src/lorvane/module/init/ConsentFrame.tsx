@@ -25,8 +25,8 @@ export function ConsentFrame({
 }: ConsentFrameProps) {
   const titleId = `${name}-title`;
   return (
-    <div className={styles.dialog} role="dialog" aria-labelledby={titleId} data-testid={`${name}-dialog`}>
-      <h2 id={titleId} className={styles.title}>
+    <div className={styles.dialog} data-testid={`${name}-dialog`}>
+      <h2 id={titleId} data-modal-title className={styles.title}>
         温馨提示
       </h2>
       <div className={styles.scroll}>

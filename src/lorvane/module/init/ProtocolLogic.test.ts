@@ -1,22 +1,21 @@
 // @vitest-environment jsdom
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startTestNav } from "../../../../test/nav";
 import { startSignedIn } from "../../../../test/signedIn";
+import { catchToasts } from "../../../../test/toasts";
 import { Get } from "../../../platform/framework/Get";
 import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay";
 import { Nav } from "../../../platform/router";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { ProtocolLogic } from "./ProtocolLogic";
 
 const ctx = withBackend();
-let toasts: string[];
+const toasts = catchToasts();
 
 beforeEach(async () => {
   await startSignedIn(ctx.backend);
   startTestNav();
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(t ?? ""));
 });
 afterEach(() => Nav.reset());
 

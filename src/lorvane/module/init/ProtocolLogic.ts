@@ -4,8 +4,8 @@ import { Controller } from "../../../platform/framework/Controller";
 import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay";
 import { Nav } from "../../../platform/router";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { readReply } from "../../../sorel_plugin/net/readReply";
 import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { AppConfig } from "../../config/AppConfig";
 import { PathUnit } from "../../net/PathUnit";
 import { Protocol } from "./Protocol";
@@ -46,17 +46,13 @@ export class ProtocolLogic extends Controller {
     LoadingOverlay.show();
     try {
       const response = await this.dio.get(PathUnit.protocol, { queryParameters: { type: this.type } });
-      if (!response.ok) {
-        PluginToast.showTip(response.exception?.message);
-        return;
-      }
-      let protocol: Protocol;
-      try {
-        protocol = Protocol.fromJson(response.data);
-      } catch {
-        PluginToast.showTip(AppConfig.parseFailed);
-        return;
-      }
+      const reply = readReply(response, Protocol.fromJson, {
+        failed: "message",
+        unreadable: AppConfig.parseFailed,
+        what: "protocol",
+      });
+      if (!reply.ok) return;
+      const protocol = reply.value;
       const html = await sanitizeAgreementHtml(protocol.content ?? "");
       if (this.shown) this.show(protocol.title ?? "", html);
     } finally {

@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { platform } from "../../../platform";
 import { Nav } from "../../../platform/router";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { readReply } from "../../../sorel_plugin/net/readReply";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { AppInit } from "../../AppInit";
 import { PathUnit } from "../../net/PathUnit";
@@ -41,6 +42,8 @@ export class SplashController {
   async initNavigation(): Promise<void> {
     if (this.navigating) return;
     this.navigating = true;
+    // The update check's request comes next: its HTTP library loads alongside the start-up.
+    void this.dio.whenReady().catch(() => {});
     await new AppInit().initAfterProtocol();
     await this.checkVersion();
   }
@@ -53,11 +56,19 @@ export class SplashController {
       const response = await this.dio.get(PathUnit.checkUpdate, {
         queryParameters: { upgrade_platform: 1, os: "1" },
       });
-      if (response.ok) {
-        const info = VersionInfo.fromJson(response.data);
+      // No offer is the answer to every failure: the app starts as it is.
+      const reply = readReply(response, VersionInfo.fromJson, {
+        failed: null,
+        unreadable: null,
+        what: "checkVersion",
+      });
+      if (reply.ok) {
+        const info = reply.value;
         KxLog.logE(`checkVersion ${response.dataText ?? ""}`);
         const newer = compareVersionNames(info.versionName ?? "0", installed);
         if (newer !== null && newer > 0) offer = info;
+      } else if (reply.reason === "unreadable") {
+        KxLog.logE(`checkVersion failed: ${String(reply.error)}`);
       }
     } catch (error) {
       KxLog.logE(`checkVersion failed: ${String(error)}`);

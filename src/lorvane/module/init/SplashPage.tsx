@@ -1,60 +1,37 @@
-import { useSyncExternalStore } from "react";
+import { useCallback, useState } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
+import { LaunchArtwork } from "./LaunchArtwork";
 import { SplashLogic } from "./SplashLogic";
-import styles from "./SplashPage.module.css";
 
-const DESIGN_HEIGHT = 812;
-
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+/** The launch artwork `index.html` painted before the script ran, when it is still there. */
+function paintedArtwork(): HTMLElement | null {
+  return typeof document === "undefined" ? null : document.getElementById("launch");
 }
-const windowHeight = () => (typeof window === "undefined" ? DESIGN_HEIGHT : window.innerHeight);
 
 /**
  * The initial route: the launch artwork for two seconds, then the privacy consent on the
  * first run, the consent-bound start-up and the update check, which lead to the main page.
+ *
+ * The artwork is already on screen, drawn from the document: the page moves those elements
+ * into its own before its first frame is painted, so the pictures are neither fetched nor
+ * decoded again and nothing flashes or moves. They leave with the page.
  */
 export const SplashPage = definePage("SplashPage", function SplashPage() {
   usePut(() => new SplashLogic());
-  const h = useSyncExternalStore(subscribeResize, windowHeight, windowHeight) / DESIGN_HEIGHT;
-  return (
-    <div className={styles.splash} data-testid="splash">
-      <img className={styles.bg} src="assets/launch/bg.webp" alt="" draggable={false} />
-      <img
-        className={styles.version}
-        src="assets/launch/version.webp"
-        alt=""
-        draggable={false}
-        style={{ top: 72 * h, height: 28 * h }}
-      />
-      <img
-        className={styles.font}
-        src="assets/launch/font.webp"
-        alt="Pavo成长"
-        draggable={false}
-        style={{ top: 208 * h, height: 196 * h }}
-      />
-      <img
-        className={styles.cover}
-        src="assets/launch/cover.webp"
-        alt=""
-        draggable={false}
-        style={{ height: 300 * h }}
-      />
-      <div
-        className={styles.label}
-        style={{
-          bottom: 92 * h,
-          height: 40 * h,
-          padding: `0 ${28 * h}px`,
-          borderRadius: 20 * h,
-          fontSize: 16 * h,
-        }}
-      >
-        开启全新体验
-      </div>
-    </div>
+  const [painted] = useState(paintedArtwork);
+  const adopt = useCallback(
+    (host: HTMLDivElement | null) => {
+      if (host && painted && painted.parentNode !== host) host.append(painted);
+    },
+    [painted],
   );
+  if (!painted) {
+    return (
+      <div className="launch-host" data-testid="splash">
+        <LaunchArtwork />
+      </div>
+    );
+  }
+  return <div className="launch-host" data-testid="splash" ref={adopt} />;
 });

@@ -15,7 +15,7 @@ export const UpdateDialog = observer(function UpdateDialog({ state, onLater, onG
   useEffect(() => () => state.dispose(), [state]);
   const { info } = state;
   return (
-    <div className={styles.dialog} role="dialog" aria-label="版本更新" data-testid="update-dialog">
+    <div className={styles.dialog} data-modal-label="版本更新" data-testid="update-dialog">
       <img className={styles.top} src="assets/icon/update_bg_app_top.webp" alt="" />
       <div className={styles.box}>
         <div className={styles.headline}>{`是否升级到${info.versionName ?? ""}版本`}</div>

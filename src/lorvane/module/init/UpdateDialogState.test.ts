@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { tick } from "../../../../test/tick";
+import { catchToasts } from "../../../../test/toasts";
 import { overridePlatform } from "../../../platform";
 import { FakeUpdater } from "../../../platform/updater/fake";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { downloadSettingsOf, UpdateDialogState } from "./UpdateDialogState";
 import { VersionInfo } from "./VersionInfo";
 
 let updater: FakeUpdater;
-let toasts: string[];
+const toasts = catchToasts();
 let logs: string[];
 
 const release = (json: object) => VersionInfo.fromJson(json);
@@ -16,9 +16,7 @@ const release = (json: object) => VersionInfo.fromJson(json);
 beforeEach(() => {
   updater = new FakeUpdater();
   overridePlatform({ updater });
-  toasts = [];
   logs = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(t ?? ""));
   vi.spyOn(KxLog, "logE").mockImplementation((m) => void logs.push(m));
 });
 

@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { openTestPrefs } from "../../../../test/prefs";
+import { catchToasts } from "../../../../test/toasts";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { settings } from "../../config/settings";
 import { UrlSettingLogic } from "./UrlSettingLogic";
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => {
-    if (t) toasts.push(t);
-  });
-});
+const toasts = catchToasts();
 afterEach(() => {
   Nav.reset();
   Get.reset();

@@ -76,6 +76,7 @@ export const LeadShipItem = observer(function LeadShipItem({
       <button
         type="button"
         data-testid="card-cover"
+        aria-label={item.title || "查看详情"}
         onClick={() => controller.tapCard(index)}
         style={{ display: "block", border: 0, padding: 0, background: "none", cursor: "pointer" }}
       >
@@ -101,7 +102,8 @@ export const LeadShipItem = observer(function LeadShipItem({
               padding: `0 ${rw(4)}px`,
               borderRadius: rw(3),
               background: "rgba(52, 150, 250, 0.12)",
-              color: "#3496FA",
+              // The accent darkened to read on its own tint (4.5:1).
+              color: "#1869BA",
               fontSize: rw(11),
               lineHeight: `${rw(16)}px`,
             }}
@@ -130,6 +132,7 @@ export const LeadShipItem = observer(function LeadShipItem({
             type="button"
             data-testid="card-like"
             data-liked={liked}
+            aria-label={`${liked ? "取消点赞" : "点赞"}，${item.likeCount ?? 0}`}
             onClick={() => void controller.toggleLike(index)}
             style={{
               display: "flex",

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { holdFirst } from "../../../../test/holdRequest";
 import { startTestNav } from "../../../../test/nav";
 import { startSignedIn } from "../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../test/tick";
+import { catchToasts } from "../../../../test/toasts";
 import { platform } from "../../../platform";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
@@ -13,6 +14,8 @@ import { EventBusUtil } from "../../utils/EventBusUtil";
 import { LeadershipCommentsController } from "./comments/LeadershipCommentsController";
 import { LeaderShipDataEvent } from "./LeaderShipDataEvent";
 import { LeadShipPageController } from "./LeadShipPageController";
+
+catchToasts();
 
 const ctx = withBackend();
 const LIST = "parent/teacherLeadership/list";
@@ -27,10 +30,6 @@ async function feed(): Promise<LeadShipPageController> {
   await c.firstLoad();
   return c;
 }
-
-beforeEach(() => {
-  vi.spyOn(PluginToast, "showTip").mockImplementation(() => {});
-});
 
 afterEach(() => Get.reset());
 
@@ -219,7 +218,7 @@ describe("opening a card", () => {
     const push = vi.spyOn(Nav, "toNamed");
     void c.openItem(1);
     // The page is its own chunk: the push follows its load.
-    await vi.waitFor(() => expect(push).toHaveBeenCalled());
+    await vi.waitFor(() => expect(push).toHaveBeenCalled(), { timeout: 5000 });
     expect(push.mock.calls[0][0]).toBe("/LeadershipPhotoDetailPage");
     expect(push.mock.calls[0][1]?.props).toEqual({ teacherLeadershipId: 102 });
   });

@@ -1,16 +1,19 @@
 // @vitest-environment happy-dom
+
 import { cleanup, render } from "@testing-library/react";
-import { afterEach, expect, it, vi } from "vitest";
+import { afterEach, expect, it } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startSignedIn } from "../../../../test/signedIn";
 import { waitUntil } from "../../../../test/tick";
+import { catchToasts } from "../../../../test/toasts";
 import { Get } from "../../../platform/framework/Get";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { LeadershipCommentsController } from "./comments/LeadershipCommentsController";
 import {
   LeadershipBottomInteraction,
   type LeadershipBottomInteractionProps,
 } from "./LeadershipBottomInteraction";
+
+catchToasts();
 
 const ctx = withBackend();
 const details = () => ctx.backend.log.filter((r) => r.path === "parent/teacherLeadership/details");
@@ -21,7 +24,6 @@ afterEach(() => {
 });
 
 it("binds when drawn and when its values change, not on every render; going away leaves the controller", async () => {
-  vi.spyOn(PluginToast, "showTip").mockImplementation(() => {});
   await startSignedIn(ctx.backend);
   const props = (objId: number): LeadershipBottomInteractionProps => ({
     type: 0,

@@ -5,7 +5,6 @@ import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import type { KeyValue } from "../../../sorel_plugin/model/KeyValue";
 import type { JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { LeadershipCommentsController } from "./comments/LeadershipCommentsController";
-import { LeadershipUtil } from "./LeadershipUtil";
 
 export interface LeadershipBottomInteractionProps {
   /** 0 a leadership post, 1 an album photo. */
@@ -59,7 +58,7 @@ export const LeadershipBottomInteraction = observer(function LeadershipBottomInt
 
   // Read first: a details reload moves it on, and the bar draws the counts again.
   const version = controller.refreshFlag;
-  const open = () => LeadershipUtil.showCommentsBottomSheet();
+  const open = () => controller.showCommentsBottomSheet();
   return (
     <div
       data-testid="leadership-bar"

@@ -1,12 +1,17 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { platform } from "../../../platform";
-import { Controller } from "../../../platform/framework";
+import { Controller, Get } from "../../../platform/framework";
 import type { VideoPlayer } from "../../../platform/player/types";
 import { Nav } from "../../../platform/router";
+import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
+import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { GlobalController } from "../../controller/GlobalController";
-import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
-import { LeadershipUtil } from "./LeadershipUtil";
+import { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
+import { PathUnit } from "../../net/PathUnit";
+import { RouteNames } from "../../router/RouteNames";
+import { LeadershipCommentsController } from "./comments/LeadershipCommentsController";
 import type { ReelVideoItemFromNotificationProps } from "./ReelVideoItemFromNotification";
 
 /**
@@ -22,6 +27,44 @@ export class ReelVideoItemFromNotificationLogic extends Controller {
   readonly data = observable.map<string, unknown>({}, { deep: false });
   private closed = false;
 
+  /** A notification's leadership video: its details, then this page with the comments. */
+  static async leadershipDetails(
+    teacherLeadershipId: number,
+    commentId: number,
+    parentCommentId: number,
+    client: DioClient = DioClient.getInstance(),
+  ): Promise<void> {
+    const response = await client.get(PathUnit.leadershipDetails, {
+      queryParameters: { teacher_leadership_id: teacherLeadershipId },
+    });
+    if (!response.ok) {
+      PluginToast.showTip(response.exception ? response.exception.message : "获取数据失败");
+      return;
+    }
+    let model: LeadShipItemModel;
+    let resourceUrl: string | undefined;
+    try {
+      const data = response.data;
+      model = LeadShipItemModel.fromJson(data);
+      const resources = JsonReader.of(data).any("resources");
+      if (!Array.isArray(resources) || resources.length === 0) throw new Error("no resources");
+      resourceUrl = JsonReader.of(resources[0], "resources[0]").text("resource_url");
+    } catch (error) {
+      KxLog.logE(`leadership details unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      PluginToast.showTip("获取数据失败");
+      return;
+    }
+    void Nav.toNamed(RouteNames.reelVideoItemFromNotification, {
+      props: {
+        teacherLeadershipId,
+        commentId,
+        parentCommentId,
+        openComments: true,
+        data: { model, resourceUrl },
+      },
+    });
+  }
+
   constructor(readonly props: ReelVideoItemFromNotificationProps) {
     super();
     makeObservable(this, { player: observableRef, loadError: observable });
@@ -35,7 +78,12 @@ export class ReelVideoItemFromNotificationLogic extends Controller {
 
   override onReady(): void {
     const { openComments, commentId, parentCommentId } = this.props;
-    if (openComments) LeadershipUtil.showCommentsBottomSheet({ sort: true, commentId, parentCommentId });
+    if (openComments)
+      Get.find(LeadershipCommentsController).showCommentsBottomSheet({
+        sort: true,
+        commentId,
+        parentCommentId,
+      });
   }
 
   override onClose(): void {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { platform } from "../../../platform";
-import { Get } from "../../../platform/framework";
+import { Controller, Get } from "../../../platform/framework";
 import { FORMAT_CATEGORY, type VideoPlayer } from "../../../platform/player/types";
 import { Nav } from "../../../platform/router";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
@@ -10,9 +10,10 @@ import { LeadShipPageController } from "./LeadShipPageController";
 /**
  * One pager page's player: made when the page is shown, opened with the cover, then played
  * or paused by the play rule (this page plays exactly when it is the feed's current video),
- * and released when the page goes.
+ * and released when the page goes (its view takes it with `usePut`, one per page).
  */
-export class ReelVideoItemState {
+export class ReelVideoItemState extends Controller {
+  static readonly key = "ReelVideoItemState";
   player: VideoPlayer | null = null;
   loadError = false;
   readonly controller = Get.find(LeadShipPageController);
@@ -23,7 +24,16 @@ export class ReelVideoItemState {
     readonly position: number,
     private readonly videoUrl: string | undefined,
   ) {
+    super();
     makeObservable(this, { player: observableRef, loadError: observable, mount: action });
+  }
+
+  override onInit(): void {
+    this.mount();
+  }
+
+  override onClose(): void {
+    this.unmount();
   }
 
   /** Set-up when the page is shown; not waited for by the page. */

@@ -6,7 +6,7 @@ import { FakePlayerService } from "../../../platform/player/fake";
 import { KxPlugin } from "../../../sorel_plugin/utils/KxPlugin";
 import { GlobalController } from "../../controller/GlobalController";
 import { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
-import { LeadershipUtil } from "./LeadershipUtil";
+import { LeadershipCommentsController } from "./comments/LeadershipCommentsController";
 import { LeadShipPageController } from "./LeadShipPageController";
 import { ReelVideoItemFromNotificationLogic } from "./ReelVideoItemFromNotificationLogic";
 import { ReelVideoItemState } from "./ReelVideoItemState";
@@ -107,7 +107,11 @@ describe("the single notified page", () => {
   });
 
   it("opens the comment sheet sorted on the notified comment after the first frame, only when asked", async () => {
-    const sheet = vi.spyOn(LeadershipUtil, "showCommentsBottomSheet").mockImplementation(() => {});
+    // The page's bar has registered the screen's comments controller by its first frame.
+    Get.put(new LeadershipCommentsController());
+    const sheet = vi
+      .spyOn(LeadershipCommentsController.prototype, "showCommentsBottomSheet")
+      .mockImplementation(() => {});
     const asked = Get.put(new ReelVideoItemFromNotificationLogic(props(true)));
     asked.onReady();
     expect(sheet.mock.calls).toEqual([[{ sort: true, commentId: 21, parentCommentId: 0 }]]);

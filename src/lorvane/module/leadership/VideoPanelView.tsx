@@ -18,6 +18,24 @@ function Spinner() {
   );
 }
 
+const VISUALLY_HIDDEN = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  padding: 0,
+  margin: -1,
+  border: 0,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+} as const;
+
+/** "m:ss" of a position in milliseconds, as the slider reads it out. */
+function clock(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000));
+  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, "0")}`;
+}
+
 export function PlayIcon({ size = 56 }: { size?: number }) {
   return (
     <svg width={rw(size)} height={rw(size)} viewBox="0 0 56 56" aria-hidden="true" style={{ opacity: 0.85 }}>
@@ -49,7 +67,28 @@ const ProgressSlider = observer(function ProgressSlider({ state }: { state: Vide
       aria-valuemin={0}
       aria-valuemax={d}
       aria-valuenow={state.shownValue}
-      tabIndex={-1}
+      aria-label="播放进度"
+      aria-valuetext={`${clock(state.shownValue)} / ${clock(d)}`}
+      tabIndex={0}
+      onKeyDown={(e) => {
+        // The keyboard seeks by 5 s, or to either end.
+        const now = Math.trunc(state.shownValue);
+        const to =
+          e.key === "ArrowRight" || e.key === "ArrowUp"
+            ? now + 5000
+            : e.key === "ArrowLeft" || e.key === "ArrowDown"
+              ? now - 5000
+              : e.key === "Home"
+                ? 0
+                : e.key === "End"
+                  ? d
+                  : null;
+        if (to === null) return;
+        e.preventDefault();
+        const v = Math.min(d, Math.max(0, to));
+        state.dragChanged(v);
+        state.dragEnded(v);
+      }}
       style={{ height: rw(24), position: "relative", touchAction: "none", cursor: "pointer" }}
       onPointerDown={(e) => {
         e.stopPropagation();
@@ -176,10 +215,11 @@ export const VideoPanelView = observer(function VideoPanelView({ state }: { stat
   const bottom = ScreenUtils.instance.safeTabBar;
 
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset is a form's group, this is a player's surface
     <div
       data-testid="video-panel"
-      role="application"
-      aria-label="播放或暂停"
+      role="group"
+      aria-label="视频"
       style={{
         position: "absolute",
         inset: 0,
@@ -214,6 +254,15 @@ export const VideoPanelView = observer(function VideoPanelView({ state }: { stat
       onPointerUp={() => endPress(true)}
       onPointerCancel={() => endPress(false)}
     >
+      {/* A tap anywhere plays or pauses; the keyboard and a screen reader have this button. */}
+      <button
+        type="button"
+        onClick={() => state.playOrPause()}
+        onPointerDown={(e) => e.stopPropagation()}
+        style={VISUALLY_HIDDEN}
+      >
+        {state.playing ? "暂停" : "播放"}
+      </button>
       {centre}
       {state.buffering && <Spinner />}
       {state.speedUp && (

@@ -24,6 +24,7 @@ export function openDoorRangePicker({
   void Nav.dialog(
     <CalendarPicker
       visible
+      getContainer={null}
       selectionMode="range"
       min={min}
       max={max}
@@ -39,6 +40,6 @@ export function openDoorRangePicker({
         Nav.back();
       }}
     />,
-    { name: "DoorRangePicker" },
+    { name: "DoorRangePicker", label: "选择日期" },
   ).then(() => answer(undefined));
 }

@@ -91,8 +91,10 @@ export function DoorRecordCard({ event }: { event: GateEvent }) {
         overflow: "hidden",
       }}
     >
+      {/* An event without a photo keeps its empty box: an img without an address, since an
+          empty src would make the browser ask for the page itself again. */}
       <img
-        src={new NetworkImageSSL(event.picUri ?? "").url}
+        src={new NetworkImageSSL(event.picUri ?? "").url || undefined}
         alt=""
         loading="lazy"
         decoding="async"

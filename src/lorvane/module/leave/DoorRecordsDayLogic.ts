@@ -1,10 +1,10 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "../../../platform/framework";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { readReply } from "../../../sorel_plugin/net/readReply";
 import { DateUtil } from "../../../sorel_plugin/utils/DateUtil";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../net/PathUnit";
 import { DataDoor } from "./model/DataDoor";
 import type { DateRange } from "./model/DateRange";
@@ -76,21 +76,21 @@ export class DoorRecordsDayLogic extends Controller {
       },
     });
     if (this.closed) return;
-    if (!response.ok) {
-      PluginToast.showTip(response.exception?.message ?? "");
-      return;
-    }
-    try {
-      const data = response.data;
-      if (data === null) {
-        this.setRecords([]);
-        return;
-      }
-      const list = JsonReader.of(data, "eventList").any("data");
-      this.setRecords(JsonReader.list(list, DataDoor.fromJson, "eventList.data"));
-    } catch (error) {
-      KxLog.logE(`gate records unreadable: ${error instanceof Error ? error.message : "error"}`);
-      PluginToast.showTip("数据解析异常");
+    const reply = readReply(
+      response,
+      (data) =>
+        data === null
+          ? []
+          : JsonReader.list(
+              JsonReader.of(data, "eventList").any("data"),
+              DataDoor.fromJson,
+              "eventList.data",
+            ),
+      { failed: "message", what: "gate records" },
+    );
+    if (reply.ok) this.setRecords(reply.value);
+    else if (reply.reason === "unreadable") {
+      KxLog.logE(`gate records unreadable: ${reply.error instanceof Error ? reply.error.message : "error"}`);
     }
   }
 

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startTestNav } from "../../../../test/nav";
 import { startSignedIn } from "../../../../test/signedIn";
+import { catchToasts } from "../../../../test/toasts";
 import { platform } from "../../../platform";
 import type { FakeClock } from "../../../platform/clock/fake";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
 import { PluginDialog } from "../../../sorel_plugin/utils/PluginDialog";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { LeaveRefreshEvent } from "../../event/LeaveRefreshEvent";
 import { RouteNames } from "../../router/RouteNames";
 import { EventBusUtil } from "../../utils/EventBusUtil";
@@ -22,7 +22,7 @@ import { filingDate } from "./ParentsLeaveListPage";
 
 const ctx = withBackend();
 const requestsTo = (path: string) => ctx.backend.log.filter((r) => r.path === path);
-let toasts: string[];
+const toasts = catchToasts();
 
 async function signedIn(): Promise<void> {
   const { gc } = await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } });
@@ -40,8 +40,6 @@ async function detail(id: number): Promise<LeaveDetailController> {
 }
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(t ?? ""));
   vi.spyOn(PluginDialog, "showLoading").mockImplementation(() => {});
   vi.spyOn(PluginDialog, "dismissLoading").mockImplementation(() => {});
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction } from "mob
 import { Controller } from "../../../platform/framework";
 import { Nav } from "../../../platform/router";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { ignoreData, readReply } from "../../../sorel_plugin/net/readReply";
 import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { decodeJson, encodeJson, type JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
@@ -126,19 +127,19 @@ export class LeaveDetailController extends Controller {
       queryParameters: { parentsLeaveId: this.leaveId },
     });
     PluginDialog.dismissLoading();
-    if (!response.ok) {
-      PluginToast.showDioResponseError(response);
-      return;
-    }
-    try {
-      // Read from the text, so "hours" and "temperature" keep the server's digits.
-      const text = response.dataText ?? "null";
-      this.setRecord(LeaveModel.fromJson(JsonReader.ofText(text, "leaveDetail")));
-      // The record is the child's: the log names its size, not its content.
-      KxLog.debug(`dio：完整数据 ${encodeJson(decodeJson(text)).length} chars`);
-    } catch (error) {
-      KxLog.logE(`leave detail unreadable: ${error instanceof Error ? error.message : "error"}`);
-      PluginToast.showTip("数据解析异常");
+    const reply = readReply(
+      response,
+      (_data, r) => {
+        // Read from the text, so "hours" and "temperature" keep the server's digits.
+        const text = r.dataText ?? "null";
+        this.setRecord(LeaveModel.fromJson(JsonReader.ofText(text, "leaveDetail")));
+        // The record is the child's: the log names its size, not its content.
+        KxLog.debug(`dio：完整数据 ${encodeJson(decodeJson(text)).length} chars`);
+      },
+      { what: "leave detail" },
+    );
+    if (!reply.ok && reply.reason === "unreadable") {
+      KxLog.logE(`leave detail unreadable: ${reply.error instanceof Error ? reply.error.message : "error"}`);
     }
   }
 
@@ -148,10 +149,7 @@ export class LeaveDetailController extends Controller {
       data: { parentsLeaveId: this.leaveId, auditNode },
     });
     PluginDialog.dismissLoading();
-    if (!response.ok) {
-      PluginToast.showDioResponseError(response);
-      return;
-    }
+    if (!readReply(response, ignoreData).ok) return;
     PluginToast.showTip("已催办成功!");
     void this.getNetData();
   }
@@ -162,10 +160,7 @@ export class LeaveDetailController extends Controller {
       data: { parentsLeaveId: this.leaveId },
     });
     PluginDialog.dismissLoading();
-    if (!response.ok) {
-      PluginToast.showDioResponseError(response);
-      return;
-    }
+    if (!readReply(response, ignoreData).ok) return;
     void this.getNetData();
     EventBusUtil.fire(new LeaveRefreshEvent());
   }

@@ -65,8 +65,7 @@ export class ParentsLeaveListLogic extends Controller implements RefreshLoadList
   }
 
   setDefaultQuery(): void {
-    const child = GlobalController.gController.currentChild;
-    this._controller.params = { schoolStudentId: child?.schoolStudentId ?? 0 };
+    this._controller.params = { schoolStudentId: GlobalController.gController.currentStudentId ?? 0 };
   }
 
   /** The pull-down (and every reload): page 1. */

@@ -118,6 +118,7 @@ const TeacherLeaveListView = observer(function TeacherLeaveListView({
   }, [scrollRequests]);
   return (
     <VirtualPullRefreshList
+      label="请假记录"
       controller={logic.refreshController}
       data={logic.leaveItems}
       itemKey={(record, i) => String(record.parentsLeaveId ?? i)}

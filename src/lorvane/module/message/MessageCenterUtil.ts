@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { readReply } from "../../../sorel_plugin/net/readReply";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { GlobalController } from "../../controller/GlobalController";
 import { PathUnit } from "../../net/PathUnit";
@@ -18,19 +19,21 @@ export class MessageCenterUtil {
     const response = await DioClient.getInstance().get(PathUnit.messageSystemUnReadCount, {
       queryParameters: { platform: "1" },
     });
-    if (!response.ok) return;
-    let counts: { informCount: number; weeklyCount: number; unreadTotal: number; totalCount: number };
-    try {
-      const r = JsonReader.of(response.data, "messageCount");
-      counts = {
-        informCount: r.int("informCount") ?? 0,
-        weeklyCount: r.int("weeklyCount") ?? 0,
-        unreadTotal: r.int("unreadTotal") ?? 0,
-        totalCount: r.int("totalCount") ?? 0,
-      };
-    } catch {
-      return;
-    }
+    const reply = readReply(
+      response,
+      (data) => {
+        const r = JsonReader.of(data, "messageCount");
+        return {
+          informCount: r.int("informCount") ?? 0,
+          weeklyCount: r.int("weeklyCount") ?? 0,
+          unreadTotal: r.int("unreadTotal") ?? 0,
+          totalCount: r.int("totalCount") ?? 0,
+        };
+      },
+      { failed: null, unreadable: null, what: "messageCount" },
+    );
+    if (!reply.ok) return;
+    const counts = reply.value;
     const gc = GlobalController.gController;
     runInAction(() => {
       gc.informCount = counts.informCount;

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { captureLog } from "../../../../test/log";
 import { trackRequests } from "../../../../test/requests";
 import { startSignedIn } from "../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../test/tick";
+import { catchToasts } from "../../../../test/toasts";
 import { Get } from "../../../platform/framework/Get";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import type { GlobalController } from "../../controller/GlobalController";
 import { MessageCenterEvent } from "../../event/MessageCenterEvent";
 import { EventBusUtil } from "../../utils/EventBusUtil";
@@ -13,7 +13,7 @@ import { MessageLogic } from "./MessageLogic";
 
 const ctx = withBackend();
 const answers = trackRequests();
-let toasts: string[];
+const toasts = catchToasts();
 let log: string[];
 let gc: GlobalController;
 let logic: MessageLogic;
@@ -37,8 +37,6 @@ async function pull(action: () => void): Promise<void> {
 beforeEach(async () => {
   ({ gc } = await startSignedIn(ctx.backend));
   await gc.getRoleData();
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void (t && toasts.push(t)));
   log = captureLog();
   logic = Get.put(new MessageLogic());
   logic.refreshController.attach({

@@ -2,10 +2,10 @@ import { action, type IObservableArray, makeObservable, observable, runInAction 
 import { Controller } from "../../../platform/framework/Controller";
 import { Nav } from "../../../platform/router";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { ignoreData, readReply } from "../../../sorel_plugin/net/readReply";
 import type { JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { GlobalController } from "../../controller/GlobalController";
 import { MessageCenterEm } from "../../event/MessageCenterEm";
 import { MessageCenterEvent } from "../../event/MessageCenterEvent";
@@ -78,7 +78,7 @@ export class MessageLogic extends Controller {
         page,
         page_size: 10,
         category: tab + 1,
-        school_student_id: GlobalController.gController.currentChild?.schoolStudentId ?? -1,
+        school_student_id: GlobalController.gController.currentStudentId ?? -1,
       },
     });
     this.applyPage(tab, page, response, this.noticeList, MessageListModel.fromJson);
@@ -105,28 +105,34 @@ export class MessageLogic extends Controller {
       return;
     }
     this.resetRefreshState(page);
-    if (!response.ok) {
-      PluginToast.showTip(response.exception?.message);
-      return;
-    }
-    try {
-      const json = JsonReader.of(response.data, "messageList");
-      const current = json.num("current_page");
-      const last = json.num("last_page");
-      runInAction(() => {
-        this.hasMore = current !== undefined && last !== undefined && current < last;
-      });
-      const rows = json.any("data");
-      if (!Array.isArray(rows)) throw new Error("the rows are missing");
-      // Row by row: the rows read before an unreadable one stay.
-      runInAction(() => {
-        if (page === 1) list.clear();
-        for (const row of rows) list.push(read(row));
-      });
-      this.page = page;
-    } catch {
-      PluginToast.showTip(UNREADABLE);
-    }
+    readReply(response, (data) => this.readPage(page, data, list, read), {
+      failed: "message",
+      unreadable: UNREADABLE,
+      what: "messageList",
+    });
+  }
+
+  /** Reads one page into `list`; the rows read before an unreadable one stay. */
+  private readPage<T>(
+    page: number,
+    data: unknown,
+    list: IObservableArray<T>,
+    read: (json: unknown) => T,
+  ): void {
+    const json = JsonReader.of(data, "messageList");
+    const current = json.num("current_page");
+    const last = json.num("last_page");
+    runInAction(() => {
+      this.hasMore = current !== undefined && last !== undefined && current < last;
+    });
+    const rows = json.any("data");
+    if (!Array.isArray(rows)) throw new Error("the rows are missing");
+    // Row by row: the rows read before an unreadable one stay.
+    runInAction(() => {
+      if (page === 1) list.clear();
+      for (const row of rows) list.push(read(row));
+    });
+    this.page = page;
   }
 
   /** Ends the pull of the page that was asked for. */
@@ -149,10 +155,7 @@ export class MessageLogic extends Controller {
     const response = await this.client.post(PathUnit.notifyRead, {
       data: { parents_notify_id: parentsNotifyId, is_read: target ? 2 : 1 },
     });
-    if (!response.ok) {
-      KxLog.info(response.exception?.message ?? "");
-      return;
-    }
+    if (!readReply(response, ignoreData, { failed: "log" }).ok) return;
     const row = findRow(this.noticeList, index, (r) => (r.parentsNotifyId ?? -1) === parentsNotifyId);
     if (!row) {
       KxLog.info(LOST_ROW);
@@ -178,10 +181,7 @@ export class MessageLogic extends Controller {
         is_read: target ? 2 : 1,
       },
     });
-    if (!response.ok) {
-      KxLog.info(response.exception?.message ?? "");
-      return;
-    }
+    if (!readReply(response, ignoreData, { failed: "log" }).ok) return;
     const row = findRow(this.systemList, index, (r) => (r.notifyReceiveId ?? -1) === notifyReceiveId);
     if (!row) {
       KxLog.info(LOST_ROW);
@@ -214,10 +214,7 @@ export class MessageLogic extends Controller {
     const response = await this.client.post(PathUnit.notifyUserNew, {
       data: { notify_id: 0, identity_type: "1", notify_receive_id: 0, is_read: 2 },
     });
-    if (!response.ok) {
-      KxLog.info(response.exception?.message ?? "");
-      return;
-    }
+    if (!readReply(response, ignoreData, { failed: "log" }).ok) return;
     runInAction(() => {
       for (const row of this.systemList) row.isRead = 2;
       GlobalController.gController.unreadTotal = 0;

@@ -4,11 +4,11 @@ import { withBackend } from "../../../../test/backend";
 import { internalTestRoutes } from "../../../../test/nav";
 import { startSignedIn } from "../../../../test/signedIn";
 import { waitUntil } from "../../../../test/tick";
+import { catchToasts } from "../../../../test/toasts";
 import { platform } from "../../../platform";
 import type { FakeClipboard } from "../../../platform/clipboard/fake";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { KxWebViewPage } from "../../../sorel_plugin/web/KxWebViewPage";
 import { attachmentAction, contentSpans, documentIcon, NoticeDetailLogic } from "./NoticeDetailLogic";
 
@@ -52,7 +52,7 @@ describe("attachments", () => {
 
 describe("the detail and its receipt", () => {
   const ctx = withBackend();
-  let toasts: string[];
+  const toasts = catchToasts();
   let closed: string[];
 
   const open = async (id: number) => {
@@ -65,10 +65,7 @@ describe("the detail and its receipt", () => {
 
   beforeEach(async () => {
     await startSignedIn(ctx.backend);
-    toasts = [];
     closed = [];
-    vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void (t && toasts.push(t)));
-    vi.spyOn(PluginToast, "showNetError").mockImplementation((code, m) => void toasts.push(`${code} ${m}`));
     Nav.start({
       routes: [{ name: "/x", page: () => createElement("div") }, ...internalTestRoutes()],
       initialRoute: "/x",
@@ -128,7 +125,7 @@ describe("the detail and its receipt", () => {
     ctx.backend.script({ path, code: 200001, msg: "通知已删除" });
     const logic = await open(5001);
     if (path === "parent/notify/confirm") await logic.confirmLook();
-    expect([closed, toasts]).toEqual([["refresh"], ["200001 通知已删除"]]);
+    expect([closed, toasts]).toEqual([["refresh"], ["请求失败：通知已删除"]]);
   });
 
   it("an unreadable detail toasts 数据解析失败 and leaves freely", async () => {

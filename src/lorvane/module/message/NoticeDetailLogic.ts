@@ -6,6 +6,7 @@ import { Nav } from "../../../platform/router";
 import { LoraImage } from "../../../sorel_plugin/model/LoraImage";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../sorel_plugin/net/DioResponse";
+import { ignoreData, type ReplyFailure, readReply } from "../../../sorel_plugin/net/readReply";
 import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { encodeJson, type JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
@@ -113,21 +114,23 @@ export class NoticeDetailLogic extends Controller {
     } finally {
       LoadingOverlay.dismiss();
     }
-    if (!response.ok) {
-      this.showFailure(response);
+    const reply = readReply(
+      response,
+      (data) => {
+        KxLog.debug(`dio：完整数据 ${encodeJson(data)}`);
+        return TeacherNotifyModel.fromJson(data);
+      },
+      { unreadable: PARSE_FAILED, what: "notice detail" },
+    );
+    if (!reply.ok) {
+      this.afterFailure(reply);
       return;
     }
-    try {
-      const data = response.data;
-      KxLog.debug(`dio：完整数据 ${encodeJson(data)}`);
-      const detail = TeacherNotifyModel.fromJson(data);
-      runInAction(() => {
-        this.detail = detail;
-        this.isCheck = detail.isCheck;
-      });
-    } catch {
-      PluginToast.showTip(PARSE_FAILED);
-    }
+    const detail = reply.value;
+    runInAction(() => {
+      this.detail = detail;
+      this.isCheck = detail.isCheck;
+    });
   }
 
   /** The receipt; with `back` (from the leaving dialog) the page closes once it is sent. */
@@ -141,8 +144,9 @@ export class NoticeDetailLogic extends Controller {
     } finally {
       PluginDialog.dismissLoading();
     }
-    if (!response.ok) {
-      this.showFailure(response);
+    const reply = readReply(response, ignoreData);
+    if (!reply.ok) {
+      this.afterFailure(reply);
       return;
     }
     if (back) {
@@ -154,10 +158,9 @@ export class NoticeDetailLogic extends Controller {
     });
   }
 
-  private showFailure(response: DioResponse): void {
-    const code = response.exception?.code ?? -1;
-    PluginToast.showNetError(code, response.exception?.message ?? "");
-    if (code === NOTICE_GONE) this.close("refresh");
+  /** A notice the school has withdrawn closes the page once its toast is shown. */
+  private afterFailure(failure: ReplyFailure): void {
+    if (failure.reason !== "unreadable" && failure.code === NOTICE_GONE) this.close("refresh");
   }
 
   /** An unconfirmed receipt notice keeps the parent until the receipt is sent. */

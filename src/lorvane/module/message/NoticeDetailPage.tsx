@@ -13,7 +13,8 @@ import { contentSpans, documentIcon, NoticeDetailLogic } from "./NoticeDetailLog
 
 const DARK = "rgb(51, 51, 51)";
 const GREY = "rgb(153, 153, 153)";
-const LINK_BLUE = "rgb(33, 150, 243)";
+/** The material blue one shade darker, so a link reads on the page's light grey (4.5:1). */
+const LINK_BLUE = "rgb(21, 101, 192)";
 const LONG_PRESS_MS = 500;
 
 /** A press held still for half a second; a move or a lift before that is a tap or a scroll. */
@@ -83,6 +84,7 @@ function Attachment({ logic, url, index }: { logic: NoticeDetailLogic; url: stri
     <button
       type="button"
       data-testid="notice-attachment"
+      aria-label={`打开附件${index + 1}`}
       onClick={() => logic.openAttachment(index)}
       style={{ width: size, height: size, padding: 0, border: 0, background: "none", flex: "none" }}
     >

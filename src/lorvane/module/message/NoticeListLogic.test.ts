@@ -8,6 +8,7 @@ import { catchToasts } from "../../../../test/toasts";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
 import { GlobalController } from "../../controller/GlobalController";
+import { EventBusUtil } from "../../utils/EventBusUtil";
 import { NoticeListLogic } from "./NoticeListLogic";
 
 const ctx = withBackend();
@@ -61,6 +62,11 @@ describe("the notice list", () => {
   });
 
   it("a school of kind 2 shows the title 通知列表; a current child not listed gives way to the first", async () => {
+    // The school type follows the child fallen back to: the first listed is at a school of kind 2.
+    ctx.backend.script({
+      path: "parent/user/childrenList",
+      data: [{ school_student_id: 30011, school_id: 5, is_nursery_school: 1 }, { school_student_id: 30013 }],
+    });
     gc.schoolType = 2;
     gc.currentChild = undefined;
     await open();
@@ -68,6 +74,32 @@ describe("the notice list", () => {
       "通知列表",
       30011,
     ]);
+  });
+
+  it("falling back to a listed child moves its name and school with it, and asks nothing more of the server", async () => {
+    const listed = { school_student_id: 30011, student_name: "王小雨", school_id: 91 };
+    ctx.backend.script({ path: "parent/user/childrenList", data: [listed] });
+    const heard: string[] = [];
+    const sub = EventBusUtil.listen((e) => void heard.push(e.constructor.name));
+    expect([gc.currentStudentId, gc.studentName, gc.schoolType]).toEqual([30012, "王小川", 1]);
+    await open();
+    await refreshed(() => void logic.refreshController.requestRefresh());
+    expect([gc.currentStudentId, gc.currentStudent.key, gc.studentName, gc.schoolType, logic.title]).toEqual([
+      30011,
+      "30011",
+      "王小雨",
+      0,
+      "",
+    ]);
+    // The same requests as when only the current child was replaced: the list of children,
+    // then the notices of the child fallen back to; no switch on the server, and no event
+    // that would have the home tabs reload.
+    expect(ctx.backend.log.map((r) => [r.path, r.query])).toEqual([
+      ["parent/user/childrenList", {}],
+      ["parent/notify/list", { page: "1", page_size: "10", school_student_id: "30011", category: "1" }],
+    ]);
+    sub.cancel();
+    expect(heard).toEqual([]);
   });
 
   it("an empty page 1 shows the empty view; an unreadable page keeps the rows", async () => {
@@ -87,7 +119,7 @@ describe("the notice list", () => {
   it("a failed children load toasts and stays without children, sending no notice request", async () => {
     ctx.backend.script({ path: "parent/user/childrenList", code: 500, msg: "忙" });
     await open();
-    expect([toasts, logic.children.length, lists()]).toEqual([["500 忙"], 0, []]);
+    expect([toasts, logic.children.length, lists()]).toEqual([["请求失败：忙"], 0, []]);
   });
 
   it.each([

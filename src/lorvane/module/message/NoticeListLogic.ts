@@ -3,6 +3,7 @@ import { Controller } from "../../../platform/framework/Controller";
 import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay";
 import { Nav } from "../../../platform/router";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { readReply } from "../../../sorel_plugin/net/readReply";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
@@ -66,24 +67,15 @@ export class NoticeListLogic extends Controller implements RefreshLoadListener, 
     LoadingOverlay.show();
     const response = await this.client.get(PathUnit.inquiryChildren);
     LoadingOverlay.dismiss();
-    if (!response.ok) {
-      PluginToast.showNetError(response.exception?.code ?? -1, response.exception?.message ?? "");
-      return;
-    }
-    let list: Children[];
-    try {
-      list = JsonReader.list(response.data, Children.fromJson, "childrenList");
-    } catch {
-      PluginToast.showTip(AppConfig.parseFailed);
-      return;
-    }
-    const gc = GlobalController.gController;
+    const reply = readReply(response, (data) => JsonReader.list(data, Children.fromJson, "childrenList"), {
+      unreadable: AppConfig.parseFailed,
+    });
+    if (!reply.ok) return;
+    const list = reply.value;
     runInAction(() => {
       this.children.replace(list);
       if (list.length === 0) return;
-      const currentId = gc.currentChild?.schoolStudentId;
-      gc.currentChild =
-        list.find((c) => currentId !== undefined && c.schoolStudentId === currentId) ?? list[0];
+      GlobalController.gController.settleCurrentChild(list);
       this.setDefaultQuery();
     });
   }
@@ -91,7 +83,7 @@ export class NoticeListLogic extends Controller implements RefreshLoadListener, 
   /** The query of every pull: the current child and the category. */
   setDefaultQuery(): void {
     this.controller.params = {
-      school_student_id: GlobalController.gController.currentChild?.schoolStudentId ?? 0,
+      school_student_id: GlobalController.gController.currentStudentId ?? 0,
       category: this.category,
     };
   }

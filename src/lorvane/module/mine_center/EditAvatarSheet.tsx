@@ -15,6 +15,7 @@ export function EditAvatarSheet({ onChoose }: { onChoose: (way: "camera" | "libr
   const font = rw(16);
   return (
     <div
+      data-modal-label="更换头像"
       style={{
         background: "#f2f2f2",
         borderTopLeftRadius: rw(12),

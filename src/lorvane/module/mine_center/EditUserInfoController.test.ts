@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startSignedIn } from "../../../../test/signedIn";
+import { catchToasts } from "../../../../test/toasts";
 import { overridePlatform } from "../../../platform";
 import { FakeAssetPicker } from "../../../platform/assetpicker/fake";
 import { FakeCamera } from "../../../platform/camera/fake";
@@ -10,13 +11,12 @@ import { LocalFile } from "../../../platform/tempfiles/LocalFile";
 import { CompressUtil } from "../../../sorel_plugin/utils/CompressUtil";
 import { KxPlugin } from "../../../sorel_plugin/utils/KxPlugin";
 import { PluginSettings } from "../../../sorel_plugin/utils/PluginSettings";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { UserNetworkEvent } from "../../event/UserNetworkEvent";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { EditUserInfoController } from "./EditUserInfoController";
 
 const ctx = withBackend();
-let toasts: string[];
+const toasts = catchToasts();
 let events: number;
 let files: FakeTempFiles;
 let picker: FakeAssetPicker;
@@ -35,9 +35,7 @@ beforeEach(async () => {
   overridePlatform({ tempFiles: files, assetPicker: picker, camera });
   PluginSettings.ossBucketBaseUrl = ctx.backend.urls.oss;
   KxPlugin.ossSignUrl = `${ctx.backend.urls.main}oss/sign`;
-  toasts = [];
   events = 0;
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(Nav, "back").mockImplementation(() => {});
   const sub = EventBusUtil.listen(UserNetworkEvent, () => events++);
   return () => sub.cancel();

@@ -10,6 +10,7 @@ import { LoraImage } from "../../../sorel_plugin/model/LoraImage";
 import { OssSign } from "../../../sorel_plugin/model/OssSign";
 import { createPlainHttpClient } from "../../../sorel_plugin/net/createPlainHttpClient";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { ignoreData, readReply } from "../../../sorel_plugin/net/readReply";
 import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { KxPlugin } from "../../../sorel_plugin/utils/KxPlugin";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
@@ -68,10 +69,7 @@ export class EditUserInfoController extends Controller {
     if (name !== undefined) data.nickname = name;
     const response = await this.client.post(PathUnit.editUserIndo, { data });
     LoadingOverlay.dismiss();
-    if (!response.ok) {
-      PluginToast.showTip(response.exception?.message ?? "");
-      return;
-    }
+    if (!readReply(response, ignoreData, { failed: "message" }).ok) return;
     PluginToast.showTip("修改成功");
     EventBusUtil.fire(new UserNetworkEvent());
     Nav.back();

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startTestNav } from "../../../../test/nav";
 import { type SignedIn, startSignedIn } from "../../../../test/signedIn";
 import { waitUntil } from "../../../../test/tick";
+import { catchToasts } from "../../../../test/toasts";
 import { Nav } from "../../../platform/router";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { RouteNames } from "../../router/RouteNames";
 import { JSpUtil } from "../../utils/JSpUtil";
 import { MineLogoffLogic } from "./MineLogoffLogic";
@@ -13,14 +14,12 @@ import { MineSetLogic } from "./MineSetLogic";
 
 const ctx = withBackend();
 let app: SignedIn;
-let toasts: string[];
+const toasts = catchToasts();
 const stack = () => Nav.stack.map((e) => (e.kind === "dialog" ? "dialog" : e.name));
 
 beforeEach(async () => {
   app = await startSignedIn(ctx.backend);
   startTestNav(RouteNames.mainPage);
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(t ?? ""));
 });
 afterEach(() => Nav.reset());
 

@@ -18,7 +18,9 @@ export function RandomShotBackSheet({ onSave, onDiscard }: { onSave: () => void;
           <rect x="11" y="6" width="2" height="8" rx="1" fill="#fff" />
           <circle cx="12" cy="17.5" r="1.3" fill="#fff" />
         </svg>
-        <span style={{ fontSize: sp(17), fontWeight: 600, color: "#333333" }}>提示</span>
+        <span data-modal-title style={{ fontSize: sp(17), fontWeight: 600, color: "#333333" }}>
+          提示
+        </span>
       </div>
       <button
         type="button"

@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startTestNav } from "../../../../test/nav";
 import { startSignedIn } from "../../../../test/signedIn";
 import { tick } from "../../../../test/tick";
+import { catchToasts } from "../../../../test/toasts";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
 import { PhotoFrameController } from "../../../sorel_plugin/controller/PhotoFrameController";
 import { LoraImage } from "../../../sorel_plugin/model/LoraImage";
 import { PluginSettings } from "../../../sorel_plugin/utils/PluginSettings";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { PhotoFrameType, photoFrameTag } from "../../../sorel_plugin/widget/PhotoFrameType";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { HomeMineStateEvent } from "../home/state/HomeMineStateEvent";
@@ -21,7 +21,7 @@ const DIMENSIONS = "parent/casualPat/dimensionSelect";
 const requests = (path: string) => ctx.backend.log.filter((r) => r.path === path);
 const bucket = () => PluginSettings.ossBucketBaseUrl;
 
-let toasts: string[];
+const toasts = catchToasts();
 
 /** The composer opened over the home page, with its attachment grid registered. */
 async function open(): Promise<{ logic: RandomShotController; grid: PhotoFrameController }> {
@@ -47,12 +47,6 @@ function sheet(): { onSave: () => void; onDiscard: () => void } {
   return (top.element as { props: { onSave: () => void; onDiscard: () => void } }).props;
 }
 
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => {
-    toasts.push(t ?? "");
-  });
-});
 afterEach(() => {
   vi.restoreAllMocks();
   Nav.reset();
@@ -120,9 +114,6 @@ describe("opening the composer", () => {
     ["no dimension at all", DIMENSIONS, [], ["数据解析异常"], 0],
     ["a failed dimension request", DIMENSIONS, undefined, ["请求失败：记录维度：服务繁忙"], 0],
   ])("%s: the form still opens", async (_, path, data, shown, chosen) => {
-    vi.spyOn(PluginToast, "showNetError").mockImplementation((_code, msg) => {
-      toasts.push(`请求失败：${msg}`);
-    });
     ctx.backend.script(data === undefined ? { path, code: 500, msg: "服务繁忙" } : { path, data });
     const { logic } = await open();
     expect(toasts).toEqual(shown);
@@ -188,15 +179,12 @@ describe("publishing", () => {
 
   it("a refused publication keeps the page and the form", async () => {
     const { logic, grid } = await open();
-    vi.spyOn(PluginToast, "showNetError").mockImplementation((code, msg) => {
-      toasts.push(`${code} ${msg}`);
-    });
     logic.descController.setText("x");
     grid.resources.push(uploaded("casual/a.jpg"));
     ctx.backend.script({ path: "parent/casualPat/release", code: 500, msg: "服务繁忙" });
     await logic.onPublishClick();
     expect([toasts, Nav.currentRoute, logic.descController.text]).toEqual([
-      ["500 服务繁忙"],
+      ["请求失败：服务繁忙"],
       "/RandomShotPage",
       "x",
     ]);
@@ -249,14 +237,11 @@ describe("leaving", () => {
   it("a refused delete keeps the sheet and the page", async () => {
     ctx.backend.state.casualPatDraft = { casual_pat_id: 88, description: "d" };
     const { logic } = await open();
-    vi.spyOn(PluginToast, "showNetError").mockImplementation((code, msg) => {
-      toasts.push(`${code} ${msg}`);
-    });
     ctx.backend.script({ path: "parent/casualPat/delete", code: 500, msg: "服务繁忙" });
     logic.onBackEvent();
     await logic.netCasualPatDelete();
     expect([toasts, Nav.isBottomSheetOpen, Nav.currentRoute]).toEqual([
-      ["500 服务繁忙"],
+      ["请求失败：服务繁忙"],
       true,
       "/RandomShotPage",
     ]);

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startSignedIn } from "../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../test/tick";
+import { catchToasts } from "../../../../test/toasts";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
 import { LVPicker } from "../../../sorel_plugin/lv/utils/LVPicker";
 import { PluginDialog } from "../../../sorel_plugin/utils/PluginDialog";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { EvaluationModel } from "./model/EvaluationModel";
 import { TaskListModel } from "./model/TaskListModel";
 import { TaskTypeUtil } from "./model/TaskTypeUtil";
@@ -15,7 +15,7 @@ import { readCourseId, TaskController } from "./TaskController";
 const ctx = withBackend();
 const LIST = "parent/quro/course/taskList";
 const listQueries = () => ctx.backend.log.filter((r) => r.path === LIST).map((r) => r.query);
-let toasts: string[];
+const toasts = catchToasts();
 
 /** A signed-in controller as the page registers it, wired to a list the way the page's list is. */
 async function controller(params: Record<string, string> = {}): Promise<TaskController> {
@@ -29,8 +29,6 @@ async function controller(params: Record<string, string> = {}): Promise<TaskCont
 }
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(t ?? ""));
   vi.spyOn(PluginDialog, "showLoading").mockImplementation(() => {});
   vi.spyOn(PluginDialog, "dismissLoading").mockImplementation(() => {});
 });

@@ -4,6 +4,7 @@ import { Nav } from "../../../platform/router";
 import { LVPicker } from "../../../sorel_plugin/lv/utils/LVPicker";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../sorel_plugin/net/DioResponse";
+import { READ_FAILED, readReply } from "../../../sorel_plugin/net/readReply";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../sorel_plugin/utils/PluginDialog";
@@ -17,7 +18,6 @@ import { TaskPhaseModel } from "./model/TaskPhaseModel";
 import { TaskTypeUtil } from "./model/TaskTypeUtil";
 
 const PAGE_SIZE = 10;
-const READ_FAILED = "获取数据异常";
 
 /** A route parameter "courseId": only a whole number names a course. */
 export function readCourseId(text: string | undefined): number | undefined {
@@ -110,11 +110,9 @@ export class TaskController extends Controller {
   async requestPhaseList(): Promise<void> {
     const response = await this.client.get(PathUnit.phaseList);
     PluginDialog.dismissLoading();
-    if (!response.ok) {
-      PluginToast.showTip(response.exception?.message);
-      return;
-    }
-    this.read(() => this.applyPhases(JsonReader.list(response.data, TaskPhaseModel.fromJson, "phaseList")));
+    this.readFilters(response, (data) =>
+      this.applyPhases(JsonReader.list(data, TaskPhaseModel.fromJson, "phaseList")),
+    );
   }
 
   async requestCourseList(): Promise<void> {
@@ -123,12 +121,8 @@ export class TaskController extends Controller {
       queryParameters: { school_phase_id: this.currentPhase?.schoolPhaseId ?? -1 },
     });
     PluginDialog.dismissLoading();
-    if (!response.ok) {
-      PluginToast.showTip(response.exception?.message);
-      return;
-    }
-    this.read(() =>
-      this.applyCourses(JsonReader.list(response.data, TaskCourseModel.fromJson, "myCourseList")),
+    this.readFilters(response, (data) =>
+      this.applyCourses(JsonReader.list(data, TaskCourseModel.fromJson, "myCourseList")),
     );
   }
 
@@ -154,29 +148,26 @@ export class TaskController extends Controller {
   async requestTaskList(page: number): Promise<boolean> {
     if (page === 1) this.queryEpoch += 1;
     const epoch = this.queryEpoch;
-    let response: DioResponse;
-    try {
-      response = await this.client.get(PathUnit.taskList, { queryParameters: this.taskQuery(page) });
-    } catch (error) {
-      return this.readFailed(page, error);
-    }
+    const response = await this.client.get(PathUnit.taskList, { queryParameters: this.taskQuery(page) });
     if (epoch !== this.queryEpoch) return false;
     PluginDialog.dismissLoading();
-    if (!response.ok) {
-      PluginToast.showTip(response.exception?.message);
+    const reply = readReply(
+      response,
+      (data) => {
+        const json = JsonReader.of(data, "taskList");
+        const total = json.int("total");
+        if (total === undefined) throw new Error("taskList: no total");
+        const list = json.any("list");
+        if (list === undefined) throw new Error("taskList: no list");
+        const rows = JsonReader.list(list, TaskListModel.fromJson, "taskList.list");
+        this.applyPage(page, total, rows);
+      },
+      { failed: "message", unreadable: READ_FAILED, what: "taskList" },
+    );
+    if (!reply.ok) {
+      if (reply.reason === "unreadable") this.readFailed(reply.error);
       this.resetRefreshState(page, false);
       return false;
-    }
-    try {
-      const json = JsonReader.of(response.data, "taskList");
-      const total = json.int("total");
-      if (total === undefined) throw new Error("taskList: no total");
-      const list = json.any("list");
-      if (list === undefined) throw new Error("taskList: no list");
-      const rows = JsonReader.list(list, TaskListModel.fromJson, "taskList.list");
-      this.applyPage(page, total, rows);
-    } catch (error) {
-      return this.readFailed(page, error);
     }
     this.resetRefreshState(page, true);
     return true;
@@ -337,21 +328,25 @@ export class TaskController extends Controller {
     else this.tasks.push(...rows);
   }
 
-  private read(apply: () => void): void {
-    try {
-      apply();
-    } catch (error) {
+  /** The phases or the courses: a refusal shows the server's message, an unreadable list 获取数据异常. */
+  private readFilters(response: DioResponse, apply: (data: unknown) => void): void {
+    const reply = readReply(response, apply, {
+      failed: "message",
+      unreadable: READ_FAILED,
+      what: "task filters",
+    });
+    if (!reply.ok && reply.reason === "unreadable") {
       PluginDialog.dismissLoading();
-      KxLog.logE(`task filters unreadable: ${error instanceof Error ? error.message : "error"}`);
-      PluginToast.showTip(READ_FAILED);
+      KxLog.logE(`task filters unreadable: ${describe(reply.error)}`);
     }
   }
 
-  private readFailed(page: number, error: unknown): false {
+  private readFailed(error: unknown): void {
     PluginDialog.dismissLoading();
-    KxLog.logE(`taskList unreadable: ${error instanceof Error ? error.message : "error"}`);
-    PluginToast.showTip(READ_FAILED);
-    this.resetRefreshState(page, false);
-    return false;
+    KxLog.logE(`taskList unreadable: ${describe(error)}`);
   }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : "error";
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startSignedIn } from "../../../../test/signedIn";
 import { waitUntil } from "../../../../test/tick";
+import { catchToasts } from "../../../../test/toasts";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
 import { PhotoFrameController } from "../../../sorel_plugin/controller/PhotoFrameController";
@@ -10,7 +11,6 @@ import { PluginBus } from "../../../sorel_plugin/utils/PluginBus";
 import { PluginDialog } from "../../../sorel_plugin/utils/PluginDialog";
 import { PluginEvent } from "../../../sorel_plugin/utils/PluginEvent";
 import { PluginSettings } from "../../../sorel_plugin/utils/PluginSettings";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { TaskDetailModel } from "./model/TaskDetailModel";
 import { TaskDetailController, uploadMediaModel } from "./TaskDetailController";
 
@@ -19,7 +19,7 @@ const DETAIL = "parent/quro/course/taskDetail";
 const SAVE = "parent/quro/course/saveStudentResource";
 const saves = () => ctx.backend.log.filter((r) => r.path === SAVE).map((r) => JSON.parse(r.body));
 const bucket = PluginSettings.ossBucketBaseUrl;
-let toasts: string[];
+const toasts = catchToasts();
 let back: ReturnType<typeof vi.spyOn>;
 
 async function loaded(args: Record<string, unknown> = { courseEvaluationTaskId: 1001, pageType: "1" }) {
@@ -55,8 +55,6 @@ function grid(logic: TaskDetailController, extra: LoraImage[] = []): PhotoFrameC
 
 beforeEach(() => {
   PluginSettings.ossBucketBaseUrl = ctx.backend.urls.oss;
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(t ?? ""));
   vi.spyOn(PluginDialog, "showLoading").mockImplementation(() => {});
   vi.spyOn(PluginDialog, "dismissLoading").mockImplementation(() => {});
   back = vi.spyOn(Nav, "back").mockImplementation(() => {});

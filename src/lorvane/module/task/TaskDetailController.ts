@@ -6,6 +6,7 @@ import { PhotoFrameController } from "../../../sorel_plugin/controller/PhotoFram
 import { KxMediaModel } from "../../../sorel_plugin/model/KxMediaModel";
 import { LoraImage } from "../../../sorel_plugin/model/LoraImage";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { ignoreData, READ_FAILED, readReply } from "../../../sorel_plugin/net/readReply";
 import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginBus } from "../../../sorel_plugin/utils/PluginBus";
@@ -138,15 +139,13 @@ export class TaskDetailController extends Controller {
 
   async requestTaskDetail(query: Record<string, unknown>): Promise<void> {
     const response = await this.client.get(PathUnit.resultDetail, { queryParameters: query });
-    if (!response.ok) {
-      PluginToast.showTip(response.exception?.message);
-      return;
-    }
-    try {
-      this.setDetail(TaskDetailModel.fromJson(response.data));
-    } catch (error) {
-      KxLog.logE(`taskDetail unreadable: ${error instanceof Error ? error.message : "error"}`);
-      PluginToast.showTip("获取数据异常");
+    const reply = readReply(response, (data) => this.setDetail(TaskDetailModel.fromJson(data)), {
+      failed: "message",
+      unreadable: READ_FAILED,
+      what: "taskDetail",
+    });
+    if (!reply.ok && reply.reason === "unreadable") {
+      KxLog.logE(`taskDetail unreadable: ${reply.error instanceof Error ? reply.error.message : "error"}`);
     }
   }
 
@@ -176,17 +175,9 @@ export class TaskDetailController extends Controller {
     };
     PluginDialog.showLoading({ text: "正在提交，请稍后" });
     await new Promise((resolve) => setTimeout(resolve, SEND_DELAY_MS));
-    let ok = false;
-    try {
-      ok = (await this.client.post(PathUnit.saveStudentResource, { data: body })).ok;
-    } catch (error) {
-      KxLog.logE(`saveStudentResource failed: ${error instanceof Error ? error.message : "error"}`);
-    }
+    const response = await this.client.post(PathUnit.saveStudentResource, { data: body });
     PluginDialog.dismissLoading();
-    if (!ok) {
-      PluginToast.showTip("保存失败");
-      return;
-    }
+    if (!readReply(response, ignoreData, { failed: { text: "保存失败" } }).ok) return;
     PluginToast.showTip("保存成功");
     PluginBus.fire(new PluginEvent("homeMineIconRefresh"));
     Nav.back("refreshSave");

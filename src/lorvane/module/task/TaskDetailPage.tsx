@@ -109,7 +109,9 @@ function TilePicture({ upload }: { upload: MineUpload }) {
     );
   }
   if (kind === 2)
-    return <img src={upload.videoCoverUrl ?? ""} alt="" loading="lazy" decoding="async" style={fill} />;
+    return (
+      <img src={upload.videoCoverUrl || undefined} alt="" loading="lazy" decoding="async" style={fill} />
+    );
   if (kind === 3) return <img src={`${IMAGE}audio_mp3.png`} alt="" style={fill} />;
   if (kind === 4) {
     const picture = documentPicture(address);

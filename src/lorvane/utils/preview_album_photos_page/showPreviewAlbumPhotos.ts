@@ -9,6 +9,7 @@ export function showPreviewAlbumPhotos(initialIndex: number, urls: readonly stri
       {
         backKey: "close",
         barrierColor: "transparent",
+        label: "查看图片",
       },
     ),
   );

@@ -54,8 +54,7 @@ export function LVDefaultDialog(props: LVDefaultDialogProps) {
   const right = styleReversal ? LVDefaultDialog.createNegativeStyle() : LVDefaultDialog.createPositiveStyle();
   return (
     <div
-      role="dialog"
-      aria-label={title}
+      data-modal-label={title}
       data-testid="lv-default-dialog"
       style={{
         width: rw(285),

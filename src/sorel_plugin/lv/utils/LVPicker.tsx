@@ -229,6 +229,7 @@ export class LVPicker {
       background: "#fff",
       topRadius: rVer(8),
       name: "LVPicker.single",
+      label: "请选择",
     });
   }
 
@@ -245,6 +246,7 @@ export class LVPicker {
       background: "#fff",
       topRadius: rVer(8),
       name: "LVPicker.date",
+      label: "选择时间",
     });
   }
 }

@@ -4,6 +4,7 @@ import { Controller } from "../../../../platform/framework/Controller";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import { readReply } from "../../../../sorel_plugin/net/readReply";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { GlobalController } from "../../../controller/GlobalController";
 import { PathUnit } from "../../../net/PathUnit";
@@ -81,13 +82,17 @@ export class AlbumCategoryLogic extends Controller {
 
   async getNewAllDimensionType(): Promise<void> {
     const response = await this.client.get(PathUnit.getNewAllDimensionType);
-    if (!response.ok) return;
-    let list: DimensionModel[];
-    try {
-      list = JsonReader.list(response.data, DimensionModel.fromJson, "dimensions");
-    } catch {
-      return;
-    }
+    const reply = readReply(
+      response,
+      (data) => JsonReader.list(data, DimensionModel.fromJson, "dimensions"),
+      {
+        failed: null,
+        unreadable: null,
+        what: "dimensions",
+      },
+    );
+    if (!reply.ok) return;
+    const list = reply.value;
     // A stable sort: entries of one type keep their reply order.
     list.sort((a, b) => (a.dimensionType ?? 0) - (b.dimensionType ?? 0));
     runInAction(() => this.dimensions.replace(list));

@@ -89,7 +89,7 @@ describe("the album detail", () => {
     expect([logic.refreshController.footerStatus, logic.batches.length, toasts]).toEqual([
       "failed",
       1000,
-      ["500 服务繁忙"],
+      ["请求失败：服务繁忙"],
     ]);
     await logic.loadMoreData();
     expect(details().map((q) => q.page)).toEqual(["1", "2", "2"]);
@@ -126,7 +126,7 @@ describe("the album detail", () => {
     expect([logic.firstLoad, logic.refreshController.headerStatus, toasts]).toEqual([
       true,
       "failed",
-      ["400 相册不存在", "数据解析异常"],
+      ["请求失败：相册不存在", "数据解析异常"],
     ]);
     await logic.loadData();
     await tick();
@@ -192,7 +192,7 @@ describe("the exclusive album", () => {
     expect([logic.loading, logic.refreshController.headerStatus, toasts]).toEqual([
       false,
       "completed",
-      ["500 服务繁忙"],
+      ["请求失败：服务繁忙"],
     ]);
   });
 });

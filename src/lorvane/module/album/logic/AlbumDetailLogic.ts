@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import type { Subscription } from "../../../../platform/bus/BroadcastBus";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
+import { readReply } from "../../../../sorel_plugin/net/readReply";
 import { AppConfig } from "../../../config/AppConfig";
 import { PathUnit } from "../../../net/PathUnit";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
@@ -11,7 +11,7 @@ import { AlbumPreviewTag } from "../preview/AlbumPreviewTag";
 import { ALBUM_PAGE_SIZE, AlbumBatchesLogic } from "./AlbumBatchesLogic";
 import { AlbumLikeEvent } from "./AlbumLikeEvent";
 import { AlbumRedCountEvent } from "./AlbumRedCountEvent";
-import { openAlbumPreview, showAlbumNetError } from "./openAlbumPreview";
+import { openAlbumPreview } from "./openAlbumPreview";
 
 /**
  * The album id a page was opened with: pushed as a number, or by name with the route
@@ -94,19 +94,15 @@ export class AlbumDetailLogic extends AlbumBatchesLogic {
     const response = await this.client.get(PathUnit.parentPhotoDetails, {
       queryParameters: { page, pageSize: ALBUM_PAGE_SIZE, teacherPhotoId: this.albumId },
     });
-    if (!response.ok) {
+    const reply = readReply(response, AlbumDetailModel.fromJson, {
+      unreadable: AppConfig.parseFailed,
+      what: "album detail",
+    });
+    if (!reply.ok) {
       this.endFailed(first);
-      showAlbumNetError(response);
       return;
     }
-    let model: AlbumDetailModel;
-    try {
-      model = AlbumDetailModel.fromJson(response.data);
-    } catch {
-      this.endFailed(first);
-      PluginToast.showTip(AppConfig.parseFailed);
-      return;
-    }
+    const model = reply.value;
     this.endCompleted(first);
     if (this.firstLoad) EventBusUtil.fire(new AlbumRedCountEvent());
     runInAction(() => {

@@ -1,14 +1,14 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Get } from "../../../../platform/framework/Get";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
+import { readReply } from "../../../../sorel_plugin/net/readReply";
 import { AppConfig } from "../../../config/AppConfig";
 import { GlobalController } from "../../../controller/GlobalController";
 import { PathUnit } from "../../../net/PathUnit";
 import { AlbumDetailModel } from "../model/AlbumDetailModel";
 import { AlbumPreviewTag } from "../preview/AlbumPreviewTag";
 import { ALBUM_PAGE_SIZE, AlbumBatchesLogic } from "./AlbumBatchesLogic";
-import { openAlbumPreview, showAlbumNetError } from "./openAlbumPreview";
+import { openAlbumPreview } from "./openAlbumPreview";
 
 /** "的专属相册" after the current child's name (nothing before it without a named child). */
 export function exclusiveAlbumTitle(): string {
@@ -61,19 +61,15 @@ export class AlbumExclusiveLogic extends AlbumBatchesLogic {
     });
     // The indicator ends as completed whatever the reply; a failure shows only its toast.
     this.endCompleted(first);
-    if (!response.ok) {
-      showAlbumNetError(response);
+    const reply = readReply(response, AlbumDetailModel.fromJson, {
+      unreadable: AppConfig.parseFailed,
+      what: "exclusive album",
+    });
+    if (!reply.ok) {
+      if (reply.reason === "unreadable") this.endCompleted(first);
       return;
     }
-    let model: AlbumDetailModel;
-    try {
-      model = AlbumDetailModel.fromJson(response.data);
-    } catch {
-      this.endCompleted(first);
-      PluginToast.showTip(AppConfig.parseFailed);
-      return;
-    }
-    this.takePage(page, model);
+    this.takePage(page, reply.value);
   }
 
   async intoPreviewPage(b: number, j: number): Promise<void> {

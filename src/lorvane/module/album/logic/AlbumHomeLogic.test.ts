@@ -118,7 +118,7 @@ describe("the album list", () => {
 
   it.each([
     ["an empty list", { data: { list: [] } }, []],
-    ["a failure", { code: 500, msg: "服务繁忙" }, ["500 服务繁忙"]],
+    ["a failure", { code: 500, msg: "服务繁忙" }, ["请求失败：服务繁忙"]],
     ["an unreadable card", { data: { list: [{ title: 3 }] } }, ["数据解析异常"]],
   ])(
     "after %s shows the empty view and keeps the cards for the next success",

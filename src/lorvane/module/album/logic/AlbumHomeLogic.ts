@@ -4,6 +4,7 @@ import { Controller } from "../../../../platform/framework/Controller";
 import { Nav } from "../../../../platform/router";
 import { LVPicker } from "../../../../sorel_plugin/lv/utils/LVPicker";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import { readReply } from "../../../../sorel_plugin/net/readReply";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { AppConfig } from "../../../config/AppConfig";
@@ -15,7 +16,6 @@ import { EventBusUtil } from "../../../utils/EventBusUtil";
 import { RefreshController } from "../../../widget/RefreshController";
 import { OutTimeSelect } from "../model/OutTimeSelect";
 import { AlbumRedCountEvent } from "./AlbumRedCountEvent";
-import { showAlbumNetError } from "./openAlbumPreview";
 
 export type AlbumLoadStatus = "loading" | "success" | "error";
 
@@ -78,24 +78,21 @@ export class AlbumHomeLogic extends Controller {
 
   async getOutTimeSelect(): Promise<void> {
     const response = await this.client.get(PathUnit.outTimeSelect);
-    if (!response.ok) {
-      showAlbumNetError(response);
-      return;
-    }
-    try {
-      const data = response.data;
-      // Phases read before an unreadable one stay, as they were appended one by one.
-      JsonReader.list(data, (element) => {
-        const phase = OutTimeSelect.fromJson(element);
-        this.phases.push(phase);
-        return phase;
-      });
-      runInAction(() => {
-        this.selectedPhase = this.phases.find((p) => p.isCurrent === true);
-      });
-    } catch {
-      PluginToast.showTip(AppConfig.parseFailed);
-    }
+    readReply(
+      response,
+      (data) => {
+        // Phases read before an unreadable one stay, as they were appended one by one.
+        JsonReader.list(data, (element) => {
+          const phase = OutTimeSelect.fromJson(element);
+          this.phases.push(phase);
+          return phase;
+        });
+        runInAction(() => {
+          this.selectedPhase = this.phases.find((p) => p.isCurrent === true);
+        });
+      },
+      { unreadable: AppConfig.parseFailed, what: "outTimeSelect" },
+    );
   }
 
   async getPhotoList(): Promise<void> {
@@ -107,27 +104,29 @@ export class AlbumHomeLogic extends Controller {
     if (this.dimensionType !== -1) query.dimensionType = this.dimensionType;
     const response = await this.client.get(PathUnit.parentAlbumList, { queryParameters: query });
     this.refreshController.refreshCompleted();
-    if (!response.ok) {
+    const reply = readReply(
+      response,
+      (data) => {
+        const list = JsonReader.of(data, "AlbumList").any("list");
+        if (list === undefined || (Array.isArray(list) && list.length === 0)) return undefined;
+        return JsonReader.list(list, AlbumModel.fromJson, "list");
+      },
+      { unreadable: AppConfig.parseFailed, what: "AlbumList" },
+    );
+    if (!reply.ok) {
+      if (reply.reason === "unreadable") this.refreshController.refreshCompleted();
       this.setLoadStatus("error");
-      showAlbumNetError(response);
       return;
     }
-    try {
-      const list = JsonReader.of(response.data, "AlbumList").any("list");
-      if (list === undefined || (Array.isArray(list) && list.length === 0)) {
-        this.setLoadStatus("error");
-        return;
-      }
-      const albums = JsonReader.list(list, AlbumModel.fromJson, "list");
-      runInAction(() => {
-        this.albums.replace(albums);
-        this.loadStatus = this.albums.length > 0 ? "success" : "error";
-      });
-    } catch {
-      this.refreshController.refreshCompleted();
+    const albums = reply.value;
+    if (albums === undefined) {
       this.setLoadStatus("error");
-      PluginToast.showTip(AppConfig.parseFailed);
+      return;
     }
+    runInAction(() => {
+      this.albums.replace(albums);
+      this.loadStatus = this.albums.length > 0 ? "success" : "error";
+    });
   }
 
   /** The phase row: a wheel of the phases' titles; a choice reloads the list through the pull-down. */

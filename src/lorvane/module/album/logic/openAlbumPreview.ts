@@ -1,7 +1,5 @@
 import { Nav } from "../../../../platform/router";
-import type { DioResponse } from "../../../../sorel_plugin/net/DioResponse";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { RouteNames } from "../../../router/RouteNames";
 import type { AlbumData } from "../model/AlbumData";
 import type { AlbumPhoto } from "../model/AlbumPhoto";
@@ -39,10 +37,4 @@ export async function openAlbumPreview(
   PluginDialog.dismissLoading();
   const arg: AlbumPreviewArg = { tag, photos, index, title, commentId: -1, parentCommentId: -1 };
   await Nav.toNamed(RouteNames.albumPreviewPage, { arguments: arg, preventDuplicates: false });
-}
-
-/** The failure toast of an album request: the error's code (-1 without one, 0 without an error) and message. */
-export function showAlbumNetError(response: DioResponse): void {
-  const error = response.exception;
-  PluginToast.showNetError(error ? (error.code ?? -1) : 0, error?.message ?? "");
 }

@@ -2,15 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../../test/tick";
+import { catchToasts } from "../../../../../test/toasts";
 import { Get } from "../../../../platform/framework";
 import { Nav } from "../../../../platform/router";
 import { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
 import { PluginDowload } from "../../../../sorel_plugin/utils/PluginDowload";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
 import { LeadershipCommentsController } from "../../leadership/comments/LeadershipCommentsController";
-import { LeadershipUtil } from "../../leadership/LeadershipUtil";
 import { AlbumLikeEvent } from "../logic/AlbumLikeEvent";
 import { AlbumPhoto } from "../model/AlbumPhoto";
 import { AlbumNoticePreview } from "./AlbumNoticePreview";
@@ -20,7 +19,7 @@ import { AlbumPreviewTag } from "./AlbumPreviewTag";
 import { AlbumPreviewTapItem } from "./AlbumPreviewTapItem";
 
 const ctx = withBackend();
-let toasts: string[];
+const toasts = catchToasts();
 
 const photo = (resourceId: number, extra: Record<string, unknown> = {}) =>
   AlbumPhoto.fromJson({
@@ -45,10 +44,6 @@ const sent = (path: string) =>
 
 beforeEach(async () => {
   await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } });
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => {
-    if (t) toasts.push(t);
-  });
   vi.spyOn(PluginDialog, "showLoading").mockImplementation(() => {});
   vi.spyOn(PluginDialog, "dismissLoading").mockImplementation(() => {});
 });
@@ -157,7 +152,7 @@ describe("the like and comment bar", () => {
     "a notification's pager opens the sheet sorted after the first frame: %s",
     (_what, parentId, notified) => {
       const comments = Get.put(new LeadershipCommentsController());
-      const sheet = vi.spyOn(LeadershipUtil, "showCommentsBottomSheet").mockImplementation(() => {});
+      const sheet = vi.spyOn(comments, "showCommentsBottomSheet").mockImplementation(() => {});
       logicOf(AlbumPreviewTag.comment, [photo(1)], 0, "", 9, parentId).onReady();
       expect([sheet.mock.calls, comments.notifyParentId]).toEqual([
         [[{ sort: true, commentId: 9, parentCommentId: parentId }]],

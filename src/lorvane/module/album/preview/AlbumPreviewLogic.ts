@@ -13,7 +13,6 @@ import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../../net/PathUnit";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
 import { LeadershipCommentsController } from "../../leadership/comments/LeadershipCommentsController";
-import { LeadershipUtil } from "../../leadership/LeadershipUtil";
 import { AlbumLikeEvent } from "../logic/AlbumLikeEvent";
 import type { AlbumPhoto } from "../model/AlbumPhoto";
 import type { AlbumPreviewArg } from "./AlbumPreviewArg";
@@ -55,7 +54,7 @@ export class AlbumPreviewLogic extends Controller {
 
   override onReady(): void {
     if (this.arg.tag !== AlbumPreviewTag.comment) return;
-    LeadershipUtil.showCommentsBottomSheet({
+    Get.find(LeadershipCommentsController).showCommentsBottomSheet({
       sort: true,
       commentId: this.arg.commentId,
       parentCommentId: this.arg.parentCommentId,

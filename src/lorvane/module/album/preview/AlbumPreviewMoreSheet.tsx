@@ -72,6 +72,6 @@ export function showChooseDialog(
         {items.map((item) => buildPickItem(item, onPick))}
       </div>
     </div>,
-    { topRadius: rw(12), background: "#fff" },
+    { topRadius: rw(12), background: "#fff", label: "更多" },
   );
 }

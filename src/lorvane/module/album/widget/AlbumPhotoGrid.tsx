@@ -38,6 +38,7 @@ export function AlbumPhotoGrid({
             // biome-ignore lint/suspicious/noArrayIndexKey: items of a batch have no id of their own in every reply
             key={j}
             onTap={() => onTap(j)}
+            label={`${video ? "播放视频" : "查看照片"}${j + 1}`}
             style={{ position: "relative", aspectRatio: "1", overflow: "hidden", borderRadius: rw(4) }}
           >
             <div data-testid="album-thumb" style={{ position: "absolute", inset: 0 }}>

@@ -107,7 +107,7 @@ describe("HomeClassLogic failures", () => {
     ctx.backend.script({ path: "v2/schoolClassInfo/details", code: 500, msg: "忙" });
     await logic.requestClassInfo();
     expect(logic.state.classInfo?.className).toBe("(2)班");
-    expect(toasts).toEqual(["500 忙"]);
+    expect(toasts).toEqual(["请求失败：忙"]);
   });
 
   it("teachers: a reply without the list empties them quietly, a failed one keeps them", async () => {
@@ -116,7 +116,7 @@ describe("HomeClassLogic failures", () => {
     ctx.backend.script({ path: "parent/class/info", code: 500, msg: "忙" });
     await logic.requestTeacherInfo();
     expect(logic.state.teacherList).toHaveLength(7);
-    expect(toasts).toEqual(["500 忙"]);
+    expect(toasts).toEqual(["请求失败：忙"]);
     ctx.backend.script({ path: "parent/class/info", data: { teacher: [] } });
     await logic.requestTeacherInfo();
     expect(logic.state.teacherList).toHaveLength(0);
@@ -145,7 +145,7 @@ describe("HomeClassLogic failures", () => {
     expect(await refresh.startRefresh()).toBe(true);
     expect(refresh.headerStatus).toBe("completed");
     await settled(logic);
-    expect(toasts).toEqual(["500 忙"]);
+    expect(toasts).toEqual(["请求失败：忙"]);
     expect(fired.map((e) => e.type)).toEqual([MessageCenterEm.onlyData]);
   });
 });

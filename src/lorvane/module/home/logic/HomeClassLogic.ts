@@ -1,13 +1,13 @@
 import { runInAction } from "mobx";
 import { Nav } from "../../../../platform/router";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import { readReply } from "../../../../sorel_plugin/net/readReply";
 import { PluginRouteNames } from "../../../../sorel_plugin/router/PluginRouteNames";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginBus } from "../../../../sorel_plugin/utils/PluginBus";
 import { PluginEvent } from "../../../../sorel_plugin/utils/PluginEvent";
 import { PluginOss } from "../../../../sorel_plugin/utils/PluginOss";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { captureChild } from "../../../controller/captureChild";
 import { GlobalController } from "../../../controller/GlobalController";
 import { PathUnit } from "../../../net/PathUnit";
@@ -49,19 +49,22 @@ export class HomeClassLogic extends HomeTabLogic<HomeClassState> {
     const response = await this.dio.get(PathUnit.mineTeacherInfo);
     this.resetRefreshState();
     if (!sameChild()) return;
-    if (!response.ok) {
+    // An unreadable answer empties the list quietly.
+    const reply = readReply(
+      response,
+      (data) =>
+        JsonReader.list(
+          JsonReader.of(data, "teacherInfo").any("teachers"),
+          TeacherModels.fromJson,
+          "teachers",
+        ),
+      { unreadable: null, what: "class teachers" },
+    );
+    if (!reply.ok && reply.reason !== "unreadable") {
       this.resetRefreshState();
-      PluginToast.showNetError(response.exception?.code ?? -1, response.exception?.message ?? "");
       return;
     }
-    let teachers: TeacherModels[] = [];
-    try {
-      const reply = JsonReader.of(response.data, "teacherInfo");
-      teachers = JsonReader.list(reply.any("teachers"), TeacherModels.fromJson, "teachers");
-    } catch (error) {
-      KxLog.debug(`class teachers: ${describeError(error)}`);
-    }
-    runInAction(() => this.state.teacherList.replace(teachers));
+    runInAction(() => this.state.teacherList.replace(reply.ok ? reply.value : []));
   }
 
   async requestClassInfo(): Promise<void> {
@@ -70,18 +73,11 @@ export class HomeClassLogic extends HomeTabLogic<HomeClassState> {
     const response = await this.dio.get(PathUnit.schoolClassInfo, { queryParameters: { schoolStudentId } });
     this.resetRefreshState();
     if (!sameChild()) return;
-    if (!response.ok) {
-      PluginToast.showNetError(response.exception?.code ?? -1, response.exception?.message ?? "");
-      return;
-    }
-    let info: ClassInfo | null = null;
-    try {
-      info = ClassInfo.fromJson(response.data);
-    } catch (error) {
-      KxLog.warn("解析异常", describeError(error));
-    }
+    const reply = readReply(response, ClassInfo.fromJson, { unreadable: null, what: "class info" });
+    if (!reply.ok && reply.reason !== "unreadable") return;
+    if (!reply.ok) KxLog.warn("解析异常", describeError(reply.error));
     runInAction(() => {
-      this.state.classInfo = info;
+      this.state.classInfo = reply.ok ? reply.value : null;
     });
   }
 
@@ -92,17 +88,17 @@ export class HomeClassLogic extends HomeTabLogic<HomeClassState> {
     });
     this.resetRefreshState();
     if (!sameChild()) return;
-    if (!response.ok) {
-      PluginToast.showTip(response.exception?.message ?? "");
-      return;
-    }
-    let albums: ClassAlbumModel[] = [];
-    try {
-      albums = JsonReader.list(response.data, ClassAlbumModel.fromJson, "classPhoto");
-    } catch (error) {
-      KxLog.debug(`class albums: ${describeError(error)}`);
-    }
-    runInAction(() => this.state.albumList.replace(albums));
+    const reply = readReply(
+      response,
+      (data) => JsonReader.list(data, ClassAlbumModel.fromJson, "classPhoto"),
+      {
+        failed: "message",
+        unreadable: null,
+        what: "class albums",
+      },
+    );
+    if (!reply.ok && reply.reason !== "unreadable") return;
+    runInAction(() => this.state.albumList.replace(reply.ok ? reply.value : []));
   }
 
   /** The tab's action names; `arg` is the album id of "toAlbumDetail". */

@@ -4,12 +4,11 @@ import { Nav } from "../../../../platform/router";
 import type { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
 import type { KxMediaModel } from "../../../../sorel_plugin/model/KxMediaModel";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import { ignoreData, readReply } from "../../../../sorel_plugin/net/readReply";
 import { PluginRouteNames } from "../../../../sorel_plugin/router/PluginRouteNames";
 import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
-import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { captureChild } from "../../../controller/captureChild";
 import { PathUnit } from "../../../net/PathUnit";
 import { RouteNames } from "../../../router/RouteNames";
@@ -18,7 +17,7 @@ import { FamilyEduModels } from "../model/FamilyEduModels";
 import { FamilyIdModel } from "../model/FamilyIdModel";
 import { HomeFamilyState } from "../state/HomeFamilyState";
 import { HomeFamilyStateEvent } from "../state/HomeFamilyStateEvent";
-import { describeError, HomeTabLogic } from "./HomeTabLogic";
+import { HomeTabLogic } from "./HomeTabLogic";
 
 const PAGE_SIZE = 10;
 
@@ -70,35 +69,38 @@ export class HomeFamilyLogic extends HomeTabLogic<HomeFamilyState> {
       this.resetRefreshState();
       return;
     }
-    if (!response.ok) {
+    const reply = readReply(response, (data) => this.readActivityPage(page, data), {
+      failed: "message",
+      unreadable: null,
+      what: "family activities",
+    });
+    if (!reply.ok && reply.reason !== "unreadable") {
       // A failed next page keeps its footer's retry: the list would otherwise ask again at once.
       this.resetRefreshState({ loadFailed: page > 1 });
-      PluginToast.showTip(response.exception?.message ?? "");
       return;
     }
     this.resetRefreshState();
-    try {
-      const reply = JsonReader.of(response.data, "activityList");
-      const currentPage = reply.int("current_page");
-      const lastPage = reply.int("last_page");
-      const rows = reply.any("data");
-      if (currentPage === undefined || lastPage === undefined)
-        throw new Error("activityList: no page numbers");
-      runInAction(() => {
-        this.state.hasMore = currentPage < lastPage;
-        // The page counts as read only once its reply is there: a failed page is asked for again.
-        this.state.page = page;
-        if (page === 1) this.state.familyEduList.clear();
-      });
-      if (!Array.isArray(rows)) throw new Error("activityList.data: expected a list");
-      // Each readable activity stays, also when a later one of the page is unreadable.
-      for (const row of rows) {
-        const model = FamilyEduModels.fromJson(row);
-        runInAction(() => this.state.familyEduList.push(model));
-      }
-    } catch (error) {
-      KxLog.debug(`family activities: ${describeError(error)}`);
-      this.resetRefreshState();
+    if (!reply.ok) this.resetRefreshState();
+  }
+
+  /** Reads one page of activities into the list; throws at the first unreadable part. */
+  private readActivityPage(page: number, data: unknown): void {
+    const reply = JsonReader.of(data, "activityList");
+    const currentPage = reply.int("current_page");
+    const lastPage = reply.int("last_page");
+    const rows = reply.any("data");
+    if (currentPage === undefined || lastPage === undefined) throw new Error("activityList: no page numbers");
+    runInAction(() => {
+      this.state.hasMore = currentPage < lastPage;
+      // The page counts as read only once its reply is there: a failed page is asked for again.
+      this.state.page = page;
+      if (page === 1) this.state.familyEduList.clear();
+    });
+    if (!Array.isArray(rows)) throw new Error("activityList.data: expected a list");
+    // Each readable activity stays, also when a later one of the page is unreadable.
+    for (const row of rows) {
+      const model = FamilyEduModels.fromJson(row);
+      runInAction(() => this.state.familyEduList.push(model));
     }
   }
 
@@ -121,18 +123,14 @@ export class HomeFamilyLogic extends HomeTabLogic<HomeFamilyState> {
     const response = await this.dio.get(PathUnit.studentFamilyDetails);
     this.resetRefreshState();
     if (!sameChild()) return;
-    if (!response.ok) {
-      PluginToast.showTip(response.exception?.message ?? "");
-      return;
-    }
-    let card: FamilyIdModel | null = null;
-    try {
-      card = FamilyIdModel.fromJson(response.data);
-    } catch (error) {
-      KxLog.debug(`family card: ${describeError(error)}`);
-    }
+    const reply = readReply(response, FamilyIdModel.fromJson, {
+      failed: "message",
+      unreadable: null,
+      what: "family card",
+    });
+    if (!reply.ok && reply.reason !== "unreadable") return;
     runInAction(() => {
-      this.state.familyIdModel = card;
+      this.state.familyIdModel = reply.ok ? reply.value : null;
     });
   }
 
@@ -151,22 +149,14 @@ export class HomeFamilyLogic extends HomeTabLogic<HomeFamilyState> {
   /** Deletes one activity and drops every copy of it from the list; nothing is read again. */
   async updateActivityDelete(id: JsonInt): Promise<void> {
     PluginDialog.showLoading();
-    try {
-      const response = await this.dio.delete(PathUnit.activityDelete, { data: { family_activity_id: id } });
-      this.resetRefreshState();
-      PluginDialog.dismissLoading();
-      if (response.ok) {
-        runInAction(() => {
-          const kept = this.state.familyEduList.filter((m) => m.familyActivityId !== id);
-          this.state.familyEduList.replace(kept);
-        });
-      } else {
-        PluginToast.showTip(response.exception?.message ?? "");
-      }
-    } catch (error) {
-      KxLog.debug(`family delete: ${describeError(error)}`);
-      PluginDialog.dismissLoading();
-      PluginToast.showTip("解析数据异常");
+    const response = await this.dio.delete(PathUnit.activityDelete, { data: { family_activity_id: id } });
+    this.resetRefreshState();
+    PluginDialog.dismissLoading();
+    if (readReply(response, ignoreData, { failed: "message" }).ok) {
+      runInAction(() => {
+        const kept = this.state.familyEduList.filter((m) => m.familyActivityId !== id);
+        this.state.familyEduList.replace(kept);
+      });
     }
   }
 

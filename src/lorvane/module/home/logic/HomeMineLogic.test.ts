@@ -4,11 +4,11 @@ import { startTestNav } from "../../../../../test/nav";
 import { trackRequests } from "../../../../../test/requests";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../../test/tick";
+import { catchToasts } from "../../../../../test/toasts";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
 import { PluginBus } from "../../../../sorel_plugin/utils/PluginBus";
 import { PluginEvent } from "../../../../sorel_plugin/utils/PluginEvent";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import type { GlobalController } from "../../../controller/GlobalController";
 import { IntroStepOverlayManager } from "../../../controller/intro_step_manager/IntroStepOverlayManager";
 import { UserInfoChangedEvent } from "../../../event/UserInfoChangedEvent";
@@ -31,7 +31,7 @@ const launches = () =>
   (ctx.backend.state.appUse ?? []).filter((a: { module_id: number }) => a.module_id === 26);
 
 let gc: GlobalController;
-let toasts: string[];
+const toasts = catchToasts();
 let offers: number;
 
 async function start(prefs: Record<string, string> = { isIntroDialog2: "true" }) {
@@ -43,14 +43,7 @@ async function start(prefs: Record<string, string> = { isIntroDialog2: "true" })
 }
 
 beforeEach(() => {
-  toasts = [];
   offers = 0;
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => {
-    toasts.push(t ?? "");
-  });
-  vi.spyOn(PluginToast, "showNetError").mockImplementation((code, msg) => {
-    toasts.push(`${code} ${msg}`);
-  });
   vi.spyOn(IntroStepOverlayManager.prototype, "showIntroStartDialog").mockImplementation(() => {
     offers += 1;
   });
@@ -89,7 +82,7 @@ describe("HomeMineLogic.refreshData", () => {
     expect(offers).toBe(0);
     await Promise.all([first, second]);
     expect(offers).toBe(2);
-    expect(toasts).toContain("500 坏了");
+    expect(toasts).toContain("请求失败：坏了");
   });
 });
 
@@ -100,7 +93,7 @@ describe("HomeMineLogic failures", () => {
     ctx.backend.script({ path: "parent/class/getWeek", code: 500, msg: "忙" });
     await logic.requestGetWeek();
     expect(logic.state.weekModel).not.toBeNull();
-    expect(toasts).toEqual(["500 忙"]);
+    expect(toasts).toEqual(["请求失败：忙"]);
     ctx.backend.script({ path: "parent/class/getWeek", data: { today: 20240902 } });
     await logic.requestGetWeek();
     expect(logic.state.weekModel).toBeNull();

@@ -3,13 +3,11 @@ import type { Subscription } from "../../../../platform/bus/BroadcastBus";
 import { Controller } from "../../../../platform/framework/Controller";
 import { Nav } from "../../../../platform/router";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
-import type { DioResponse } from "../../../../sorel_plugin/net/DioResponse";
+import { readReply } from "../../../../sorel_plugin/net/readReply";
 import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
-import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginBus } from "../../../../sorel_plugin/utils/PluginBus";
 import { PluginEvent } from "../../../../sorel_plugin/utils/PluginEvent";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { captureChild } from "../../../controller/captureChild";
 import { GlobalController } from "../../../controller/GlobalController";
 import { introStep } from "../../../controller/intro_step_manager/IntroStepOverlayManager";
@@ -120,18 +118,13 @@ export class HomeMineLogic extends Controller {
   /** A failed reply keeps the part and shows the server's error; an unreadable one clears it quietly. */
   private async requestRecord<T>(url: string, read: (json: unknown) => T, store: (v: T | null) => void) {
     const sameChild = captureChild();
-    try {
-      const response = await this.dio.get(url);
-      this.resetRefreshState();
-      if (!sameChild()) return;
-      if (response.ok) {
-        const value = read(response.data);
-        runInAction(() => store(value));
-      } else {
-        showNetError(response);
-      }
-    } catch (error) {
-      KxLog.debug(`mine ${url}: ${error instanceof Error ? error.message : String(error)}`);
+    const response = await this.dio.get(url);
+    this.resetRefreshState();
+    if (!sameChild()) return;
+    const reply = readReply(response, read, { unreadable: null, what: `mine ${url}` });
+    if (reply.ok) {
+      runInAction(() => store(reply.value));
+    } else if (reply.reason === "unreadable") {
       this.resetRefreshState();
       runInAction(() => store(null));
     }
@@ -153,21 +146,15 @@ export class HomeMineLogic extends Controller {
       this.resetRefreshState();
       return;
     }
-    try {
-      if (response.ok) {
-        const list = JsonReader.list(
-          JsonReader.of(response.data, "casualPatList").any("list"),
-          CasualsPatModel.fromJson,
-          "list",
-        );
-        runInAction(() => this.state.casualsPatList.replace(list));
-      } else {
-        PluginToast.showTip(response.exception?.message ?? "");
-      }
-      this.resetRefreshState();
-    } catch {
-      PluginToast.showTip("数据解析异常");
-    }
+    const reply = readReply(
+      response,
+      (data) =>
+        JsonReader.list(JsonReader.of(data, "casualPatList").any("list"), CasualsPatModel.fromJson, "list"),
+      { failed: "message", what: "casualPatList" },
+    );
+    if (reply.ok) runInAction(() => this.state.casualsPatList.replace(reply.value));
+    // An unreadable answer leaves the pull as it is.
+    if (reply.ok || reply.reason !== "unreadable") this.resetRefreshState();
   }
 
   resetRefreshState(): void {
@@ -200,8 +187,4 @@ export class HomeMineLogic extends Controller {
         return;
     }
   }
-}
-
-function showNetError(response: DioResponse): void {
-  PluginToast.showNetError(response.exception?.code ?? -1, response.exception?.message ?? "");
 }

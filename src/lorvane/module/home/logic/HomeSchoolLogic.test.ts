@@ -63,7 +63,7 @@ describe("HomeSchoolLogic loading", () => {
     ctx.backend.script({ path: "schoolNews/list", data: { current_page: 1 } });
     await logic.getNews();
     expect(logic.state.newsList).toHaveLength(0);
-    expect(toasts).toEqual(["500 忙"]);
+    expect(toasts).toEqual(["请求失败：忙"]);
   });
 
   it("statements: a failed reply keeps them with its message; an unreadable one empties them quietly", async () => {

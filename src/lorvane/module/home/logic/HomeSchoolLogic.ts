@@ -1,10 +1,9 @@
 import { runInAction } from "mobx";
 import { Nav } from "../../../../platform/router";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import { readReply } from "../../../../sorel_plugin/net/readReply";
 import { PluginRouteNames } from "../../../../sorel_plugin/router/PluginRouteNames";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
-import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { captureChild } from "../../../controller/captureChild";
 import { H5Config } from "../../../net/H5Config";
 import { PathUnit } from "../../../net/PathUnit";
@@ -12,7 +11,7 @@ import { RouteNames } from "../../../router/RouteNames";
 import { SchoolIdModels } from "../model/SchoolIdModels";
 import { SchoolNewsItem } from "../model/SchoolNewsItem";
 import { HomeSchoolState } from "../state/HomeSchoolState";
-import { describeError, HomeTabLogic } from "./HomeTabLogic";
+import { HomeTabLogic } from "./HomeTabLogic";
 
 /** The tab shows the first page of the news only; the rest is on the H5 news page. */
 const NEWS_PAGE_SIZE = 6;
@@ -46,21 +45,13 @@ export class HomeSchoolLogic extends HomeTabLogic<HomeSchoolState> {
     });
     this.resetRefreshState();
     if (!sameChild()) return;
-    if (!response.ok) {
-      PluginToast.showNetError(response.exception?.code ?? -1, response.exception?.message ?? "");
-      return;
-    }
-    let news: SchoolNewsItem[] = [];
-    try {
-      news = JsonReader.list(
-        JsonReader.of(response.data, "news").any("data"),
-        SchoolNewsItem.fromJson,
-        "data",
-      );
-    } catch (error) {
-      KxLog.debug(`school news: ${describeError(error)}`);
-    }
-    runInAction(() => this.state.newsList.replace(news));
+    const reply = readReply(
+      response,
+      (data) => JsonReader.list(JsonReader.of(data, "news").any("data"), SchoolNewsItem.fromJson, "data"),
+      { unreadable: null, what: "school news" },
+    );
+    if (!reply.ok && reply.reason !== "unreadable") return;
+    runInAction(() => this.state.newsList.replace(reply.ok ? reply.value : []));
   }
 
   async requestSchoolIdDetail(): Promise<void> {
@@ -68,17 +59,17 @@ export class HomeSchoolLogic extends HomeTabLogic<HomeSchoolState> {
     const response = await this.dio.get(PathUnit.manifestoList, { queryParameters: { manifestoType: "1" } });
     this.resetRefreshState();
     if (!sameChild()) return;
-    if (!response.ok) {
-      PluginToast.showTip(response.exception?.message ?? "");
-      return;
-    }
-    let manifestos: SchoolIdModels[] = [];
-    try {
-      manifestos = JsonReader.list(response.data, SchoolIdModels.fromJson, "manifestoList");
-    } catch (error) {
-      KxLog.debug(`school statements: ${describeError(error)}`);
-    }
-    runInAction(() => this.state.manifestos.replace(manifestos));
+    const reply = readReply(
+      response,
+      (data) => JsonReader.list(data, SchoolIdModels.fromJson, "manifestoList"),
+      {
+        failed: "message",
+        unreadable: null,
+        what: "school statements",
+      },
+    );
+    if (!reply.ok && reply.reason !== "unreadable") return;
+    runInAction(() => this.state.manifestos.replace(reply.ok ? reply.value : []));
   }
 
   /** The tab's action names; `arg` is the query text ("article_id=…") of "toSchoolNewsDetail". */

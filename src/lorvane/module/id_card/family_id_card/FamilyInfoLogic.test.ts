@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { startSignedIn } from "../../../../../test/signedIn";
+import { catchToasts } from "../../../../../test/toasts";
 import { Get } from "../../../../platform/framework/Get";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
 import { throttler } from "../../../utils/Throttler";
 import { HomeFamilyLogic } from "../../home/logic/HomeFamilyLogic";
@@ -10,7 +10,7 @@ import { HomeFamilyStateEvent } from "../../home/state/HomeFamilyStateEvent";
 import { FamilyInfoLogic } from "./FamilyInfoLogic";
 
 const ctx = withBackend();
-let toasts: string[];
+const toasts = catchToasts();
 let events: string[];
 let family: HomeFamilyLogic;
 
@@ -27,9 +27,7 @@ beforeEach(async () => {
   await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } });
   family = Get.put(new HomeFamilyLogic());
   throttler.busy = false;
-  toasts = [];
   events = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(String(t)));
   const sub = EventBusUtil.listen(HomeFamilyStateEvent, (e) => void events.push(e.name));
   return () => sub.cancel();
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import { ignoreData, readReply } from "../../../../sorel_plugin/net/readReply";
 import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
@@ -90,10 +91,7 @@ export class FamilyInfoLogic extends IdCardInfoLogic<FamilyIdModel> {
           familyPicUrl: familyPicUrl ?? null,
         },
       });
-      if (!response.ok) {
-        PluginToast.showTip(response.exception?.message ?? "");
-        return;
-      }
+      if (!readReply(response, ignoreData, { failed: "message" }).ok) return;
       PluginToast.showTip(familyType === 1 ? "上传成功" : "保存成功");
       EventBusUtil.fire(new HomeFamilyStateEvent("eventFamilyID"));
     } catch (error) {
@@ -119,41 +117,39 @@ export class FamilyInfoLogic extends IdCardInfoLogic<FamilyIdModel> {
 
   private async loadPage(familyType: number, page: number, refresh: boolean): Promise<void> {
     if (refresh) this.page = 1;
-    try {
-      const response = await this.dio.get(PathUnit.familyInfoList, {
-        queryParameters: {
-          familyType,
-          page,
-          pageSize: familyType === 1 ? this.photoPageSize : this.missionPageSize,
-        },
-      });
-      if (!response.ok) {
-        PluginToast.showTip(response.exception?.message ?? "");
-        return;
-      }
-      const r = JsonReader.of(response.data, "familyInfoList");
-      const total = r.int("total") ?? 0;
-      const raw = r.any("list");
-      const items = raw === undefined ? [] : JsonReader.list(raw, FamilyIdInfoModel.fromJson);
-      runInAction(() => {
-        if (refresh) this.records.clear();
-        this.page = page;
-        this.total = total;
-        this.records.push(...items);
-      });
-    } catch (error) {
-      KxLog.debug(`family card list: ${error instanceof Error ? error.message : String(error)}`);
-      PluginToast.showTip(`获取${typeName(familyType)}异常`);
-    }
+    const response = await this.dio.get(PathUnit.familyInfoList, {
+      queryParameters: {
+        familyType,
+        page,
+        pageSize: familyType === 1 ? this.photoPageSize : this.missionPageSize,
+      },
+    });
+    const reply = readReply(
+      response,
+      (data) => {
+        const r = JsonReader.of(data, "familyInfoList");
+        const raw = r.any("list");
+        return {
+          total: r.int("total") ?? 0,
+          items: raw === undefined ? [] : JsonReader.list(raw, FamilyIdInfoModel.fromJson),
+        };
+      },
+      { failed: "message", unreadable: `获取${typeName(familyType)}异常`, what: "family card list" },
+    );
+    if (!reply.ok) return;
+    const { total, items } = reply.value;
+    runInAction(() => {
+      if (refresh) this.records.clear();
+      this.page = page;
+      this.total = total;
+      this.records.push(...items);
+    });
   }
 
   async deleteFamilyInfo(id: JsonInt): Promise<boolean> {
     try {
       const response = await this.dio.delete(PathUnit.deleteFamilyInfo, { data: { studentFamilyId: id } });
-      if (!response.ok) {
-        PluginToast.showTip(response.exception?.message ?? "");
-        return false;
-      }
+      if (!readReply(response, ignoreData, { failed: "message" }).ok) return false;
       EventBusUtil.fire(new HomeFamilyStateEvent("eventFamilyID"));
       return true;
     } catch {

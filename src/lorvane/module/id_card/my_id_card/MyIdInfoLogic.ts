@@ -3,6 +3,7 @@ import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../../sorel_plugin/net/DioResponse";
+import { ignoreData, readReply } from "../../../../sorel_plugin/net/readReply";
 import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonFormatError, JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
@@ -179,10 +180,7 @@ export class MyIdInfoLogic extends IdCardInfoLogic<StudentDetail> {
   private async send(request: () => Promise<DioResponse>, done: string, failure: string): Promise<boolean> {
     try {
       const response = await request();
-      if (!response.ok) {
-        PluginToast.showTip(response.exception?.message ?? "");
-        return false;
-      }
+      if (!readReply(response, ignoreData, { failed: "message" }).ok) return false;
       EventBusUtil.fire(new HomeMineStateEvent("eventMineID"));
       PluginToast.showTip(done);
       return true;
@@ -214,33 +212,40 @@ export class MyIdInfoLogic extends IdCardInfoLogic<StudentDetail> {
     const size = growth ? this.growthPageSize : this.missionPageSize;
     const url = growth ? PathUnit.growAlbumList : PathUnit.studentMissionList;
     const list: { clear(): void } = growth ? this.growthList : this.missionList;
-    try {
-      const response = await this.dio.get(url, { queryParameters: { page, pageSize: size } });
-      if (!response.ok) {
-        PluginToast.showTip(response.exception?.message ?? "");
-        return;
+    const response = await this.dio.get(url, { queryParameters: { page, pageSize: size } });
+    readReply(response, (data) => this.readPage(growth, list, page, size, refresh, data), {
+      failed: "message",
+      unreadable: growth ? "获取成长照片异常" : "获取个人使命宣言异常",
+      what: "id card list",
+    });
+  }
+
+  /** One page into its list: cleared first on a refresh; throws at an unreadable part. */
+  private readPage(
+    growth: boolean,
+    list: { clear(): void },
+    page: number,
+    size: number,
+    refresh: boolean,
+    data: unknown,
+  ): void {
+    if (refresh) runInAction(() => list.clear());
+    const r = JsonReader.of(data, growth ? "growAlbumList" : "missionList");
+    const total = r.int("total");
+    if (total === undefined) throw new JsonFormatError("total missing");
+    const raw = r.any("list");
+    runInAction(() => {
+      this.page = page;
+      this.total = total;
+      this.hasMore = page * size < total;
+      if (raw === undefined) return;
+      if (growth) {
+        this.growthList.push(...JsonReader.list(raw, StudentGrowthAlbum.fromJson));
+      } else {
+        const items = JsonReader.list(raw, MyMissionItemModel.fromJson);
+        this.missionList.push(...items.filter((m) => m.content === undefined || m.content.trim() !== ""));
       }
-      if (refresh) runInAction(() => list.clear());
-      const r = JsonReader.of(response.data, growth ? "growAlbumList" : "missionList");
-      const total = r.int("total");
-      if (total === undefined) throw new JsonFormatError("total missing");
-      const raw = r.any("list");
-      runInAction(() => {
-        this.page = page;
-        this.total = total;
-        this.hasMore = page * size < total;
-        if (raw === undefined) return;
-        if (growth) {
-          this.growthList.push(...JsonReader.list(raw, StudentGrowthAlbum.fromJson));
-        } else {
-          const items = JsonReader.list(raw, MyMissionItemModel.fromJson);
-          this.missionList.push(...items.filter((m) => m.content === undefined || m.content.trim() !== ""));
-        }
-      });
-    } catch (error) {
-      KxLog.debug(`id card list: ${error instanceof Error ? error.message : String(error)}`);
-      PluginToast.showTip(growth ? "获取成长照片异常" : "获取个人使命宣言异常");
-    }
+    });
   }
 
   deleteGrowAlbumItem(id: JsonInt): Promise<boolean> {
@@ -258,10 +263,7 @@ export class MyIdInfoLogic extends IdCardInfoLogic<StudentDetail> {
   private async remove(request: () => Promise<DioResponse>): Promise<boolean> {
     try {
       const response = await request();
-      if (!response.ok) {
-        PluginToast.showTip(response.exception?.message ?? "");
-        return false;
-      }
+      if (!readReply(response, ignoreData, { failed: "message" }).ok) return false;
       EventBusUtil.fire(new HomeMineStateEvent("eventMineID"));
       return true;
     } catch {

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useState } from "react";
-import { Get } from "../../../../platform/framework/Get";
+import { tapTarget } from "../../../../platform/ui/tapTarget";
 import { rw } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { CommentAvatar } from "./CommentAvatar";
 import type { LeadershipCommentItem } from "./LeadershipCommentItem";
-import { LeadershipCommentsController } from "./LeadershipCommentsController";
+import type { LeadershipCommentsController } from "./LeadershipCommentsController";
 
 export interface LeadershipCommentItemWidgetProps {
   /** Position of the comment in the controller's list. */
@@ -12,6 +12,8 @@ export interface LeadershipCommentItemWidgetProps {
   item: LeadershipCommentItem;
   /** The white photo-post page; the dark sheet otherwise. */
   lightStyle: boolean;
+  /** The screen's comments controller, whose list holds the comment. */
+  controller: LeadershipCommentsController;
 }
 
 const GREY = "#999999";
@@ -58,41 +60,45 @@ function ReplyArrow({ color }: { color: string }) {
   );
 }
 
-function TimeLine({
-  time,
-  canDelete,
-  onDelete,
-  deleteFilter,
-}: {
-  time: string;
-  canDelete: boolean;
-  onDelete: () => void;
-  deleteFilter: string;
-}) {
+/** The time line of a row; with `deleteSlot` it keeps the room the delete button covers. */
+function TimeLine({ time, deleteSlot }: { time: string; deleteSlot: boolean }) {
   return (
     <div style={{ display: "flex", alignItems: "center", marginTop: rw(6), fontSize: rw(12), color: GREY }}>
       <span>{time}</span>
       <span style={{ marginLeft: rw(12) }}>回复</span>
       <div style={{ flex: 1 }} />
-      {canDelete && (
-        <button
-          type="button"
-          data-testid="comment-delete"
-          onClick={(e) => {
-            // The row under it answers the comment; the icon only deletes.
-            e.stopPropagation();
-            onDelete();
-          }}
-          style={{ border: 0, background: "none", padding: rw(4), cursor: "pointer" }}
-        >
-          <img
-            src="assets/icon/delete.png"
-            alt="删除"
-            style={{ width: rw(14), height: rw(14), display: "block", filter: deleteFilter }}
-          />
-        </button>
-      )}
+      {deleteSlot && <span aria-hidden="true" style={{ width: rw(22), height: rw(22), flex: "none" }} />}
     </div>
+  );
+}
+
+/**
+ * The delete button beside a row, not in it (a button cannot hold another): it lies over the
+ * slot the row's time line keeps at its bottom right.
+ */
+function DeleteButton({ onDelete, deleteFilter }: { onDelete: () => void; deleteFilter: string }) {
+  return (
+    <button
+      type="button"
+      data-testid="comment-delete"
+      aria-label="删除"
+      onClick={onDelete}
+      style={{
+        position: "absolute",
+        right: 0,
+        bottom: 0,
+        border: 0,
+        background: "none",
+        padding: rw(4),
+        cursor: "pointer",
+      }}
+    >
+      <img
+        src="assets/icon/delete.png"
+        alt=""
+        style={{ width: rw(14), height: rw(14), display: "block", filter: deleteFilter }}
+      />
+    </button>
   );
 }
 
@@ -113,8 +119,8 @@ export const LeadershipCommentItemWidget = observer(function LeadershipCommentIt
   index,
   item,
   lightStyle,
+  controller,
 }: LeadershipCommentItemWidgetProps) {
-  const [controller] = useState(() => Get.find(LeadershipCommentsController));
   // A row opens with its replies when it was the last one answered, or is the notified thread.
   const [expanded, setExpanded] = useState(
     () =>
@@ -125,41 +131,36 @@ export const LeadershipCommentItemWidget = observer(function LeadershipCommentIt
   const replies = item.children ?? [];
   return (
     <div data-testid="comment-item" style={{ padding: `${rw(12)}px ${rw(15)}px 0` }}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the row holds the delete button, and a button cannot hold another */}
-      <div
-        role="button"
-        tabIndex={0}
-        data-testid="comment-row"
-        onClick={() => controller.replyTo(index)}
-        onKeyDown={(e) => e.key === "Enter" && controller.replyTo(index)}
-        style={rowButton}
-      >
-        <CommentAvatar url={item.head} size={rw(34)} decode={129} />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: rw(10) }}>
-          <div style={{ display: "flex", alignItems: "center", fontSize: rw(13), color: colors.name }}>
-            <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-              {item.nickname ?? ""}
-            </span>
-            {item.userId === controller.userId && <PublisherTag />}
+      <div style={{ position: "relative" }}>
+        <div {...tapTarget(() => controller.replyTo(index))} data-testid="comment-row" style={rowButton}>
+          <CommentAvatar url={item.head} size={rw(34)} decode={129} />
+          <div style={{ flex: 1, minWidth: 0, marginLeft: rw(10) }}>
+            <div style={{ display: "flex", alignItems: "center", fontSize: rw(13), color: colors.name }}>
+              <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+                {item.nickname ?? ""}
+              </span>
+              {item.userId === controller.userId && <PublisherTag />}
+            </div>
+            <div
+              style={{
+                marginTop: rw(5),
+                fontSize: rw(14),
+                color: colors.text,
+                wordBreak: "break-all",
+                whiteSpace: "pre-wrap",
+              }}
+            >
+              {item.content ?? ""}
+            </div>
+            <TimeLine time={item.createTime} deleteSlot={item.isDelete === 2} />
           </div>
-          <div
-            style={{
-              marginTop: rw(5),
-              fontSize: rw(14),
-              color: colors.text,
-              wordBreak: "break-all",
-              whiteSpace: "pre-wrap",
-            }}
-          >
-            {item.content ?? ""}
-          </div>
-          <TimeLine
-            time={item.createTime}
-            canDelete={item.isDelete === 2}
+        </div>
+        {item.isDelete === 2 && (
+          <DeleteButton
             onDelete={() => controller.askDelete(item.userCommentId, false)}
             deleteFilter={colors.deleteFilter}
           />
-        </div>
+        )}
       </div>
       <div style={{ paddingLeft: rw(44) }}>
         {replies.length > 0 && !expanded && (
@@ -169,51 +170,51 @@ export const LeadershipCommentItemWidget = observer(function LeadershipCommentIt
         )}
         {expanded &&
           replies.map((reply, j) => (
-            // biome-ignore lint/a11y/useSemanticElements: the row holds the delete button, and a button cannot hold another
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: a reply row is its place in the thread
-              key={j}
-              role="button"
-              tabIndex={0}
-              data-testid="reply-row"
-              onClick={() => controller.replyTo(index, j)}
-              onKeyDown={(e) => e.key === "Enter" && controller.replyTo(index, j)}
-              style={{ ...rowButton, marginTop: rw(10) }}
-            >
-              <CommentAvatar url={reply.head} size={rw(24)} decode={96} />
-              <div style={{ flex: 1, minWidth: 0, marginLeft: rw(8) }}>
-                <div style={{ display: "flex", alignItems: "center", fontSize: rw(12), color: colors.name }}>
-                  <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-                    {reply.nickname ?? ""}
-                  </span>
-                  {reply.userId === controller.userId && <PublisherTag />}
-                  {reply.replyNickname ? (
-                    <>
-                      <ReplyArrow color={GREY} />
-                      <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-                        {reply.replyNickname}
-                      </span>
-                    </>
-                  ) : null}
+            // biome-ignore lint/suspicious/noArrayIndexKey: a reply row is its place in the thread
+            <div key={j} style={{ position: "relative", marginTop: rw(10) }}>
+              <div
+                {...tapTarget(() => controller.replyTo(index, j))}
+                data-testid="reply-row"
+                style={rowButton}
+              >
+                <CommentAvatar url={reply.head} size={rw(24)} decode={96} />
+                <div style={{ flex: 1, minWidth: 0, marginLeft: rw(8) }}>
+                  <div
+                    style={{ display: "flex", alignItems: "center", fontSize: rw(12), color: colors.name }}
+                  >
+                    <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+                      {reply.nickname ?? ""}
+                    </span>
+                    {reply.userId === controller.userId && <PublisherTag />}
+                    {reply.replyNickname ? (
+                      <>
+                        <ReplyArrow color={GREY} />
+                        <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+                          {reply.replyNickname}
+                        </span>
+                      </>
+                    ) : null}
+                  </div>
+                  <div
+                    style={{
+                      marginTop: rw(4),
+                      fontSize: rw(14),
+                      color: colors.text,
+                      wordBreak: "break-all",
+                      whiteSpace: "pre-wrap",
+                    }}
+                  >
+                    {reply.content ?? ""}
+                  </div>
+                  <TimeLine time={reply.createTime} deleteSlot={reply.isDelete === 2} />
                 </div>
-                <div
-                  style={{
-                    marginTop: rw(4),
-                    fontSize: rw(14),
-                    color: colors.text,
-                    wordBreak: "break-all",
-                    whiteSpace: "pre-wrap",
-                  }}
-                >
-                  {reply.content ?? ""}
-                </div>
-                <TimeLine
-                  time={reply.createTime}
-                  canDelete={reply.isDelete === 2}
+              </div>
+              {reply.isDelete === 2 && (
+                <DeleteButton
                   onDelete={() => controller.askDelete(reply.userCommentId, true)}
                   deleteFilter={colors.deleteFilter}
                 />
-              </div>
+              )}
             </div>
           ))}
         {expanded && (

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { holdFirst } from "../../../../../test/holdRequest";
 import { startTestNav } from "../../../../../test/nav";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../../test/tick";
+import { catchToasts } from "../../../../../test/toasts";
 import { platform } from "../../../../platform";
 import type { FakeClock } from "../../../../platform/clock/fake";
 import { Get } from "../../../../platform/framework/Get";
@@ -14,6 +15,8 @@ import { EventBusUtil } from "../../../utils/EventBusUtil";
 import { LeaderShipDataEvent } from "../LeaderShipDataEvent";
 import { commentDisplayTime, LeadershipCommentItem } from "./LeadershipCommentItem";
 import { DEFAULT_HINT, LeadershipCommentsController } from "./LeadershipCommentsController";
+
+catchToasts();
 
 const ctx = withBackend();
 const requestsTo = (path: string) => ctx.backend.log.filter((r) => r.path === path);
@@ -42,10 +45,6 @@ async function bound(values: Partial<Parameters<LeadershipCommentsController["bi
   });
   return c;
 }
-
-beforeEach(() => {
-  vi.spyOn(PluginToast, "showTip").mockImplementation(() => {});
-});
 
 afterEach(() => Get.reset());
 

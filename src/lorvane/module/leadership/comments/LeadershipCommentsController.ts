@@ -1,13 +1,15 @@
 import { action, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
+import { createElement } from "react";
 import { Controller } from "../../../../platform/framework/Controller";
 import { Get } from "../../../../platform/framework/Get";
-import { Nav } from "../../../../platform/router";
+import { type EntryHandle, Nav } from "../../../../platform/router";
 import { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
+import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../../net/PathUnit";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
@@ -15,6 +17,7 @@ import { LikeSerializer } from "../../../utils/LikeSerializer";
 import { LeaderShipDataEvent } from "../LeaderShipDataEvent";
 import { InputFocusNode } from "./InputFocusNode";
 import { LeadershipCommentItem } from "./LeadershipCommentItem";
+import { LeadershipCommentsList } from "./LeadershipCommentsList";
 
 export const DEFAULT_HINT = "快来发表你的想法吧~";
 
@@ -89,6 +92,8 @@ export class LeadershipCommentsController extends Controller {
   private listLoad = 0;
   private stopFocusListener: (() => void) | null = null;
   private stopRouteWatch: (() => void) | null = null;
+  /** The comment sheet while it is open. */
+  private sheet: EntryHandle | null = null;
 
   constructor(private readonly client: DioClient = DioClient.getInstance()) {
     super();
@@ -170,6 +175,35 @@ export class LeadershipCommentsController extends Controller {
 
   private setLoaded(loaded: boolean): void {
     this.isLoaded = loaded;
+  }
+
+  // ---- the sheet ------------------------------------------------------------------------------
+
+  /**
+   * Loads the comments of the screen's object and opens the sheet over the page at once; with
+   * `sort` the notified comment (or the parent of a notified reply) comes first.
+   */
+  showCommentsBottomSheet({
+    commentId = 0,
+    parentCommentId = 0,
+    sort = false,
+  }: {
+    commentId?: number;
+    parentCommentId?: number;
+    sort?: boolean;
+  } = {}): void {
+    void this.getLeadershipCommentsListById({ commentId, parentCommentId, sort });
+    // The sheet paints its own translucent, blurred body; the frame only rounds its top.
+    const sheet = Nav.bottomSheet(createElement(LeadershipCommentsList, { controller: this }), {
+      name: "leadershipComments",
+      label: "评论",
+      background: "transparent",
+      topRadius: 12 * PluginScreen.getRatio(),
+    });
+    this.sheet = sheet;
+    void sheet.then(() => {
+      if (this.sheet === sheet) this.sheet = null;
+    });
   }
 
   // ---- comment list ---------------------------------------------------------------------------
@@ -300,18 +334,11 @@ export class LeadershipCommentsController extends Controller {
    * one post go out one after another, whichever bar or card sends them.
    */
   async editLike(currentStatus: number): Promise<void> {
-    const id = this.objId;
-    const outcome = await LikeSerializer.submit(
+    const outcome = await this.submitLike(
       "leadership",
-      id,
-      likeStatusToSend(currentStatus),
+      PathUnit.leadershipEditLike,
+      "teacher_leadership_id",
       currentStatus,
-      async (status) => {
-        const response = await this.client.put(PathUnit.leadershipEditLike, {
-          data: { teacher_leadership_id: id, status },
-        });
-        return response.ok;
-      },
     );
     if (!outcome.last) return;
     if (!outcome.ok) {
@@ -324,18 +351,11 @@ export class LeadershipCommentsController extends Controller {
 
   /** Type 1 like toggle. */
   async editPhotoLike(currentStatus: number): Promise<void> {
-    const id = this.objId;
-    const outcome = await LikeSerializer.submit(
+    const outcome = await this.submitLike(
       "photo",
-      id,
-      likeStatusToSend(currentStatus),
+      PathUnit.editLike,
+      "teacher_photo_resource_id",
       currentStatus,
-      async (status) => {
-        const response = await this.client.put(PathUnit.editLike, {
-          data: { teacher_photo_resource_id: id, status },
-        });
-        return response.ok;
-      },
     );
     if (!outcome.last) return;
     if (outcome.error !== undefined) {
@@ -349,6 +369,15 @@ export class LeadershipCommentsController extends Controller {
     }
     if (this.onChanged) void this.photoSingleDetails();
     PluginToast.showTip("操作成功");
+  }
+
+  /** Queues this bar's like choice with every other like of the same item; the PUT names the item by `idKey`. */
+  private submitLike(kind: "leadership" | "photo", path: string, idKey: string, currentStatus: number) {
+    const id = this.objId;
+    return LikeSerializer.submit(kind, id, likeStatusToSend(currentStatus), currentStatus, async (status) => {
+      const response = await this.client.put(path, { data: { [idKey]: id, status } });
+      return response.ok;
+    });
   }
 
   /** The bar's like icon: an album photo's bar without a callback does nothing. */
@@ -477,7 +506,7 @@ export class LeadershipCommentsController extends Controller {
   /** The sheet's close icon: the keyboard goes first, then the sheet. */
   closeSheet(): void {
     this.inputFocus.unfocus();
-    if (Nav.isBottomSheetOpen) Nav.back();
+    this.sheet?.close();
   }
 
   /** The sheet went: its next opening shows the spinner until its own load ends. */

@@ -1,13 +1,14 @@
 import SpinLoading from "antd-mobile/es/components/spin-loading";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useState } from "react";
-import { Get } from "../../../../platform/framework/Get";
+import { usePut } from "../../../../platform/framework/usePut";
 import { rw } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { ScreenUtils } from "../../../../sorel_plugin/utils/ScreenUtils";
 import { throttler } from "../../../utils/Throttler";
 import { TextEditingController } from "../../../widget/TextEditingController";
+import { CommentInputBox } from "./CommentInputBox";
 import { LeadershipCommentItemWidget } from "./LeadershipCommentItemWidget";
-import { LeadershipCommentsController } from "./LeadershipCommentsController";
+import type { LeadershipCommentsController } from "./LeadershipCommentsController";
 import { useKeyboardInset } from "./useKeyboardInset";
 
 const INPUT_BAR = 56;
@@ -62,6 +63,7 @@ const CommentsBody = observer(function CommentsBody({
           index={i}
           item={item}
           lightStyle={false}
+          controller={controller}
         />
       ))}
     </div>
@@ -93,65 +95,33 @@ const InputBar = observer(function InputBar({
         background: "rgba(20, 20, 20, 0.92)",
       }}
     >
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          height: rw(38),
-          borderRadius: rw(19),
-          background: "rgba(255, 255, 255, 0.12)",
-          padding: `0 ${rw(6)}px 0 ${rw(14)}px`,
+      <CommentInputBox
+        controller={controller}
+        tone="dark"
+        value={text.text}
+        onChange={(value) => {
+          text.setText(value);
+          controller.inputText = value;
         }}
-      >
-        <input
-          ref={controller.inputFocus.attach}
-          data-testid="comment-input"
-          value={text.text}
-          placeholder={controller.hint}
-          onChange={(e) => {
-            text.setText(e.target.value);
-            controller.inputText = e.target.value;
-          }}
-          onFocus={() => controller.inputFocus.report(true)}
-          onBlur={() => controller.inputFocus.report(false)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: "none",
-            background: "transparent",
-            color: "#FFFFFF",
-            fontSize: rw(14),
-            fontFamily: "inherit",
-          }}
-        />
-        <button
-          type="button"
-          data-testid="comment-send"
-          // The input keeps the focus (and the keyboard) until the send itself moves it.
-          onPointerDown={(e) => e.preventDefault()}
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={send}
-          style={{ border: 0, background: "none", padding: rw(4), cursor: "pointer" }}
-        >
-          <img
-            src="assets/icon/send_airplane.png"
-            alt="发送"
-            style={{ width: rw(24), height: rw(24), display: "block" }}
-          />
-        </button>
-      </div>
+        onSend={send}
+        testIds={{ input: "comment-input", send: "comment-send" }}
+      />
     </div>
   );
 });
 
 /**
  * The comment sheet: the count, the comments of the screen's object with their replies, and
- * the input that answers the comment or reply last tapped. Opened by
- * `LeadershipUtil.showCommentsBottomSheet`, which starts the load it shows.
+ * the input that answers the comment or reply last tapped. Opened by the screen's comments
+ * controller (`showCommentsBottomSheet`), which starts the load it shows and stays the
+ * screen's when the sheet goes.
  */
-export const LeadershipCommentsList = observer(function LeadershipCommentsList() {
-  const [controller] = useState(() => Get.find(LeadershipCommentsController));
+export const LeadershipCommentsList = observer(function LeadershipCommentsList({
+  controller: screenController,
+}: {
+  controller: LeadershipCommentsController;
+}) {
+  const controller = usePut(() => screenController);
   const [text] = useState(() => new TextEditingController());
   // The next opening shows the spinner until its own load has ended.
   useEffect(() => () => controller.onSheetClosed(), [controller]);

@@ -1,12 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { waitUntil } from "../../../../../test/tick";
+import { catchToasts } from "../../../../../test/toasts";
 import { Get } from "../../../../platform/framework/Get";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { throttler } from "../../../utils/Throttler";
 import { DEFAULT_HINT, LeadershipCommentsController } from "../comments/LeadershipCommentsController";
 import { LeaderShipPhotoController } from "./LeaderShipPhotoController";
+
+catchToasts();
 
 const ctx = withBackend();
 const requestsTo = (path: string) => ctx.backend.log.filter((r) => r.path === path);
@@ -25,10 +28,6 @@ async function opened(id: number) {
   logic.controller = Get.put(new LeadershipCommentsController());
   return { logic, comments: logic.controller };
 }
-
-beforeEach(() => {
-  vi.spyOn(PluginToast, "showTip").mockImplementation(() => {});
-});
 
 afterEach(() => Get.reset());
 

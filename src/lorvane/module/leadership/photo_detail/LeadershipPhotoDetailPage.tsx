@@ -7,6 +7,7 @@ import { PluginOss } from "../../../../sorel_plugin/utils/PluginOss";
 import { ScreenUtils } from "../../../../sorel_plugin/utils/ScreenUtils";
 import { useRefererImage } from "../../../../sorel_plugin/widget/useRefererImage";
 import { BackArrowIcon } from "../../../widget/BackArrowIcon";
+import { CommentInputBox } from "../comments/CommentInputBox";
 import { LeadershipCommentsController } from "../comments/LeadershipCommentsController";
 import { useKeyboardInset } from "../comments/useKeyboardInset";
 import { LeaderShipPhotoController } from "./LeaderShipPhotoController";
@@ -202,53 +203,14 @@ const BottomBar = observer(function BottomBar({
       }}
     >
       <div style={{ height: rw(BAR), display: "flex", alignItems: "center", padding: `0 ${rw(15)}px` }}>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: "flex",
-            alignItems: "center",
-            height: rw(36),
-            borderRadius: rw(18),
-            background: "#F5F5F5",
-            padding: `0 ${rw(6)}px 0 ${rw(14)}px`,
-          }}
-        >
-          <input
-            ref={comments.inputFocus.attach}
-            data-testid="photo-detail-input"
-            value={logic.textController.text}
-            placeholder={comments.hint}
-            onChange={(e) => logic.inputChanged(e.target.value)}
-            onFocus={() => comments.inputFocus.report(true)}
-            onBlur={() => comments.inputFocus.report(false)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 0,
-              outline: "none",
-              background: "transparent",
-              color: "#333333",
-              fontSize: sp(14),
-              fontFamily: "inherit",
-            }}
-          />
-          <button
-            type="button"
-            data-testid="photo-detail-send"
-            // The input keeps the focus (and the keyboard) until the send itself moves it.
-            onPointerDown={(e) => e.preventDefault()}
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => logic.tapSend()}
-            style={{ ...plain, padding: rw(4) }}
-          >
-            <img
-              src="assets/icon/send_airplane.png"
-              alt="发送"
-              style={{ width: rw(24), height: rw(24), display: "block" }}
-            />
-          </button>
-        </div>
+        <CommentInputBox
+          controller={comments}
+          tone="light"
+          value={logic.textController.text}
+          onChange={(value) => logic.inputChanged(value)}
+          onSend={() => logic.tapSend()}
+          testIds={{ input: "photo-detail-input", send: "photo-detail-send" }}
+        />
         <div style={{ display: "flex", alignItems: "center", marginLeft: rw(16) }}>
           <img
             src="assets/icon/comments.png"

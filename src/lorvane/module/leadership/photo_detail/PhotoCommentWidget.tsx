@@ -29,6 +29,7 @@ export const PhotoCommentWidget = observer(function PhotoCommentWidget({
           index={i}
           item={item}
           lightStyle
+          controller={controller}
         />
       ))}
     </div>

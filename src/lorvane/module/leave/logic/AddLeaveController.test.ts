@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { startTestNav } from "../../../../../test/nav";
 import { startSignedIn } from "../../../../../test/signedIn";
+import { catchToasts } from "../../../../../test/toasts";
 import { platform } from "../../../../platform";
 import type { FakeClock } from "../../../../platform/clock/fake";
 import { Get } from "../../../../platform/framework/Get";
@@ -12,7 +13,6 @@ import { LoraImage } from "../../../../sorel_plugin/model/LoraImage";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
 import { PluginSettings } from "../../../../sorel_plugin/utils/PluginSettings";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { PhotoFrameType, photoFrameTag } from "../../../../sorel_plugin/widget/PhotoFrameType";
 import { LeaveRefreshEvent } from "../../../event/LeaveRefreshEvent";
 import { RouteNames } from "../../../router/RouteNames";
@@ -24,7 +24,7 @@ import { AddLeaveController } from "./AddLeaveController";
 const ctx = withBackend();
 const requestsTo = (path: string) => ctx.backend.log.filter((r) => r.path === path);
 const FormPage = definePage("AddLeavePage", () => null);
-let toasts: string[];
+const toasts = catchToasts();
 
 const INFO = LeaveStudentInfoModel.fromJson({
   studentType: 1,
@@ -89,8 +89,6 @@ function fillPersonal(logic: AddLeaveController): void {
 }
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void toasts.push(t ?? ""));
   vi.spyOn(PluginDialog, "showLoading").mockImplementation(() => {});
   vi.spyOn(PluginDialog, "dismissLoading").mockImplementation(() => {});
 });

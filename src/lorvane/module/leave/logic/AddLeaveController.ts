@@ -6,6 +6,7 @@ import { PhotoFrameController } from "../../../../sorel_plugin/controller/PhotoF
 import { LVPicker } from "../../../../sorel_plugin/lv/utils/LVPicker";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../../sorel_plugin/net/DioResponse";
+import { readReply } from "../../../../sorel_plugin/net/readReply";
 import { DateUtil, dd, HH, mm, nn, yyyy } from "../../../../sorel_plugin/utils/DateUtil";
 import { decodeJson, type JsonInt, showJsonNumber } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
@@ -38,6 +39,10 @@ function serverTime(text: string | undefined): Date | undefined {
 }
 
 /** A whole number read from the reply's data text, or none. */
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : "error";
+}
+
 function integerOf(response: DioResponse): JsonInt | undefined {
   try {
     const value = decodeJson(response.dataText ?? "");
@@ -288,15 +293,12 @@ export class AddLeaveController extends Controller {
 
   async getStudentSickInfo(): Promise<void> {
     const response = await this.client.get(PathUnit.getStudentSickBasicInfo);
-    if (!response.ok) {
-      PluginToast.showDioResponseError(response);
-      return;
-    }
-    try {
-      this.applyStudentInfo(LeaveStudentInfoModel.fromJson(response.data));
-    } catch (error) {
-      KxLog.logE(`student info unreadable: ${error instanceof Error ? error.message : "error"}`);
-    }
+    const reply = readReply(response, LeaveStudentInfoModel.fromJson, {
+      unreadable: null,
+      what: "student info",
+    });
+    if (reply.ok) this.applyStudentInfo(reply.value);
+    else if (reply.reason === "unreadable") KxLog.logE(`student info unreadable: ${describe(reply.error)}`);
   }
 
   private applyStudentInfo(info: LeaveStudentInfoModel): void {
@@ -312,16 +314,17 @@ export class AddLeaveController extends Controller {
     const response = await this.client.get(PathUnit.getLeaveTime, {
       queryParameters: { startTime: text(this.leaveStartTime), endTime: text(this.leaveEndTime) },
     });
-    if (!response.ok) {
-      PluginToast.showDioResponseError(response);
-      return;
-    }
-    try {
-      const hours = JsonReader.ofText(response.dataText ?? "", "leaveHours").numText("hours");
-      this.setHoursText(hours === undefined ? "0.0" : showJsonNumber(hours));
-    } catch (error) {
-      KxLog.logE(`leave hours unreadable: ${error instanceof Error ? error.message : "error"}`);
-    }
+    // The hours as the server wrote them: "8.0" stays "8.0".
+    const reply = readReply(
+      response,
+      (_data, r) => JsonReader.ofText(r.dataText ?? "", "leaveHours").numText("hours"),
+      {
+        unreadable: null,
+        what: "leave hours",
+      },
+    );
+    if (reply.ok) this.setHoursText(reply.value === undefined ? "0.0" : showJsonNumber(reply.value));
+    else if (reply.reason === "unreadable") KxLog.logE(`leave hours unreadable: ${describe(reply.error)}`);
   }
 
   // ---- checks and saving ---------------------------------------------------------------------
@@ -362,7 +365,7 @@ export class AddLeaveController extends Controller {
   private childKeys(): Record<string, unknown> {
     const child = GlobalController.gController.currentChild;
     return {
-      schoolStudentId: child?.schoolStudentId ?? -1,
+      schoolStudentId: GlobalController.gController.currentStudentId ?? -1,
       schoolClassId: child?.schoolClassId ?? -1,
       studentName: child?.studentName ?? "",
     };
@@ -436,14 +439,12 @@ export class AddLeaveController extends Controller {
       return;
     }
     PluginDialog.dismissLoading();
-    if (!response.ok) {
-      PluginToast.showDioResponseError(response);
-      return;
-    }
+    const reply = readReply(response, (_data, r) => integerOf(r));
+    if (!reply.ok) return;
     PluginToast.showTip("请假成功，等待老师查看!");
     EventBusUtil.fire(new LeaveRefreshEvent());
     await sleep(200);
-    this.leaveSaved(integerOf(response));
+    this.leaveSaved(reply.value);
   }
 
   /**

@@ -1,12 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
 import { holdFirst } from "../../../../../test/holdRequest";
 import { startTestNav } from "../../../../../test/nav";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { tick } from "../../../../../test/tick";
+import { catchToasts } from "../../../../../test/toasts";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { RouteNames } from "../../../router/RouteNames";
 import { MineLikeModel } from "../model/MineLikeModel";
 import { MineLikeHomeLogic } from "./MineLikeHomeLogic";
@@ -14,13 +14,11 @@ import { MineLikeHomeLogic } from "./MineLikeHomeLogic";
 const ctx = withBackend();
 const requestsTo = (path: string) => ctx.backend.log.filter((r) => r.path === path);
 const CASUAL = "v2/parent/casualPat/likeCasualPat";
-let toasts: string[];
+const toasts = catchToasts();
 
 async function logic(): Promise<MineLikeHomeLogic> {
   await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } });
   startTestNav(RouteNames.mainPage);
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => void (t && toasts.push(String(t))));
   return Get.put(new MineLikeHomeLogic());
 }
 
@@ -36,8 +34,6 @@ async function openAndReturn(l: MineLikeHomeLogic, model: MineLikeModel, route: 
 }
 
 describe("MineLikeHomeLogic", () => {
-  beforeEach(() => vi.restoreAllMocks());
-
   it("pages 25 casual likes: more after pages 1 and 2, none after page 3", async () => {
     const l = await logic();
     const seen: boolean[] = [];

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { tapTarget } from "../../../../../platform/ui/tapTarget";
 import { rw, sp } from "../../../../../sorel_plugin/lv/utils/NumExtension";
 import { ScreenUtils } from "../../../../../sorel_plugin/lv/utils/ScreenUtils";
 import { LVCachedNetworkImage } from "../../../../lv/widget/LVCachedNetworkImage";
@@ -15,10 +16,9 @@ export const WholePhotoView = observer(function WholePhotoView({
   const height = (ScreenUtils.instance.screenSize.width * 150) / 375;
   const empty = url === "";
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a photo card's tap
     <div
       data-testid="whole-photo"
-      onClick={empty ? undefined : () => onOpen(url)}
+      {...tapTarget(empty ? undefined : () => onOpen(url), "查看照片")}
       style={{
         position: "relative",
         height: empty ? undefined : height,

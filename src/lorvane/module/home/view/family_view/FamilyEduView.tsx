@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { tapTarget } from "../../../../../platform/ui/tapTarget";
 import { rw, sp } from "../../../../../sorel_plugin/lv/utils/NumExtension";
 import { StringExtension } from "../../../../../sorel_plugin/lv/utils/StringExtension";
 import { KeyValue } from "../../../../../sorel_plugin/model/KeyValue";
@@ -40,11 +41,13 @@ function MediaRow({ model, onPreview }: { model: FamilyEduModels; onPreview: (it
             }}
           >
             {cover !== "" && (
-              // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a thumbnail's tap
               <div
                 data-testid="edu-tile-picture"
                 style={{ position: "absolute", inset: 0 }}
-                onClick={() => onPreview(new KeyValue("", "", i, familyMediaModels(media)))}
+                {...tapTarget(
+                  () => onPreview(new KeyValue("", "", i, familyMediaModels(media))),
+                  `查看第${i + 1}张`,
+                )}
               >
                 <LVCachedNetworkImage
                   url={cover}

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { tapTarget } from "../../../../../platform/ui/tapTarget";
 import { rw, sp } from "../../../../../sorel_plugin/lv/utils/NumExtension";
 import type { JsonInt } from "../../../../../sorel_plugin/utils/JsonCodec";
 import { MarqueeView } from "../../../../widget/MarqueeView";
@@ -48,10 +49,9 @@ function WeekBlock({
         <span style={{ flex: 1 }} />
         <span style={{ fontSize: sp(12), color: "#999999" }}>{record?.createTimeFormat ?? ""}</span>
       </button>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row's tap area around a scrolling line */}
       <div
         data-testid="week-content"
-        onClick={tappable ? () => onAction(contentAction, record?.parentsNotifyId ?? -1) : undefined}
+        {...tapTarget(tappable ? () => onAction(contentAction, record?.parentsNotifyId ?? -1) : undefined)}
         style={{ marginTop: rw(8), cursor: tappable ? "pointer" : undefined }}
       >
         {content !== undefined && scrollsAsMarquee(content) ? (

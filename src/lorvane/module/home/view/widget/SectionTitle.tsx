@@ -19,6 +19,8 @@ export function SectionTitle({
       <button
         type="button"
         onClick={onTap}
+        // A widget of its own may show no words: the button still says where it leads.
+        aria-label={rightWidget ? `${title}，${rightText ?? "查看更多"}` : undefined}
         style={{ border: 0, background: "none", padding: 0, display: "flex", alignItems: "center" }}
       >
         {rightWidget ?? (

@@ -2,21 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ScriptedAnswer } from "../../../../../../../fake-backend/types";
 import { withBackend } from "../../../../../../../test/backend";
 import { startSignedIn } from "../../../../../../../test/signedIn";
+import { catchToasts } from "../../../../../../../test/toasts";
 import { Get } from "../../../../../../platform/framework/Get";
-import { PluginToast } from "../../../../../../sorel_plugin/utils/PluginToast";
 import { HomeLogic } from "../../../HomeLogic";
 import { HomeIconNetWork } from "./HomeIconNetWork";
 
 const ctx = withBackend();
 const PATH = "v2/parent/icon/list";
-let toasts: string[];
+const toasts = catchToasts();
 
 beforeEach(async () => {
   await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } });
-  toasts = [];
-  vi.spyOn(PluginToast, "showTip").mockImplementation((t) => {
-    toasts.push(t ?? "");
-  });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,8 @@
 import { runInAction } from "mobx";
 import { Get } from "../../../../../../platform/framework/Get";
 import { DioClient } from "../../../../../../sorel_plugin/net/DioClient";
+import { READ_FAILED, readReply } from "../../../../../../sorel_plugin/net/readReply";
 import { JsonReader } from "../../../../../../sorel_plugin/utils/JsonReader";
-import { KxLog } from "../../../../../../sorel_plugin/utils/KxLog";
-import { PluginToast } from "../../../../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../../../../net/PathUnit";
 import { HomeLogic } from "../../../HomeLogic";
 import { IconList } from "../../../model/IconList";
@@ -32,29 +31,28 @@ export class HomeIconNetWork {
       queryParameters: { pageSectionName },
     });
     if (!stillWanted()) return [];
-    if (!response.ok) {
-      PluginToast.showTip(response.exception?.message ?? "");
-      return [];
+    const reply = readReply(response, (data) => HomeIconNetWork.readIcons(data), {
+      failed: "message",
+      unreadable: READ_FAILED,
+      what: `icon list ${pageSectionName}`,
+    });
+    return reply.ok ? reply.value : [];
+  }
+
+  /** Sets the tab's count on the way, so a count read before a later fault keeps its value. */
+  private static readIcons(data: unknown): IconList[] {
+    if (data === null) return [];
+    const r = JsonReader.of(data, "iconList reply");
+    const name = r.text("name");
+    const tab = TAB_OF_SECTION.find(([section]) => section === name)?.[1];
+    if (tab !== undefined) {
+      const count = r.int("messageCount");
+      if (count === undefined) throw new Error(`"${name}" without messageCount`);
+      const home = Get.find(HomeLogic);
+      runInAction(() => {
+        home.state.tabModels[tab].count = count;
+      });
     }
-    try {
-      const data = response.data;
-      if (data === null) return [];
-      const r = JsonReader.of(data, "iconList reply");
-      const name = r.text("name");
-      const tab = TAB_OF_SECTION.find(([section]) => section === name)?.[1];
-      if (tab !== undefined) {
-        const count = r.int("messageCount");
-        if (count === undefined) throw new Error(`"${name}" without messageCount`);
-        const home = Get.find(HomeLogic);
-        runInAction(() => {
-          home.state.tabModels[tab].count = count;
-        });
-      }
-      return JsonReader.list(r.any("iconList"), IconList.fromJson, "iconList");
-    } catch (error) {
-      KxLog.debug(`icon list ${pageSectionName}: ${error instanceof Error ? error.message : String(error)}`);
-      PluginToast.showTip("获取数据异常");
-      return [];
-    }
+    return JsonReader.list(r.any("iconList"), IconList.fromJson, "iconList");
   }
 }

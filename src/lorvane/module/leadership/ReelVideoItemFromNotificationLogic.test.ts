@@ -2,17 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { startTestNav } from "../../../../test/nav";
 import { startSignedIn } from "../../../../test/signedIn";
+import { catchToasts } from "../../../../test/toasts";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
-import { LeadershipUtil } from "./LeadershipUtil";
+import { ReelVideoItemFromNotificationLogic } from "./ReelVideoItemFromNotificationLogic";
+
+catchToasts();
 
 const ctx = withBackend();
 const DETAILS = "parent/teacherLeadership/details";
 
 beforeEach(async () => {
-  vi.spyOn(PluginToast, "showTip").mockImplementation(() => {});
   await startSignedIn(ctx.backend);
   startTestNav();
 });
@@ -22,7 +24,7 @@ afterEach(() => Get.reset());
 describe("opening a notified leadership video", () => {
   it("pushes the single-video page with the post, its video and the notified comment", async () => {
     const push = vi.spyOn(Nav, "toNamed");
-    await LeadershipUtil.leadershipDetails(103, 104, 102);
+    await ReelVideoItemFromNotificationLogic.leadershipDetails(103, 104, 102);
     expect(push.mock.calls[0][0]).toBe("/ReelVideoItemFromNotification");
     const props = push.mock.calls[0][1]?.props as Record<string, unknown> & { data: Record<string, unknown> };
     expect(props).toMatchObject({
@@ -47,7 +49,7 @@ describe("opening a notified leadership video", () => {
   ])("%s", async (_name, answer, toast) => {
     const push = vi.spyOn(Nav, "toNamed");
     ctx.backend.script({ path: DETAILS, ...answer });
-    await LeadershipUtil.leadershipDetails(103, 0, 0);
+    await ReelVideoItemFromNotificationLogic.leadershipDetails(103, 0, 0);
     expect(push).not.toHaveBeenCalled();
     expect(PluginToast.showTip).toHaveBeenCalledWith(toast);
   });
