@@ -1,6 +1,7 @@
 import { platform } from "../../platform";
 import { Nav } from "../../platform/router";
 import { DioClient } from "../../sorel_plugin/net/DioClient";
+import { readReply } from "../../sorel_plugin/net/readReply";
 import { PluginRouteNames } from "../../sorel_plugin/router/PluginRouteNames";
 import { KxLog } from "../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../sorel_plugin/utils/PluginDialog";
@@ -16,6 +17,12 @@ import { jumpTargets } from "./jumpTargets";
 import type { LayoutItem } from "./LayoutItem";
 import { OtherProgram } from "./OtherProgram";
 
+/** The children's list: only its being a list counts here. */
+function childList(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new Error("the children are not a list");
+  return data;
+}
+
 /** Opens a home icon's or a system message's target, once its requirements hold. */
 export async function layoutItemJump(item: LayoutItem, _context: unknown): Promise<void> {
   if (item.isLogin === 2 && !JSpUtil.isLogin()) {
@@ -26,21 +33,9 @@ export async function layoutItemJump(item: LayoutItem, _context: unknown): Promi
     PluginDialog.showLoading();
     const response = await DioClient.getInstance().get(PathUnit.inquiryChildren);
     PluginDialog.dismissLoading();
-    if (!response.ok) {
-      PluginToast.showDioResponseError(response);
-      return;
-    }
-    let children: unknown;
-    try {
-      children = response.data;
-    } catch {
-      children = null;
-    }
-    if (!Array.isArray(children)) {
-      PluginToast.showTip("数据解析异常");
-      return;
-    }
-    if (children.length === 0) {
+    const children = readReply(response, childList, { what: "the children" });
+    if (!children.ok) return;
+    if (children.value.length === 0) {
       await MineCenterUtil.toCleanAppDataAndLogin();
       return;
     }
