@@ -125,14 +125,21 @@ export class EditUserInfoController extends Controller {
       queryParameters: { application: "image" },
     });
     LoadingOverlay.dismiss();
-    if (!response.ok) {
-      const message = response.exception?.msg;
-      if (message) PluginToast.showTip(message);
+    // A refused signature shows the server's own message, when it sent one; an unreadable
+    // one fails the upload like any later step.
+    const signed = readReply(response, (data) => OssSign.fromJson(data), {
+      failed: null,
+      unreadable: null,
+      what: "oss sign",
+    });
+    if (!signed.ok) {
+      if (signed.reason === "unreadable") PluginToast.showTip(`上传失败: ${String(signed.error)}`);
+      else if (signed.exception.msg) PluginToast.showTip(signed.exception.msg);
       return false;
     }
     let key: string;
     try {
-      const sign = OssSign.fromJson(response.data);
+      const sign = signed.value;
       const extension = file.path.slice(file.path.lastIndexOf(".") + 1);
       key = `${sign.uploadDir}${sign.fileName}.${extension}`;
       const form = new FormData();
