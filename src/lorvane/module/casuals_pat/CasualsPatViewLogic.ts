@@ -4,9 +4,9 @@ import { Controller } from "../../../platform/framework/Controller";
 import { Nav } from "../../../platform/router";
 import { LVUtils } from "../../../sorel_plugin/lv/utils/LVUtils";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { ignoreData, readReply } from "../../../sorel_plugin/net/readReply";
 import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
-import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { H5Config } from "../../net/H5Config";
 import { PathUnit } from "../../net/PathUnit";
@@ -56,24 +56,27 @@ export class CasualsPatViewLogic extends Controller {
   async recheck(post: CasualsPatModel): Promise<void> {
     const id = post.casualPatId ?? -1;
     const response = await this.dio.get(PathUnit.getPatdetails, { queryParameters: { casual_pat_id: id } });
-    if (!response.ok) return;
-    try {
-      if (LVUtils.isNullOrEmpty(response.data)) {
-        EventBusUtil.fire(new CasualsPatStateEvent(id));
-        return;
-      }
-      const reader = JsonReader.of(response.data, "casualPatDetails");
-      const status = reader.int("status") ?? -1;
-      const count = reader.int("like_count");
-      if (status === (post.likeStatus ?? -1)) return;
-      runInAction(() => {
-        post.likeStatus = status;
-        post.likeCount = count;
-      });
-    } catch (error) {
-      KxLog.debug(`casual post ${id}: ${error instanceof Error ? error.message : String(error)}`);
-      PluginToast.showTip("解析失败");
+    // An empty answer: the post is gone.
+    const read = readReply(
+      response,
+      (data) => {
+        if (LVUtils.isNullOrEmpty(data)) return undefined;
+        const reader = JsonReader.of(data, "casualPatDetails");
+        return { status: reader.int("status") ?? -1, count: reader.int("like_count") };
+      },
+      { failed: null, unreadable: "解析失败", what: `casual post ${id}` },
+    );
+    if (!read.ok) return;
+    if (read.value === undefined) {
+      EventBusUtil.fire(new CasualsPatStateEvent(id));
+      return;
     }
+    const { status, count } = read.value;
+    if (status === (post.likeStatus ?? -1)) return;
+    runInAction(() => {
+      post.likeStatus = status;
+      post.likeCount = count;
+    });
   }
 
   /**
@@ -93,7 +96,8 @@ export class CasualsPatViewLogic extends Controller {
       const response = await this.dio.put(PathUnit.getPatEditLike, {
         queryParameters: { casual_pat_id: id, status: s },
       });
-      return response.ok;
+      // The outcome's toast follows; the request says nothing of its own.
+      return readReply(response, ignoreData, { failed: null }).ok;
     });
     if (!outcome.last || outcome.ok) return;
     runInAction(() => {
