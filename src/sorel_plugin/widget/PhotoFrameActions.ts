@@ -2,17 +2,14 @@ import { createElement } from "react";
 import { platform } from "../../platform";
 import { Nav } from "../../platform/router";
 import type { PhotoFrameController } from "../controller/PhotoFrameController";
-import { KxChewieAudioPage } from "../media/KxChewieAudioPage";
-import { KxIjkVideoPage } from "../media/KxIjkVideoPage";
-import { KxMediaPreviewPage } from "../media/KxMediaPreviewPage";
-import { KxPhotoPreviewPage } from "../media/KxPhotoPreviewPage";
 import { KxMediaModel } from "../model/KxMediaModel";
 import { LoraImage } from "../model/LoraImage";
 import type { OssResource } from "../model/OssResource";
+import { PluginRouteNames } from "../router/PluginRouteNames";
 import { PluginSettings } from "../utils/PluginSettings";
 import { PluginToast } from "../utils/PluginToast";
 import { PermissionUtil } from "../utils/permission/PermissionUtil";
-import { KxWebViewPage } from "../web/KxWebViewPage";
+import { tpPreviewFile } from "../web/tpPreviewFile";
 import {
   compressedPhotoAttachments,
   pickDocAttachment,
@@ -208,18 +205,24 @@ export class PhotoFrameActions {
           Object.assign(model, { type: 3, contentUrl: address });
         return model;
       });
-      void Nav.to(KxMediaPreviewPage, { data, index });
+      void Nav.toNamed(PluginRouteNames.kxMediaPreviewPage, { props: { data, index } });
       return;
     }
     switch (item.fileType) {
       case 1:
-        void Nav.to(KxPhotoPreviewPage, { urls: [viewablePath(item)], index: 0, onPageChanged: () => {} });
+        void Nav.toNamed(PluginRouteNames.kxPhotoPreviewPage, {
+          props: { urls: [viewablePath(item)], index: 0, onPageChanged: () => {} },
+        });
         return;
       case 3:
-        void Nav.to(KxChewieAudioPage, { isLocal: false, url: storedAddress(item.url), title: "" });
+        void Nav.toNamed(PluginRouteNames.kxChewieAudioPage, {
+          props: { isLocal: false, url: storedAddress(item.url), title: "" },
+        });
         return;
       case 2:
-        void Nav.to(KxIjkVideoPage, { resourceUrl: viewablePath(item), title: "", isShowDown: false });
+        void Nav.toNamed(PluginRouteNames.kxIjkVideoPage, {
+          props: { resourceUrl: viewablePath(item), title: "", isShowDown: false },
+        });
         return;
       case 4: {
         if (item.status !== 2 || !item.url) {
@@ -229,12 +232,14 @@ export class PhotoFrameActions {
         const local = item.file?.path ?? "";
         const audio = (p: string) => p.endsWith(".mp3") || p.endsWith(".m4a");
         if (audio(local) || audio(item.url)) {
-          void Nav.to(KxChewieAudioPage, {
-            isLocal: item.file !== undefined,
-            url: viewablePath(item),
-            title: "",
+          void Nav.toNamed(PluginRouteNames.kxChewieAudioPage, {
+            props: {
+              isLocal: item.file !== undefined,
+              url: viewablePath(item),
+              title: "",
+            },
           });
-        } else KxWebViewPage.tpPreviewFile(item.url);
+        } else tpPreviewFile(item.url);
         return;
       }
       default:

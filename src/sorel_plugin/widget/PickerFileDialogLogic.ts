@@ -6,6 +6,7 @@ import { PhotoFrameController } from "../controller/PhotoFrameController";
 import { UploadImgController } from "../controller/UploadImgController";
 import { LoraImage } from "../model/LoraImage";
 import type { PhotoPickModel } from "../model/PhotoPickModel";
+import { PluginRouteNames } from "../router/PluginRouteNames";
 import { CompressUtil } from "../utils/CompressUtil";
 import { KxLog } from "../utils/KxLog";
 import { PluginDialog } from "../utils/PluginDialog";
@@ -139,11 +140,12 @@ export class PickerFileDialogLogic extends Controller {
 
   /** The crop page for one photo; the cropped JPEG as a new attachment, or nothing. */
   private async cropped(file: LocalFile): Promise<LoraImage | undefined> {
-    const { KXCropImagePage } = await import("../media/KXCropImagePage");
-    const bytes: unknown = await Nav.to(KXCropImagePage, {
-      image: file,
-      cropAspectRatio: this.model.cropAspectRatio,
-      defaultCropAspectRatios: this.model.defaultCropAspectRatios,
+    const bytes: unknown = await Nav.toNamed(PluginRouteNames.kxCropImagePage, {
+      props: {
+        image: file,
+        cropAspectRatio: this.model.cropAspectRatio,
+        defaultCropAspectRatios: this.model.defaultCropAspectRatios,
+      },
     });
     if (!(bytes instanceof Uint8Array)) return undefined;
     const saved = await new UploadImgController().saveUint(bytes);

@@ -1,7 +1,7 @@
 import { CalendarPicker } from "antd-mobile";
 import { Nav } from "../../../platform/router";
 import { DateUtil } from "../../../sorel_plugin/utils/DateUtil";
-import type { DateRange } from "./DoorRecordsDayLogic";
+import type { DateRange } from "./model/DateRange";
 
 /**
  * The range calendar as a stack entry, so the back key closes it. It answers a range of

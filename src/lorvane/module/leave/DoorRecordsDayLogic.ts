@@ -7,11 +7,9 @@ import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PathUnit } from "../../net/PathUnit";
 import { DataDoor } from "./model/DataDoor";
+import type { DateRange } from "./model/DateRange";
 
-export interface DateRange {
-  start: Date;
-  end: Date;
-}
+export type { DateRange } from "./model/DateRange";
 
 /** The plain local text of a time, "yyyy-MM-dd HH:mm:ss.SSS", as the gate-record query takes it. */
 export function localDateTimeText(t: Date): string {

@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withBackend } from "../../../../test/backend";
+import { internalTestRoutes } from "../../../../test/nav";
 import { startSignedIn } from "../../../../test/signedIn";
 import { waitUntil } from "../../../../test/tick";
 import { catchToasts } from "../../../../test/toasts";
@@ -34,7 +35,7 @@ beforeEach(async () => {
   ({ gc } = await startSignedIn(ctx.backend));
   await gc.getRoleData();
   Nav.start({
-    routes: [{ name: "/notifyHome", page: () => createElement("div") }],
+    routes: [{ name: "/notifyHome", page: () => createElement("div") }, ...internalTestRoutes()],
     initialRoute: "/notifyHome",
   });
   ctx.backend.log.length = 0;

@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withBackend } from "../../../../../test/backend";
+import { internalTestRoutes } from "../../../../../test/nav";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../../test/tick";
 import { catchToasts } from "../../../../../test/toasts";
@@ -38,7 +39,10 @@ beforeEach(async () => {
   await gc.getRoleData();
   redCounts = 0;
   redCountListener = EventBusUtil.listen(AlbumRedCountEvent, () => redCounts++);
-  Nav.start({ routes: [{ name: "/home", page: () => createElement("div") }], initialRoute: "/home" });
+  Nav.start({
+    routes: [{ name: "/home", page: () => createElement("div") }, ...internalTestRoutes()],
+    initialRoute: "/home",
+  });
   ctx.backend.log.length = 0;
 });
 

@@ -5,6 +5,7 @@ import { Get } from "../../../../platform/framework/Get";
 import { type EntryHandle, Nav } from "../../../../platform/router";
 import { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import { ignoreData, READ_FAILED, readReply } from "../../../../sorel_plugin/net/readReply";
 import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
@@ -231,17 +232,12 @@ export class LeadershipCommentsController extends Controller {
     // A later load owns the list now.
     if (load !== this.listLoad) return;
     this.setLoaded(true);
-    if (!response.ok) {
-      PluginToast.showTip("获取数据异常");
-      return;
-    }
-    try {
-      this.readList(response.data);
-    } catch (error) {
-      KxLog.logE(`comment list unreadable: ${failureText(error)}`);
-      PluginToast.showTip("获取数据异常");
-      return;
-    }
+    const read = readReply(response, (data) => this.readList(data), {
+      failed: { text: READ_FAILED },
+      unreadable: READ_FAILED,
+      what: "comment list",
+    });
+    if (!read.ok) return;
     if (sort) this.sortToNotified(commentId, parentCommentId);
   }
 
@@ -281,24 +277,16 @@ export class LeadershipCommentsController extends Controller {
       queryParameters: { teacher_leadership_id: id },
     });
     if (load !== this.detailsLoad) return;
-    if (!response.ok) {
-      PluginToast.showTip("获取数据失败2");
-      return;
-    }
-    try {
-      const data = response.data;
-      if (data === null) return;
-      const r = JsonReader.of(data, "leadership details");
-      const likeCount = requiredInt(r, "like_count");
-      const commentsCount = requiredInt(r, "comment_count");
-      const likeStatus = requiredInt(r, "like_status");
-      // An answer for a post the screen has since left says nothing about the one it shows.
-      if (this.objId === id) this.applyCounts(likeCount, commentsCount, likeStatus);
-      EventBusUtil.fire(new LeaderShipDataEvent(likeCount, likeStatus, id));
-    } catch (error) {
-      KxLog.logE(`leadership details unreadable: ${failureText(error)}`);
-      PluginToast.showTip("获取数据失败3");
-    }
+    const read = readReply(
+      response,
+      (data) => (data === null ? null : readCounts(data, "leadership details", LEADERSHIP_COUNTS)),
+      { failed: { text: "获取数据失败2" }, unreadable: "获取数据失败3", what: "leadership details" },
+    );
+    if (!read.ok || read.value === null) return;
+    const { likeCount, commentsCount, likeStatus } = read.value;
+    // An answer for a post the screen has since left says nothing about the one it shows.
+    if (this.objId === id) this.applyCounts(likeCount, commentsCount, likeStatus);
+    EventBusUtil.fire(new LeaderShipDataEvent(likeCount, likeStatus, id));
   }
 
   /** Type 1: the photo's counts and like status again, handed to the bar's callback. */
@@ -309,19 +297,15 @@ export class LeadershipCommentsController extends Controller {
       queryParameters: { teacherPhotoResourceId: id },
     });
     if (load !== this.detailsLoad) return;
-    try {
-      if (!response.ok) throw new Error("details not ok");
-      const r = JsonReader.of(response.data, "photo details");
-      const likeCount = requiredInt(r, "likeCount");
-      const commentsCount = requiredInt(r, "commentCount");
-      const likeStatus = requiredInt(r, "likeStatus");
-      if (this.objId !== id) return;
-      this.applyCounts(likeCount, commentsCount, likeStatus);
-      this.onChanged?.(new KeyValue("photo", String(likeStatus), likeCount, commentsCount));
-    } catch (error) {
-      KxLog.logE(`photo details failed: ${failureText(error)}`);
-      PluginToast.showTip("获取数据失败");
-    }
+    const read = readReply(response, (data) => readCounts(data, "photo details", PHOTO_COUNTS), {
+      failed: { text: "获取数据失败" },
+      unreadable: "获取数据失败",
+      what: "photo details",
+    });
+    if (!read.ok || this.objId !== id) return;
+    const { likeCount, commentsCount, likeStatus } = read.value;
+    this.applyCounts(likeCount, commentsCount, likeStatus);
+    this.onChanged?.(new KeyValue("photo", String(likeStatus), likeCount, commentsCount));
   }
 
   private applyCounts(likeCount: number, commentsCount: number, likeStatus: number): void {
@@ -395,7 +379,8 @@ export class LeadershipCommentsController extends Controller {
     const id = this.objId;
     return LikeSerializer.submit(kind, id, likeStatusToSend(currentStatus), currentStatus, async (status) => {
       const response = await this.client.put(path, { data: { [idKey]: id, status } });
-      return response.ok;
+      // The outcome's toast follows; the request says nothing of its own.
+      return readReply(response, ignoreData, { failed: null }).ok;
     });
   }
 
@@ -427,10 +412,7 @@ export class LeadershipCommentsController extends Controller {
         current_parent_id: currentParentId,
       },
     });
-    if (!response.ok) {
-      PluginToast.showTip("发表评论失败");
-      return false;
-    }
+    if (!readReply(response, ignoreData, { failed: { text: "发表评论失败" } }).ok) return false;
     this.reloadDetails();
     PluginToast.showTip("发表评论成功");
     void this.getLeadershipCommentsListById();
@@ -441,10 +423,7 @@ export class LeadershipCommentsController extends Controller {
   async deleteComment(userCommentId: JsonInt): Promise<void> {
     const url = this.type === 1 ? PathUnit.photoCommentDelete : PathUnit.leadershipCommentDelete;
     const response = await this.client.delete(url, { data: { user_comment_id: userCommentId } });
-    if (!response.ok) {
-      PluginToast.showTip("删除失败");
-      return;
-    }
+    if (!readReply(response, ignoreData, { failed: { text: "删除失败" } }).ok) return;
     PluginToast.showTip("删除成功");
     void this.getLeadershipCommentsListById();
     this.reloadDetails();
@@ -539,4 +518,34 @@ function requiredInt(r: JsonReader, key: string): number {
   const value = r.int(key);
   if (value === undefined) throw new Error(`"${key}" missing`);
   return value;
+}
+
+interface Counts {
+  likeCount: number;
+  commentsCount: number;
+  likeStatus: number;
+}
+
+/** The members a details answer names its counts with. */
+type CountKeys = { [K in keyof Counts]: string };
+
+const LEADERSHIP_COUNTS: CountKeys = {
+  likeCount: "like_count",
+  commentsCount: "comment_count",
+  likeStatus: "like_status",
+};
+const PHOTO_COUNTS: CountKeys = {
+  likeCount: "likeCount",
+  commentsCount: "commentCount",
+  likeStatus: "likeStatus",
+};
+
+/** A details answer's counts and like status: each one required. */
+function readCounts(data: unknown, what: string, keys: CountKeys): Counts {
+  const r = JsonReader.of(data, what);
+  return {
+    likeCount: requiredInt(r, keys.likeCount),
+    commentsCount: requiredInt(r, keys.commentsCount),
+    likeStatus: requiredInt(r, keys.likeStatus),
+  };
 }
