@@ -14,6 +14,7 @@ import type { RefreshLoadListener } from "../../controller/RefreshLoadListener";
 import { Children } from "../../model/Children";
 import { TeacherNotifyModel } from "../../model/TeacherNotifyModel";
 import { PathUnit } from "../../net/PathUnit";
+import { RouteNames } from "../../router/RouteNames";
 import { RefreshController } from "../../widget/RefreshController";
 import { NoticeListController } from "./NoticeListController";
 import type { NoticeListListener } from "./NoticeListListener";
@@ -139,8 +140,9 @@ export class NoticeListLogic extends Controller implements RefreshLoadListener, 
   async openDetail(index: number): Promise<void> {
     const row = this.noticeItems[index];
     if (!row) return;
-    const { NoticeDetailPage } = await import("./NoticeDetailPage");
-    const result = await Nav.to(NoticeDetailPage, { parentsNotifyId: row.parentsNotifyId ?? 0 });
+    const result = await Nav.toNamed(RouteNames.noticeDetailPage, {
+      props: { parentsNotifyId: row.parentsNotifyId ?? 0 },
+    });
     if (typeof result === "string" && result.includes("refresh")) {
       KxLog.debug("刷新界面");
       void this.refreshController.requestRefresh();

@@ -220,9 +220,7 @@ export class AddLeaveController extends Controller {
 
   /** The start wheel, on the start or today 07:30; a start after the end is refused. */
   pickStartTime(): void {
-    const today = DateUtil.nowTime();
-    const initial =
-      this.leaveStartTime ?? new Date(today.getFullYear(), today.getMonth(), today.getDate(), 7, 30);
+    const initial = this.leaveStartTime ?? DateUtil.atTimeOfDay(DateUtil.nowTime(), 7, 30);
     void LVPicker.showCustomDatePicker((picked) => {
       if (this.leaveEndTime && picked.getTime() > this.leaveEndTime.getTime()) {
         PluginToast.showTip("开始时间不能晚于结束时间");
@@ -235,9 +233,7 @@ export class AddLeaveController extends Controller {
 
   /** The end wheel, on the end or today 21:30; an end before the start is refused. */
   pickEndTime(): void {
-    const today = DateUtil.nowTime();
-    const initial =
-      this.leaveEndTime ?? new Date(today.getFullYear(), today.getMonth(), today.getDate(), 21, 30);
+    const initial = this.leaveEndTime ?? DateUtil.atTimeOfDay(DateUtil.nowTime(), 21, 30);
     void LVPicker.showCustomDatePicker((picked) => {
       if (this.leaveStartTime && picked.getTime() < this.leaveStartTime.getTime()) {
         PluginToast.showTip("结束时间不能早于开始时间");
