@@ -27,8 +27,24 @@ function devServerPolicy(): Plugin {
   };
 }
 
+/**
+ * The e2e build starts from its own entry under e2e/app (the scripted services, the harness
+ * pages and the journeys' handles), so that src/ holds only what ships.
+ */
+function e2eEntry(mode: string): Plugin {
+  return {
+    name: "e2e-entry",
+    transformIndexHtml: {
+      order: "pre",
+      handler(html) {
+        return mode === "e2e" ? html.replace('src="/src/main.tsx"', 'src="/e2e/app/main.tsx"') : html;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), productionGuard(mode), devServerPolicy()],
+  plugins: [react(), productionGuard(mode), devServerPolicy(), e2eEntry(mode)],
   define: {
     "import.meta.env.VITE_BUILD_TIME": JSON.stringify(process.env.VITE_BUILD_TIME ?? buildTime()),
   },

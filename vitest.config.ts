@@ -15,5 +15,21 @@ export default defineConfig({
     // antd-mobile's ES modules import their CSS; letting Vite transform them makes the
     // per-component imports loadable in tests.
     server: { deps: { inline: [/antd-mobile/] } },
+    projects: [
+      { extends: true, test: { name: "unit" } },
+      // The decoder's exact path by the engine's source-text reviver, which Node 20 has only
+      // behind a flag (web views have it from Chromium 114).
+      // Its own settings, not the root's: an inherited include would run every file twice, and
+      // the decoder needs none of the platform set-up.
+      {
+        test: {
+          name: "json-source",
+          include: ["src/sorel_plugin/utils/JsonCodec.test.ts"],
+          environment: "node",
+          restoreMocks: true,
+          execArgv: ["--harmony-json-parse-with-source"],
+        },
+      },
+    ],
   },
 });

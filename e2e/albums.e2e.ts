@@ -12,6 +12,8 @@ import {
 } from "./support";
 
 const TOKEN = "fixture-token-1001";
+/** A sample parent who has never bound a child. */
+const CHILDLESS = "fixture-token-1002";
 
 /**
  * From the splash to the class tab's "班级相册" and its "更多": the themes for an east school,
@@ -20,6 +22,14 @@ const TOKEN = "fixture-token-1001";
 async function openAlbums(page: Page, token = TOKEN): Promise<void> {
   await openSignedIn(page, token);
   const home = page.getByTestId("home-page");
+  if (token === CHILDLESS) {
+    // A parent without a child is asked to bind one first; they look around instead.
+    const prompt = page.getByRole("dialog", { name: "绑定孩子账号" });
+    await prompt.getByRole("button", { name: "绑定账号" }).click();
+    await expect.poll(() => currentRoute(page)).toBe("/InquiryStudentsPage");
+    await pressBack(page);
+    await expect.poll(() => currentRoute(page)).toBe("/mainPage");
+  }
   await home.getByRole("tab", { name: "班级" }).click();
   const cls = page.locator('[data-section="class"]');
   await expect(cls).toBeVisible();
@@ -347,7 +357,7 @@ test.describe("the exclusive album", () => {
   });
 
   test("without a current child is titled by the suffix alone", async ({ page }) => {
-    await openAlbumHome(page, "fixture-token-1002");
+    await openAlbumHome(page, CHILDLESS);
     await expect(page.getByTestId("album-exclusive-card")).toHaveText("的专属相册");
     await page.getByText("点击查看").click();
     await expect(page.getByRole("banner").getByText("的专属相册", { exact: true })).toBeVisible();

@@ -147,7 +147,18 @@ test("the mine card: a child with a nickname opens preview and editor; a bare on
       (await backend.requestsTo("parent/notify/details")).map((r) => r.query.parents_notify_id),
     )
     .toEqual(["5101"]);
+  await expect(page.getByTestId("notice-content")).toContainText("9月2日正式开学，请按时到校");
   await pressBack(page);
+  // So does the weekly-report block, with the report the box holds.
+  await page.getByTestId("week-content").nth(1).click();
+  await expect.poll(() => currentRoute(page)).toBe("/NoticeDetailPage");
+  await expect(page.getByTestId("notice-content")).toContainText("本周孩子积极参加班级活动");
+  expect((await backend.requestsTo("parent/notify/details")).map((r) => r.query.parents_notify_id)).toEqual([
+    "5101",
+    "5102",
+  ]);
+  await pressBack(page);
+  await expect.poll(() => currentRoute(page)).toBe("/mainPage");
 
   await backend.script({ path: "v2/parent/casualPat/list", data: { list: [], total: 0 }, times: 0 });
   await page.getByTestId("student-picker").click();

@@ -328,10 +328,23 @@ test("the bar's like icon waits for the details; liked sends 1, then not liked s
   page,
   backend,
 }) => {
-  await backend.script({ path: DETAILS, delayMs: 800 });
+  // The details answer is held back until the bar has been seen without it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    (url) => url.pathname.endsWith(DETAILS),
+    async (route) => {
+      await held;
+      await route.fallback();
+    },
+    { times: 1 },
+  );
   await openBar(page, { objId: 103, likeStatus: 1, likeCount: 0 });
   const like = page.getByTestId("bar-like");
   await expect(like).toHaveAttribute("data-liked", "false");
+  release();
   await expect(like).toHaveAttribute("data-liked", "true");
   await like.click();
   await expect(toast(page, "操作成功")).toBeVisible();

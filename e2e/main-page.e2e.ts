@@ -129,6 +129,9 @@ test.describe("the back key on the main page", () => {
       page.evaluate(
         () => (window as never as { __e2e: { appExit: { exits: number[] } } }).__e2e.appExit.exits,
       );
+    // Held from here: on a busy machine real time would run between the presses and stretch
+    // the gaps beyond the ones the journey fast-forwards.
+    await page.clock.pauseAt(await later(page, 10_000));
     await pressBack(page);
     await expect(page.getByText("再次操作将关闭应用程序")).toBeVisible();
     expect(await exits()).toEqual([]);
@@ -230,6 +233,10 @@ test.describe("ending a login", () => {
     await expect(page.getByText("王小川")).toHaveCount(0);
     await expect(page.getByText("王小雨")).toHaveCount(0);
     await expect(badge(page)).toHaveCount(0);
+    // A parent without a child is asked to bind one, once.
+    const prompt = page.getByRole("dialog", { name: "绑定孩子账号" });
+    await expect(prompt).toContainText("您未绑定孩子账号，现在去绑定吗?");
+    await expect(page.getByRole("dialog")).toHaveCount(1);
     const [login] = await backend.requestsTo("login/parentPwd");
     expect(login.headers.token).toBeUndefined();
   });

@@ -16,7 +16,9 @@ async function openMessages(page: Page): Promise<void> {
   await openSignedIn(page);
   await page.getByRole("navigation").getByRole("tab", { name: "消息" }).click();
   await expect(page.getByTestId("message-page")).toBeVisible();
-  await expect(rows(page).first()).toContainText("【通知】秋季运动会报名回执");
+  // The rows come in the server's order, newest first; the receipt notice is further down.
+  await expect(rows(page).first()).toContainText("【通知】开学通知");
+  await expect(row(page, "秋季运动会报名回执")).toContainText("【通知】秋季运动会报名回执");
 }
 
 /** Slides a row towards its start with a finger, uncovering its action (a finger's slide is no tap). */
@@ -59,8 +61,9 @@ test.describe("the message centre", () => {
     await screenshot(page, "messages-notices");
 
     await tab(page, "周报").click();
-    await expect(rows(page).first()).toContainText("第18周成长周报");
+    await expect(rows(page).first()).toContainText("第一周成长周报");
     await expect(rows(page).first()).not.toContainText("【");
+    await expect(row(page, "第18周成长周报")).not.toContainText("【");
     await screenshot(page, "messages-weekly");
     await tab(page, "系统消息").click();
     await expect(rows(page).first()).toContainText("请假审批结果");
@@ -124,7 +127,7 @@ test.describe("the message centre", () => {
     const answered = page.waitForResponse((r) => r.url().includes("notify/notifyUserNew/read"));
     await row(page, "请假审批结果").getByText("标记已读").click();
     await tab(page, "通知").click();
-    await expect(rows(page).first()).toContainText("秋季运动会报名回执");
+    await expect(rows(page).first()).toContainText("开学通知");
     await answered;
     await expect(badgeOf(page, "系统消息")).toHaveText("1");
     await expect(badgeOf(page, "通知")).toHaveText("3");
@@ -146,8 +149,10 @@ test.describe("the message centre", () => {
       .poll(() => page.evaluate(() => document.querySelectorAll('[data-testid="message-tab-badge"]').length))
       .toBe(0);
     await pressBack(page);
-    await expect(rows(page).first()).toContainText("秋季运动会报名回执");
+    // Opening it scrolled the list down to it: the rows around it draw, it without its dot.
     await expect(row(page, "班级通知5")).toBeVisible();
+    await expect(row(page, "班级通知5").getByTestId("unread-dot")).toHaveCount(0);
+    await expect(row(page, "班级通知4")).toBeVisible();
   });
 
   test("a slow page of 通知 that arrives after 周报 is dropped", async ({ page, backend }) => {
@@ -157,10 +162,11 @@ test.describe("the message centre", () => {
     await tab(page, "通知").click();
     await expect.poll(async () => (await requests(backend, "parent/notify/list")).length).toBe(2);
     await tab(page, "周报").click();
-    await expect(rows(page).first()).toContainText("第18周成长周报");
+    await expect(rows(page).first()).toContainText("第一周成长周报");
     await slow;
-    await expect(rows(page).first()).toContainText("第18周成长周报");
+    await expect(rows(page).first()).toContainText("第一周成长周报");
     await expect(rows(page).filter({ hasText: "秋季运动会" })).toHaveCount(0);
+    await expect(rows(page).filter({ hasText: "开学通知" })).toHaveCount(0);
   });
 
   test("a failed pull-up ends its footer and asks for the same page again", async ({ page, backend }) => {
@@ -238,10 +244,16 @@ test.describe("the notice detail", () => {
     backend,
   }) => {
     await openReceiptNotice(page);
+    // The page's time stands still while the taps land, so all three fall inside the 300 ms
+    // in which a burst gathers, however long each tap takes to arrive.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
     const button = page.getByRole("button", { name: "确认收到" });
     await button.click();
     await button.click();
     await button.click();
+    expect(await requests(backend, "parent/notify/confirm")).toHaveLength(0);
+    await page.clock.runFor(300);
+    await page.clock.resume();
     await expect(page.getByRole("button", { name: "已确认" })).toBeVisible();
     expect(await requests(backend, "parent/notify/confirm")).toHaveLength(1);
     await pressBack(page);
@@ -313,10 +325,14 @@ test.describe("the notice list", () => {
       "aria-pressed",
       "true",
     );
-    await expect(page.getByTestId("notice-item").first()).toContainText("需确认收到");
+    const items = page.getByTestId("notice-item");
+    await expect(items.first()).toContainText("开学通知");
+    await expect(items.first()).not.toContainText("需确认收到");
+    await expect(items.filter({ hasText: "秋季运动会报名回执" })).toContainText("需确认收到");
     await screenshot(page, "notice-list");
     await page.getByRole("button", { name: "Pavo成长周报" }).click();
-    await expect(page.getByTestId("notice-item").first()).toContainText("第18周成长周报");
+    await expect(items.first()).toContainText("第一周成长周报");
+    await expect(items.filter({ hasText: "第18周成长周报" })).toBeVisible();
     const lists = await requests(backend, "parent/notify/list");
     expect(lists.at(-1)?.query).toEqual({
       page: "1",
@@ -333,6 +349,37 @@ test.describe("the notice list", () => {
     await expect.poll(() => currentRoute(page)).toBe("/NoticeDetailPage");
     await page.getByRole("button", { name: "返回" }).click();
     await expect.poll(async () => (await requests(backend, "parent/notify/list")).length).toBe(before + 2);
+  });
+
+  test("opened again after a back, the list asks for page 1 again and shows its rows", async ({
+    page,
+    backend,
+  }) => {
+    await openList(page);
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => currentRoute(page)).toBe("/mainPage");
+    const before = (await requests(backend, "parent/notify/list")).length;
+    await row(page, "班级通知提醒").click();
+    await expect.poll(() => currentRoute(page)).toBe("/notifyHome");
+    await expect(page.getByTestId("notice-item").first()).toContainText("需确认收到");
+    expect((await requests(backend, "parent/notify/list")).length).toBe(before + 1);
+  });
+
+  test("opened before the start-up has settled the child, the list follows the child it settles on", async ({
+    page,
+    backend,
+  }) => {
+    // The user record (and with it the stored child) comes late: the list's own children
+    // arrive first and settle on the first child, then the start-up makes the stored one current.
+    await backend.script({ path: "parent/user/info", delayMs: 6000 });
+    await openSignedIn(page);
+    await page.getByRole("navigation").getByRole("button", { name: "消息" }).click();
+    await tab(page, "系统消息").click();
+    await row(page, "班级通知提醒").click();
+    await expect.poll(() => currentRoute(page)).toBe("/notifyHome");
+    await expect(page.getByTestId("notice-item").first()).toContainText("需确认收到", { timeout: 20_000 });
+    const asked = (await requests(backend, "parent/notify/list")).map((r) => r.query.school_student_id);
+    expect(asked.at(-1)).toBe("30012");
   });
 
   test("another school shows 通知列表 without the switch; an empty page offers a reload", async ({

@@ -2,7 +2,6 @@
 // image decoder and canvas, and the signed upload on the browser's own form and XHR, with
 // the temporary folder of the end-to-end platform.
 
-import { createE2ePlatform } from "../src/e2e/platform";
 import { installPlatform } from "../src/platform";
 import { LocalFile } from "../src/platform/tempfiles/LocalFile";
 import { UploadImgController } from "../src/sorel_plugin/controller/UploadImgController";
@@ -10,6 +9,7 @@ import { DioClient } from "../src/sorel_plugin/net/DioClient";
 import { DioConfig } from "../src/sorel_plugin/net/DioConfig";
 import { CompressUtil } from "../src/sorel_plugin/utils/CompressUtil";
 import { KxPlugin } from "../src/sorel_plugin/utils/KxPlugin";
+import { createE2ePlatform } from "./app/platform";
 
 const { services } = createE2ePlatform();
 installPlatform(services);

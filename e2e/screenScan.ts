@@ -33,7 +33,7 @@ const REPORT = process.env.A11Y_REPORT === "1";
 const SETTLE_MS = 5000;
 
 const HARNESS =
-  /^\/(harness|mediaHarness|idCardHarness|reelHarness|benchHarness|leadershipBarHarness|viewsHarness|PagingHarnessPage|HarnessObjectPage)\b/;
+  /^\/(harness|mediaHarness|idCardHarness|reelHarness|benchHarness|leadershipBarHarness|viewsHarness|PagingHarnessPage|HarnessObjectPage|CrashProbePage)\b/;
 const skipped = (key: string) => HARNESS.test(key);
 
 /**

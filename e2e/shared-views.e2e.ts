@@ -68,7 +68,7 @@ test.beforeAll(async ({ standIn }) => {
     configFile: resolve("vite.config.ts"),
     root,
     publicDir: resolve("public"),
-    // Minified like a release, but a mode of its own: the bench itself lives in src/e2e/,
+    // Minified like a release, but a mode of its own: the bench itself lives in e2e/app/,
     // which the production build refuses.
     mode: "harness",
     logLevel: "warn",

@@ -242,7 +242,7 @@ export async function openHarness(page: Page): Promise<void> {
   await expect(page.getByText("组件测试台")).toBeVisible();
 }
 
-/** Calls one of the app's e2e hooks (src/lorvane/e2eHooks.tsx) once they have loaded. */
+/** Calls one of the app's e2e hooks (e2e/app/e2eHooks.tsx) once they have loaded. */
 export async function appHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
   await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: { app?: unknown } }).__e2e?.app));
   return page.evaluate(

@@ -81,6 +81,32 @@ describe("stand-in back end", () => {
     expect(backend.log).toEqual([]);
   });
 
+  it("serves the long lists behind their switch until the next reset", async () => {
+    const { backend } = ctx;
+    const get = async (path: string) =>
+      (
+        await (
+          await fetch(`${backend.urls.main}${path}`, { headers: { token: "fixture-token-1001" } })
+        ).json()
+      ).data;
+    const totals = async () => [
+      (await get("parent/notify/list?school_student_id=30012&category=1&page=1&page_size=10")).total,
+      (await get("v2/parent/leave/list?page=1&pageSize=10")).total,
+      (await get("parent/teacherLeadership/list?leadership_type=1&page=1&page_size=10")).total,
+    ];
+    const seeded = await totals();
+    const on = await fetch(`${backend.urls.main}__control/long-lists`, {
+      method: "POST",
+      body: '{"count":1000}',
+    });
+    expect(on.status).toBe(200);
+    expect(await totals()).toEqual([1000, 1000, 1000]);
+    const page = await get("v2/parent/leave/list?page=100&pageSize=10");
+    expect(new Set(page.list.map((l: { parentsLeaveId: number }) => l.parentsLeaveId)).size).toBe(10);
+    await fetch(`${backend.urls.main}__control/reset`, { method: "POST" });
+    expect(await totals()).toEqual(seeded);
+  });
+
   it("answers bodies over the limit with 413 and keeps a bounded request log", async () => {
     const { backend } = ctx;
     const big = await fetch(`${backend.urls.main}ping`, {

@@ -5,6 +5,7 @@ import { dirname, extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { loadFixtures } from "./fixtures/index";
 import { h5Extras } from "./h5";
+import { fillLongLists } from "./longLists";
 import { modules } from "./modules/index";
 import { ossHost } from "./oss";
 import type {
@@ -308,7 +309,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       return true;
     }
     const what = ctx.path.slice("__control/".length);
-    const changes = what === "reset" || what === "script" || (what === "log" && ctx.method === "DELETE");
+    const changes =
+      what === "reset" ||
+      what === "script" ||
+      what === "long-lists" ||
+      (what === "log" && ctx.method === "DELETE");
     if (changes && ctx.method === "GET") {
       sendJson(res, 405, { code: 405, msg: "use POST" });
       return true;
@@ -322,6 +327,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       const problem = list.map(scriptProblem).find((p) => p !== undefined);
       if (problem !== undefined) throw new BadRequest(`malformed script: ${problem}`);
       for (const s of list as ScriptedAnswer[]) backend.script(s);
+      sendJson(res, 200, { ok: true });
+    } else if (what === "long-lists") {
+      // Long notice, leave and leadership lists for the bench, until the next reset.
+      const count = Number((ctx.body as { count?: unknown } | undefined)?.count ?? 1000);
+      if (!Number.isInteger(count) || count < 1 || count > 100_000)
+        throw new BadRequest("count: 1 to 100000");
+      fillLongLists(backend.state, count);
       sendJson(res, 200, { ok: true });
     } else if (what === "log") {
       if (ctx.method === "DELETE") backend.log.length = 0;

@@ -12,9 +12,9 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
+import { listLines, measureLists } from "./bench-lists.mjs";
 import { buildStandInApp, fetchedUntil, paintRuns, startupLines } from "./bench-startup.mjs";
 import {
-  appear,
   backendPorts,
   buildE2e,
   mainUrl,
@@ -31,11 +31,10 @@ const work = join(root, "bench-dist");
 const RUNS = 7;
 const CPU = 4;
 const CYCLES = 100;
-const WARMUP_CYCLES = 30;
 
 const CHILD_NAME = "王小川";
 
-const BUDGET = { kb: 120, pushMs: 100, rows: 60, heapMb: 1 };
+const BUDGET = { kb: 120 };
 
 // ---- builds -------------------------------------------------------------------------------------
 
@@ -160,115 +159,15 @@ async function timeTo(browser, url, prefs, ready) {
 
 const SIGNED_IN = { firstLoad: "false", token: "fixture-token-1001" };
 
-/** The bench's page of the e2e build, with the list one tap away. */
-async function openBench(browser, e2eUrl) {
-  const opened = await openThrottled(browser, SIGNED_IN);
-  const { page } = opened;
-  await page.goto(e2eUrl);
-  await appear(page, '[data-testid="splash"]');
-  await page.evaluate(() => window.__e2e.openBench());
-  await appear(page, '[data-testid="open-bench-list"]');
+/** A signed-in page of the e2e build, on the main page with the child's name. */
+async function openSignedIn(browser, e2eUrl) {
+  // A parent past the first-run tour: the tour's dialog would open over the list pushed.
+  const opened = await openThrottled(browser, { ...SIGNED_IN, isIntroDialog2: "true" });
+  await opened.page.goto(e2eUrl);
+  await opened.page.waitForFunction(() => window.__e2e?.nav.currentRoute === "/mainPage", null, {
+    timeout: 60_000,
+  });
   return opened;
-}
-
-async function routePush(page) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    await page.evaluate(() => {
-      window.__pushed = undefined;
-      const button = document.querySelector('[data-testid="open-bench-list"]');
-      button.addEventListener(
-        "click",
-        (e) => {
-          const t0 = e.timeStamp;
-          new MutationObserver((_m, observer) => {
-            if (!document.querySelector('[data-testid="bench-list"]')) return;
-            observer.disconnect();
-            requestAnimationFrame(() => {
-              window.__pushed = performance.now() - t0;
-            });
-          }).observe(document.body, { childList: true, subtree: true });
-        },
-        { capture: true, once: true },
-      );
-    });
-    await page.click('[data-testid="open-bench-list"]');
-    await page.waitForFunction(() => window.__pushed !== undefined);
-    times.push(await page.evaluate(() => window.__pushed));
-    await appear(page, '[data-testid="bench-row"]');
-    await page.evaluate(() => window.__e2e.nav.back());
-    await appear(page, '[data-testid="bench-list"]', { state: "detached" });
-  }
-  return median(times);
-}
-
-async function scriptSeconds(cdp) {
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  return metrics.find((m) => m.name === "ScriptDuration").value;
-}
-
-async function longList(page, cdp) {
-  await page.click('[data-testid="open-bench-list"]');
-  await appear(page, '[data-row="1"]');
-  const scroll = (to) =>
-    page.evaluate(
-      (target) =>
-        new Promise((resolve) => {
-          const el = document.querySelector('[data-testid="bench-scroller"]');
-          el.scrollTop =
-            target === "end" ? el.scrollHeight : Math.min(el.scrollHeight, el.scrollTop + el.clientHeight);
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() =>
-              resolve({
-                rows: document.querySelectorAll('[data-testid="bench-row"]').length,
-                last: Boolean(document.querySelector('[data-row="1000"]')),
-                bottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
-              }),
-            ),
-          );
-        }),
-      to,
-    );
-  await cdp.send("Performance.enable");
-  const before = await scriptSeconds(cdp);
-  let most = 0;
-  let reached = false;
-  // Screen by screen to the end, the pages loading as the end of each comes into view.
-  for (let step = 0; step < 2000 && !reached; step++) {
-    const r = await scroll("next");
-    most = Math.max(most, r.rows);
-    reached = r.last && r.bottom;
-    if (r.bottom && !r.last) await page.waitForTimeout(20);
-  }
-  const scripting = (await scriptSeconds(cdp)) - before;
-  await page.evaluate(() => window.__e2e.nav.back());
-  await appear(page, '[data-testid="bench-list"]', { state: "detached" });
-  return { most, reached, scriptingMs: scripting * 1000 };
-}
-
-async function heapUse(cdp) {
-  // The console's retained messages belong to the attached tools, not to the app.
-  await cdp.send("Runtime.discardConsoleEntries");
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.collectGarbage");
-  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-}
-
-async function pushPopCycles(page, cdp) {
-  // Warm-up cycles first: the page's chunk and the first answers come in, and the JIT compiles
-  // the push, render and pop paths. A heap snapshot shows that code (and the DevTools session's
-  // network records) as the only growth over the first dozens of cycles, none of it page state.
-  const cycle = async () => {
-    await page.click('[data-testid="open-bench-list"]');
-    await appear(page, '[data-row="1"]');
-    await page.evaluate(() => window.__e2e.nav.back());
-    await appear(page, '[data-testid="bench-list"]', { state: "detached" });
-  };
-  for (let i = 0; i < WARMUP_CYCLES; i++) await cycle();
-  const before = await heapUse(cdp);
-  for (let i = 0; i < CYCLES; i++) await cycle();
-  const after = await heapUse(cdp);
-  return { before, after };
 }
 
 // ---- the run ------------------------------------------------------------------------------------
@@ -346,14 +245,11 @@ try {
       ),
     );
   }
-  await fetch(`${main}__control/reset`, { method: "POST" });
-  const bench = await openBench(browser, e2eUrl);
-  const push = await routePush(bench.page);
-  const list = await longList(bench.page, bench.cdp);
-  const heap = await pushPopCycles(bench.page, bench.cdp);
-  await bench.context.close();
+  const lists = await measureLists(() => openSignedIn(browser, e2eUrl), main, {
+    cycles: CYCLES,
+    onList: (r) => console.error(`(measured the ${r.list.name})`),
+  });
 
-  const heapDiff = (heap.after - heap.before) / 1024 / 1024;
   console.log("");
   say(`first-screen JavaScript (gzip): ${budget(kb, BUDGET.kb, " KB", 1)}`);
   for (const line of startupLines({
@@ -372,18 +268,7 @@ try {
   say(
     `first usable screen, stored login (main page with ${CHILD_NAME}, e2e build): ${median(signedIn).toFixed(0)} ms (no budget)`,
   );
-  say(
-    `route push, tap to the list page's first frame, median of ${RUNS}: ${budget(push, BUDGET.pushMs, " ms")}`,
-  );
-  say(
-    `1,000-row list, most rows in the DOM scrolling to the end${list.reached ? "" : " (END NOT REACHED)"}: ${budget(list.most, BUDGET.rows, "")}`,
-  );
-  say(
-    `1,000-row list, scripting time scrolling it end to end: ${list.scriptingMs.toFixed(0)} ms (no budget)`,
-  );
-  say(
-    `JS heap after ${CYCLES} push/pop cycles of the list page (after ${WARMUP_CYCLES} warm-up cycles): ${(heap.after / 1048576).toFixed(2)} MB, before ${(heap.before / 1048576).toFixed(2)} MB, difference ${budget(heapDiff, BUDGET.heapMb, " MB", 2)}`,
-  );
+  for (const line of listLines(lists, budget, { cycles: CYCLES })) say(line);
   console.log("");
   console.log("entry chunk by source (source map; gzip shared out by raw size):");
   for (const row of breakdown.slice(0, 14)) {

@@ -5,7 +5,8 @@
 /** Module ids that only the end-to-end build and the tests may load. */
 const TEST_ONLY = [
   /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]fake\.tsx?$/,
-  /[\\/]src[\\/]e2e[\\/]/,
+  // The e2e build's entry, boot, harness pages and hooks, and the journeys.
+  /[\\/]e2e[\\/]/,
   /[\\/]test[\\/]/,
   /\.test\.tsx?$/,
 ];

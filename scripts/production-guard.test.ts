@@ -5,6 +5,9 @@ describe("production guard", () => {
   it.each([
     ["/app/src/platform/device/fake.ts", true],
     ["/app/src/e2e/platform.ts", true],
+    ["/app/e2e/app/boot.tsx", true],
+    ["/app/e2e/app/e2eHooks.tsx", true],
+    ["/app/e2e/app/main.tsx?html-proxy", true],
     ["/app/test/setup.ts", true],
     ["/app/src/lorvane/AppInit.test.ts", true],
     ["/app/src/platform/device/web.ts", false],

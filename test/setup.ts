@@ -30,7 +30,7 @@ import { FakeWebStorage } from "../src/platform/webstorage/fake";
 import { FakeWebViewService } from "../src/platform/webview/fake";
 import { FakeWechat } from "../src/platform/wechat/fake";
 import { holdLogPerTest } from "./log";
-import { resetStatics } from "./statics";
+import { loadedModule, resetStatics } from "./statics";
 
 // Every test file starts on fresh fakes; a test that needs other services overrides them.
 installPlatform({
@@ -71,7 +71,10 @@ beforeEach(() => resetStatics());
 holdLogPerTest();
 
 // The app loads its HTTP stack on first use; a test that ends while that import is still
-// running would have it land after the file's environment is gone. Load it before any test.
-beforeAll(async () => {
-  await import("../src/sorel_plugin/net/httpStack");
-});
+// running would have it land after the file's environment is gone. A file that has the HTTP
+// client loaded has its stack loaded before each test, and the files without it never load it.
+const loadHttpStack = async () => {
+  if (loadedModule("src/sorel_plugin/net/DioClient")) await import("../src/sorel_plugin/net/httpStack");
+};
+beforeAll(loadHttpStack);
+beforeEach(loadHttpStack);

@@ -9,6 +9,7 @@ import { KxPlugin } from "../src/sorel_plugin/utils/KxPlugin";
 import { PluginSp } from "../src/sorel_plugin/utils/PluginSp";
 import { _KxWebViewState } from "../src/sorel_plugin/web/_KxWebViewState";
 import type { KxWebViewPageProps } from "../src/sorel_plugin/web/KxWebViewPageProps";
+import { pluginTestRoutes } from "./nav";
 import { resetPreferenceStatics } from "./statics";
 
 export const H5_BASE = "https://h5.pavo.test/v3/";
@@ -19,8 +20,8 @@ const Holder = definePage("WebPageHolder", () => null);
 
 /**
  * A web page's state with a scripted web view, as its page would set it up, without
- * rendering: the preferences open with `prefs`, a route table of a home page, "/mineTask" and
- * "/loginPage", and the page's entry on top of the stack.
+ * rendering: the preferences open with `prefs`, a route table of a home page, "/mineTask",
+ * "/loginPage" and the plugin's pages, and the page's entry on top of the stack.
  */
 export async function openWebPageState(
   props: KxWebViewPageProps,
@@ -40,6 +41,7 @@ export async function openWebPageState(
       { name: "/home", page },
       { name: "/mineTask", page },
       { name: "/loginPage", page },
+      ...pluginTestRoutes(),
     ],
     initialRoute: "/home",
   });

@@ -1,7 +1,6 @@
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { createRoot } from "react-dom/client";
-import { SharedViewsHarnessPage } from "../../src/e2e/SharedViewsHarnessPage";
 import { AppUseAddController } from "../../src/lorvane/router/AppUseAddController";
 import { UnitRouter } from "../../src/lorvane/router/UnitRouter";
 import { JSpUtil } from "../../src/lorvane/utils/JSpUtil";
@@ -11,6 +10,7 @@ import { setupAntd } from "../../src/platform/ui/setupAntd";
 import { DioClient } from "../../src/sorel_plugin/net/DioClient";
 import { DioConfig } from "../../src/sorel_plugin/net/DioConfig";
 import { PluginSp } from "../../src/sorel_plugin/utils/PluginSp";
+import { SharedViewsHarnessPage } from "../app/SharedViewsHarnessPage";
 import "../../src/main.css";
 
 // The shared views and the route table in a production build of their own: the app's route
@@ -35,7 +35,7 @@ async function start(): Promise<void> {
       <div style={{ height: "100%" }}>
         <NavigatorHost
           routes={[
-            ...UnitRouter.getPages(),
+            ...UnitRouter.getAllPages(),
             { name: "/viewsHarness", page: () => <SharedViewsHarnessPage /> },
           ]}
           initialRoute="/viewsHarness"

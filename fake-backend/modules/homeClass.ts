@@ -1,7 +1,7 @@
 import { ok } from "../envelope";
 import { notLoggedIn, parentOf } from "../parents";
 import type { BackendModule, RequestContext } from "../types";
-import { familyOf } from "./user";
+import { bindPromptFirst, familyOf } from "./user";
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are free-form JSON
 type Json = any;
@@ -81,17 +81,24 @@ export const homeClass: BackendModule = (r) => {
   r.get("parent/class/info", (ctx) => {
     const parent = parentOf(ctx);
     if (!parent) return notLoggedIn();
+    const prompt = bindPromptFirst(ctx, parent.id);
+    if (prompt) return prompt;
     return ok({ teachers: teachersOf(currentChildId(ctx, parent.id)) });
   });
 
   r.get("v2/schoolClassInfo/details", (ctx) => {
-    if (!parentOf(ctx)) return notLoggedIn();
+    const parent = parentOf(ctx);
+    if (!parent) return notLoggedIn();
+    const prompt = bindPromptFirst(ctx, parent.id);
+    if (prompt) return prompt;
     return ok(classInfoOf(ctx, Number(ctx.query.get("schoolStudentId"))));
   });
 
   r.get("v2/parent/photo/classPhoto", (ctx) => {
     const parent = parentOf(ctx);
     if (!parent) return notLoggedIn();
+    const prompt = bindPromptFirst(ctx, parent.id);
+    if (prompt) return prompt;
     const page = Math.max(1, Number(ctx.query.get("page") ?? 1));
     const size = Math.max(1, Number(ctx.query.get("pageSize") ?? 10));
     const all = albumsOf(ctx, currentChildId(ctx, parent.id));

@@ -1,7 +1,7 @@
 import { fail, mainPage, ok } from "../envelope";
 import { notLoggedIn, parentOf } from "../parents";
 import type { BackendModule, BackendState, RequestContext } from "../types";
-import { familyOf } from "./user";
+import { bindPromptFirst, familyOf } from "./user";
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are free-form JSON
 type Json = any;
@@ -67,6 +67,8 @@ export const homeFamily: BackendModule = (r) => {
   r.get("parent/family/activityList", (ctx) => {
     const parent = parentOf(ctx);
     if (!parent) return notLoggedIn();
+    const prompt = bindPromptFirst(ctx, parent.id);
+    if (prompt) return prompt;
     const page = Math.max(1, Number(ctx.query.get("page") ?? 1));
     const size = Math.max(1, Number(ctx.query.get("page_size") ?? 10));
     return ok(mainPage(activitiesOf(ctx, ctx.state, currentChildId(ctx, parent.id)), page, size));

@@ -1,7 +1,7 @@
 import { mainPage, ok } from "../envelope";
 import { notLoggedIn, parentOf } from "../parents";
 import type { BackendModule, RequestContext } from "../types";
-import { familyOf } from "./user";
+import { bindPromptFirst, familyOf } from "./user";
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are free-form JSON
 type Json = any;
@@ -75,6 +75,8 @@ export const homeSchool: BackendModule = (r) => {
   r.get("schoolNews/list", (ctx) => {
     const parent = parentOf(ctx);
     if (!parent) return notLoggedIn();
+    const prompt = bindPromptFirst(ctx, parent.id);
+    if (prompt) return prompt;
     const page = Math.max(1, Number(ctx.query.get("page") ?? 1));
     const size = Math.max(1, Number(ctx.query.get("page_size") ?? 10));
     const all = SCHOOLS_WITH_NEWS.has(currentSchoolId(ctx, parent.id) ?? -1) ? newsOf(ctx) : [];
@@ -84,6 +86,8 @@ export const homeSchool: BackendModule = (r) => {
   r.get("v2/schoolTeacherManifesto/manifestoList", (ctx) => {
     const parent = parentOf(ctx);
     if (!parent) return notLoggedIn();
+    const prompt = bindPromptFirst(ctx, parent.id);
+    if (prompt) return prompt;
     const has = SCHOOLS_WITH_NEWS.has(currentSchoolId(ctx, parent.id) ?? -1);
     return ok(has && ctx.query.get("manifestoType") === "1" ? manifestosOf(ctx) : []);
   });

@@ -1,6 +1,7 @@
 import { fail, ok } from "../envelope";
 import { fixtureParents } from "../parents";
 import type { BackendModule, BackendState } from "../types";
+import { askToBindAgain } from "./user";
 
 // biome-ignore lint/suspicious/noExplicitAny: fixtures are free-form JSON
 type Json = any;
@@ -42,6 +43,7 @@ export const login: BackendModule = (r) => {
     if (!sent) return fail(400, "验证码错误或已过期");
     const parent = fixtureParents(ctx.state).find((p) => p.mobile === mobileNum);
     if (!parent) return fail(400, "该手机号未注册家长账号");
+    askToBindAgain(ctx.state, parent.id);
     return ok({ token: parent.token });
   });
 
@@ -51,6 +53,7 @@ export const login: BackendModule = (r) => {
     if (!parent || typeof password !== "string" || parent.password !== password) {
       return fail(400, "账号或密码错误");
     }
+    askToBindAgain(ctx.state, parent.id);
     return ok({ token: parent.token });
   });
 };

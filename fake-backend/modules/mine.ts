@@ -2,7 +2,7 @@ import { ok } from "../envelope";
 import { notLoggedIn, parentOf } from "../parents";
 import type { BackendModule, RequestContext } from "../types";
 import { studentCardOf } from "./idCard";
-import { familyOf } from "./user";
+import { bindPromptFirst, familyOf } from "./user";
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are free-form JSON
 type Json = any;
@@ -30,7 +30,10 @@ function detailOf(ctx: RequestContext, id: number, child: Json): Json {
 /** The mine tab: the weekly card and the current child's detail (its posts are the casual-post feed's). */
 export const mine: BackendModule = (r) => {
   r.get("parent/class/getWeek", (ctx) => {
-    if (!parentOf(ctx)) return notLoggedIn();
+    const parent = parentOf(ctx);
+    if (!parent) return notLoggedIn();
+    const prompt = bindPromptFirst(ctx, parent.id);
+    if (prompt) return prompt;
     return ok({
       course_week_info: { start_time: "2024-09-02", end_time: "2024-09-08", week: 1, week_name: "第一周" },
       notify_normal: {
@@ -52,6 +55,8 @@ export const mine: BackendModule = (r) => {
   r.get("v2/parent/student/details", (ctx) => {
     const parent = parentOf(ctx);
     if (!parent) return notLoggedIn();
+    const prompt = bindPromptFirst(ctx, parent.id);
+    if (prompt) return prompt;
     const family = familyOf(ctx.state, parent.id);
     const id = Number(family.school_student_id);
     const child = family.children.find((c: Json) => c.school_student_id === id);

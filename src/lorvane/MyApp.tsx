@@ -94,7 +94,7 @@ export function MyApp() {
       <RefreshConfiguration value={refresh}>
         <div className={styles.app} lang="zh-CH" style={THEME}>
           <NavigatorHost
-            routes={UnitRouter.getPages()}
+            routes={UnitRouter.getAllPages()}
             initialRoute={INITIAL_ROUTE}
             routingCallback={(routing) => AppUseAddController.routingCallback(routing)}
             pageWrapper={wrapPage}

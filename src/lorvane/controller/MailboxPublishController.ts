@@ -2,10 +2,10 @@ import { type IObservableArray, observable, runInAction } from "mobx";
 import { Nav } from "../../platform/router";
 import { KeyValue } from "../../sorel_plugin/model/KeyValue";
 import { readReply } from "../../sorel_plugin/net/readReply";
+import { PluginRouteNames } from "../../sorel_plugin/router/PluginRouteNames";
 import { JsonReader } from "../../sorel_plugin/utils/JsonReader";
 import { PluginDialog } from "../../sorel_plugin/utils/PluginDialog";
 import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
-import { KxWebViewPage } from "../../sorel_plugin/web/KxWebViewPage";
 import { photoFrameTag } from "../../sorel_plugin/widget/PhotoFrameType";
 import { ComposerController, UPLOAD_PENDING_TIP } from "../module/circle/ComposerController";
 import { graphemeLength } from "../module/circle/graphemeLength";
@@ -42,7 +42,7 @@ export class MailboxPublishController extends ComposerController {
 
   /** "留言记录": the parent's earlier letters, a page of the H5 site. */
   toMessageRecords(): void {
-    void Nav.to(KxWebViewPage, { url: H5Config.mailBox });
+    void Nav.toNamed(PluginRouteNames.kxWebViewPage, { props: { url: H5Config.mailBox } });
   }
 
   override onReady(): void {
@@ -149,6 +149,6 @@ export class MailboxPublishController extends ComposerController {
     if (!(await this.send(PathUnit.mailboxAdd, body, "家校沟通"))) return;
     PluginToast.showTip("发布成功！");
     this.clearDraft();
-    void Nav.off(KxWebViewPage, { url: H5Config.mailBox });
+    void Nav.offNamed(PluginRouteNames.kxWebViewPage, { props: { url: H5Config.mailBox } });
   }
 }

@@ -215,7 +215,7 @@ describe("MailboxPublishController", () => {
     const m = await mailbox();
     m.descController.setText("你好");
     m.chooseReceiver(index);
-    const off = vi.spyOn(Nav, "off");
+    const off = vi.spyOn(Nav, "offNamed");
     await m.onPublishClick();
     expect(sentBody("parent/communication/add")).toEqual({
       content: "你好",
@@ -224,7 +224,7 @@ describe("MailboxPublishController", () => {
       ...who,
     });
     expect(toasts).toEqual(["发布成功！"]);
-    expect(off.mock.calls[0][1]).toMatchObject({ url: expect.stringMatching(/#\/lv\/email$/) });
+    expect(off.mock.calls[0][1]?.props).toMatchObject({ url: expect.stringMatching(/#\/lv\/email$/) });
   });
 
   it("a draft's shared key selects the principal, and restores text and files", async () => {

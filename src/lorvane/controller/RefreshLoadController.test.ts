@@ -264,6 +264,23 @@ describe("the rows it keeps", () => {
     expect([c.page, c.items.length, errors]).toEqual([1, 10, [undefined, undefined, "数据解析错误！"]]);
   });
 
+  it("a page that no longer fits when it comes in is dropped unseen: no rows, no listener, no signal", async () => {
+    let fits = true;
+    const heard: number[] = [];
+    const c = RefreshLoadController.newInstance<Row>(
+      { onDataLoad: (_l, p) => void heard.push(p) },
+      `${ctx.backend.urls.main}paging/list`,
+      refresh,
+      { rows: { read, key: (row) => row.id }, asked: () => () => fits },
+    );
+    await c.refreshData();
+    const before = signals.length;
+    fits = false;
+    expect(await c._getNetworkData(1)).toBe(false);
+    await c.loadMoreData();
+    expect([c.page, shown(c), heard, signals.length - before]).toEqual([1, range(1, 10), [1], 0]);
+  });
+
   it("a row pushed down from page 1 onto page 2 shows once; the page still advances", async () => {
     const c = rowsController("java");
     await c.refreshData();

@@ -22,6 +22,13 @@ export interface PagedRows<T> {
 export interface RefreshLoadOptions<T> {
   isJava?: boolean;
   rows?: PagedRows<T>;
+  /**
+   * Called as each page is asked for; the check it answers says, once the page is in,
+   * whether the page still fits what the list shows (`captureChild`: a page asked for a
+   * child no longer current). A page that no longer fits is dropped unseen: the list has
+   * asked again by then.
+   */
+  asked?: () => () => boolean;
 }
 
 /** Keys compare by value whatever form a number takes (5 and 5n are one id). */
@@ -52,15 +59,17 @@ export class RefreshLoadController<T = unknown> {
   showEmpty = false;
   readonly isJava: boolean;
   readonly rows: PagedRows<T> | undefined;
+  private readonly asked: (() => () => boolean) | undefined;
 
   constructor(
     public listener: RefreshLoadListener,
     public url: string,
     public refreshController: RefreshController,
-    { isJava = false, rows }: RefreshLoadOptions<T> = {},
+    { isJava = false, rows, asked }: RefreshLoadOptions<T> = {},
   ) {
     this.isJava = isJava;
     this.rows = rows;
+    this.asked = asked;
     makeObservable(this, { showEmpty: observable });
   }
 
@@ -92,14 +101,17 @@ export class RefreshLoadController<T = unknown> {
     };
     let response: Awaited<ReturnType<DioClient["get"]>>;
     let query: Record<string, unknown>;
+    let stillFits: () => boolean = () => true;
     try {
       if (!JSpUtil.isLogin()) return failed(1, "用户未登录");
       query = this.isJava ? { page: p, pageSize: this.pageSize } : { page: p, page_size: this.pageSize };
       if (this.params) Object.assign(query, this.params);
+      stillFits = this.asked?.() ?? stillFits;
       response = await this.client.get(this.url, { queryParameters: query });
     } catch {
       return failed(p, "数据解析错误！");
     }
+    if (!stillFits()) return false;
     // The listener is told the server's message, or "数据解析错误！" for a page it cannot use.
     const reply = readReply(response, (data) => this.readPage(data, p, query, first), {
       failed: null,

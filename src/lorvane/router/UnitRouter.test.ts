@@ -118,6 +118,58 @@ describe("UnitRouter.getPages", () => {
   });
 });
 
+describe("the internal routes", () => {
+  const start = () =>
+    Nav.start({
+      routes: UnitRouter.getAllPages(),
+      initialRoute: "/splashPage",
+      routingCallback: (r) => AppUseAddController.routingCallback(r),
+    });
+
+  it("name every other page once, under the names a pushed page has always had", () => {
+    const all = UnitRouter.getAllPages().map((r) => r.name);
+    expect(new Set(all).size).toBe(all.length);
+    const internal = UnitRouter.getInternalPages();
+    expect(internal.every((r) => r.internal === true && /^\/[A-Z]\w+$/.test(r.name))).toBe(true);
+    expect(internal.map((r) => r.name)).toEqual(
+      expect.arrayContaining([
+        "/NoticeDetailPage",
+        "/AlbumDetailPage",
+        "/KxWebViewPage",
+        "/KxPhotoPreviewPage",
+      ]),
+    );
+    expect(UnitRouter.getPages().some((r) => r.internal)).toBe(false);
+  });
+
+  it("open with their props and count in the usage report as a pushed page did", async () => {
+    start();
+    void Nav.toNamed("/AlbumDetailPage", { props: { albumId: 12 } });
+    await vi.waitFor(() => expect(Nav.stackEntries.at(-1)?.element).not.toBeNull(), { timeout: 15000 });
+    expect(Nav.currentRoute).toBe("/AlbumDetailPage");
+    expect((Nav.stackEntries.at(-1)?.element as { props?: unknown } | undefined)?.props).toEqual({
+      albumId: 12,
+    });
+    expect(await reported()).toEqual([7]);
+  });
+
+  it.each(["/NoticeDetailPage", "/AlbumDetailPage", "/KxWebViewPage", "/TaskDetailPage?id=1"])(
+    "are out of reach of a name from outside: %s opens nothing",
+    (name) => {
+      start();
+      void Nav.toPublicNamed(name);
+      expect([Nav.currentRoute, Nav.hasPublicRoute(name)]).toEqual(["/splashPage", false]);
+    },
+  );
+
+  it("leave every public route open to a name from outside", () => {
+    start();
+    for (const r of UnitRouter.getPages()) expect(Nav.hasPublicRoute(r.name)).toBe(true);
+    void Nav.toPublicNamed("/notifyHome?finishType=1");
+    expect([Nav.currentRoute, Nav.parameters]).toEqual(["/notifyHome", { finishType: "1" }]);
+  });
+});
+
 describe("usage reports of the routing callback", () => {
   it("reports 17 on entering /mineTask and nothing on coming back to it", async () => {
     void Nav.toNamed("/mineTask");

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
+import { internalTestRoutes } from "../../../test/nav";
 import { trackRequests } from "../../../test/requests";
 import { startSignedIn } from "../../../test/signedIn";
 import { catchToasts } from "../../../test/toasts";
@@ -29,7 +30,10 @@ async function start(loggedIn = true) {
   });
   const page = () => createElement("div");
   Nav.start({
-    routes: ["/mainPage", "/loginPage", "/mineTask"].map((name) => ({ name, page })),
+    routes: [
+      ...["/mainPage", "/loginPage", "/mineTask"].map((name) => ({ name, page })),
+      ...internalTestRoutes(),
+    ],
     initialRoute: "/mainPage",
   });
 }
@@ -125,6 +129,16 @@ describe("native tags", () => {
     expect(top().name).toBe(route);
     if (top().element) expect(topProps()).toEqual(props);
   });
+
+  it.each(["/NoticeDetailPage?parentsNotifyId=3", "/KxWebViewPage"])(
+    "a tag naming an internal route (%s) opens nothing",
+    async (tag) => {
+      await start();
+      await jump({ jumpType: 1, redirectTag: tag });
+      await tick();
+      expect([Nav.stackEntries.length, top().name]).toEqual([1, "/mainPage"]);
+    },
+  );
 
   it.each([
     [

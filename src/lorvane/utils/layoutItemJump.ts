@@ -1,19 +1,27 @@
 import { platform } from "../../platform";
 import { Nav } from "../../platform/router";
 import { DioClient } from "../../sorel_plugin/net/DioClient";
+import { readReply } from "../../sorel_plugin/net/readReply";
+import { PluginRouteNames } from "../../sorel_plugin/router/PluginRouteNames";
 import { KxLog } from "../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../sorel_plugin/utils/PluginDialog";
 import { PluginToast } from "../../sorel_plugin/utils/PluginToast";
-import { KxWebViewPage } from "../../sorel_plugin/web/KxWebViewPage";
 import { EnvConfig } from "../config/EnvConfig";
 import { settings } from "../config/settings";
 import { MineCenterUtil } from "../module/mine_center/MineCenterUtil";
 import { PathUnit } from "../net/PathUnit";
 import { AppUseAddController } from "../router/AppUseAddController";
+import { RouteNames } from "../router/RouteNames";
 import { JSpUtil } from "./JSpUtil";
 import { jumpTargets } from "./jumpTargets";
 import type { LayoutItem } from "./LayoutItem";
 import { OtherProgram } from "./OtherProgram";
+
+/** The children's list: only its being a list counts here. */
+function childList(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new Error("the children are not a list");
+  return data;
+}
 
 /** Opens a home icon's or a system message's target, once its requirements hold. */
 export async function layoutItemJump(item: LayoutItem, _context: unknown): Promise<void> {
@@ -25,21 +33,9 @@ export async function layoutItemJump(item: LayoutItem, _context: unknown): Promi
     PluginDialog.showLoading();
     const response = await DioClient.getInstance().get(PathUnit.inquiryChildren);
     PluginDialog.dismissLoading();
-    if (!response.ok) {
-      PluginToast.showDioResponseError(response);
-      return;
-    }
-    let children: unknown;
-    try {
-      children = response.data;
-    } catch {
-      children = null;
-    }
-    if (!Array.isArray(children)) {
-      PluginToast.showTip("数据解析异常");
-      return;
-    }
-    if (children.length === 0) {
+    const children = readReply(response, childList, { what: "the children" });
+    if (!children.ok) return;
+    if (children.value.length === 0) {
       await MineCenterUtil.toCleanAppDataAndLogin();
       return;
     }
@@ -53,9 +49,14 @@ export async function layoutItemJump(item: LayoutItem, _context: unknown): Promi
       if (url === "") {
         PluginToast.showTip("无效跳转地址 请联系管理员");
       } else if (url.startsWith("http")) {
-        void Nav.to(KxWebViewPage, { url, hasToolbar: false, toolbarClose: false });
+        void Nav.toNamed(PluginRouteNames.kxWebViewPage, {
+          props: { url, hasToolbar: false, toolbarClose: false },
+        });
       } else {
-        void Nav.to(KxWebViewPage, { url: EnvConfig.getH5BaseUrl() + url }, { preventDuplicates: false });
+        void Nav.toNamed(PluginRouteNames.kxWebViewPage, {
+          props: { url: EnvConfig.getH5BaseUrl() + url },
+          preventDuplicates: false,
+        });
       }
       return;
     case 4:
@@ -91,7 +92,7 @@ export async function jumpTypeNative(tag: string): Promise<void> {
   const head = q < 0 ? tag : tag.slice(0, q);
   KxLog.logE(head);
   if (head.startsWith("/")) {
-    void Nav.toNamed(head);
+    void Nav.toPublicNamed(head);
     return;
   }
   const keyword = KEYWORDS.find((k) => head.includes(k));
@@ -109,9 +110,7 @@ export async function jumpTypeNative(tag: string): Promise<void> {
     switch (keyword) {
       case "toParentNotifyPage": {
         const parentsNotifyId = wholeNumber(query, "parents_notify_id");
-        // The notice detail is a chunk of its own.
-        const { NoticeDetailPage } = await import("../module/message/NoticeDetailPage");
-        void Nav.to(NoticeDetailPage, { parentsNotifyId });
+        void Nav.toNamed(RouteNames.noticeDetailPage, { props: { parentsNotifyId } });
         return;
       }
       case "toLeaderShipVideoDetail": {
@@ -119,11 +118,7 @@ export async function jumpTypeNative(tag: string): Promise<void> {
         const commentId = wholeNumber(query, "user_comment_id");
         const parentId = wholeNumber(query, "parent_id");
         if (wholeNumber(query, "resource_type") === 1) {
-          // The photo post is a chunk of its own.
-          const { LeadershipPhotoDetailPage } = await import(
-            "../module/leadership/photo_detail/LeadershipPhotoDetailPage"
-          );
-          void Nav.to(LeadershipPhotoDetailPage, { teacherLeadershipId: id });
+          void Nav.toNamed(RouteNames.leadershipPhotoDetailPage, { props: { teacherLeadershipId: id } });
         } else {
           jumpTargets.leadershipDetails(id, commentId, parentId);
         }

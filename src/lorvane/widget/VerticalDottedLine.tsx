@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useElementSize } from "./useElementSize";
 
 export interface VerticalDottedLineProps {
   color: string;
@@ -12,18 +12,7 @@ export interface VerticalDottedLineProps {
  * starts inside the height (the last one may run past the bottom).
  */
 export function VerticalDottedLine({ color, dashLength, dashGap, strokeWidth }: VerticalDottedLineProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const [ref, size] = useElementSize<HTMLDivElement>();
   const step = dashLength + dashGap;
   const dashes: number[] = [];
   if (step > 0) for (let y = 0; y < size.height; y += step) dashes.push(y);

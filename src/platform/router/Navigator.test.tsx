@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeBackKey } from "../backkey/fake";
 import { BroadcastBus, type Subscription } from "../bus/BroadcastBus";
 import { Controller, Get, usePut } from "../framework";
@@ -177,6 +177,11 @@ function mount(extra: Partial<NavigatorConfig> = {}) {
 
 const backKey = () => platform.backKey as FakeBackKey;
 const names = () => Nav.stack.map((r) => r.name || r.kind);
+
+// The host loads the sheet component in the background once a second page is painted. Loaded
+// here, before any test, that import neither runs inside a later test's waits nor lands after
+// the file is done, and every sheet of the file is drawn by the same component.
+beforeAll(() => whenSheetReady());
 
 beforeEach(() => {
   log = [];

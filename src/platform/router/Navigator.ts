@@ -6,6 +6,7 @@ import type {
   DialogOptions,
   EntryHandle,
   EntryKind,
+  NamedPushArgs,
   NavigatorConfig,
   PageBuilder,
   PageComponent,
@@ -31,6 +32,8 @@ export interface StackEntry {
   element: ReactNode | null;
   readonly dialog?: DialogOptions;
   readonly sheet?: SheetOptions;
+  /** The props a named route's page is built with. */
+  readonly props?: unknown;
   /** Controller keys registered while this entry was built (filled while its scope is open). */
   scopeKeys: string[];
   stopScope: (() => void) | null;
@@ -189,8 +192,35 @@ export class Navigator {
 
   // ---- pushing ------------------------------------------------------------------------------
 
-  toNamed<T = unknown>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
+  /**
+   * Opens a named route; a route whose page has props is given them as `props` (checked
+   * against the route tables' `RouteProps`).
+   */
+  toNamed<N extends string, T = unknown>(name: N, ...[options]: NamedPushArgs<N>): Promise<T | undefined> {
+    const o = options ?? {};
+    return this.pushNamed(name, o, "push", o.preventDuplicates ?? true) as Promise<T | undefined>;
+  }
+
+  /**
+   * Opens a route named from outside the app's code (a web page's request, a server's jump
+   * tag): only the routes of the table that are not internal; any other name opens nothing.
+   */
+  toPublicNamed<T = unknown>(
+    name: string,
+    options: Omit<ToNamedOptions, "props"> = {},
+  ): Promise<T | undefined> {
+    const route = this.routeMap.get(splitName(name).path);
+    if (route?.internal) {
+      Logger.warn(`The route ${splitName(name).path} is not opened from outside`);
+      return Promise.resolve(undefined);
+    }
     return this.pushNamed(name, options, "push", options.preventDuplicates ?? true) as Promise<T | undefined>;
+  }
+
+  /** Whether an outside name (`toPublicNamed`) opens a route. */
+  hasPublicRoute(name: string): boolean {
+    const route = this.routeMap.get(splitName(name).path);
+    return route !== undefined && route.internal !== true;
   }
 
   to<P extends object, T = unknown>(
@@ -211,10 +241,9 @@ export class Navigator {
   }
 
   /** Replaces the top entry with a named route. */
-  offNamed<T = unknown>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
-    return this.pushNamed(name, options, "replace", options.preventDuplicates ?? true) as Promise<
-      T | undefined
-    >;
+  offNamed<N extends string, T = unknown>(name: N, ...[options]: NamedPushArgs<N>): Promise<T | undefined> {
+    const o = options ?? {};
+    return this.pushNamed(name, o, "replace", o.preventDuplicates ?? true) as Promise<T | undefined>;
   }
 
   /** Replaces the whole stack with a page object. */
@@ -229,11 +258,11 @@ export class Navigator {
   }
 
   /** Replaces the whole stack with a named route. */
-  offAllNamed<T = unknown>(
-    name: string,
-    options: Omit<ToNamedOptions, "preventDuplicates"> = {},
+  offAllNamed<N extends string, T = unknown>(
+    name: N,
+    ...[options]: NamedPushArgs<N, Omit<ToNamedOptions, "preventDuplicates">>
   ): Promise<T | undefined> {
-    return this.pushNamed(name, options, "all", false) as Promise<T | undefined>;
+    return this.pushNamed(name, options ?? {}, "all", false) as Promise<T | undefined>;
   }
 
   /** Shows a dialog entry: a dimmed barrier that ignores taps, the content centred above it. */
@@ -363,7 +392,7 @@ export class Navigator {
     }
     const def = route;
     return this.pushEntry(
-      { kind: "page", name: path, arguments: options.arguments, parameters },
+      { kind: "page", name: path, arguments: options.arguments, parameters, props: options.props },
       def.page,
       mode,
       def,
@@ -403,7 +432,7 @@ export class Navigator {
   }
 
   private pushEntry(
-    fields: Pick<StackEntry, "kind" | "name" | "arguments" | "parameters" | "dialog" | "sheet">,
+    fields: Pick<StackEntry, "kind" | "name" | "arguments" | "parameters" | "dialog" | "sheet" | "props">,
     builder: () => ReactNode,
     mode: "push" | "replace" | "all",
     def?: RouteDef,
@@ -481,7 +510,7 @@ export class Navigator {
       let page = builder as PageBuilder;
       const middlewares = [...(def?.middlewares ?? [])].sort((a, b) => a.priority - b.priority);
       for (const m of middlewares) page = m.onPageBuildStart(page);
-      entry.element = page();
+      entry.element = page(entry.props);
     } catch (error) {
       entry.stopScope();
       entry.stopScope = null;

@@ -2,7 +2,7 @@
  * The app's route framework.
  *
  * - Mount `<NavigatorHost routes initialRoute routingCallback />` once at the root.
- * - Navigate with the `Nav` object: `Nav.toNamed("/mineTask", { arguments, parameters })`,
+ * - Navigate with the `Nav` object: `Nav.toNamed("/mineTask", { props, arguments, parameters })`,
  *   `Nav.to(NoticeDetailPage, props)`, `Nav.back(result)`, `Nav.off`, `Nav.offNamed`, `Nav.offAll`,
  *   `Nav.offAllNamed`, `Nav.until(route => ...)`; every push answers a promise of the result
  *   `back` hands over (undefined when the entry goes otherwise, or when a duplicate push is ignored).
@@ -25,11 +25,14 @@ export type {
   DialogOptions,
   EntryHandle,
   EntryKind,
+  NamedPushArgs,
+  NamedRouteProps,
   NavigatorConfig,
   PageBuilder,
   PageComponent,
   RouteDef,
   RouteInfo,
+  RouteProps,
   Routing,
   RoutingCallback,
   SheetOptions,

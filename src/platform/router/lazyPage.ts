@@ -12,18 +12,18 @@ export interface LazyPageBuilder extends PageBuilder {
  * A page builder whose code is a lazy chunk: the navigator loads the chunk first, then runs
  * the route's binding and middleware and builds the page. The route is on the stack (blank)
  * while its chunk loads. A binding that lives in the chunk is named by `bind`, read from the
- * loaded module.
+ * loaded module. The page is built with the props of the push (`build(module, props)`).
  */
-export function lazyPage<M>(
+export function lazyPage<M, P = never>(
   load: () => Promise<M>,
-  build: (module: M) => ReactElement,
+  build: (module: M, props: P) => ReactElement,
   bind?: (module: M) => Binding,
 ): LazyPageBuilder {
   let loaded: M | undefined;
   let pending: Promise<void> | undefined;
-  const builder = (() => {
+  const builder = ((props?: unknown) => {
     if (loaded === undefined) throw new Error("The page's chunk is not loaded yet");
-    return build(loaded);
+    return build(loaded, (props ?? {}) as P);
   }) as LazyPageBuilder;
   builder.load = () => {
     pending ??= load().then(

@@ -1,7 +1,17 @@
 import type { ComponentType, ReactElement, ReactNode } from "react";
 
-/** Builds a named route's page; called each time the route is opened. */
-export type PageBuilder = () => ReactElement;
+/** Builds a named route's page from the props of the push; called each time the route is opened. */
+export type PageBuilder = (props?: unknown) => ReactElement;
+
+/**
+ * The props of each named route's page, by route name. The route tables add their routes to
+ * it (`declare module`), so that a push by a known name is checked against its page's props.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the route tables
+export interface RouteProps {}
+
+/** The props a push of `N` must give: none for a route outside the map or with empty props. */
+export type NamedRouteProps<N extends string> = N extends keyof RouteProps ? RouteProps[N] : unknown;
 
 /**
  * A page pushed as an object. Its route name is "/" followed by `routeName`, an explicit
@@ -26,6 +36,11 @@ export interface RouteDef {
   binding?: Binding;
   /** Their page-build hooks run, after the binding, before the page is built. */
   middlewares?: import("./RouteMiddleware").RouteMiddleware[];
+  /**
+   * Opened only by the app's own code, with the props its page needs; a name from outside
+   * (`toPublicNamed`: a web page's request, a server's jump tag) does not reach it.
+   */
+  internal?: boolean;
 }
 
 export type EntryKind = "page" | "dialog" | "sheet";
@@ -60,7 +75,9 @@ export interface Routing {
 
 export type RoutingCallback = (routing: Routing) => void;
 
-export interface ToNamedOptions {
+export interface ToNamedOptions<P = unknown> {
+  /** The props the route's page is built with. */
+  props?: P;
   arguments?: unknown;
   /** Added to the parameters read from the name's query ("/mineTask?finishType=1"). */
   parameters?: Record<string, string | number | boolean>;
@@ -122,3 +139,10 @@ export interface NavigatorConfig {
   /** Mirror the top route in the location hash (default true). */
   syncHash?: boolean;
 }
+
+/** The options of a push by name: they must carry the page's props when it has required ones. */
+export type NamedPushArgs<N extends string, O = ToNamedOptions> = N extends keyof RouteProps
+  ? Record<string, never> extends RouteProps[N]
+    ? [options?: O & { props?: RouteProps[N] }]
+    : [options: O & { props: RouteProps[N] }]
+  : [options?: O];

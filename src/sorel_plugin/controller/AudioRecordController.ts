@@ -7,6 +7,7 @@ import { LocalFile } from "../../platform/tempfiles/LocalFile";
 import { KxAudioResModel } from "../model/KxAudioResModel";
 import type { OssResource } from "../model/OssResource";
 import { DioClient } from "../net/DioClient";
+import { readReply } from "../net/readReply";
 import { DateUtil } from "../utils/DateUtil";
 import { KxLog } from "../utils/KxLog";
 import { KxPlugin } from "../utils/KxPlugin";
@@ -203,36 +204,33 @@ export class AudioRecordController extends Controller {
     });
     if (this.closed) return;
     PluginDialog.dismissLoading();
-    if (!response.ok) {
-      PluginToast.showDioResponseError(response);
+    const read = readReply(response, (data) => KxAudioResModel.fromJson(data), {
+      unreadable: "语音识别出错了！",
+      what: "voice identification",
+    });
+    if (!read.ok) {
       this.setUploadState(-2);
       return;
     }
-    try {
-      const answer = KxAudioResModel.fromJson(response.data);
-      switch (answer.identify_status) {
-        case 1:
-          this.pollTimer = setTimeout(() => void this.netAudioTranslate(), 1000);
-          return;
-        case 2:
-          PluginToast.showTip("语音识别失败");
-          this.setUploadState(-2);
-          return;
-        case 3:
-          this.deliver({
-            url: resource.url,
-            duration: this.recordedSeconds,
-            translateStr: answer.content ?? "",
-          });
-          return;
-        default:
-          PluginToast.showTip("未知错误，请联系运维");
-          this.setUploadState(-2);
-      }
-    } catch (error) {
-      KxLog.logE(`语音识别出错 ${String(error)}`);
-      PluginToast.showTip("语音识别出错了！");
-      this.setUploadState(-2);
+    const answer = read.value;
+    switch (answer.identify_status) {
+      case 1:
+        this.pollTimer = setTimeout(() => void this.netAudioTranslate(), 1000);
+        return;
+      case 2:
+        PluginToast.showTip("语音识别失败");
+        this.setUploadState(-2);
+        return;
+      case 3:
+        this.deliver({
+          url: resource.url,
+          duration: this.recordedSeconds,
+          translateStr: answer.content ?? "",
+        });
+        return;
+      default:
+        PluginToast.showTip("未知错误，请联系运维");
+        this.setUploadState(-2);
     }
   }
 

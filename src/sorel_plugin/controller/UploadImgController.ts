@@ -6,6 +6,7 @@ import { OssResource } from "../model/OssResource";
 import { OssSign } from "../model/OssSign";
 import { createPlainHttpClient } from "../net/createPlainHttpClient";
 import { DioClient } from "../net/DioClient";
+import { readReply } from "../net/readReply";
 import { KxPlugin } from "../utils/KxPlugin";
 import { PluginToast } from "../utils/PluginToast";
 import { StringExtension } from "../utils/StringExtension";
@@ -30,13 +31,19 @@ export class UploadImgController {
     const query = options.applicationParam ?? { application };
 
     const response = await DioClient.getInstance().get(KxPlugin.ossSignUrl, { queryParameters: query });
-    if (!response.ok) {
-      PluginToast.showTip(response.exception?.message ?? "");
+    const signed = readReply(response, (data) => OssSign.fromJson(data), {
+      failed: "message",
+      unreadable: null,
+      what: "oss sign",
+    });
+    if (!signed.ok) {
+      // An unreadable signature fails the upload like any later step.
+      if (signed.reason === "unreadable") PluginToast.showTip(`上传失败: ${String(signed.error)}`);
       return undefined;
     }
 
     try {
-      const sign = OssSign.fromJson(response.data);
+      const sign = signed.value;
       const extension = file.path.slice(file.path.lastIndexOf(".") + 1);
       const key = `${sign.uploadDir}${sign.fileName}.${extension}`;
       const content = await file.readBlob();

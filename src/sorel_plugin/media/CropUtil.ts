@@ -6,6 +6,7 @@ import { UploadImgController } from "../controller/UploadImgController";
 import type { CropImageModel } from "../model/CropImageModel";
 import { LoraImage } from "../model/LoraImage";
 import { createPlainHttpClient } from "../net/createPlainHttpClient";
+import { PluginRouteNames } from "../router/PluginRouteNames";
 import { KxLog } from "../utils/KxLog";
 import { PluginDialog } from "../utils/PluginDialog";
 import { CheckP } from "../utils/permission/CheckP";
@@ -63,11 +64,12 @@ export class CropUtil {
       return;
     }
     PluginDialog.dismissLoading();
-    const { KxCropPage } = await import("./KxCropPage");
-    const bytes: unknown = await Nav.to(KxCropPage, {
-      cropAspectRatio: model.cropAspectRatio,
-      defaultCropAspectRatios: model.defaultCropAspectRatios,
-      path,
+    const bytes: unknown = await Nav.toNamed(PluginRouteNames.kxCropPage, {
+      props: {
+        cropAspectRatio: model.cropAspectRatio,
+        defaultCropAspectRatios: model.defaultCropAspectRatios,
+        path,
+      },
     });
     if (!(bytes instanceof Uint8Array)) return;
 

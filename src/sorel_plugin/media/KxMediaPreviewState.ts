@@ -2,10 +2,8 @@ import { action, makeObservable, observable } from "mobx";
 import { Controller } from "../../platform/framework/Controller";
 import { Nav } from "../../platform/router";
 import type { KxMediaModel } from "../model/KxMediaModel";
-import { KxWebViewPage } from "../web/KxWebViewPage";
-import { KxChewieAudioPage } from "./KxChewieAudioPage";
-import { KxChewieVideoPage } from "./KxChewieVideoPage";
-import { KxIjkVideoPage } from "./KxIjkVideoPage";
+import { PluginRouteNames } from "../router/PluginRouteNames";
+import { tpPreviewFile } from "../web/tpPreviewFile";
 import { saveWithLoading } from "./saveWithLoading";
 
 /** The mixed gallery's state: the page on screen (1-based) and its caption. */
@@ -47,21 +45,27 @@ export class KxMediaPreviewState extends Controller {
   play(): void {
     const m = this.item;
     if (m.supportSoftCode) {
-      void Nav.to(KxIjkVideoPage, { resourceUrl: m.contentUrl, title: m.title, isShowDown: m.showDownload });
+      void Nav.toNamed(PluginRouteNames.kxIjkVideoPage, {
+        props: { resourceUrl: m.contentUrl, title: m.title, isShowDown: m.showDownload },
+      });
     } else {
-      void Nav.to(KxChewieVideoPage, {
-        isLocal: false,
-        url: m.contentUrl,
-        title: m.title,
-        isShowDown: m.showDownload,
+      void Nav.toNamed(PluginRouteNames.kxChewieVideoPage, {
+        props: {
+          isLocal: false,
+          url: m.contentUrl,
+          title: m.title,
+          isShowDown: m.showDownload,
+        },
       });
     }
   }
 
   open(model: KxMediaModel): void {
     if (model.type === 3)
-      void Nav.to(KxChewieAudioPage, { isLocal: false, url: model.contentUrl, title: "" });
-    else KxWebViewPage.tpPreviewFile(model.contentUrl);
+      void Nav.toNamed(PluginRouteNames.kxChewieAudioPage, {
+        props: { isLocal: false, url: model.contentUrl, title: "" },
+      });
+    else tpPreviewFile(model.contentUrl);
   }
 
   download(): void {

@@ -1,5 +1,4 @@
-import { isLosslessNumber, parse, stringify } from "lossless-json";
-import { decodeJson } from "../utils/JsonCodec";
+import { decodeJson, memberText } from "../utils/JsonCodec";
 import { KxPlugin } from "../utils/KxPlugin";
 import { PluginBus } from "../utils/PluginBus";
 import { PluginEvent } from "../utils/PluginEvent";
@@ -11,6 +10,7 @@ import { HttpTransformer } from "./HttpTransformer";
 
 /** The envelope of an answer that can be read: "code", "msg" and the raw "data". */
 interface Envelope {
+  text: string;
   code: number | undefined;
   msg: string | undefined;
   data: unknown;
@@ -19,24 +19,23 @@ interface Envelope {
 /** Malformed envelopes throw; the caller maps the throw to an `UnknownException`. */
 function readEnvelope(body: unknown): Envelope {
   const text = typeof body === "string" ? body : (JSON.stringify(body) ?? "");
-  // Numbers stay as written (8.0 stays 8.0) for the data text handed on to the caller.
-  // A member written twice takes its last value, as a plain JSON parser would.
-  const json = parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+  // Decoded once, here; the data text is cut from `text` when someone asks for it, so its
+  // numbers stay as written (8.0 stays 8.0).
+  const json = decodeJson(text);
   if (json === null || typeof json !== "object" || Array.isArray(json)) {
     throw new TypeError("The answer is not a JSON object");
   }
   const { code, msg, data } = json as Record<string, unknown>;
   let codeValue: number | undefined;
   if (code !== undefined && code !== null) {
-    const n = isLosslessNumber(code) ? Number(code.value) : Number.NaN;
-    if (!Number.isInteger(n))
-      throw new TypeError(`The envelope's code is not an integer: ${stringify(code)}`);
+    const n = typeof code === "number" || typeof code === "bigint" ? Number(code) : Number.NaN;
+    if (!Number.isInteger(n)) throw new TypeError(`The envelope's code is not an integer: ${String(code)}`);
     codeValue = n;
   }
   if (msg !== undefined && msg !== null && typeof msg !== "string") {
     throw new TypeError("The envelope's msg is not a text");
   }
-  return { code: codeValue, msg: msg ?? undefined, data };
+  return { text, code: codeValue, msg: msg ?? undefined, data };
 }
 
 /** Unwraps the back end's envelope "code" / "msg" / "data". */
@@ -56,14 +55,16 @@ export class DefaultHttpTransformer extends HttpTransformer {
   parse(response: HttpAnswer, stale = false): DioResponse {
     const envelope = readEnvelope(response.data);
     if (envelope.code === 200) {
-      return DioResponse.success(envelope.data === undefined ? "null" : (stringify(envelope.data) ?? "null"));
+      const { data, text } = envelope;
+      if (data === undefined) return DioResponse.decoded(null, () => "null");
+      return DioResponse.decoded(data, () => memberText(text, "data") ?? "null");
     }
     if (envelope.code === 1 && envelope.msg === "成功") {
       // In this family "data" is already JSON text.
       if (typeof envelope.data !== "string") throw new TypeError("The envelope's data is not a text");
       // Data that cannot be read is a failed reply here, not a throw in whoever reads it later.
-      decodeJson(envelope.data);
-      return DioResponse.success(envelope.data);
+      const text = envelope.data;
+      return DioResponse.decoded(decodeJson(text), () => text);
     }
     const key = envelope.code === undefined ? "null" : String(envelope.code);
     const entry = KxPlugin.kErrorCodes.find((e) => e.key === key);

@@ -433,6 +433,31 @@ describe("the envelope", () => {
   });
 });
 
+describe("an answer decoded once", () => {
+  it.each([
+    [
+      "the main family: data cut from the body as written",
+      '{ "code": 200,\n "data": {"t":"8.0 }","score":8.0,"id":12345678901234567890},\n "msg": "ok" }',
+      '{"t":"8.0 }","score":8.0,"id":12345678901234567890}',
+    ],
+    ["the main family without data", '{"code":200,"msg":"ok"}', "null"],
+    [
+      "the family whose data is JSON text",
+      '{"code":1,"msg":"成功","data":"{\\"score\\":8.0}"}',
+      '{"score":8.0}',
+    ],
+  ])("%s", async (_label, rawBody, dataText) => {
+    ctx.backend.script({ path: "env", rawBody });
+    const res = await client.get(url("env"));
+    const parse = vi.spyOn(JSON, "parse");
+    const first = res.data;
+    // Every read is the one decoded value, not a fresh parse.
+    expect(res.data).toBe(first);
+    expect(parse).not.toHaveBeenCalled();
+    expect(res.dataText).toBe(dataText);
+  });
+});
+
 describe("answers and the login they were sent under", () => {
   it("keeps a late answer for parent A out of parent B's cache entry", async () => {
     const headers = { "Cache-Control": "max-age=60" };

@@ -51,3 +51,30 @@ describe("date texts", () => {
     expect(DateUtil.parseServerTime(text)).toBeNull();
   });
 });
+
+describe("local or zoned time texts", () => {
+  it.each([
+    ["2024-05-06 07:03", new Date(2024, 4, 6, 7, 3)],
+    ["2024-05-06T07:03:09.5", new Date(2024, 4, 6, 7, 3, 9, 500)],
+    ["2024-05-06 07:03:09.123456", new Date(2024, 4, 6, 7, 3, 9, 123)],
+    ["2024-05-05T23:03:00Z", new Date(Date.UTC(2024, 4, 5, 23, 3))],
+    ["2024-05-06 07:03:00+0800", new Date(Date.UTC(2024, 4, 5, 23, 3))],
+    ["2024-05-06T07:03:00-02:30", new Date(Date.UTC(2024, 4, 6, 9, 33))],
+    // Plain fields past their range roll over, as the Date constructor does.
+    ["2024-13-01 08:00", new Date(2025, 0, 1, 8, 0)],
+    ["2024-13-01T08:00Z", null],
+    ["2024-5-6 07:03", null],
+    ["下午三点", null],
+  ])("%j reads as %s", (text, time) => {
+    expect(DateUtil.parseLocalOrZoned(text)).toEqual(time);
+  });
+
+  it("days: midnight, a time of the day, months back with the day rolled over", () => {
+    const t = new Date(2024, 2, 31, 9, 30, 5, 120);
+    expect(DateUtil.startOfDay(t)).toEqual(new Date(2024, 2, 31));
+    expect(DateUtil.atTimeOfDay(t, 21, 30)).toEqual(new Date(2024, 2, 31, 21, 30));
+    expect(DateUtil.monthsBack(t, 1)).toEqual(new Date(2024, 2, 2));
+    expect(DateUtil.monthsBack(t, 3)).toEqual(new Date(2023, 11, 31));
+    expect(DateUtil.monthsBack(new Date(2024, 0, 15), 1)).toEqual(new Date(2023, 11, 15));
+  });
+});

@@ -11,6 +11,7 @@ export const dd = "dd";
 export const HH = "HH";
 export const nn = "nn";
 export const ss = "ss";
+export const SSS = "SSS";
 
 /** The back end's time form, in dayjs' tokens. */
 const SERVER_FORMAT = "YYYY-MM-DD HH:mm:ss";
@@ -22,11 +23,24 @@ const DAYJS_TOKEN: Record<string, string> = {
   [HH]: "HH",
   [nn]: "mm",
   [ss]: "ss",
+  [SSS]: "SSS",
 };
 
 /** A token list as a dayjs format; every other item is copied literally. */
 function dayjsFormat(tokens: readonly string[]): string {
   return tokens.map((t) => DAYJS_TOKEN[t] ?? `[${t.replaceAll("]", "]]")}]`).join("");
+}
+
+/**
+ * A local or zoned time text: "yyyy-MM-dd HH:mm", with a "T" for the space, seconds, up to six
+ * digits of fraction and "Z", "+hh:mm" or "+hhmm" as it comes.
+ */
+const LOCAL_OR_ZONED =
+  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** Two digits, a leading zero before one: 5 gives "05". */
+export function twoDigits(n: number): string {
+  return String(n).padStart(2, "0");
 }
 
 const MINUTE = 60_000;
@@ -72,6 +86,39 @@ export class DateUtil {
   static parseServerTime(text: string): Date | null {
     const parsed = dayjs(text, SERVER_FORMAT, true);
     return parsed.isValid() ? parsed.toDate() : null;
+  }
+
+  /**
+   * A time text of `LOCAL_OR_ZONED`'s form: a zoned one converted to local time, a plain one
+   * read as local (fields past their range roll over, as the Date constructor does); null for
+   * a text of any other form or a zoned one that is no date.
+   */
+  static parseLocalOrZoned(text: string): Date | null {
+    const m = LOCAL_OR_ZONED.exec(text);
+    if (!m) return null;
+    const [, y, mo, d, h, mi, s = "00", frac = "0", zone] = m;
+    const local = `${y}-${mo}-${d}T${h}:${mi}:${s}.${frac.padEnd(3, "0").slice(0, 3)}`;
+    const offset =
+      zone === undefined || zone === "Z" || zone.length === 6
+        ? (zone ?? "")
+        : `${zone.slice(0, 3)}:${zone.slice(3)}`;
+    const parsed = dayjs(`${local}${offset}`);
+    return parsed.isValid() ? parsed.toDate() : null;
+  }
+
+  /** Local midnight of `time`'s day, `months` back, the day rolled over where that month is shorter (31 March, a month back: 2 or 3 March). */
+  static monthsBack(time: Date, months: number): Date {
+    return dayjs(time).startOf("day").date(1).subtract(months, "month").date(time.getDate()).toDate();
+  }
+
+  /** Local midnight of `time`'s day. */
+  static startOfDay(time: Date): Date {
+    return dayjs(time).startOf("day").toDate();
+  }
+
+  /** `time`'s day at `hour`:`minute`, local. */
+  static atTimeOfDay(time: Date, hour: number, minute: number): Date {
+    return dayjs(time).startOf("day").hour(hour).minute(minute).toDate();
   }
 
   /**

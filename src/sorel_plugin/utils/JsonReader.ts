@@ -23,9 +23,20 @@ export class JsonReader {
   private constructor(
     private readonly map: Record<string, unknown>,
     private readonly what: string,
-    /** The same object with every number kept as its text, when read from JSON text. */
-    private readonly written?: Record<string, unknown>,
+    /** The JSON text the object was read from, for the numbers' written forms. */
+    private readonly source?: string,
   ) {}
+
+  /** The same object with every number kept as its text, read from `source` when first asked. */
+  private writtenForms?: Record<string, unknown>;
+
+  private get written(): Record<string, unknown> | undefined {
+    if (this.source === undefined) return undefined;
+    this.writtenForms ??= parse(this.source, null, {
+      onDuplicateKey: ({ newValue }) => newValue,
+    }) as Record<string, unknown>;
+    return this.writtenForms;
+  }
 
   /**
    * The reader of JSON text holding one object: every read as `of` gives it, and `numText`
@@ -33,11 +44,7 @@ export class JsonReader {
    */
   static ofText(text: string, what = "record"): JsonReader {
     const reader = JsonReader.of(decodeJson(text), what);
-    const written = parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as Record<
-      string,
-      unknown
-    >;
-    return new JsonReader(reader.map, what, written);
+    return new JsonReader(reader.map, what, text);
   }
 
   /** The reader of a decoded JSON object; anything else throws. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { Controller } from "../../platform/framework/Controller";
 import { Nav } from "../../platform/router";
-import { KxWebViewPage } from "./KxWebViewPage";
+import { PluginRouteNames } from "../router/PluginRouteNames";
 
 /** The free URL page's field; "进入" opens what it holds, unchecked (the web page shows its own failures). */
 export class FreedomPageLogic extends Controller {
@@ -20,6 +20,6 @@ export class FreedomPageLogic extends Controller {
   }
 
   enter(): void {
-    void Nav.to(KxWebViewPage, { url: this.text });
+    void Nav.toNamed(PluginRouteNames.kxWebViewPage, { props: { url: this.text } });
   }
 }

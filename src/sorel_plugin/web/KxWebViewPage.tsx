@@ -1,8 +1,7 @@
 import { lazy, Suspense } from "react";
-import { definePage, Nav } from "../../platform/router";
-import { KxPlugin } from "../utils/KxPlugin";
-import { PluginSettings } from "../utils/PluginSettings";
+import { definePage } from "../../platform/router";
 import type { KxWebViewPageProps } from "./KxWebViewPageProps";
+import { tpPreviewFile } from "./tpPreviewFile";
 
 export type { KxWebViewPageProps } from "./KxWebViewPageProps";
 
@@ -17,17 +16,6 @@ function KxWebViewPageShell(props: KxWebViewPageProps) {
       <KxWebViewPageView {...props} />
     </Suspense>
   );
-}
-
-/**
- * Opens the H5 preview of a stored file: a relative key gets the bucket's base URL in front,
- * and the address goes into the preview route as it is.
- */
-function tpPreviewFile(address: string): void {
-  const bucket = PluginSettings.ossBucketBaseUrl;
-  const full = address.includes(bucket) ? address : bucket + address;
-  const route = KxPlugin.appCode === "LRVN" ? "#/lv/preview?url=" : "#/preview?url=";
-  void Nav.to(KxWebViewPage, { url: KxPlugin.h5BaseUrl + route + full }, { preventDuplicates: false });
 }
 
 /** The in-app web page: an H5 page (or any address) with the bridge, overlays and back rules. */

@@ -12,6 +12,7 @@ import type {
   WebViewOptions,
   WebViewSettings,
 } from "../../platform/webview/types";
+import { PluginRouteNames } from "../router/PluginRouteNames";
 import { KxLog } from "../utils/KxLog";
 import { KxPlugin } from "../utils/KxPlugin";
 import { PluginBus } from "../utils/PluginBus";
@@ -19,7 +20,6 @@ import { PluginEvent } from "../utils/PluginEvent";
 import { PluginSettings } from "../utils/PluginSettings";
 import { PluginToast } from "../utils/PluginToast";
 import { callNativeGet, callNativeNotify, callNativeOperation, callNativeSet, getUserInfo } from "./jsBridge";
-import { KxWebViewPage } from "./KxWebViewPage";
 import type { KxWebViewPageProps } from "./KxWebViewPageProps";
 import { trustedWebOrigins } from "./trustedWebOrigin";
 import { WebLoadState } from "./WebLoadState";
@@ -357,11 +357,10 @@ export class _KxWebViewState extends Controller {
 
   /** The app bar's action: its address in a new web page with the same bar. */
   openAction(): void {
-    void Nav.to(
-      KxWebViewPage,
-      { url: this.actionUrl, hasToolbar: this.hasToolbar, toolbarClose: this.toolbarClose },
-      { preventDuplicates: false },
-    );
+    void Nav.toNamed(PluginRouteNames.kxWebViewPage, {
+      props: { url: this.actionUrl, hasToolbar: this.hasToolbar, toolbarClose: this.toolbarClose },
+      preventDuplicates: false,
+    });
   }
 
   /** Removes this web page from the stack, whatever stands above it. */

@@ -1,13 +1,9 @@
 import { Nav } from "../../platform/router";
 import { DownFileUtil } from "../media/DownFileUtil";
-import { KxChewieVideoPage } from "../media/KxChewieVideoPage";
-import { KxIjkVideoPage } from "../media/KxIjkVideoPage";
-import { KxMediaPreviewPage } from "../media/KxMediaPreviewPage";
-import { KxPhotoPreviewPage } from "../media/KxPhotoPreviewPage";
-import { PdfPreviewPage } from "../media/PdfPreviewPage";
 import { CropImageModel } from "../model/CropImageModel";
 import { KxMediaModel } from "../model/KxMediaModel";
 import { PhotoPickModel } from "../model/PhotoPickModel";
+import { PluginRouteNames } from "../router/PluginRouteNames";
 import { PluginDialog } from "../utils/PluginDialog";
 import { PluginDowload } from "../utils/PluginDowload";
 
@@ -44,12 +40,16 @@ export interface PreviewPhotosRequest {
  */
 export async function previewPhotos(request: PreviewPhotosRequest): Promise<unknown> {
   const { urls, index, ...flags } = request;
-  return Nav.to(KxPhotoPreviewPage, { urls, index, onPageChanged: () => {}, ...flags });
+  return Nav.toNamed(PluginRouteNames.kxPhotoPreviewPage, {
+    props: { urls, index, onPageChanged: () => {}, ...flags },
+  });
 }
 
 /** The media gallery (pictures and videos), paged horizontally on black. */
 export async function previewMedia(items: BridgeMediaItem[], index: number): Promise<void> {
-  await Nav.to(KxMediaPreviewPage, { data: items.map((item) => new KxMediaModel(item)), index });
+  await Nav.toNamed(PluginRouteNames.kxMediaPreviewPage, {
+    props: { data: items.map((item) => new KxMediaModel(item)), index },
+  });
 }
 
 export interface PlayVideoRequest {
@@ -63,13 +63,17 @@ export interface PlayVideoRequest {
 /** The video page of a network video. */
 export async function playVideo(request: PlayVideoRequest): Promise<void> {
   const { url, title, isShowDown } = request;
-  if (request.supportSoftCode) await Nav.to(KxIjkVideoPage, { resourceUrl: url, title, isShowDown });
-  else await Nav.to(KxChewieVideoPage, { isLocal: false, url, title, isShowDown });
+  if (request.supportSoftCode)
+    await Nav.toNamed(PluginRouteNames.kxIjkVideoPage, { props: { resourceUrl: url, title, isShowDown } });
+  else
+    await Nav.toNamed(PluginRouteNames.kxChewieVideoPage, {
+      props: { isLocal: false, url, title, isShowDown },
+    });
 }
 
 /** The PDF page of a file's address. */
 export async function previewPdf(url: string): Promise<void> {
-  await Nav.to(PdfPreviewPage, { data: url });
+  await Nav.toNamed(PluginRouteNames.pdfPreviewPage, { props: { data: url } });
 }
 
 /** Saves the picture or video at the address to the photo gallery; settles when it is done. */

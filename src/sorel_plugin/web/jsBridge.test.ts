@@ -216,6 +216,16 @@ describe("Operation", () => {
     expect(view.functionCalls).toHaveLength(1);
   });
 
+  it.each(["/KxPhotoPreviewPage", "/NoticeDetailPage"])(
+    "a native route naming an internal page (%s) opens nothing, from a trusted page too",
+    async (name) => {
+      const { call, routeId } = await page();
+      void call("Operation", { name: "nativeRoute", data: { name } });
+      await tick();
+      expect(Nav.stackEntries.at(-1)?.id).toBe(routeId);
+    },
+  );
+
   it("back goes back in the web view's history, but with force it closes the page", async () => {
     const { call, view, routeId } = await page();
     view.canGoBackValue = true;

@@ -2,6 +2,7 @@ import { platform } from "../../platform";
 import { Nav } from "../../platform/router";
 import type { HandlerCall } from "../../platform/webview/types";
 import { AuditMediaDialog } from "../lv/dialog/AuditMediaDialog";
+import { PluginRouteNames } from "../router/PluginRouteNames";
 import { JsonReader } from "../utils/JsonReader";
 import { KxLog } from "../utils/KxLog";
 import { KxPlugin } from "../utils/KxPlugin";
@@ -25,7 +26,6 @@ import {
   shareFile,
 } from "./bridgeMediaActions";
 import { KxShareModel } from "./KxShareModel";
-import { KxWebViewPage } from "./KxWebViewPage";
 import { Pluginshare } from "./Pluginshare";
 import { isTrustedWebOrigin } from "./trustedWebOrigin";
 import { WebLoadState } from "./WebLoadState";
@@ -338,9 +338,8 @@ async function launchInNewWebView(page: _KxWebViewState, data: unknown): Promise
   const refreshUrl = r.any("refreshUrl");
   const action = r.any("action") === undefined ? null : JsonReader.of(r.any("action"), "action");
   const autoClose = r.bool("autoClose") ?? false;
-  await Nav.to(
-    KxWebViewPage,
-    {
+  await Nav.toNamed(PluginRouteNames.kxWebViewPage, {
+    props: {
       url,
       refreshUrl: refreshUrl === undefined ? "" : textForm(refreshUrl),
       hasToolbar: r.bool("hasToolbar") ?? false,
@@ -351,8 +350,8 @@ async function launchInNewWebView(page: _KxWebViewState, data: unknown): Promise
       pcModel: r.bool("pcModel") ?? false,
       forceBackUrls: r.textList("forceBackUrls"),
     },
-    { preventDuplicates: false },
-  );
+    preventDuplicates: false,
+  });
   if (!autoClose) return;
   const controller = page.webViewController;
   if (controller && (await controller.canGoBack())) await controller.goBack();
@@ -369,7 +368,7 @@ async function nativeRoute(page: _KxWebViewState, data: unknown, origin: string)
     for (const [k, v] of Object.entries(paramsValue as object)) parameters[k] = textForm(v);
   }
   const backCallJsRefresh = r.bool("backCallJsRefresh");
-  const result = await Nav.toNamed(name, { parameters });
+  const result = await Nav.toPublicNamed(name, { parameters });
   if (typeof result === "string" && result.includes("refresh") && backCallJsRefresh === true) {
     void page.callJsFunction("refreshPage", undefined, origin).catch((e) => KxLog.logE(`refreshPage: ${e}`));
   }

@@ -2,28 +2,25 @@ import { createElement } from "react";
 import { platform } from "../../platform";
 import { Nav } from "../../platform/router";
 import type { PhotoFrameController } from "../controller/PhotoFrameController";
-import { KxChewieAudioPage } from "../media/KxChewieAudioPage";
-import { KxIjkVideoPage } from "../media/KxIjkVideoPage";
-import { KxMediaPreviewPage } from "../media/KxMediaPreviewPage";
-import { KxPhotoPreviewPage } from "../media/KxPhotoPreviewPage";
 import { KxMediaModel } from "../model/KxMediaModel";
 import { LoraImage } from "../model/LoraImage";
 import type { OssResource } from "../model/OssResource";
-import { CompressUtil } from "../utils/CompressUtil";
-import { KxLog } from "../utils/KxLog";
-import { PluginDialog } from "../utils/PluginDialog";
+import { PluginRouteNames } from "../router/PluginRouteNames";
 import { PluginSettings } from "../utils/PluginSettings";
 import { PluginToast } from "../utils/PluginToast";
-import { PermissionType } from "../utils/permission/PermissionType";
 import { PermissionUtil } from "../utils/permission/PermissionUtil";
-import { KxWebViewPage } from "../web/KxWebViewPage";
-import { pickDocAttachment, videoAttachment } from "./AttachmentFiles";
+import { tpPreviewFile } from "../web/tpPreviewFile";
+import {
+  compressedPhotoAttachments,
+  pickDocAttachment,
+  pickVideoAttachments,
+  videoAttachment,
+} from "./AttachmentFiles";
 import { storedAddress, viewablePath } from "./attachmentAddress";
 import { CustomPhotoPickerConfig } from "./CustomPhotoPickerConfig";
 import { PhotoFrameChooseSheet } from "./PhotoFrameChooseSheet";
 import type { PhotoFrameType } from "./PhotoFrameType";
-
-const MB = 1024 * 1024;
+import { type PickWay, type PickWayLabel, pickWay } from "./PickWays";
 
 /** What a grid is built with (its controller takes the limits it shares with the picker sheet). */
 export interface PhotoFrameOptions {
@@ -49,14 +46,10 @@ export interface PhotoFrameOptions {
 }
 
 /** One way to add, as the sheet offers it. */
-export interface PickItem {
-  label: "选照片" | "拍照片" | "选视频" | "拍视频" | "选文件";
-  image: string;
-  permission: PermissionType;
+export interface PickItem extends PickWay {
+  label: Exclude<PickWayLabel, "扫描文稿">;
   run: () => Promise<void>;
 }
-
-const IMAGE = "assets/packages/sorel_plugin/image/";
 
 function dismissKeyboard(): void {
   const active = document.activeElement;
@@ -96,42 +89,17 @@ export class PhotoFrameActions {
     const c = this.controller;
     const items: PickItem[] = [];
     if (c.canAddByType(1)) {
-      items.push({
-        label: "选照片",
-        image: `${IMAGE}pick_photo.png`,
-        permission: PermissionType.pickerphotos,
-        run: () => this._pickPhoto(),
-      });
-      items.push({
-        label: "拍照片",
-        image: `${IMAGE}take_photo.png`,
-        permission: PermissionType.capturePhotos,
-        run: () => this._takePhoto(),
-      });
+      items.push({ ...pickWay("选照片"), run: () => this._pickPhoto() });
+      items.push({ ...pickWay("拍照片"), run: () => this._takePhoto() });
     }
     if (c.canAddByType(2) && this.options.pickVideo) {
-      items.push({
-        label: "选视频",
-        image: `${IMAGE}pick_video.png`,
-        permission: PermissionType.pickerVideos,
-        run: () => this._pickVideo(),
-      });
+      items.push({ ...pickWay("选视频"), run: () => this._pickVideo() });
     }
     if (c.canAddByType(2) && this.options.takeVideo) {
-      items.push({
-        label: "拍视频",
-        image: `${IMAGE}take_video.png`,
-        permission: PermissionType.captureVideos,
-        run: () => this._takeVideo(),
-      });
+      items.push({ ...pickWay("拍视频"), run: () => this._takeVideo() });
     }
     if (c.canAddByType(4) && this.options.picDoc) {
-      items.push({
-        label: "选文件",
-        image: `${IMAGE}pick_file.png`,
-        permission: PermissionType.pickerphotos,
-        run: () => this._pickDoc(),
-      });
+      items.push({ ...pickWay("选文件"), run: () => this._pickDoc() });
     }
     return items;
   }
@@ -185,19 +153,7 @@ export class PhotoFrameActions {
       new CustomPhotoPickerConfig(this.controller.getCurrentUnChooseCount()),
     );
     if (assets.length === 0) return;
-    PluginDialog.showLoading({ text: "图片处理中" });
-    const limit = this.controller.singlePhotoSize * MB;
-    const taken: LoraImage[] = [];
-    let ignored = 0;
-    for (const asset of assets) {
-      const file = await CompressUtil.compressImageWithEntity(asset);
-      const size = file ? await file.length().catch(() => 0) : 0;
-      if (file && size > 0 && size <= limit) taken.push(new LoraImage({ file, fileType: 1, status: 0 }));
-      else ignored++;
-    }
-    PluginDialog.dismissLoading();
-    if (ignored > 0) PluginToast.showTip(`系统已自动忽略${ignored}个过大的图片`);
-    this.append(taken);
+    this.append(await compressedPhotoAttachments(assets, this.controller.singlePhotoSize));
   }
 
   async _takePhoto(): Promise<void> {
@@ -209,38 +165,8 @@ export class PhotoFrameActions {
     const c = this.controller;
     const videos = c.resources.filter((r) => r.fileType === 2).length;
     const n = Math.min(c.maxMediaLength - c.resources.length, c.maxVideoLength - videos);
-    const assets = await platform.assetPicker.pickAssets({
-      requestType: "video",
-      maxAssets: n,
-      pageSize: 80,
-      gridThumbnailSize: 200,
-      pathThumbnailSize: 80,
-      previewThumbnailSize: 1080,
-      gridCount: 4,
-      specialItem: "none",
-      allowLivePhotos: false,
-      filter: {
-        size: { minWidth: 0, maxWidth: 100000, minHeight: 0, maxHeight: 100000, ignoreSize: false },
-        duration: { min: 0, max: 360, allowNullable: false },
-      },
-    });
-    KxLog.logE(`选了${assets.length}视频`);
-    if (assets.length === 0) return;
-    const limit = this.singleVideoSize * MB;
-    const taken: LoraImage[] = [];
-    let ignored = 0;
-    for (const asset of assets) {
-      const file = await asset.file();
-      const size = file ? await file.length().catch(() => 0) : 0;
-      if (!file || size <= 0 || size > limit) {
-        ignored++;
-        continue;
-      }
-      const item = await videoAttachment(this.controller, file, asset.duration);
-      if (item) taken.push(item);
-    }
-    if (ignored > 0) PluginToast.showTip(`系统已自动忽略${ignored}个过大的视频`);
-    this.append(taken);
+    const taken = await pickVideoAttachments(c, n, this.singleVideoSize);
+    if (taken) this.append(taken);
   }
 
   async _takeVideo(): Promise<void> {
@@ -279,18 +205,24 @@ export class PhotoFrameActions {
           Object.assign(model, { type: 3, contentUrl: address });
         return model;
       });
-      void Nav.to(KxMediaPreviewPage, { data, index });
+      void Nav.toNamed(PluginRouteNames.kxMediaPreviewPage, { props: { data, index } });
       return;
     }
     switch (item.fileType) {
       case 1:
-        void Nav.to(KxPhotoPreviewPage, { urls: [viewablePath(item)], index: 0, onPageChanged: () => {} });
+        void Nav.toNamed(PluginRouteNames.kxPhotoPreviewPage, {
+          props: { urls: [viewablePath(item)], index: 0, onPageChanged: () => {} },
+        });
         return;
       case 3:
-        void Nav.to(KxChewieAudioPage, { isLocal: false, url: storedAddress(item.url), title: "" });
+        void Nav.toNamed(PluginRouteNames.kxChewieAudioPage, {
+          props: { isLocal: false, url: storedAddress(item.url), title: "" },
+        });
         return;
       case 2:
-        void Nav.to(KxIjkVideoPage, { resourceUrl: viewablePath(item), title: "", isShowDown: false });
+        void Nav.toNamed(PluginRouteNames.kxIjkVideoPage, {
+          props: { resourceUrl: viewablePath(item), title: "", isShowDown: false },
+        });
         return;
       case 4: {
         if (item.status !== 2 || !item.url) {
@@ -300,12 +232,14 @@ export class PhotoFrameActions {
         const local = item.file?.path ?? "";
         const audio = (p: string) => p.endsWith(".mp3") || p.endsWith(".m4a");
         if (audio(local) || audio(item.url)) {
-          void Nav.to(KxChewieAudioPage, {
-            isLocal: item.file !== undefined,
-            url: viewablePath(item),
-            title: "",
+          void Nav.toNamed(PluginRouteNames.kxChewieAudioPage, {
+            props: {
+              isLocal: item.file !== undefined,
+              url: viewablePath(item),
+              title: "",
+            },
           });
-        } else KxWebViewPage.tpPreviewFile(item.url);
+        } else tpPreviewFile(item.url);
         return;
       }
       default:

@@ -158,12 +158,12 @@ describe("picking and replying", () => {
 
   it("with enableCrop, one photo goes through the crop page; two are uploaded uncropped", async () => {
     const logic = opening({ pickPicture: true, enableCrop: true, cropAspectRatio: 2 });
-    const to = vi.spyOn(Nav, "to").mockResolvedValue(new Uint8Array([9, 9]));
+    const to = vi.spyOn(Nav, "toNamed").mockResolvedValue(new Uint8Array([9, 9]));
     picker.next([{ name: "a.jpg" }]);
     compressTo([10, 10, 10]);
     await logic._pickPhoto();
     expect(to).toHaveBeenCalledOnce();
-    expect(to.mock.calls[0][1]).toMatchObject({ cropAspectRatio: 2 });
+    expect(to.mock.calls[0][1]?.props).toMatchObject({ cropAspectRatio: 2 });
     expect(uploads).toHaveLength(1);
     expect(uploads[0]).toMatch(/^\d+(_\d+)?\.jpg$/);
 
@@ -176,7 +176,7 @@ describe("picking and replying", () => {
   it("a cancelled crop or picker replies nothing", async () => {
     const replies: unknown[][] = [];
     const logic = opening({ pickPicture: true, enableCrop: true }, replies);
-    vi.spyOn(Nav, "to").mockResolvedValue(undefined);
+    vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
     picker.next([{ name: "a.jpg" }]);
     compressTo([10]);
     await logic._pickPhoto();

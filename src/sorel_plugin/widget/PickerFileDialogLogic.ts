@@ -6,16 +6,20 @@ import { PhotoFrameController } from "../controller/PhotoFrameController";
 import { UploadImgController } from "../controller/UploadImgController";
 import { LoraImage } from "../model/LoraImage";
 import type { PhotoPickModel } from "../model/PhotoPickModel";
+import { PluginRouteNames } from "../router/PluginRouteNames";
 import { CompressUtil } from "../utils/CompressUtil";
 import { KxLog } from "../utils/KxLog";
 import { PluginDialog } from "../utils/PluginDialog";
 import { PluginToast } from "../utils/PluginToast";
-import { PermissionType } from "../utils/permission/PermissionType";
 import { PermissionUtil } from "../utils/permission/PermissionUtil";
-import { pickDocAttachment, videoAttachment } from "./AttachmentFiles";
+import {
+  compressedPhotoAttachments,
+  pickDocAttachment,
+  pickVideoAttachments,
+  videoAttachment,
+} from "./AttachmentFiles";
 import { CustomPhotoPickerConfig } from "./CustomPhotoPickerConfig";
-
-const MB = 1024 * 1024;
+import { type PickWay, pickWay } from "./PickWays";
 
 /**
  * The camera may be held sideways: portrait and both landscapes while it is open, portrait
@@ -29,61 +33,20 @@ async function withLandscapeAllowed<T>(open: () => Promise<T>): Promise<T> {
     await platform.statusBar.setPreferredOrientations("portraitUp").catch(() => {});
   }
 }
-const IMAGE = "assets/packages/sorel_plugin/image/";
-
 export type PickerAction =
   "_pickPhoto" | "_takePhoto" | "_pickVideo" | "_takeVideo" | "_pickDoc" | "_scanDoc";
 
-export interface PickerItem {
-  label: "选照片" | "拍照片" | "选视频" | "拍视频" | "选文件" | "扫描文稿";
-  image: string;
-  permission: PermissionType;
+export interface PickerItem extends PickWay {
   action: PickerAction;
 }
 
 const ITEMS: (PickerItem & { flag: keyof PhotoPickModel })[] = [
-  {
-    label: "选照片",
-    image: `${IMAGE}pick_photo.png`,
-    flag: "pickPicture",
-    permission: PermissionType.pickerphotos,
-    action: "_pickPhoto",
-  },
-  {
-    label: "拍照片",
-    image: `${IMAGE}take_photo.png`,
-    flag: "takePicture",
-    permission: PermissionType.capturePhotos,
-    action: "_takePhoto",
-  },
-  {
-    label: "选视频",
-    image: `${IMAGE}pick_video.png`,
-    flag: "pickVideo",
-    permission: PermissionType.pickerVideos,
-    action: "_pickVideo",
-  },
-  {
-    label: "拍视频",
-    image: `${IMAGE}take_video.png`,
-    flag: "takeVideo",
-    permission: PermissionType.captureVideos,
-    action: "_takeVideo",
-  },
-  {
-    label: "选文件",
-    image: `${IMAGE}pick_file.png`,
-    flag: "picDoc",
-    permission: PermissionType.pickerphotos,
-    action: "_pickDoc",
-  },
-  {
-    label: "扫描文稿",
-    image: `${IMAGE}icon_scan.png`,
-    flag: "enableScanDocument",
-    permission: PermissionType.capturePhotos,
-    action: "_scanDoc",
-  },
+  { ...pickWay("选照片"), flag: "pickPicture", action: "_pickPhoto" },
+  { ...pickWay("拍照片"), flag: "takePicture", action: "_takePhoto" },
+  { ...pickWay("选视频"), flag: "pickVideo", action: "_pickVideo" },
+  { ...pickWay("拍视频"), flag: "takeVideo", action: "_takeVideo" },
+  { ...pickWay("选文件"), flag: "picDoc", action: "_pickDoc" },
+  { ...pickWay("扫描文稿"), flag: "enableScanDocument", action: "_scanDoc" },
 ];
 
 /** One reply record of an attachment, in the page's key order. */
@@ -177,11 +140,12 @@ export class PickerFileDialogLogic extends Controller {
 
   /** The crop page for one photo; the cropped JPEG as a new attachment, or nothing. */
   private async cropped(file: LocalFile): Promise<LoraImage | undefined> {
-    const { KXCropImagePage } = await import("../media/KXCropImagePage");
-    const bytes: unknown = await Nav.to(KXCropImagePage, {
-      image: file,
-      cropAspectRatio: this.model.cropAspectRatio,
-      defaultCropAspectRatios: this.model.defaultCropAspectRatios,
+    const bytes: unknown = await Nav.toNamed(PluginRouteNames.kxCropImagePage, {
+      props: {
+        image: file,
+        cropAspectRatio: this.model.cropAspectRatio,
+        defaultCropAspectRatios: this.model.defaultCropAspectRatios,
+      },
     });
     if (!(bytes instanceof Uint8Array)) return undefined;
     const saved = await new UploadImgController().saveUint(bytes);
@@ -200,19 +164,7 @@ export class PickerFileDialogLogic extends Controller {
       return;
     }
     if (assets.length === 0) return;
-    PluginDialog.showLoading({ text: "图片处理中" });
-    const limit = this.model.singlePhotoSize * MB;
-    const taken: LoraImage[] = [];
-    let ignored = 0;
-    for (const asset of assets) {
-      const file = await CompressUtil.compressImageWithEntity(asset);
-      const size = file ? await file.length().catch(() => 0) : 0;
-      if (file && size > 0 && size <= limit) taken.push(new LoraImage({ file, fileType: 1, status: 0 }));
-      else ignored++;
-    }
-    if (ignored > 0) PluginToast.showTip(`系统已自动忽略${ignored}个过大的图片`);
-    PluginDialog.dismissLoading();
-    await this.uploadAndReply(taken, false);
+    await this.uploadAndReply(await compressedPhotoAttachments(assets, this.model.singlePhotoSize), false);
   }
 
   async _takePhoto(): Promise<void> {
@@ -225,38 +177,12 @@ export class PickerFileDialogLogic extends Controller {
   }
 
   async _pickVideo(): Promise<void> {
-    const assets = await platform.assetPicker.pickAssets({
-      requestType: "video",
-      maxAssets: this.model.maxVideoLength,
-      pageSize: 80,
-      gridThumbnailSize: 200,
-      pathThumbnailSize: 80,
-      previewThumbnailSize: 1080,
-      gridCount: 4,
-      specialItem: "none",
-      allowLivePhotos: false,
-      filter: {
-        size: { minWidth: 0, maxWidth: 100000, minHeight: 0, maxHeight: 100000, ignoreSize: false },
-        duration: { min: 0, max: 360, allowNullable: false },
-      },
-    });
-    KxLog.logE(`选了${assets.length}视频`);
-    if (assets.length === 0) return;
-    const limit = this.model.singleVideoSize * MB;
-    const taken: LoraImage[] = [];
-    let ignored = 0;
-    for (const asset of assets) {
-      const file = await asset.file();
-      const size = file ? await file.length().catch(() => 0) : 0;
-      if (!file || size <= 0 || size > limit) {
-        ignored++;
-        continue;
-      }
-      const item = await videoAttachment(this.controller, file, asset.duration);
-      if (item) taken.push(item);
-    }
-    if (ignored > 0) PluginToast.showTip(`系统已自动忽略${ignored}个过大的视频`);
-    await this.uploadAndReply(taken, true, "正在上传中");
+    const taken = await pickVideoAttachments(
+      this.controller,
+      this.model.maxVideoLength,
+      this.model.singleVideoSize,
+    );
+    if (taken) await this.uploadAndReply(taken, true, "正在上传中");
   }
 
   async _takeVideo(): Promise<void> {

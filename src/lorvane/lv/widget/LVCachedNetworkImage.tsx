@@ -14,8 +14,9 @@ export interface LVCachedNetworkImageProps {
   error?: ReactNode;
   /** Shown while loading when no placeholder view is given. */
   placeholderAsset?: string;
-  width?: number;
-  height?: number;
+  /** px, or a CSS length ("100%" fills a box the layout sizes, with nothing measured). */
+  width?: number | string;
+  height?: number | string;
 }
 
 function Framed({ children }: { children: ReactNode }) {

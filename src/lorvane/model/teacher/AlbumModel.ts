@@ -1,6 +1,6 @@
 import type { JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
-import { dropAbsent } from "../../module/album/model/AlbumPhoto";
+import { dropAbsent } from "../dropAbsent";
 
 /** One album card of the class album list. */
 export class AlbumModel {

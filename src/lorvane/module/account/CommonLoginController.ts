@@ -1,6 +1,7 @@
 import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../sorel_plugin/net/DioResponse";
+import { ignoreData, type ReplyFailure, readReply } from "../../../sorel_plugin/net/readReply";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { AppConfig } from "../../config/AppConfig";
 import { RegexUnit } from "../../config/RegexUnit";
@@ -9,15 +10,11 @@ import { cleanWebStorage } from "../../utils/cleanWebStorage";
 import { JSpUtil } from "../../utils/JSpUtil";
 import type { LoginListener } from "./LoginListener";
 
-/** The token of a login reply; absent when the data holds no non-empty text "token". */
-function tokenOf(response: DioResponse): string | undefined {
-  try {
-    const data = response.data as { token?: unknown } | null;
-    const token = typeof data === "object" && data !== null ? data.token : undefined;
-    return typeof token === "string" && token.length > 0 ? token : undefined;
-  } catch {
-    return undefined;
-  }
+/** The token of a login reply: a reply without a non-empty text "token" is unreadable. */
+function readToken(data: unknown): string {
+  const token = typeof data === "object" && data !== null ? (data as { token?: unknown }).token : undefined;
+  if (typeof token !== "string" || token.length === 0) throw new Error("no token in the login reply");
+  return token;
 }
 
 /** Fewer than six characters, or only digits, or only letters (an underscore counts as either). */
@@ -30,9 +27,9 @@ function tip(text: string): false {
   return false;
 }
 
-function showLoginFailure(response: DioResponse): void {
-  const exception = response.exception;
-  PluginToast.showNetError(exception?.code ?? -1, exception?.msg ?? "");
+/** A refused login request: the standard toast with the server's own message only. */
+function showLoginFailure(failure: ReplyFailure): void {
+  if (failure.reason !== "unreadable") PluginToast.showNetError(failure.code, failure.exception.msg ?? "");
 }
 
 /**
@@ -66,12 +63,9 @@ export class CommonLoginController {
       data: { mobile, type, role: this.role },
     });
     LoadingOverlay.dismiss();
-    if (response.code === 200) {
-      PluginToast.showTip("验证码已发送");
-      this.listener.onGetCodeSuccess();
-    } else {
-      PluginToast.showTip(response.exception?.message);
-    }
+    if (!readReply(response, ignoreData, { failed: "message" }).ok) return;
+    PluginToast.showTip("验证码已发送");
+    this.listener.onGetCodeSuccess();
   }
 
   async loginByCode(mobile: string, code: string, isAgreed: boolean): Promise<void> {
@@ -83,8 +77,7 @@ export class CommonLoginController {
       data: { mobileNum: mobile, verificationCode: code, role: this.role },
     });
     LoadingOverlay.dismiss();
-    if (response.code === 200) await this.loginSuccess(response);
-    else showLoginFailure(response);
+    await this.loginSuccess(response);
   }
 
   /** The account of a password login is a mobile number. */
@@ -97,8 +90,7 @@ export class CommonLoginController {
       data: { user_name: account, password },
     });
     LoadingOverlay.dismiss();
-    if (response.ok) await this.loginSuccess(response);
-    else showLoginFailure(response);
+    await this.loginSuccess(response);
   }
 
   /**
@@ -123,8 +115,9 @@ export class CommonLoginController {
       data: { mobile, new_password: password, confirm_password: passwordSure, verification_code: code },
     });
     LoadingOverlay.dismiss();
-    if (!response.ok) {
-      showLoginFailure(response);
+    const done = readReply(response, ignoreData, { failed: null });
+    if (!done.ok) {
+      showLoginFailure(done);
       return false;
     }
     PluginToast.showTip("修改成功");
@@ -134,11 +127,12 @@ export class CommonLoginController {
   /** Fetches and stores the user record, then tells the listener the login is complete. */
   async getUserInfo(): Promise<void> {
     const response = await this.client.get(PathUnit.getUserInfo);
-    if (!response.ok) {
-      PluginToast.showTip("获取用户信息失败");
-      return;
-    }
-    await JSpUtil.setJSON(response.data);
+    const user = readReply(response, (data) => data, {
+      failed: { text: "获取用户信息失败" },
+      what: "user record",
+    });
+    if (!user.ok) return;
+    await JSpUtil.setJSON(user.value);
     try {
       await cleanWebStorage({ showTip: false });
     } catch {
@@ -160,15 +154,21 @@ export class CommonLoginController {
   }
 
   /**
-   * A reply without a token is unreadable: nothing is stored and the parent stays on the
-   * page with the parse-failure text, rather than waiting on a spinner that never ends.
+   * A login reply: a refusal shows the server's message; a reply without a token is
+   * unreadable: nothing is stored and the parent stays on the page with the parse-failure
+   * text, rather than waiting on a spinner that never ends.
    */
   private async loginSuccess(response: DioResponse): Promise<void> {
-    const token = tokenOf(response);
-    if (token === undefined) {
-      PluginToast.showTip(AppConfig.parseFailed);
+    const read = readReply(response, readToken, {
+      failed: null,
+      unreadable: AppConfig.parseFailed,
+      what: "login",
+    });
+    if (!read.ok) {
+      showLoginFailure(read);
       return;
     }
+    const token = read.value;
     await JSpUtil.setToken(token);
     this.client.setToken(token);
     await this.getUserInfo();

@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from "mobx";
 import { Controller } from "../../../platform/framework/Controller";
 import { Nav } from "../../../platform/router";
 import type { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { RouteNames } from "../../router/RouteNames";
 import { CountdownController } from "../../widget/CountdownController";
 import { TextEditingController } from "../../widget/TextEditingController";
-import { ProtocolPage } from "../init/ProtocolPage";
 import { CommonLoginController } from "./CommonLoginController";
 import type { LoginListener } from "./LoginListener";
 
@@ -60,7 +60,7 @@ export class ForgetPasswordLogic extends Controller implements LoginListener {
   }
 
   openProtocol(type: string, title: string): void {
-    void Nav.to(ProtocolPage, { type, title });
+    void Nav.toNamed(RouteNames.protocolPage, { props: { type, title } });
   }
 
   override onClose(): void {

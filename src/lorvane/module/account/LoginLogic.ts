@@ -8,10 +8,7 @@ import { RouteNames } from "../../router/RouteNames";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { CountdownController } from "../../widget/CountdownController";
 import { TextEditingController } from "../../widget/TextEditingController";
-import { ProtocolPage } from "../init/ProtocolPage";
-import { UrlSettingPage } from "../init/UrlSettingPage";
 import { CommonLoginController } from "./CommonLoginController";
-import { ForgetPasswordPage } from "./ForgetPasswordPage";
 import type { LoginListener } from "./LoginListener";
 
 /**
@@ -72,16 +69,16 @@ export class LoginLogic extends Controller implements LoginListener {
   }
 
   openProtocol(type: string, title: string): void {
-    void Nav.to(ProtocolPage, { type, title });
+    void Nav.toNamed(RouteNames.protocolPage, { props: { type, title } });
   }
 
   openForgetPassword(): void {
-    void Nav.to(ForgetPasswordPage, {});
+    void Nav.toNamed(RouteNames.forgetPasswordPage);
   }
 
   /** The hidden way to the URL-setting page: a whole field equal to the access code. */
   checkAccessCode(text: string): void {
-    if (text === settings.urlSettingAccessCode) void Nav.to(UrlSettingPage, {});
+    if (text === settings.urlSettingAccessCode) void Nav.toNamed(RouteNames.urlSettingPage);
   }
 
   override onClose(): void {

@@ -3,10 +3,11 @@ import { usePut } from "../../../platform/framework/usePut";
 import { definePage, useWillPop } from "../../../platform/router";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { settings } from "../../config/settings";
-import { DecorationUtil } from "../../utils/DecorationUtil";
 import { PasswordCustomTextField } from "../../widget/PasswordCustomTextField";
 import { PhoneCustomTextField } from "../../widget/PhoneCustomTextField";
-import { CodeFieldRow, ConsentWords, closeKeyboard } from "./AccountFields";
+import { CodeFieldRow, closeKeyboard } from "./AccountFields";
+import { AccountSubmitButton } from "./AccountSubmitButton";
+import { ConsentRow } from "./ConsentRow";
 import { LoginLogic } from "./LoginLogic";
 import styles from "./LoginPage.module.css";
 
@@ -16,38 +17,6 @@ function TitleRow({ icon, text }: { icon: string; text: string }) {
       <img src={icon} alt="" style={{ width: rw(16), height: rw(16), display: "block" }} />
       <span>{text}</span>
     </div>
-  );
-}
-
-function CheckCircle({ checked, onChange }: { checked: boolean; onChange: (value: boolean) => void }) {
-  const size = rw(15);
-  return (
-    <button
-      type="button"
-      aria-pressed={checked}
-      aria-label="同意服务条款和隐私政策"
-      className={styles.check}
-      onClick={() => onChange(!checked)}
-      style={{
-        width: size,
-        height: size,
-        marginRight: rw(6),
-        border: checked ? "none" : `${rw(1.2)}px solid #bbbbbb`,
-        background: checked ? "#3496fa" : "transparent",
-      }}
-    >
-      {checked && (
-        <svg width={size * 0.7} height={size * 0.7} viewBox="0 0 12 12" aria-hidden="true">
-          <path
-            d="M2.5 6.2l2.4 2.4 4.6-4.9"
-            fill="none"
-            stroke="#fff"
-            strokeWidth="1.6"
-            strokeLinecap="round"
-          />
-        </svg>
-      )}
-    </button>
   );
 }
 
@@ -139,27 +108,12 @@ export const LoginPage = definePage(
             </div>
           )}
 
-          <div className={styles.consent} style={{ marginTop: rw(28), fontSize: rw(12), lineHeight: 1.6 }}>
-            <CheckCircle checked={isAgreed} onChange={(v) => logic.setAgreed(v)} />
-            <ConsentWords
-              onToggle={() => logic.setAgreed(!isAgreed)}
-              onOpen={(type, title) => logic.openProtocol(type, title)}
-            />
-          </div>
-
-          <button
-            type="button"
-            className={styles.submit}
-            onClick={() => void logic.submit()}
-            style={{
-              ...DecorationUtil.submitDecoration(),
-              marginTop: rw(16),
-              height: rw(36),
-              fontSize: rw(16),
-            }}
-          >
-            立即登录
-          </button>
+          <ConsentRow
+            agreed={isAgreed}
+            onAgreed={(v) => logic.setAgreed(v)}
+            onOpen={(type, title) => logic.openProtocol(type, title)}
+          />
+          <AccountSubmitButton text="立即登录" onTap={() => void logic.submit()} />
           <button
             type="button"
             className={styles.switch}

@@ -1,6 +1,5 @@
 import { VirtuosoMasonry } from "@virtuoso.dev/masonry";
 import { observer } from "mobx-react-lite";
-import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage, useRoute } from "../../../platform/router";
 import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
@@ -12,28 +11,12 @@ import { EmptyData } from "../../widget/EmptyData";
 import { LoadWidget } from "../../widget/LoadWidget";
 import { PullRefreshList } from "../../widget/PullRefreshList";
 import { TransParentInkwell } from "../../widget/TransParentInkwell";
+import { useElementSize } from "../../widget/useElementSize";
 import { useShrinkGeneration } from "../../widget/useShrinkGeneration";
 import { exclusiveAlbumTitle } from "./logic/AlbumExclusiveLogic";
 import { AlbumHomeLogic } from "./logic/AlbumHomeLogic";
 
 const GAP = () => rw(10);
-
-/** The laid-out size of the element the ref is put on; the masonry scrolls inside a box of that height. */
-function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, { width: number; height: number }] {
-  const ref = useRef<T>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, size];
-}
 
 const ExclusiveCard = observer(function ExclusiveCard({ logic }: { logic: AlbumHomeLogic }) {
   return (
@@ -163,6 +146,7 @@ function AlbumCard({ data, context }: { data: AlbumModel; context: CardContext; 
 }
 
 const AlbumArea = observer(function AlbumArea({ logic }: { logic: AlbumHomeLogic }) {
+  // The masonry scrolls inside a box of the area's height.
   const [area, size] = useElementSize<HTMLDivElement>();
   const gap = GAP();
   const columnWidth = Math.max(0, (size.width - gap) / 2 - gap);

@@ -13,8 +13,8 @@ import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { BindStudentEvent } from "../../event/BindStudentEvent";
 import { Children } from "../../model/Children";
 import { PathUnit } from "../../net/PathUnit";
+import { RouteNames } from "../../router/RouteNames";
 import { EventBusUtil } from "../../utils/EventBusUtil";
-import { InquiryStudentsPage } from "./InquiryStudentsPage";
 
 /** The records of one person in reply order, one group per student code in first-seen order. */
 export function groupByStudentCode(records: readonly Children[]): Children[][] {
@@ -123,7 +123,7 @@ export class ChildrenLogic extends Controller {
 
   /** "绑定孩子账号": the binding page over the list. */
   toFun(): void {
-    void Nav.to(InquiryStudentsPage, {});
+    void Nav.toNamed(RouteNames.inquiryStudentsPage);
   }
 
   private setGroups(groups: Children[][]): void {

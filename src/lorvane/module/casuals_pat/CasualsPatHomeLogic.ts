@@ -1,9 +1,8 @@
 import { action, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "../../../platform/framework/Controller";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { readReply } from "../../../sorel_plugin/net/readReply";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
-import { KxLog } from "../../../sorel_plugin/utils/KxLog";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../net/PathUnit";
 import { RefreshController } from "../../widget/RefreshController";
 import { CasualsPatModel } from "./model/CasualsPatModel";
@@ -68,27 +67,29 @@ export class CasualsPatHomeLogic extends Controller {
     const response = await this.dio.get(PathUnit.casualPatList, {
       queryParameters: { page, pageSize: PAGE_SIZE, displayType: this.isMine ? 3 : 0 },
     });
-    if (!response.ok) {
-      PluginToast.showTip(response.exception?.message ?? "");
+    const read = readReply(
+      response,
+      (data) => {
+        const reader = JsonReader.of(data, "casualPatList");
+        return {
+          total: reader.num("total") ?? 0,
+          posts: JsonReader.list(reader.any("list"), CasualsPatModel.fromJson, "list"),
+        };
+      },
+      { failed: "message", what: "casual posts" },
+    );
+    if (!read.ok) {
       this.resetRefreshState(page, false);
       return;
     }
-    try {
-      const reader = JsonReader.of(response.data, "casualPatList");
-      const total = reader.num("total") ?? 0;
-      const posts = JsonReader.list(reader.any("list"), CasualsPatModel.fromJson, "list");
-      runInAction(() => {
-        if (page === 1) this.list.clear();
-        this.page = page;
-        this.hasMore = page * PAGE_SIZE < total;
-        this.list.push(...posts);
-      });
-      this.resetRefreshState(page, true);
-    } catch (error) {
-      KxLog.debug(`casual posts: ${error instanceof Error ? error.message : String(error)}`);
-      PluginToast.showTip("数据解析异常");
-      this.resetRefreshState(page, false);
-    }
+    const { total, posts } = read.value;
+    runInAction(() => {
+      if (page === 1) this.list.clear();
+      this.page = page;
+      this.hasMore = page * PAGE_SIZE < total;
+      this.list.push(...posts);
+    });
+    this.resetRefreshState(page, true);
   }
 
   /**

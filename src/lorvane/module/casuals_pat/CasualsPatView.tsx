@@ -1,9 +1,10 @@
 import type { IObservableArray } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useId, useRef } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import type { RefreshController } from "../../widget/RefreshController";
+import { useElementSize } from "../../widget/useElementSize";
 import { VirtualPullRefreshList } from "../../widget/VirtualPullRefreshList";
 import { CasualsPatItemView, twoColumns } from "./CasualsPatItemView";
 import { CasualsPatViewLogic } from "./CasualsPatViewLogic";
@@ -20,24 +21,6 @@ export interface CasualsPatPaging {
 type Row = readonly CasualsPatModel[];
 
 const GAP = () => rw(10);
-
-/** The width of the box, followed as it changes; the window's before the first layout. */
-function useBoxWidth(): [(el: HTMLDivElement | null) => void, number] {
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(() => (typeof window === "undefined" ? 375 : window.innerWidth));
-  useLayoutEffect(() => {
-    if (!box) return;
-    const read = () => {
-      if (box.clientWidth > 0) setWidth(box.clientWidth);
-    };
-    read();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(read);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [box]);
-  return [setBox, width];
-}
 
 /**
  * Rows of `columns` posts, the same row objects from render to render while their posts stay,
@@ -77,7 +60,12 @@ export const CasualsPatView = observer(function CasualsPatView({
   const tag = useId();
   const logic = usePut(() => new CasualsPatViewLogic(list), `CasualsPatView${tag}`);
   const columns = twoColumns(forceTwoColumn) ? 2 : 1;
-  const [measure, boxWidth] = useBoxWidth();
+  // The window's width stands in before the first layout; a box at no width keeps the last.
+  const [measure, { width: boxWidth }] = useElementSize<HTMLDivElement>({
+    initialWidth: typeof window === "undefined" ? 375 : window.innerWidth,
+    keepOnZeroWidth: true,
+    follow: "width",
+  });
   const pad = paging ? rw(12) : 0;
   const gap = GAP();
   const columnWidth = Math.max(0, (boxWidth - 2 * pad - (columns - 1) * gap) / columns);

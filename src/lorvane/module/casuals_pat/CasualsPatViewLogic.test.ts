@@ -38,11 +38,11 @@ describe("back from a post's detail page", () => {
     await start();
     const list = posts(705);
     const logic = Get.put(new CasualsPatViewLogic(list), { tag: "a" });
-    const to = vi.spyOn(Nav, "to");
+    const to = vi.spyOn(Nav, "toNamed");
     const done = logic.openDetail(list[0]);
     await tick();
     expect(Nav.currentRoute).toBe("/KxWebViewPage");
-    expect((to.mock.calls[0][1] as { url: string }).url).toMatch(
+    expect((to.mock.calls[0][1]?.props as { url?: string } | undefined)?.url).toMatch(
       /#\/lv\/p\/handsPattedDetail\?casual_pat_id=705$/,
     );
     Nav.back();

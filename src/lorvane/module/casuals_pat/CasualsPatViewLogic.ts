@@ -3,13 +3,11 @@ import type { Subscription } from "../../../platform/bus/BroadcastBus";
 import { Controller } from "../../../platform/framework/Controller";
 import { Nav } from "../../../platform/router";
 import { LVUtils } from "../../../sorel_plugin/lv/utils/LVUtils";
-import { KxIjkVideoPage } from "../../../sorel_plugin/media/KxIjkVideoPage";
-import { KxPhotoPreviewPage } from "../../../sorel_plugin/media/KxPhotoPreviewPage";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { ignoreData, readReply } from "../../../sorel_plugin/net/readReply";
+import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
-import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
-import { KxWebViewPage } from "../../../sorel_plugin/web/KxWebViewPage";
 import { H5Config } from "../../net/H5Config";
 import { PathUnit } from "../../net/PathUnit";
 import { EventBusUtil } from "../../utils/EventBusUtil";
@@ -47,11 +45,10 @@ export class CasualsPatViewLogic extends Controller {
   /** The detail page; whatever way it is left, the post is asked for again. */
   async openDetail(post: CasualsPatModel): Promise<void> {
     const id = post.casualPatId ?? -1;
-    await Nav.to(
-      KxWebViewPage,
-      { url: `${H5Config.handsPattedDetail}?casual_pat_id=${id}` },
-      { preventDuplicates: false },
-    );
+    await Nav.toNamed(PluginRouteNames.kxWebViewPage, {
+      props: { url: `${H5Config.handsPattedDetail}?casual_pat_id=${id}` },
+      preventDuplicates: false,
+    });
     await this.recheck(post);
   }
 
@@ -59,24 +56,27 @@ export class CasualsPatViewLogic extends Controller {
   async recheck(post: CasualsPatModel): Promise<void> {
     const id = post.casualPatId ?? -1;
     const response = await this.dio.get(PathUnit.getPatdetails, { queryParameters: { casual_pat_id: id } });
-    if (!response.ok) return;
-    try {
-      if (LVUtils.isNullOrEmpty(response.data)) {
-        EventBusUtil.fire(new CasualsPatStateEvent(id));
-        return;
-      }
-      const reader = JsonReader.of(response.data, "casualPatDetails");
-      const status = reader.int("status") ?? -1;
-      const count = reader.int("like_count");
-      if (status === (post.likeStatus ?? -1)) return;
-      runInAction(() => {
-        post.likeStatus = status;
-        post.likeCount = count;
-      });
-    } catch (error) {
-      KxLog.debug(`casual post ${id}: ${error instanceof Error ? error.message : String(error)}`);
-      PluginToast.showTip("解析失败");
+    // An empty answer: the post is gone.
+    const read = readReply(
+      response,
+      (data) => {
+        if (LVUtils.isNullOrEmpty(data)) return undefined;
+        const reader = JsonReader.of(data, "casualPatDetails");
+        return { status: reader.int("status") ?? -1, count: reader.int("like_count") };
+      },
+      { failed: null, unreadable: "解析失败", what: `casual post ${id}` },
+    );
+    if (!read.ok) return;
+    if (read.value === undefined) {
+      EventBusUtil.fire(new CasualsPatStateEvent(id));
+      return;
     }
+    const { status, count } = read.value;
+    if (status === (post.likeStatus ?? -1)) return;
+    runInAction(() => {
+      post.likeStatus = status;
+      post.likeCount = count;
+    });
   }
 
   /**
@@ -96,7 +96,8 @@ export class CasualsPatViewLogic extends Controller {
       const response = await this.dio.put(PathUnit.getPatEditLike, {
         queryParameters: { casual_pat_id: id, status: s },
       });
-      return response.ok;
+      // The outcome's toast follows; the request says nothing of its own.
+      return readReply(response, ignoreData, { failed: null }).ok;
     });
     if (!outcome.last || outcome.ok) return;
     runInAction(() => {
@@ -108,17 +109,15 @@ export class CasualsPatViewLogic extends Controller {
 
   openVideo(post: CasualsPatModel): void {
     const url = post.getResourceUrls()[0] ?? "";
-    void Nav.to(
-      KxIjkVideoPage,
-      { resourceUrl: url, title: "", isShowDown: true },
-      { preventDuplicates: false },
-    );
+    void Nav.toNamed(PluginRouteNames.kxIjkVideoPage, {
+      props: { resourceUrl: url, title: "", isShowDown: true },
+      preventDuplicates: false,
+    });
   }
 
   openPhotos(post: CasualsPatModel, index: number): void {
-    void Nav.to(
-      KxPhotoPreviewPage,
-      {
+    void Nav.toNamed(PluginRouteNames.kxPhotoPreviewPage, {
+      props: {
         urls: post.getResourceUrls(),
         index,
         onPageChanged: () => {},
@@ -127,7 +126,7 @@ export class CasualsPatViewLogic extends Controller {
         needToCrop: false,
         useBigBackButton: false,
       },
-      { preventDuplicates: false },
-    );
+      preventDuplicates: false,
+    });
   }
 }

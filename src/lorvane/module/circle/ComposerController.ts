@@ -3,6 +3,7 @@ import { Controller } from "../../../platform/framework/Controller";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
 import { PhotoFrameController } from "../../../sorel_plugin/controller/PhotoFrameController";
+import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { LoraImage } from "../../../sorel_plugin/model/LoraImage";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import { ignoreData, readReply } from "../../../sorel_plugin/net/readReply";
@@ -16,8 +17,8 @@ import { idText } from "../../controller/captureChild";
 import { GlobalController } from "../../controller/GlobalController";
 import { Debouncer } from "../../utils/Debouncer";
 import { JSpUtil } from "../../utils/JSpUtil";
+import { SaveEditSheet } from "../../widget/SaveEditSheet";
 import { TextEditingController } from "../../widget/TextEditingController";
-import { PublishBackSheet } from "./PublishBackSheet";
 
 /** A burst of taps on the publish button publishes once, this long after the last tap. */
 export const PUBLISH_DEBOUNCE_MS = 500;
@@ -141,7 +142,9 @@ export abstract class ComposerController extends Controller {
       return;
     }
     void Nav.bottomSheet(
-      createElement(PublishBackSheet, {
+      createElement(SaveEditSheet, {
+        testId: "publish-back-sheet",
+        note: "注：系统仅保存上传成功的影像资料",
         onSave: () => {
           Nav.back();
           this.cache(result);
@@ -152,7 +155,7 @@ export abstract class ComposerController extends Controller {
           Nav.back(result);
         },
       }),
-      { background: "transparent" },
+      { background: "#FFFFFF", topRadius: rw(12) },
     );
   }
 

@@ -9,11 +9,11 @@ import { GlobalController } from "../../controller/GlobalController";
 import { BindStudentEvent } from "../../event/BindStudentEvent";
 import { HomeTabControllerEvent } from "../../event/HomeTabControllerEvent";
 import { MessageCenterEvent } from "../../event/MessageCenterEvent";
+import { RouteNames } from "../../router/RouteNames";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { JSpUtil } from "../../utils/JSpUtil";
 import { TabController } from "../../widget/TabController";
 import { MessageCenterUtil } from "../message/MessageCenterUtil";
-import { RandomShotPage } from "../shot/RandomShotPage";
 import { HomeState } from "./state/HomeState";
 
 /**
@@ -100,6 +100,6 @@ export class HomeLogic extends Controller {
 
   /** The quick-post button: the random-shot composer, whose route name counts its usage. */
   toFunCasualPat(): void {
-    void Nav.to(RandomShotPage, {});
+    void Nav.toNamed(RouteNames.randomShotPage);
   }
 }

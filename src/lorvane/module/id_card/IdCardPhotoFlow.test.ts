@@ -29,9 +29,9 @@ beforeEach(() => {
   overridePlatform({ tempFiles: new FakeTempFiles(), assetPicker: picker });
   crops = [];
   uploads = 0;
-  vi.spyOn(Nav, "to").mockImplementation(
-    (_page, props) =>
-      new Promise((answer) => crops.push({ props: props as Record<string, unknown>, answer })),
+  vi.spyOn(Nav, "toNamed").mockImplementation(
+    (_name, options) =>
+      new Promise((answer) => crops.push({ props: options?.props as Record<string, unknown>, answer })),
   );
   vi.spyOn(UploadImgController.prototype, "uploadLoraImage").mockImplementation(async (image) => {
     uploads++;

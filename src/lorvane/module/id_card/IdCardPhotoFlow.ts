@@ -3,6 +3,7 @@ import { Nav } from "../../../platform/router";
 import { UploadImgController } from "../../../sorel_plugin/controller/UploadImgController";
 import { LoraImage } from "../../../sorel_plugin/model/LoraImage";
 import type { OssResource } from "../../../sorel_plugin/model/OssResource";
+import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { CustomPhotoPickerConfig } from "../../../sorel_plugin/widget/CustomPhotoPickerConfig";
 
@@ -20,11 +21,8 @@ export async function pickIdCardPhoto(onUploaded: (resource: OssResource) => unk
   const upload = new UploadImgController();
   const assets = await platform.assetPicker.pickAssets(new CustomPhotoPickerConfig(1));
   if (!assets || assets.length === 0) return;
-  // The compressor and the crop page are heavy; they load when a photo is first picked.
-  const [{ CompressUtil }, { KXCropImagePage }] = await Promise.all([
-    import("../../../sorel_plugin/utils/CompressUtil"),
-    import("../../../sorel_plugin/media/KXCropImagePage"),
-  ]);
+  // The compressor is heavy; it loads when a photo is first picked (the crop page is a lazy route).
+  const { CompressUtil } = await import("../../../sorel_plugin/utils/CompressUtil");
   let ignored = 0;
   for (const asset of assets) {
     const file = await CompressUtil.compressImageWithEntity(asset);
@@ -33,7 +31,9 @@ export async function pickIdCardPhoto(onUploaded: (resource: OssResource) => unk
       ignored++;
       continue;
     }
-    void Nav.to(KXCropImagePage, { image: file, cropAspectRatio: CROP_RATIO }).then(async (bytes) => {
+    void Nav.toNamed(PluginRouteNames.kxCropImagePage, {
+      props: { image: file, cropAspectRatio: CROP_RATIO },
+    }).then(async (bytes) => {
       if (!(bytes instanceof Uint8Array)) return;
       const cropped = await upload.saveUint(bytes);
       const resource = await upload.uploadLoraImage(new LoraImage({ file: cropped, fileType: 1, status: 0 }));

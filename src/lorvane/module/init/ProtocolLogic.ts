@@ -5,7 +5,7 @@ import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay"
 import { Nav } from "../../../platform/router";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import { readReply } from "../../../sorel_plugin/net/readReply";
-import { KxWebViewPage } from "../../../sorel_plugin/web/KxWebViewPage";
+import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { AppConfig } from "../../config/AppConfig";
 import { PathUnit } from "../../net/PathUnit";
 import { Protocol } from "./Protocol";
@@ -74,7 +74,7 @@ export class ProtocolLogic extends Controller {
       return;
     }
     if (url.protocol !== "http:" && url.protocol !== "https:") return;
-    void Nav.to(KxWebViewPage, { url: url.href, hasToolbar: true });
+    void Nav.toNamed(PluginRouteNames.kxWebViewPage, { props: { url: url.href, hasToolbar: true } });
   }
 
   close(): void {

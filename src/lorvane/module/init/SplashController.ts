@@ -6,6 +6,7 @@ import { readReply } from "../../../sorel_plugin/net/readReply";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { AppInit } from "../../AppInit";
 import { PathUnit } from "../../net/PathUnit";
+import { RouteNames } from "../../router/RouteNames";
 import { JSpUtil } from "../../utils/JSpUtil";
 import { compareVersionNames } from "./compareVersionNames";
 import type { SplashListener } from "./SplashListener";
@@ -139,8 +140,6 @@ export class SplashController {
   }
 
   openPrivacyPolicy(): void {
-    void loadSplashDialogs().then(({ ProtocolPage }) =>
-      Nav.to(ProtocolPage, { type: "6", title: "隐私政策" }),
-    );
+    void Nav.toNamed(RouteNames.protocolPage, { props: { type: "6", title: "隐私政策" } });
   }
 }

@@ -3,10 +3,10 @@ import { platform } from "../../../platform";
 import { Controller } from "../../../platform/framework/Controller";
 import { Nav } from "../../../platform/router";
 import { KeyValue } from "../../../sorel_plugin/model/KeyValue";
+import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { PluginSettings } from "../../../sorel_plugin/utils/PluginSettings";
 import { PluginSp } from "../../../sorel_plugin/utils/PluginSp";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
-import { FreedomPage } from "../../../sorel_plugin/web/FreedomPage";
 import { EnvConfig } from "../../config/EnvConfig";
 import { settings } from "../../config/settings";
 import { JSpUtil } from "../../utils/JSpUtil";
@@ -70,7 +70,7 @@ export class UrlSettingLogic extends Controller {
   }
 
   openFreedomPage(): void {
-    void Nav.to(FreedomPage, { address: PluginSettings.workbenchLoginUrl });
+    void Nav.toNamed(PluginRouteNames.freedomPage, { props: { address: PluginSettings.workbenchLoginUrl } });
   }
 
   exitApp(): void {

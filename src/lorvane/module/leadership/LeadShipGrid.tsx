@@ -15,8 +15,10 @@ interface GridContext {
   controller: LeadShipPageController;
 }
 
-function Card({ index, context }: { data: LeadShipItemModel; index: number; context: GridContext }) {
-  return <LeadShipItem controller={context.controller} index={index} />;
+// The card gets its post from the grid: reading it from the controller's list would tie every
+// card on screen to the whole list, and each page appended would draw them all again.
+function Card({ data, index, context }: { data: LeadShipItemModel; index: number; context: GridContext }) {
+  return <LeadShipItem controller={context.controller} index={index} item={data} />;
 }
 
 /** How close to the end of the grid, px, the next page is asked for. */

@@ -6,6 +6,7 @@ import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { ScreenUtils } from "../../../sorel_plugin/utils/ScreenUtils";
 import { useNearScreen } from "../../../sorel_plugin/widget/useNearScreen";
 import { useRefererImage } from "../../../sorel_plugin/widget/useRefererImage";
+import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
 import { CommentAvatar } from "./comments/CommentAvatar";
 import type { LeadShipPageController } from "./LeadShipPageController";
 
@@ -50,11 +51,14 @@ function Cover({ url, width }: { url: string; width: number }) {
 export const LeadShipItem = observer(function LeadShipItem({
   controller,
   index,
+  item: given,
 }: {
   controller: LeadShipPageController;
   index: number;
+  /** The post; read from the controller's list at `index` when absent. */
+  item?: LeadShipItemModel;
 }) {
-  const item = controller.items[index];
+  const item = given ?? controller.items[index];
   if (!item) return null;
   const media = controller.videoModels[index];
   const width = ScreenUtils.width / 2 - rw(30);

@@ -196,11 +196,11 @@ describe("opening a card", () => {
   it("a video opens the pager at its place among the videos; back, the comments controller goes and the icons turn dark", async () => {
     const c = await feed();
     startTestNav();
-    const push = vi.spyOn(Nav, "to");
+    const push = vi.spyOn(Nav, "toNamed");
     const setStyle = vi.spyOn(platform.statusBar as FakeStatusBar, "setOverlayStyle");
     const opened = c.openItem(3);
-    expect(push.mock.calls[0][0].routeName).toBe("ReelVideoPage");
-    expect(push.mock.calls[0][1]).toMatchObject({ initialIndex: 1, controller: c });
+    expect(push.mock.calls[0][0]).toBe("/ReelVideoPage");
+    expect(push.mock.calls[0][1]?.props).toMatchObject({ initialIndex: 1, controller: c });
     expect(c.currentVideoIndex).toBe(1);
     Get.put(new LeadershipCommentsController());
     Nav.back();
@@ -209,17 +209,17 @@ describe("opening a card", () => {
     expect(setStyle).toHaveBeenLastCalledWith({ statusBarColor: 0, statusBarIcons: "dark" });
 
     void c.openItem(2);
-    expect(push.mock.calls[1][1]).toMatchObject({ initialIndex: 0 });
+    expect(push.mock.calls[1][1]?.props).toMatchObject({ initialIndex: 0 });
   });
 
   it("a photo post opens its own page with its id", async () => {
     const c = await feed();
     startTestNav();
-    const push = vi.spyOn(Nav, "to");
+    const push = vi.spyOn(Nav, "toNamed");
     void c.openItem(1);
     // The page is its own chunk: the push follows its load.
     await vi.waitFor(() => expect(push).toHaveBeenCalled(), { timeout: 5000 });
-    expect(push.mock.calls[0][0].routeName).toBe("LeadershipPhotoDetailPage");
-    expect(push.mock.calls[0][1]).toEqual({ teacherLeadershipId: 102 });
+    expect(push.mock.calls[0][0]).toBe("/LeadershipPhotoDetailPage");
+    expect(push.mock.calls[0][1]?.props).toEqual({ teacherLeadershipId: 102 });
   });
 });

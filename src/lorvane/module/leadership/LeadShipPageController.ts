@@ -5,14 +5,14 @@ import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
 import { KeyValue } from "../../../sorel_plugin/model/KeyValue";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { ignoreData, READ_FAILED, readReply } from "../../../sorel_plugin/net/readReply";
 import type { JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { JsonFormatError, JsonReader } from "../../../sorel_plugin/utils/JsonReader";
-import { KxLog } from "../../../sorel_plugin/utils/KxLog";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
 import { LeadShipListModel } from "../../model/lead_power/LeadShipListModel";
 import { LeadShipVideoModel } from "../../model/lead_power/LeadShipVideoModel";
 import { PathUnit } from "../../net/PathUnit";
+import { RouteNames } from "../../router/RouteNames";
 import { setBarStatus } from "../../setBarStatus";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { LikeSerializer } from "../../utils/LikeSerializer";
@@ -22,17 +22,8 @@ import { TabController } from "../../widget/TabController";
 import { LeadershipCommentsController } from "./comments/LeadershipCommentsController";
 import { LeaderShipDataEvent } from "./LeaderShipDataEvent";
 import { ReelVideoItemFields } from "./ReelVideoItemFields";
-import { ReelVideoPage } from "./ReelVideoPage";
 
 const PAGE_SIZE = 10;
-
-function failureText(error: unknown): string {
-  return error instanceof JsonFormatError
-    ? error.message
-    : error instanceof Error
-      ? error.name
-      : String(error);
-}
 
 /**
  * The leadership feed: the post types, the posts of the type shown (shared by every type
@@ -114,24 +105,23 @@ export class LeadShipPageController extends Controller {
   async getLeadershipTypeList(): Promise<void> {
     runInAction(() => this.types.clear());
     const response = await this.client.get(PathUnit.leadershipType);
-    try {
-      if (!response.ok) throw new Error(response.exception?.message ?? "not ok");
-      // Type by type: the types read before an unreadable one stay.
-      runInAction(() =>
-        JsonReader.list(response.data, (element) => {
-          const r = JsonReader.of(element, "leadership type");
-          const id = r.any("id");
-          if (typeof id !== "number" && typeof id !== "string" && typeof id !== "bigint") {
-            throw new JsonFormatError(`leadership type."id": expected a number or a text`);
-          }
-          this.types.push(new KeyValue(String(id), r.text("title") ?? ""));
-          return null;
-        }),
-      );
-    } catch (error) {
-      KxLog.logE(`leadership types failed: ${failureText(error)}`);
-      PluginToast.showTip("获取信息失败");
-    }
+    // Type by type: the types read before an unreadable one stay.
+    readReply(
+      response,
+      (data) =>
+        runInAction(() =>
+          JsonReader.list(data, (element) => {
+            const r = JsonReader.of(element, "leadership type");
+            const id = r.any("id");
+            if (typeof id !== "number" && typeof id !== "string" && typeof id !== "bigint") {
+              throw new JsonFormatError(`leadership type."id": expected a number or a text`);
+            }
+            this.types.push(new KeyValue(String(id), r.text("title") ?? ""));
+            return null;
+          }),
+        ),
+      { failed: { text: "获取信息失败" }, unreadable: "获取信息失败", what: "leadership types" },
+    );
   }
 
   generateRefreshList(): void {
@@ -147,12 +137,11 @@ export class LeadShipPageController extends Controller {
     const response = await this.client.get(PathUnit.leadershipList, {
       queryParameters: { leadership_type: typeId, page, page_size: PAGE_SIZE },
     });
-    let loaded = false;
-    try {
-      if (!response.ok) {
-        PluginToast.showNetError(response.exception?.code ?? -1, response.exception?.message ?? "");
-      } else {
-        const data = response.data;
+    // Post by post: page 1 clears the lists once its answer is there, and the posts read
+    // before an unreadable one stay.
+    const loaded = readReply(
+      response,
+      (data) => {
         if (page === 1) this.clearLists();
         LeadShipListModel.fromJson(data);
         const r = JsonReader.of(data, "leadership list");
@@ -164,12 +153,9 @@ export class LeadShipPageController extends Controller {
           return null;
         });
         this.page = page;
-        loaded = true;
-      }
-    } catch (error) {
-      KxLog.logE(`leadership list unreadable: ${failureText(error)}`);
-      PluginToast.showTip("获取数据异常");
-    }
+      },
+      { unreadable: READ_FAILED, what: "leadership list" },
+    ).ok;
     this.finishIndicators(tab, loaded);
   }
 
@@ -279,15 +265,15 @@ export class LeadShipPageController extends Controller {
       const initialIndex = this.videoPositionOf(index);
       this.setCurrentVideoIndex(initialIndex);
       const props = { controller: this, initialIndex };
-      await Nav.to(ReelVideoPage, props);
+      await Nav.toNamed(RouteNames.reelVideoPage, { props: props });
       // The pager's bars registered the comments controller; the feed has no use for it.
       Get.delete(LeadershipCommentsController);
       await setBarStatus();
       return;
     }
-    // The photo post is a chunk of its own.
-    const { LeadershipPhotoDetailPage } = await import("./photo_detail/LeadershipPhotoDetailPage");
-    await Nav.to(LeadershipPhotoDetailPage, { teacherLeadershipId: item.teacherLeadershipId ?? -1 });
+    await Nav.toNamed(RouteNames.leadershipPhotoDetailPage, {
+      props: { teacherLeadershipId: item.teacherLeadershipId ?? -1 },
+    });
   }
 
   /**
@@ -322,7 +308,6 @@ export class LeadShipPageController extends Controller {
     const response = await this.client.put(PathUnit.leadershipEditLike, {
       data: { teacher_leadership_id: teacherLeadershipId, status },
     });
-    if (!response.ok) PluginToast.showTip("操作失败");
-    return response.ok;
+    return readReply(response, ignoreData, { failed: { text: "操作失败" } }).ok;
   }
 }

@@ -23,10 +23,10 @@ afterEach(() => Get.reset());
 
 describe("opening a notified leadership video", () => {
   it("pushes the single-video page with the post, its video and the notified comment", async () => {
-    const push = vi.spyOn(Nav, "to");
+    const push = vi.spyOn(Nav, "toNamed");
     await ReelVideoItemFromNotificationLogic.leadershipDetails(103, 104, 102);
-    expect(push.mock.calls[0][0].routeName).toBe("ReelVideoItemFromNotification");
-    const props = push.mock.calls[0][1] as Record<string, unknown> & { data: Record<string, unknown> };
+    expect(push.mock.calls[0][0]).toBe("/ReelVideoItemFromNotification");
+    const props = push.mock.calls[0][1]?.props as Record<string, unknown> & { data: Record<string, unknown> };
     expect(props).toMatchObject({
       teacherLeadershipId: 103,
       commentId: 104,
@@ -47,7 +47,7 @@ describe("opening a notified leadership video", () => {
       "获取数据失败",
     ],
   ])("%s", async (_name, answer, toast) => {
-    const push = vi.spyOn(Nav, "to");
+    const push = vi.spyOn(Nav, "toNamed");
     ctx.backend.script({ path: DETAILS, ...answer });
     await ReelVideoItemFromNotificationLogic.leadershipDetails(103, 0, 0);
     expect(push).not.toHaveBeenCalled();

@@ -4,17 +4,23 @@ import { Controller, Get } from "../../../platform/framework";
 import type { VideoPlayer } from "../../../platform/player/types";
 import { Nav } from "../../../platform/router";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
+import { readReply } from "../../../sorel_plugin/net/readReply";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
-import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { GlobalController } from "../../controller/GlobalController";
 import { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
 import { PathUnit } from "../../net/PathUnit";
+import { RouteNames } from "../../router/RouteNames";
 import { LeadershipCommentsController } from "./comments/LeadershipCommentsController";
-import {
-  ReelVideoItemFromNotification,
-  type ReelVideoItemFromNotificationProps,
-} from "./ReelVideoItemFromNotification";
+import type { ReelVideoItemFromNotificationProps } from "./ReelVideoItemFromNotification";
+
+/** A notified post with its first video's address. */
+function readNotifiedVideo(data: unknown): { model: LeadShipItemModel; resourceUrl: string | undefined } {
+  const model = LeadShipItemModel.fromJson(data);
+  const resources = JsonReader.of(data).any("resources");
+  if (!Array.isArray(resources) || resources.length === 0) throw new Error("no resources");
+  return { model, resourceUrl: JsonReader.of(resources[0], "resources[0]").text("resource_url") };
+}
 
 /**
  * The single video page's player: it plays at once, and after the first frame (when the bar
@@ -39,29 +45,21 @@ export class ReelVideoItemFromNotificationLogic extends Controller {
     const response = await client.get(PathUnit.leadershipDetails, {
       queryParameters: { teacher_leadership_id: teacherLeadershipId },
     });
-    if (!response.ok) {
-      PluginToast.showTip(response.exception ? response.exception.message : "获取数据失败");
-      return;
-    }
-    let model: LeadShipItemModel;
-    let resourceUrl: string | undefined;
-    try {
-      const data = response.data;
-      model = LeadShipItemModel.fromJson(data);
-      const resources = JsonReader.of(data).any("resources");
-      if (!Array.isArray(resources) || resources.length === 0) throw new Error("no resources");
-      resourceUrl = JsonReader.of(resources[0], "resources[0]").text("resource_url");
-    } catch (error) {
-      KxLog.logE(`leadership details unreadable: ${error instanceof Error ? error.message : String(error)}`);
-      PluginToast.showTip("获取数据失败");
-      return;
-    }
-    void Nav.to(ReelVideoItemFromNotification, {
-      teacherLeadershipId,
-      commentId,
-      parentCommentId,
-      openComments: true,
-      data: { model, resourceUrl },
+    const details = readReply(response, readNotifiedVideo, {
+      failed: "message",
+      unreadable: "获取数据失败",
+      what: "leadership details",
+    });
+    if (!details.ok) return;
+    const { model, resourceUrl } = details.value;
+    void Nav.toNamed(RouteNames.reelVideoItemFromNotification, {
+      props: {
+        teacherLeadershipId,
+        commentId,
+        parentCommentId,
+        openComments: true,
+        data: { model, resourceUrl },
+      },
     });
   }
 

@@ -1,6 +1,7 @@
 import { CalendarPicker } from "antd-mobile";
 import { Nav } from "../../../platform/router";
-import type { DateRange } from "./DoorRecordsDayLogic";
+import { DateUtil } from "../../../sorel_plugin/utils/DateUtil";
+import type { DateRange } from "./model/DateRange";
 
 /**
  * The range calendar as a stack entry, so the back key closes it. It answers a range of
@@ -32,8 +33,9 @@ export function openDoorRangePicker({
       confirmText="确定"
       onConfirm={(value) => {
         const [start, end] = value ?? [];
-        const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-        answer(start && end ? { start: day(start), end: day(end) } : undefined);
+        answer(
+          start && end ? { start: DateUtil.startOfDay(start), end: DateUtil.startOfDay(end) } : undefined,
+        );
       }}
       onClose={() => {
         answer(undefined);

@@ -1,3 +1,4 @@
+import { DateUtil, dd, HH, mm, nn, yyyy } from "../../../sorel_plugin/utils/DateUtil";
 import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { NetworkImageSSL } from "../../widget/NetworkImageSSL";
 
@@ -10,26 +11,14 @@ export interface GateEvent {
   picUri?: string;
 }
 
-const TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?(Z|[+-]\d{2}:?\d{2})?$/;
-const two = (n: number) => String(n).padStart(2, "0");
-
 /**
  * The event time in local time as "yyyy/MM/dd HH:mm". A zoned time is converted, a plain one
  * is read as local; a text that reads as neither is shown as received.
  */
 export function buildTimeData(eventTime: string | undefined): string {
   const text = eventTime ?? "";
-  const m = TIME.exec(text);
-  if (!m) return text;
-  const [, y, mo, d, h, mi, s = "0", frac = "0", zone] = m;
-  const ms = Number(frac.padEnd(3, "0").slice(0, 3));
-  const time = zone
-    ? new Date(
-        `${y}-${mo}-${d}T${h}:${mi}:${two(Number(s))}.${String(ms).padStart(3, "0")}${zone === "Z" ? "Z" : zone.length === 5 ? `${zone.slice(0, 3)}:${zone.slice(3)}` : zone}`,
-      )
-    : new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
-  if (Number.isNaN(time.getTime())) return text;
-  return `${time.getFullYear()}/${two(time.getMonth() + 1)}/${two(time.getDate())} ${two(time.getHours())}:${two(time.getMinutes())}`;
+  const time = DateUtil.parseLocalOrZoned(text);
+  return time ? DateUtil.formatDate(time, [yyyy, "/", mm, "/", dd, " ", HH, ":", nn]) : text;
 }
 
 /** The in/out badge by direction: 1 in, 0 out, anything else unknown. */

@@ -2,34 +2,25 @@ import { action, type IObservableArray, makeObservable, observable, observableRe
 import { Controller } from "../../../platform/framework";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import { readReply } from "../../../sorel_plugin/net/readReply";
-import { DateUtil } from "../../../sorel_plugin/utils/DateUtil";
+import { DateUtil, dd, HH, mm, nn, SSS, ss, yyyy } from "../../../sorel_plugin/utils/DateUtil";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PathUnit } from "../../net/PathUnit";
 import { DataDoor } from "./model/DataDoor";
+import type { DateRange } from "./model/DateRange";
 
-export interface DateRange {
-  start: Date;
-  end: Date;
-}
-
-const two = (n: number) => String(n).padStart(2, "0");
+export type { DateRange } from "./model/DateRange";
 
 /** The plain local text of a time, "yyyy-MM-dd HH:mm:ss.SSS", as the gate-record query takes it. */
 export function localDateTimeText(t: Date): string {
-  return (
-    `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ` +
-    `${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}.${String(t.getMilliseconds()).padStart(3, "0")}`
-  );
+  return DateUtil.formatDate(t, [yyyy, "-", mm, "-", dd, " ", HH, ":", nn, ":", ss, ".", SSS]);
 }
 
 /** "yyyy-MM-dd" of a date. */
-export const dayText = (t: Date) => `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`;
+export const dayText = (t: Date) => DateUtil.formatDate(t, [yyyy, "-", mm, "-", dd]);
 
 /** Local midnight `months` back from `now`, with the day rolled over as the Date constructor does. */
-export function monthsBack(now: Date, months: number): Date {
-  return new Date(now.getFullYear(), now.getMonth() - months, now.getDate());
-}
+export const monthsBack = (now: Date, months: number): Date => DateUtil.monthsBack(now, months);
 
 /** The gate records of a date range: one month back to now by default, another range picked. */
 export class DoorRecordsDayLogic extends Controller {

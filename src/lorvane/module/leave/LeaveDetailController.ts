@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, reaction } from "mobx";
 import { Controller } from "../../../platform/framework";
 import { Nav } from "../../../platform/router";
-import { KxPhotoPreviewPage } from "../../../sorel_plugin/media/KxPhotoPreviewPage";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import { ignoreData, readReply } from "../../../sorel_plugin/net/readReply";
-import { decodeJson, encodeJson, type JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
+import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
+import { encodeJson, type JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../sorel_plugin/utils/PluginDialog";
@@ -14,7 +14,6 @@ import { PathUnit } from "../../net/PathUnit";
 import { RouteNames } from "../../router/RouteNames";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { showMakeSureDialog } from "../../utils/showMakeSureDialog";
-import { DoorRecords } from "./DoorRecords";
 import { LeaveModel } from "./model/LeaveModel";
 
 /** The id a route argument names: a whole number, else none. */
@@ -97,9 +96,7 @@ export class LeaveDetailController extends Controller {
     showMakeSureDialog(
       "修改后需审核同意，确认修改吗？",
       () => {
-        void import("./page/AddLeavePage").then(({ AddLeavePage }) =>
-          Nav.to(AddLeavePage, {}, { arguments: record }),
-        );
+        void Nav.toNamed(RouteNames.addLeavePage, { arguments: record });
       },
       "修改",
       { title: "修改请假" },
@@ -107,18 +104,20 @@ export class LeaveDetailController extends Controller {
   }
 
   openDoorRecords(): void {
-    void Nav.to(DoorRecords, {}, { arguments: this.leaveRecord?.studentEventList ?? [] });
+    void Nav.toNamed(RouteNames.doorRecordsList, { arguments: this.leaveRecord?.studentEventList ?? [] });
   }
 
   previewPhotos(urls: string[], index: number): void {
-    void Nav.to(KxPhotoPreviewPage, {
-      urls,
-      index,
-      onPageChanged: () => {},
-      isShowDown: false,
-      onTapClose: false,
-      needToCrop: false,
-      useBigBackButton: false,
+    void Nav.toNamed(PluginRouteNames.kxPhotoPreviewPage, {
+      props: {
+        urls,
+        index,
+        onPageChanged: () => {},
+        isShowDown: false,
+        onTapClose: false,
+        needToCrop: false,
+        useBigBackButton: false,
+      },
     });
   }
 
@@ -130,12 +129,12 @@ export class LeaveDetailController extends Controller {
     PluginDialog.dismissLoading();
     const reply = readReply(
       response,
-      (_data, r) => {
+      (data, r) => {
         // Read from the text, so "hours" and "temperature" keep the server's digits.
         const text = r.dataText ?? "null";
         this.setRecord(LeaveModel.fromJson(JsonReader.ofText(text, "leaveDetail")));
         // The record is the child's: the log names its size, not its content.
-        KxLog.debug(`dio：完整数据 ${encodeJson(decodeJson(text)).length} chars`);
+        KxLog.debug(`dio：完整数据 ${encodeJson(data).length} chars`);
       },
       { what: "leave detail" },
     );

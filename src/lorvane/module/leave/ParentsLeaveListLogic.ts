@@ -110,7 +110,6 @@ export class ParentsLeaveListLogic extends Controller implements RefreshLoadList
 
   /** "新增请假": a new request. */
   async addLeave(): Promise<void> {
-    const { AddLeavePage } = await import("./page/AddLeavePage");
-    void Nav.to(AddLeavePage, {});
+    void Nav.toNamed(RouteNames.addLeavePage);
   }
 }

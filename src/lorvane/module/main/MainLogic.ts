@@ -13,11 +13,11 @@ import { UpdateWindowEvent } from "../../event/UpdateWindowEvent";
 import { UserInfoChangedEvent } from "../../event/UserInfoChangedEvent";
 import { UserNetworkEvent } from "../../event/UserNetworkEvent";
 import { BottomItem } from "../../model/MainBottomItem";
+import { RouteNames } from "../../router/RouteNames";
 import { BACK_CONFIRM_MS, BackAffirm } from "../../utils/BackAffirm";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { JSpUtil } from "../../utils/JSpUtil";
 import { OtherProgram } from "../../utils/OtherProgram";
-import { ProtocolPage } from "../init/ProtocolPage";
 import { MineCenterUtil } from "../mine_center/MineCenterUtil";
 
 /**
@@ -102,7 +102,9 @@ export class MainLogic extends Controller {
         void OtherProgram.jumpNPQZMiniProgram();
         break;
       case "protocol":
-        void Nav.to(ProtocolPage, { type: String(event.data ?? ""), title: String(event.extra ?? "") });
+        void Nav.toNamed(RouteNames.protocolPage, {
+          props: { type: String(event.data ?? ""), title: String(event.extra ?? "") },
+        });
         break;
     }
   }

@@ -74,7 +74,7 @@ describe("loading the tabs", () => {
     expect([toasts, logic.page, logic.refreshController.footerStatus]).toEqual([["服务繁忙"], 1, "idle"]);
     await pull(() => logic.loadMoreData());
     expect(requests("parent/notify/list").map((r) => r.query.page)).toEqual(["1", "2", "2"]);
-    expect([logic.noticeList.length, logic.page, logic.hasMore]).toEqual([19, 2, false]);
+    expect([logic.noticeList.length, logic.page, logic.hasMore]).toEqual([20, 2, false]);
   });
 
   it("drops a slow page of a tab that was left", async () => {
@@ -85,7 +85,7 @@ describe("loading the tabs", () => {
     await waitUntil(() => logic.noticeList.length > 0);
     await answers.settled();
     expect(requests("parent/notify/list").map((r) => r.query.category)).toEqual(["1", "2"]);
-    expect(ids()).toEqual([5003, 5007, 5012, 5016, 5021, 5025]);
+    expect(ids()).toEqual([5102, 5003, 5007, 5012, 5016, 5021, 5025]);
   });
 
   it("an unreadable row toasts 获取数据异常 and keeps the rows read before it", async () => {
@@ -164,6 +164,7 @@ describe("marks", () => {
     gc.informCount = 3;
     ctx.backend.script({ path: "parent/notify/read", code: 500, msg: "x" });
     await logic.weekAndTzRead(0, 5001, false, true);
-    expect([logic.noticeList[0].isLook, gc.informCount, toasts]).toEqual([1, 3, []]);
+    const row = logic.noticeList.find((n) => n.parentsNotifyId === 5001);
+    expect([row?.isLook, gc.informCount, toasts]).toEqual([1, 3, []]);
   });
 });

@@ -12,6 +12,7 @@ import { MessageCenterEvent } from "../../event/MessageCenterEvent";
 import { MessageList2Model } from "../../model/MessageList2Model";
 import { MessageListModel } from "../../model/MessageListModel";
 import { PathUnit } from "../../net/PathUnit";
+import { RouteNames } from "../../router/RouteNames";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { layoutItemJump } from "../../utils/layoutItemJump";
 import { RefreshController } from "../../widget/RefreshController";
@@ -234,8 +235,7 @@ export class MessageLogic extends Controller {
     const row = this.noticeList[index];
     if (!row) return;
     await this.weekAndTzRead(index, row.parentsNotifyId ?? -1, row.isLook === 2, true);
-    const { NoticeDetailPage } = await import("./NoticeDetailPage");
-    await Nav.to(NoticeDetailPage, { parentsNotifyId: row.parentsNotifyId ?? 0 });
+    await Nav.toNamed(RouteNames.noticeDetailPage, { props: { parentsNotifyId: row.parentsNotifyId ?? 0 } });
     fireMessageCenter();
   }
 

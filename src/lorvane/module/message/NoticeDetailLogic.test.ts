@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
+import { internalTestRoutes } from "../../../../test/nav";
 import { startSignedIn } from "../../../../test/signedIn";
 import { waitUntil } from "../../../../test/tick";
 import { catchToasts } from "../../../../test/toasts";
@@ -65,7 +66,10 @@ describe("the detail and its receipt", () => {
   beforeEach(async () => {
     await startSignedIn(ctx.backend);
     closed = [];
-    Nav.start({ routes: [{ name: "/x", page: () => createElement("div") }], initialRoute: "/x" });
+    Nav.start({
+      routes: [{ name: "/x", page: () => createElement("div") }, ...internalTestRoutes()],
+      initialRoute: "/x",
+    });
     ctx.backend.log.length = 0;
   });
 

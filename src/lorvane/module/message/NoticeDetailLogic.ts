@@ -3,16 +3,16 @@ import { platform } from "../../../platform";
 import { Controller } from "../../../platform/framework/Controller";
 import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay";
 import { Nav } from "../../../platform/router";
-import { KxPhotoPreviewPage } from "../../../sorel_plugin/media/KxPhotoPreviewPage";
 import { LoraImage } from "../../../sorel_plugin/model/LoraImage";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../sorel_plugin/net/DioResponse";
 import { ignoreData, type ReplyFailure, readReply } from "../../../sorel_plugin/net/readReply";
+import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { encodeJson, type JsonInt } from "../../../sorel_plugin/utils/JsonCodec";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../sorel_plugin/utils/PluginDialog";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
-import { KxWebViewPage } from "../../../sorel_plugin/web/KxWebViewPage";
+import { tpPreviewFile } from "../../../sorel_plugin/web/tpPreviewFile";
 import { TeacherNotifyModel } from "../../model/TeacherNotifyModel";
 import { PathUnit } from "../../net/PathUnit";
 import { type Debounced, debounce } from "../../utils/debounce";
@@ -190,7 +190,10 @@ export class NoticeDetailLogic extends Controller {
 
   /** A link of the text, in the in-app web page with its bar and a back arrow. */
   openLink(url: string): void {
-    void Nav.to(KxWebViewPage, { url, hasToolbar: true, toolbarClose: false }, { preventDuplicates: false });
+    void Nav.toNamed(PluginRouteNames.kxWebViewPage, {
+      props: { url, hasToolbar: true, toolbarClose: false },
+      preventDuplicates: false,
+    });
   }
 
   /** A long press on the text copies all of it. */
@@ -207,17 +210,19 @@ export class NoticeDetailLogic extends Controller {
     const resources = this.detail?.resources ?? [];
     const action = attachmentAction(resources, index);
     if (action.kind === "preview") {
-      KxWebViewPage.tpPreviewFile(action.url);
+      tpPreviewFile(action.url);
       return;
     }
-    void Nav.to(KxPhotoPreviewPage, {
-      urls: photoUrls(resources),
-      index: action.index,
-      onPageChanged: () => {},
-      isShowDown: false,
-      onTapClose: false,
-      needToCrop: false,
-      useBigBackButton: false,
+    void Nav.toNamed(PluginRouteNames.kxPhotoPreviewPage, {
+      props: {
+        urls: photoUrls(resources),
+        index: action.index,
+        onPageChanged: () => {},
+        isShowDown: false,
+        onTapClose: false,
+        needToCrop: false,
+        useBigBackButton: false,
+      },
     });
   }
 }

@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withBackend } from "../../../../test/backend";
+import { internalTestRoutes } from "../../../../test/nav";
 import { startSignedIn } from "../../../../test/signedIn";
 import { waitUntil } from "../../../../test/tick";
 import { catchToasts } from "../../../../test/toasts";
@@ -34,7 +35,7 @@ beforeEach(async () => {
   ({ gc } = await startSignedIn(ctx.backend));
   await gc.getRoleData();
   Nav.start({
-    routes: [{ name: "/notifyHome", page: () => createElement("div") }],
+    routes: [{ name: "/notifyHome", page: () => createElement("div") }, ...internalTestRoutes()],
     initialRoute: "/notifyHome",
   });
   ctx.backend.log.length = 0;
@@ -57,7 +58,9 @@ describe("the notice list", () => {
       { page: "2", page_size: "10", school_student_id: "30012", category: "1" },
       { page: "1", page_size: "10", school_student_id: "30012", category: "2" },
     ]);
-    expect(logic.noticeItems.map((n) => n.parentsNotifyId)).toEqual([5003, 5007, 5012, 5016, 5021, 5025]);
+    expect(logic.noticeItems.map((n) => n.parentsNotifyId)).toEqual([
+      5102, 5003, 5007, 5012, 5016, 5021, 5025,
+    ]);
   });
 
   it("a school of kind 2 shows the title 通知列表; a current child not listed gives way to the first", async () => {

@@ -1,4 +1,4 @@
-import { action, type IObservableArray, makeObservable, observable, runInAction } from "mobx";
+import { action, type IObservableArray, makeObservable, observable, reaction, runInAction } from "mobx";
 import { Controller } from "../../../platform/framework/Controller";
 import { LoadingOverlay } from "../../../platform/loadingoverlay/LoadingOverlay";
 import { Nav } from "../../../platform/router";
@@ -8,11 +8,13 @@ import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { AppConfig } from "../../config/AppConfig";
+import { captureChild, idText } from "../../controller/captureChild";
 import { GlobalController } from "../../controller/GlobalController";
 import type { RefreshLoadListener } from "../../controller/RefreshLoadListener";
 import { Children } from "../../model/Children";
 import { TeacherNotifyModel } from "../../model/TeacherNotifyModel";
 import { PathUnit } from "../../net/PathUnit";
+import { RouteNames } from "../../router/RouteNames";
 import { RefreshController } from "../../widget/RefreshController";
 import { NoticeListController } from "./NoticeListController";
 import type { NoticeListListener } from "./NoticeListListener";
@@ -31,11 +33,15 @@ export class NoticeListLogic extends Controller implements RefreshLoadListener, 
   category = 1;
   readonly controller: NoticeListController;
   private closed = false;
+  private stopFollowing: (() => void) | undefined;
+  /** The child the last page was asked for; none before the first pull. */
+  private askedFor: string | undefined;
 
   constructor(private readonly client: DioClient = DioClient.getInstance()) {
     super();
     this.controller = new NoticeListController(this, PathUnit.parentNotifyList, this.refreshController, {
       rows: { read: (json) => TeacherNotifyModel.fromJson(json), key: (row) => row.parentsNotifyId },
+      asked: captureChild,
     });
     makeObservable(this, { category: observable, setCategory: action });
   }
@@ -51,11 +57,24 @@ export class NoticeListLogic extends Controller implements RefreshLoadListener, 
   }
 
   override onInit(): void {
+    // The list opened while the start-up was still settling the child (its own children
+    // list may settle first, on the first child, before the stored one is made current):
+    // when the current child changes after a page was asked for another, page 1 is asked
+    // again for the child now current, and a page still on its way for the previous one is
+    // dropped.
+    this.stopFollowing = reaction(
+      () => idText(GlobalController.gController.currentStudentId),
+      (child) => {
+        if (this.askedFor !== undefined && this.askedFor !== child)
+          void this.refreshController.requestRefresh();
+      },
+    );
     void this.getMyChildren();
   }
 
   override onClose(): void {
     this.closed = true;
+    this.stopFollowing?.();
   }
 
   get title(): string {
@@ -89,11 +108,13 @@ export class NoticeListLogic extends Controller implements RefreshLoadListener, 
 
   onRefresh(): void {
     this.setDefaultQuery();
+    this.askedFor = idText(GlobalController.gController.currentStudentId);
     void this.controller.refreshData();
   }
 
   onLoading(): void {
     this.setDefaultQuery();
+    this.askedFor = idText(GlobalController.gController.currentStudentId);
     void this.controller.loadMoreData();
   }
 
@@ -119,8 +140,9 @@ export class NoticeListLogic extends Controller implements RefreshLoadListener, 
   async openDetail(index: number): Promise<void> {
     const row = this.noticeItems[index];
     if (!row) return;
-    const { NoticeDetailPage } = await import("./NoticeDetailPage");
-    const result = await Nav.to(NoticeDetailPage, { parentsNotifyId: row.parentsNotifyId ?? 0 });
+    const result = await Nav.toNamed(RouteNames.noticeDetailPage, {
+      props: { parentsNotifyId: row.parentsNotifyId ?? 0 },
+    });
     if (typeof result === "string" && result.includes("refresh")) {
       KxLog.debug("刷新界面");
       void this.refreshController.requestRefresh();

@@ -61,6 +61,8 @@ const NoticeList = observer(function NoticeList({ logic }: { logic: NoticeListLo
           controller={logic.refreshController}
           initialRefresh
           count={logic.showEmpty ? 0 : logic.noticeItems.length}
+          items={logic.noticeItems}
+          itemKey={(model, index) => String(model.parentsNotifyId ?? `i${index}`)}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
           empty={
@@ -72,10 +74,10 @@ const NoticeList = observer(function NoticeList({ logic }: { logic: NoticeListLo
               />
             ) : null
           }
-          row={(index) => (
+          row={(index, model) => (
             <div style={{ ...DecorationUtil.radiusDecoration(), margin: `${rw(10)}px ${rw(10)}px 0` }}>
               <TransParentInkwell onTap={() => void logic.openDetail(index)}>
-                <NoticeItemWidget model={logic.noticeItems[index]} />
+                <NoticeItemWidget model={model} />
               </TransParentInkwell>
             </div>
           )}

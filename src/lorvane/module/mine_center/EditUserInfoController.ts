@@ -11,6 +11,7 @@ import { OssSign } from "../../../sorel_plugin/model/OssSign";
 import { createPlainHttpClient } from "../../../sorel_plugin/net/createPlainHttpClient";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import { ignoreData, readReply } from "../../../sorel_plugin/net/readReply";
+import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { KxPlugin } from "../../../sorel_plugin/utils/KxPlugin";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { CustomPhotoPickerConfig } from "../../../sorel_plugin/widget/CustomPhotoPickerConfig";
@@ -86,15 +87,16 @@ export class EditUserInfoController extends Controller {
 
   // The gallery and the compressor load when first used, not with the personal centre.
   private async openPreview(head: string): Promise<void> {
-    const { KxPhotoPreviewPage } = await import("../../../sorel_plugin/media/KxPhotoPreviewPage");
-    await Nav.to(KxPhotoPreviewPage, {
-      urls: [head],
-      index: 0,
-      onPageChanged: () => {},
-      isShowDown: false,
-      onTapClose: false,
-      needToCrop: false,
-      useBigBackButton: false,
+    await Nav.toNamed(PluginRouteNames.kxPhotoPreviewPage, {
+      props: {
+        urls: [head],
+        index: 0,
+        onPageChanged: () => {},
+        isShowDown: false,
+        onTapClose: false,
+        needToCrop: false,
+        useBigBackButton: false,
+      },
     });
   }
 
@@ -123,14 +125,21 @@ export class EditUserInfoController extends Controller {
       queryParameters: { application: "image" },
     });
     LoadingOverlay.dismiss();
-    if (!response.ok) {
-      const message = response.exception?.msg;
-      if (message) PluginToast.showTip(message);
+    // A refused signature shows the server's own message, when it sent one; an unreadable
+    // one fails the upload like any later step.
+    const signed = readReply(response, (data) => OssSign.fromJson(data), {
+      failed: null,
+      unreadable: null,
+      what: "oss sign",
+    });
+    if (!signed.ok) {
+      if (signed.reason === "unreadable") PluginToast.showTip(`上传失败: ${String(signed.error)}`);
+      else if (signed.exception.msg) PluginToast.showTip(signed.exception.msg);
       return false;
     }
     let key: string;
     try {
-      const sign = OssSign.fromJson(response.data);
+      const sign = signed.value;
       const extension = file.path.slice(file.path.lastIndexOf(".") + 1);
       key = `${sign.uploadDir}${sign.fileName}.${extension}`;
       const form = new FormData();

@@ -3,20 +3,17 @@ import { platform } from "../../../platform";
 import type { Subscription } from "../../../platform/bus/BroadcastBus";
 import { Controller } from "../../../platform/framework/Controller";
 import { Nav } from "../../../platform/router";
+import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { PluginOss } from "../../../sorel_plugin/utils/PluginOss";
-import { KxWebViewPage } from "../../../sorel_plugin/web/KxWebViewPage";
 import { UserInfoChangedEvent } from "../../event/UserInfoChangedEvent";
 import type { User } from "../../model/User";
 import { H5Config } from "../../net/H5Config";
+import { RouteNames } from "../../router/RouteNames";
 import { cleanWebStorage } from "../../utils/cleanWebStorage";
 import { EventBusUtil } from "../../utils/EventBusUtil";
 import { JSpUtil } from "../../utils/JSpUtil";
 import { throttle } from "../../utils/throttle";
-import { ChildrenPage } from "../bind_children/ChildrenPage";
-import { MineLikeHomePage } from "../mine_like/MineLikeHomePage";
-import { EditUserNamePage } from "./EditUserNamePage";
 import { MineCenterUtil } from "./MineCenterUtil";
-import { MineSetPage } from "./MineSetPage";
 
 export type MineCenterAction =
   "editProfile" | "children" | "likes" | "feedback" | "cleanCache" | "settings" | "logout";
@@ -38,12 +35,14 @@ export class MineCenterLogic extends Controller {
     super();
     makeObservable(this, { user: observableRef, version: observable, readUser: action, setVersion: action });
     this.guarded = {
-      editProfile: throttle(() => void Nav.to(EditUserNamePage, {})),
-      children: throttle(() => void Nav.to(ChildrenPage, {})),
-      likes: throttle(() => void Nav.to(MineLikeHomePage, {})),
-      feedback: throttle(() => void Nav.to(KxWebViewPage, { url: H5Config.feedback })),
+      editProfile: throttle(() => void Nav.toNamed(RouteNames.editUserNamePage)),
+      children: throttle(() => void Nav.toNamed(RouteNames.childrenPage)),
+      likes: throttle(() => void Nav.toNamed(RouteNames.mineLikeHomePage)),
+      feedback: throttle(
+        () => void Nav.toNamed(PluginRouteNames.kxWebViewPage, { props: { url: H5Config.feedback } }),
+      ),
       cleanCache: throttle(() => void cleanWebStorage()),
-      settings: throttle(() => void Nav.to(MineSetPage, {})),
+      settings: throttle(() => void Nav.toNamed(RouteNames.mineSetPage)),
       logout: () => MineCenterUtil.showLoginOutDialog(),
     };
   }

@@ -8,7 +8,6 @@ import { PathUnit } from "../../net/PathUnit";
 import { RouteNames } from "../../router/RouteNames";
 import { cleanWebStorage } from "../../utils/cleanWebStorage";
 import { JSpUtil } from "../../utils/JSpUtil";
-import { InquiryStudentsPage } from "../bind_children/InquiryStudentsPage";
 
 /** The bind-a-child prompt shows at most once in this many milliseconds. */
 const BIND_PROMPT_SPACING_MS = 2000;
@@ -38,7 +37,7 @@ export class MineCenterUtil {
   private static async toBind(): Promise<void> {
     Nav.back();
     await new Promise((r) => setTimeout(r, 500));
-    await Nav.to(InquiryStudentsPage, {});
+    await Nav.toNamed(RouteNames.inquiryStudentsPage);
     // Its answer is not used: any error code in it raises its plugin event as usual.
     await DioClient.getInstance().get(PathUnit.inquiryChildren);
   }

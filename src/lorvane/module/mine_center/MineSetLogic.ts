@@ -4,8 +4,8 @@ import { Controller } from "../../../platform/framework/Controller";
 import { Nav } from "../../../platform/router";
 import { PluginDialog } from "../../../sorel_plugin/utils/PluginDialog";
 import { GlobalController } from "../../controller/GlobalController";
+import { RouteNames } from "../../router/RouteNames";
 import { JSpUtil } from "../../utils/JSpUtil";
-import { MineLogoffPage } from "./MineLogoffPage";
 
 const GREY = "#999999";
 const RED = "#FF3030";
@@ -35,7 +35,7 @@ export class MineSetLogic extends Controller {
     PluginDialog.showMakeSure(
       () => {
         Nav.back();
-        void Nav.to(MineLogoffPage, {});
+        void Nav.toNamed(RouteNames.mineLogoffPage);
       },
       "注销须知",
       {

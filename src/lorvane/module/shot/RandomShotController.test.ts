@@ -41,10 +41,10 @@ const uploaded = (key: string, status = 2) =>
   new LoraImage({ url: `${bucket()}${key}`, fileType: 1, status });
 
 /** The sheet on top, as its buttons call it. */
-function sheet(): { onSave: () => void; onDiscard: () => void } {
+function sheet(): { onSave: () => void; onCancel: () => void } {
   const top = Nav.stackEntries.at(-1);
   if (top?.kind !== "sheet") throw new Error("no sheet on top");
-  return (top.element as { props: { onSave: () => void; onDiscard: () => void } }).props;
+  return (top.element as { props: { onSave: () => void; onCancel: () => void } }).props;
 }
 
 afterEach(() => {
@@ -227,7 +227,7 @@ describe("leaving", () => {
     const { logic } = await open();
     logic.descController.setText("x");
     logic.onBackEvent();
-    await sheet().onDiscard();
+    await sheet().onCancel();
     await vi.waitFor(() => expect(Nav.currentRoute).toBe("/splashPage"));
     expect(requests("parent/casualPat/delete").map((r) => [r.method, r.query])).toEqual(
       deletes.map((q) => ["DELETE", q]),

@@ -9,9 +9,8 @@ import { LVUtils } from "../../../sorel_plugin/lv/utils/LVUtils";
 import { KeyValue } from "../../../sorel_plugin/model/KeyValue";
 import { OssResource } from "../../../sorel_plugin/model/OssResource";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
-import type { DioResponse } from "../../../sorel_plugin/net/DioResponse";
+import { ignoreData, PARSE_FAILED, type ReplyFailure, readReply } from "../../../sorel_plugin/net/readReply";
 import { JsonReader } from "../../../sorel_plugin/utils/JsonReader";
-import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../sorel_plugin/utils/PluginDialog";
 import { PluginSettings } from "../../../sorel_plugin/utils/PluginSettings";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
@@ -19,10 +18,10 @@ import { PhotoFrameType, photoFrameTag } from "../../../sorel_plugin/widget/Phot
 import { PathUnit } from "../../net/PathUnit";
 import { Debouncer } from "../../utils/Debouncer";
 import { EventBusUtil } from "../../utils/EventBusUtil";
+import { SaveEditSheet } from "../../widget/SaveEditSheet";
 import { TextEditingController } from "../../widget/TextEditingController";
 import { HomeMineStateEvent } from "../home/state/HomeMineStateEvent";
 import { RandomShotModel } from "./model/RandomShotModel";
-import { RandomShotBackSheet } from "./RandomShotBackSheet";
 
 const PUBLISH_WAIT_MS = 200;
 
@@ -32,9 +31,9 @@ function removeFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-function netError(response: DioResponse, prefix = ""): void {
-  const e = response.exception;
-  PluginToast.showNetError(e ? (e.code ?? -1) : 0, `${prefix}${e?.message ?? ""}`);
+/** The choices' failed request: the standard toast with the choices' prefix. */
+function choicesFailed(failure: ReplyFailure): void {
+  if (failure.reason !== "unreadable") PluginToast.showNetError(failure.code, `记录维度：${failure.message}`);
 }
 
 /** A stored address on the bucket: a bare object key gets the bucket's base in front. */
@@ -100,18 +99,15 @@ export class RandomShotController extends Controller {
 
   async netQueryDraft(): Promise<void> {
     const response = await this.dio.get(PathUnit.casualPatDraftDetails);
-    if (!response.ok) {
-      netError(response);
-      return;
-    }
-    try {
-      if (LVUtils.isNullOrEmpty(response.data)) return;
-      this.draft = RandomShotModel.fromJson(response.data);
-    } catch (error) {
-      KxLog.debug(`draft: ${error instanceof Error ? error.message : String(error)}`);
-      this.draft = null;
-      PluginToast.showTip("草稿数据：数据解析异常");
-    }
+    const draft = readReply(
+      response,
+      (data) => (LVUtils.isNullOrEmpty(data) ? undefined : RandomShotModel.fromJson(data)),
+      { unreadable: "草稿数据：数据解析异常", what: "draft" },
+    );
+    if (draft.ok) {
+      // No draft on the server leaves the one in hand.
+      if (draft.value !== undefined) this.draft = draft.value;
+    } else if (draft.reason === "unreadable") this.draft = null;
   }
 
   async initView(): Promise<void> {
@@ -132,7 +128,7 @@ export class RandomShotController extends Controller {
     if (!read) return;
     const first = this.dimensions[0];
     if (first === undefined) {
-      PluginToast.showTip("数据解析异常");
+      PluginToast.showTip(PARSE_FAILED);
       return;
     }
     runInAction(() => this.selectedDimensions.replace([first]));
@@ -145,22 +141,21 @@ export class RandomShotController extends Controller {
     spare: (r: JsonReader, item: unknown) => unknown,
   ): Promise<boolean> {
     const response = await this.dio.get(url);
-    if (!response.ok) {
-      netError(response, "记录维度：");
+    const items = readReply(
+      response,
+      (data) =>
+        JsonReader.list(data, (item) => {
+          const r = JsonReader.of(item, "choice");
+          return new KeyValue(String(r.id("id") ?? -1), r.text("title") ?? "暂无", spare(r, item));
+        }),
+      { failed: null, what: "choices" },
+    );
+    if (!items.ok) {
+      choicesFailed(items);
       return false;
     }
-    try {
-      const items = JsonReader.list(response.data, (item) => {
-        const r = JsonReader.of(item, "choice");
-        return new KeyValue(String(r.id("id") ?? -1), r.text("title") ?? "暂无", spare(r, item));
-      });
-      runInAction(() => into.replace(items));
-      return true;
-    } catch (error) {
-      KxLog.debug(`choices: ${error instanceof Error ? error.message : String(error)}`);
-      PluginToast.showTip("数据解析异常");
-      return false;
-    }
+    runInAction(() => into.replace(items.value));
+    return true;
   }
 
   private applyDraft(): void {
@@ -267,10 +262,7 @@ export class RandomShotController extends Controller {
     const url = asDraft ? PathUnit.casualPatDraft : PathUnit.casualPat;
     const response = await this.dio.post(url, { data: this.body() });
     PluginDialog.dismissLoading();
-    if (!response.ok) {
-      netError(response);
-      return;
-    }
+    if (!readReply(response, ignoreData).ok) return;
     if (asDraft) {
       PluginToast.showTip("已经保存到草稿");
     } else {
@@ -289,9 +281,10 @@ export class RandomShotController extends Controller {
     }
     if (Nav.isDialogOpen || Nav.isBottomSheetOpen) return;
     void Nav.bottomSheet(
-      createElement(RandomShotBackSheet, {
+      createElement(SaveEditSheet, {
+        testId: "random-shot-back-sheet",
         onSave: () => this.saveDraft(),
-        onDiscard: () => void this.netCasualPatDelete(),
+        onCancel: () => void this.netCasualPatDelete(),
       }),
       { name: "RandomShotBackSheet", background: "#FFFFFF", topRadius: 16 },
     );
@@ -312,10 +305,7 @@ export class RandomShotController extends Controller {
     const response = await this.dio.delete(PathUnit.casualPatDelete, {
       queryParameters: { casual_pat_id: this.draft.casualPatId ?? -1 },
     });
-    if (!response.ok) {
-      netError(response);
-      return;
-    }
+    if (!readReply(response, ignoreData).ok) return;
     Nav.back();
     Nav.back("refresh");
   }

@@ -11,7 +11,6 @@ import { EvaluationModel } from "./model/EvaluationModel";
 import { TaskListModel } from "./model/TaskListModel";
 import { TaskTypeUtil } from "./model/TaskTypeUtil";
 import { readCourseId, TaskController } from "./TaskController";
-import { TaskDetailPage } from "./TaskDetailPage";
 
 const ctx = withBackend();
 const LIST = "parent/quro/course/taskList";
@@ -197,7 +196,7 @@ describe("filters", () => {
 describe("opening a row", () => {
   it("a row with nothing to upload toasts and opens nothing", async () => {
     const logic = await controller();
-    const push = vi.spyOn(Nav, "to");
+    const push = vi.spyOn(Nav, "toNamed");
     await logic.openTask(new TaskListModel({ courseEvaluationTaskId: 3, studentUploadOpen: 1 }), false);
     expect(toasts).toEqual(["暂不需要上传"]);
     expect(push).not.toHaveBeenCalled();
@@ -212,13 +211,13 @@ describe("opening a row", () => {
     logic.selectTab(1);
     await waitUntil(() => listQueries().length === 1);
     await tick();
-    const push = vi.spyOn(Nav, "to").mockResolvedValue(result);
+    const push = vi.spyOn(Nav, "toNamed").mockResolvedValue(result);
     await logic.openTask(new TaskListModel({ courseEvaluationTaskId: 3001 }), true);
-    expect(push).toHaveBeenCalledWith(
-      TaskDetailPage,
-      { isResult: true },
-      { arguments: { courseEvaluationTaskId: 3001, pageType: "2" }, preventDuplicates: false },
-    );
+    expect(push).toHaveBeenCalledWith("/TaskDetailPage", {
+      props: { isResult: true },
+      arguments: { courseEvaluationTaskId: 3001, pageType: "2" },
+      preventDuplicates: false,
+    });
     await tick();
     await tick();
     expect(listQueries()).toHaveLength(1 + reloads);

@@ -10,12 +10,12 @@ import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../sorel_plugin/utils/PluginDialog";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../net/PathUnit";
+import { RouteNames } from "../../router/RouteNames";
 import { RefreshController } from "../../widget/RefreshController";
 import { TaskCourseModel } from "./model/TaskCourseModel";
 import { TaskListModel } from "./model/TaskListModel";
 import { TaskPhaseModel } from "./model/TaskPhaseModel";
 import { TaskTypeUtil } from "./model/TaskTypeUtil";
-import { TaskDetailPage } from "./TaskDetailPage";
 
 const PAGE_SIZE = 10;
 
@@ -280,7 +280,11 @@ export class TaskController extends Controller {
     const args: Record<string, unknown> = {};
     if (row.courseEvaluationTaskId !== undefined) args.courseEvaluationTaskId = row.courseEvaluationTaskId;
     args.pageType = this.tabIndex === 0 ? "1" : "2";
-    const result = await Nav.to(TaskDetailPage, { isResult }, { arguments: args, preventDuplicates: false });
+    const result = await Nav.toNamed(RouteNames.taskDetailPage, {
+      props: { isResult },
+      arguments: args,
+      preventDuplicates: false,
+    });
     if (String(result).includes("refreshSave")) this.startRefresh();
   }
 

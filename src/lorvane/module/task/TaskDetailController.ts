@@ -3,19 +3,18 @@ import { Controller } from "../../../platform/framework/Controller";
 import { Get } from "../../../platform/framework/Get";
 import { Nav } from "../../../platform/router";
 import { PhotoFrameController } from "../../../sorel_plugin/controller/PhotoFrameController";
-import { KxMediaPreviewPage } from "../../../sorel_plugin/media/KxMediaPreviewPage";
-import { KxPhotoPreviewPage } from "../../../sorel_plugin/media/KxPhotoPreviewPage";
 import { KxMediaModel } from "../../../sorel_plugin/model/KxMediaModel";
 import { LoraImage } from "../../../sorel_plugin/model/LoraImage";
 import { DioClient } from "../../../sorel_plugin/net/DioClient";
 import { ignoreData, READ_FAILED, readReply } from "../../../sorel_plugin/net/readReply";
+import { PluginRouteNames } from "../../../sorel_plugin/router/PluginRouteNames";
 import { KxLog } from "../../../sorel_plugin/utils/KxLog";
 import { PluginBus } from "../../../sorel_plugin/utils/PluginBus";
 import { PluginDialog } from "../../../sorel_plugin/utils/PluginDialog";
 import { PluginEvent } from "../../../sorel_plugin/utils/PluginEvent";
 import { PluginToast } from "../../../sorel_plugin/utils/PluginToast";
 import { StringExtension } from "../../../sorel_plugin/utils/StringExtension";
-import { KxWebViewPage } from "../../../sorel_plugin/web/KxWebViewPage";
+import { tpPreviewFile } from "../../../sorel_plugin/web/tpPreviewFile";
 import type { PhotoFrameOptions } from "../../../sorel_plugin/widget/PhotoFrameActions";
 import { PhotoFrameType, photoFrameTag } from "../../../sorel_plugin/widget/PhotoFrameType";
 import { PathUnit } from "../../net/PathUnit";
@@ -189,9 +188,8 @@ export class TaskDetailController extends Controller {
     const address = item.fileAbsoluteUrl ?? "";
     const kind = TaskDetailController.getTaskFileType(address);
     if (kind === 1) {
-      void Nav.to(
-        KxPhotoPreviewPage,
-        {
+      void Nav.toNamed(PluginRouteNames.kxPhotoPreviewPage, {
+        props: {
           urls: [address],
           index: 0,
           onPageChanged: () => {},
@@ -200,20 +198,19 @@ export class TaskDetailController extends Controller {
           needToCrop: false,
           useBigBackButton: false,
         },
-        { preventDuplicates: false },
-      );
+        preventDuplicates: false,
+      });
     } else if (kind === 4) {
-      KxWebViewPage.tpPreviewFile(address);
+      tpPreviewFile(address);
     }
   }
 
   /** An upload tile: the whole list in the mixed gallery, from that tile. */
   openUploads(uploads: readonly MineUpload[], index: number): void {
-    void Nav.to(
-      KxMediaPreviewPage,
-      { data: uploads.map(uploadMediaModel), index },
-      { preventDuplicates: false },
-    );
+    void Nav.toNamed(PluginRouteNames.kxMediaPreviewPage, {
+      props: { data: uploads.map(uploadMediaModel), index },
+      preventDuplicates: false,
+    });
   }
 
   /** The header's back arrow; the system back closes the page without a result. */

@@ -8,8 +8,8 @@ import { readReply } from "../../../../sorel_plugin/net/readReply";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { GlobalController } from "../../../controller/GlobalController";
 import { PathUnit } from "../../../net/PathUnit";
+import { RouteNames } from "../../../router/RouteNames";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
-import { AlbumHomePage } from "../AlbumHomePage";
 import { DimensionModel } from "../model/DimensionModel";
 import { AlbumRedCountEvent } from "./AlbumRedCountEvent";
 
@@ -103,10 +103,10 @@ export class AlbumCategoryLogic extends Controller {
   }
 
   openTile(position: number): void {
-    void Nav.to(
-      AlbumHomePage,
-      { titleSuffix: `·${this.titles[position]}` },
-      { arguments: position + 1, preventDuplicates: false },
-    );
+    void Nav.toNamed(RouteNames.albumHomePage, {
+      props: { titleSuffix: `·${this.titles[position]}` },
+      arguments: position + 1,
+      preventDuplicates: false,
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withBackend } from "../../../../../test/backend";
+import { internalTestRoutes } from "../../../../../test/nav";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../../test/tick";
 import { catchToasts } from "../../../../../test/toasts";
@@ -38,7 +39,10 @@ beforeEach(async () => {
   await gc.getRoleData();
   redCounts = 0;
   redCountListener = EventBusUtil.listen(AlbumRedCountEvent, () => redCounts++);
-  Nav.start({ routes: [{ name: "/home", page: () => createElement("div") }], initialRoute: "/home" });
+  Nav.start({
+    routes: [{ name: "/home", page: () => createElement("div") }, ...internalTestRoutes()],
+    initialRoute: "/home",
+  });
   ctx.backend.log.length = 0;
 });
 
@@ -191,4 +195,35 @@ describe("the exclusive album", () => {
       ["请求失败：服务繁忙"],
     ]);
   });
+
+  it.each([
+    ["read", undefined, []],
+    ["refused", { code: 500, msg: "服务繁忙" }, ["请求失败：服务繁忙"]],
+    ["unreadable", { data: { list: "x" } }, ["数据解析异常"]],
+  ] as const)(
+    "a %s reply ends the pull that asked exactly once, as completed",
+    async (_kind, answer, shown) => {
+      const logic = Get.put(new AlbumExclusiveLogic());
+      await logic.firstLoad();
+      const ends: string[] = [];
+      const rc = logic.refreshController;
+      for (const name of ["refreshCompleted", "refreshFailed", "loadComplete", "loadFailed"] as const) {
+        const end = rc[name].bind(rc);
+        rc[name] = ((...args: Parameters<typeof end>) => {
+          ends.push(name);
+          end(...args);
+        }) as typeof end;
+      }
+      for (const [pull, ended] of [
+        [() => logic.loadData(), "refreshCompleted"],
+        [() => logic.loadMoreData(), "loadComplete"],
+      ] as const) {
+        ends.length = 0;
+        toasts.length = 0;
+        if (answer) ctx.backend.script({ path: "v2/parent/photo/my-list", ...answer });
+        await pull();
+        expect([ends, toasts]).toEqual([[ended], shown]);
+      }
+    },
+  );
 });

@@ -1,11 +1,8 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import type { Subscription } from "../../../../platform/bus/BroadcastBus";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
-import { readReply } from "../../../../sorel_plugin/net/readReply";
-import { AppConfig } from "../../../config/AppConfig";
 import { PathUnit } from "../../../net/PathUnit";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
-import { AlbumDetailModel } from "../model/AlbumDetailModel";
 import { wholeCount } from "../model/albumNumber";
 import { AlbumPreviewTag } from "../preview/AlbumPreviewTag";
 import { ALBUM_PAGE_SIZE, AlbumBatchesLogic } from "./AlbumBatchesLogic";
@@ -91,23 +88,18 @@ export class AlbumDetailLogic extends AlbumBatchesLogic {
       this.endCompleted(first);
       return;
     }
-    const response = await this.client.get(PathUnit.parentPhotoDetails, {
-      queryParameters: { page, pageSize: ALBUM_PAGE_SIZE, teacherPhotoId: this.albumId },
-    });
-    const reply = readReply(response, AlbumDetailModel.fromJson, {
-      unreadable: AppConfig.parseFailed,
-      what: "album detail",
-    });
-    if (!reply.ok) {
-      this.endFailed(first);
-      return;
-    }
-    const model = reply.value;
-    this.endCompleted(first);
+    const model = await this.loadPage(
+      page,
+      () =>
+        this.client.get(PathUnit.parentPhotoDetails, {
+          queryParameters: { page, pageSize: ALBUM_PAGE_SIZE, teacherPhotoId: this.albumId },
+        }),
+      { what: "album detail", failedEnd: "failed" },
+    );
+    if (!model) return;
     if (this.firstLoad) EventBusUtil.fire(new AlbumRedCountEvent());
     runInAction(() => {
       this.firstLoad = false;
-      this.takePage(page, model);
       this.coverUrl = model.resourceCoverUrl ?? "";
       this.title = model.title ?? "";
       this.desc = model.desc ?? "";
@@ -120,10 +112,5 @@ export class AlbumDetailLogic extends AlbumBatchesLogic {
   /** Opens the pager over every loaded item; changes come back through `AlbumLikeEvent`. */
   intoPreviewPage(b: number, j: number): Promise<void> {
     return openAlbumPreview(AlbumPreviewTag.normal, this.title, this.batches, b, j);
-  }
-
-  private endFailed(first: boolean): void {
-    if (first) this.refreshController.refreshFailed();
-    else this.refreshController.loadFailed();
   }
 }

@@ -1,11 +1,8 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Get } from "../../../../platform/framework/Get";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
-import { readReply } from "../../../../sorel_plugin/net/readReply";
-import { AppConfig } from "../../../config/AppConfig";
 import { GlobalController } from "../../../controller/GlobalController";
 import { PathUnit } from "../../../net/PathUnit";
-import { AlbumDetailModel } from "../model/AlbumDetailModel";
 import { AlbumPreviewTag } from "../preview/AlbumPreviewTag";
 import { ALBUM_PAGE_SIZE, AlbumBatchesLogic } from "./AlbumBatchesLogic";
 import { openAlbumPreview } from "./openAlbumPreview";
@@ -54,22 +51,16 @@ export class AlbumExclusiveLogic extends AlbumBatchesLogic {
     void this.refreshController.requestRefresh();
   }
 
+  /** The indicator ends as completed whatever the reply; a failure shows only its toast. */
   override async getRefreshInfo(page: number): Promise<void> {
-    const first = page === 1;
-    const response = await this.client.get(PathUnit.parentPhotoForChildDetails, {
-      queryParameters: { page, pageSize: ALBUM_PAGE_SIZE, type: 1 },
-    });
-    // The indicator ends as completed whatever the reply; a failure shows only its toast.
-    this.endCompleted(first);
-    const reply = readReply(response, AlbumDetailModel.fromJson, {
-      unreadable: AppConfig.parseFailed,
-      what: "exclusive album",
-    });
-    if (!reply.ok) {
-      if (reply.reason === "unreadable") this.endCompleted(first);
-      return;
-    }
-    this.takePage(page, reply.value);
+    await this.loadPage(
+      page,
+      () =>
+        this.client.get(PathUnit.parentPhotoForChildDetails, {
+          queryParameters: { page, pageSize: ALBUM_PAGE_SIZE, type: 1 },
+        }),
+      { what: "exclusive album", failedEnd: "completed" },
+    );
   }
 
   async intoPreviewPage(b: number, j: number): Promise<void> {

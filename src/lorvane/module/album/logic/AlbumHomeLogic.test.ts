@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../../test/backend";
+import { internalTestRoutes } from "../../../../../test/nav";
 import { startSignedIn } from "../../../../../test/signedIn";
 import { tick, waitUntil } from "../../../../../test/tick";
 import { catchToasts } from "../../../../../test/toasts";
@@ -9,7 +10,6 @@ import { Nav } from "../../../../platform/router";
 import { LVPicker } from "../../../../sorel_plugin/lv/utils/LVPicker";
 import type { GlobalController } from "../../../controller/GlobalController";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
-import { AlbumHomePage } from "../AlbumHomePage";
 import { AlbumCategoryLogic } from "./AlbumCategoryLogic";
 import { AlbumHomeLogic } from "./AlbumHomeLogic";
 import { AlbumRedCountEvent } from "./AlbumRedCountEvent";
@@ -32,7 +32,10 @@ async function openHome(args?: unknown): Promise<AlbumHomeLogic> {
 beforeEach(async () => {
   ({ gc } = await startSignedIn(ctx.backend, { prefs: { backUrljava: ctx.backend.urls.v2 } }));
   await gc.getRoleData();
-  Nav.start({ routes: [{ name: "/home", page: () => createElement("div") }], initialRoute: "/home" });
+  Nav.start({
+    routes: [{ name: "/home", page: () => createElement("div") }, ...internalTestRoutes()],
+    initialRoute: "/home",
+  });
   ctx.backend.log.length = 0;
 });
 
@@ -180,12 +183,12 @@ describe("the album themes", () => {
   });
 
   it("a tile opens the list of its dimension with its title after the page's", () => {
-    const to = vi.spyOn(Nav, "to").mockResolvedValue(undefined);
+    const to = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
     new AlbumCategoryLogic().openTile(3);
-    expect(to).toHaveBeenCalledWith(
-      AlbumHomePage,
-      { titleSuffix: "·Pavo·立学" },
-      { arguments: 4, preventDuplicates: false },
-    );
+    expect(to).toHaveBeenCalledWith("/AlbumHomePage", {
+      props: { titleSuffix: "·Pavo·立学" },
+      arguments: 4,
+      preventDuplicates: false,
+    });
   });
 });

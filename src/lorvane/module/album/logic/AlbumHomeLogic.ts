@@ -11,10 +11,9 @@ import { AppConfig } from "../../../config/AppConfig";
 import { AlbumModel } from "../../../model/teacher/AlbumModel";
 import { PathUnit } from "../../../net/PathUnit";
 import { AppUseAddController } from "../../../router/AppUseAddController";
+import { RouteNames } from "../../../router/RouteNames";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
 import { RefreshController } from "../../../widget/RefreshController";
-import { AlbumDetailPage } from "../AlbumDetailPage";
-import { AlbumExclusivePage } from "../AlbumExclusivePage";
 import { OutTimeSelect } from "../model/OutTimeSelect";
 import { AlbumRedCountEvent } from "./AlbumRedCountEvent";
 
@@ -157,11 +156,14 @@ export class AlbumHomeLogic extends Controller {
   openAlbum(album: AlbumModel): void {
     void AppUseAddController.uploadAppUseAdd(ALBUM_MODULE_ID);
     const id = album.teacherPhotoId ?? 0;
-    void Nav.to(AlbumDetailPage, { albumId: Number(id) }, { preventDuplicates: false });
+    void Nav.toNamed(RouteNames.albumDetailPage, {
+      props: { albumId: Number(id) },
+      preventDuplicates: false,
+    });
   }
 
   openExclusive(): void {
-    void Nav.to(AlbumExclusivePage, {}, { preventDuplicates: false });
+    void Nav.toNamed(RouteNames.albumExclusivePage, { preventDuplicates: false });
   }
 
   private setLoadStatus(status: AlbumLoadStatus): void {

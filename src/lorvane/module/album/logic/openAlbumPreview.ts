@@ -1,9 +1,9 @@
 import { Nav } from "../../../../platform/router";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
+import { RouteNames } from "../../../router/RouteNames";
 import type { AlbumData } from "../model/AlbumData";
 import type { AlbumPhoto } from "../model/AlbumPhoto";
 import type { AlbumPreviewArg } from "../preview/AlbumPreviewArg";
-import { AlbumPreviewPage } from "../preview/AlbumPreviewPage";
 import type { AlbumPreviewTag } from "../preview/AlbumPreviewTag";
 
 /**
@@ -36,5 +36,5 @@ export async function openAlbumPreview(
   const { photos, index } = flattenBatches(batches, b, j);
   PluginDialog.dismissLoading();
   const arg: AlbumPreviewArg = { tag, photos, index, title, commentId: -1, parentCommentId: -1 };
-  await Nav.to(AlbumPreviewPage, {}, { arguments: arg, preventDuplicates: false });
+  await Nav.toNamed(RouteNames.albumPreviewPage, { arguments: arg, preventDuplicates: false });
 }

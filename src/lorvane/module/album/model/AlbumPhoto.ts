@@ -1,6 +1,7 @@
 import { makeObservable, observable } from "mobx";
 import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
+import { dropAbsent } from "../../../model/dropAbsent";
 import { readAlbumNumber } from "./albumNumber";
 
 /** What a thumbnail or pager page shows for an item: the image, and whether it is a video. */
@@ -90,8 +91,4 @@ export class AlbumPhoto {
 
 type AlbumPhotoFields = Omit<AlbumPhoto, "toJson" | "getResource">;
 
-/** A record without its absent members, so a writer produces only what a reply held. */
-export function dropAbsent(json: Record<string, unknown>): Record<string, unknown> {
-  for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
-  return json;
-}
+export { dropAbsent };

@@ -1,12 +1,16 @@
 import { Nav } from "../../../../platform/router";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
-import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
+import { readReply } from "../../../../sorel_plugin/net/readReply";
 import { PathUnit } from "../../../net/PathUnit";
+import { RouteNames } from "../../../router/RouteNames";
 import { AlbumPhoto } from "../model/AlbumPhoto";
 import type { AlbumPreviewArg } from "./AlbumPreviewArg";
-import { AlbumPreviewPage } from "./AlbumPreviewPage";
 import { AlbumPreviewTag } from "./AlbumPreviewTag";
+
+function readPhoto(data: unknown): AlbumPhoto {
+  if (data === null || typeof data !== "object") throw new Error("no photo in the answer");
+  return AlbumPhoto.fromJson(data);
+}
 
 /** Opens an album photo from a comment notification: the pager with its comment sheet open. */
 export class AlbumNoticePreview {
@@ -15,29 +19,23 @@ export class AlbumNoticePreview {
     commentId: number,
     parentCommentId: number,
   ): Promise<void> {
-    try {
-      const res = await DioClient.getInstance().get(PathUnit.photoSingleDetails, {
-        queryParameters: { teacherPhotoResourceId },
-      });
-      if (!res.ok) {
-        PluginToast.showTip(res.exception ? res.exception.message : "获取数据失败");
-        return;
-      }
-      const data = res.data;
-      if (data === null || typeof data !== "object") throw new Error("no photo in the answer");
-      const photo = AlbumPhoto.fromJson(data);
-      const arg: AlbumPreviewArg = {
-        tag: AlbumPreviewTag.comment,
-        photos: [photo],
-        index: 0,
-        title: "",
-        commentId,
-        parentCommentId,
-      };
-      void Nav.to(AlbumPreviewPage, {}, { arguments: arg });
-    } catch (e) {
-      KxLog.logE(`a notified photo: ${(e as Error).message}`);
-      PluginToast.showTip("获取数据失败");
-    }
+    const res = await DioClient.getInstance().get(PathUnit.photoSingleDetails, {
+      queryParameters: { teacherPhotoResourceId },
+    });
+    const photo = readReply(res, readPhoto, {
+      failed: "message",
+      unreadable: "获取数据失败",
+      what: "a notified photo",
+    });
+    if (!photo.ok) return;
+    const arg: AlbumPreviewArg = {
+      tag: AlbumPreviewTag.comment,
+      photos: [photo.value],
+      index: 0,
+      title: "",
+      commentId,
+      parentCommentId,
+    };
+    void Nav.toNamed(RouteNames.albumPreviewPage, { arguments: arg });
   }
 }

@@ -164,7 +164,7 @@ describe("the like and comment bar", () => {
 
 describe("a photo from a notification", () => {
   it("asks for the photo and opens the pager on it with the comment ids", async () => {
-    const to = vi.spyOn(Nav, "to").mockResolvedValue(undefined);
+    const to = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
     ctx.backend.script({
       path: "v2/parent/photo/singleDetails",
       code: 200,
@@ -174,7 +174,7 @@ describe("a photo from a notification", () => {
     expect(ctx.backend.log.filter((r) => r.path.endsWith("singleDetails")).map((r) => r.query)).toEqual([
       { teacherPhotoResourceId: "30" },
     ]);
-    const arg = (to.mock.calls[0][2] as { arguments: AlbumPreviewArg }).arguments;
+    const arg = (to.mock.calls[0][1] as { arguments: AlbumPreviewArg }).arguments;
     expect([
       arg.tag,
       arg.photos.map((p) => p.resourceId),

@@ -2,11 +2,11 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { Swiper as SwiperInstance } from "swiper";
 import { Controller, Get } from "../../../../platform/framework";
 import { Nav } from "../../../../platform/router";
-import { KxChewieVideoPage } from "../../../../sorel_plugin/media/KxChewieVideoPage";
 import type { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import { ignoreData, readReply } from "../../../../sorel_plugin/net/readReply";
+import { PluginRouteNames } from "../../../../sorel_plugin/router/PluginRouteNames";
 import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
-import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
 import { PluginDowload } from "../../../../sorel_plugin/utils/PluginDowload";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
@@ -122,53 +122,38 @@ export class AlbumPreviewLogic extends Controller {
   async remoteAddMine(): Promise<void> {
     const photo = this.current;
     PluginDialog.showLoading();
-    try {
-      const res = await this.client.post(PathUnit.parentPhotoAddMine, {
-        data: { resourceId: photo?.resourceId ?? null, type: 1 },
-      });
-      PluginDialog.dismissLoading();
-      if (res.ok) {
-        PluginToast.showTip("添加成功");
-        if (photo) runInAction(() => (photo.isExclusive = true));
-      } else {
-        PluginToast.showDioResponseError(res);
-      }
-    } catch (e) {
-      KxLog.logE(`add to the exclusive album: ${(e as Error).message}`);
-      PluginDialog.dismissLoading();
-      PluginToast.showTip("数据解析异常");
-    }
+    const res = await this.client.post(PathUnit.parentPhotoAddMine, {
+      data: { resourceId: photo?.resourceId ?? null, type: 1 },
+    });
+    PluginDialog.dismissLoading();
+    if (!readReply(res, ignoreData).ok) return;
+    PluginToast.showTip("添加成功");
+    if (photo) runInAction(() => (photo.isExclusive = true));
   }
 
   async remoteDeleteMine(): Promise<void> {
     PluginDialog.showLoading();
     const id = wholeId(this.current?.resourceId, 0);
-    try {
-      const res = await this.client.delete(PathUnit.parentPhotoDeleteMine, {
-        data: { resourceId: id, type: 1 },
-      });
-      PluginDialog.dismissLoading();
-      if (!res.ok) {
-        PluginToast.showDioResponseError(res);
-        return;
-      }
-      const photos = this.arg.photos;
-      for (let i = photos.length - 1; i >= 0; i--) if (photos[i].resourceId === id) photos.splice(i, 1);
-      if (photos.length === 0) {
-        Nav.back("refresh");
-        return;
-      }
-      this.republish(Math.min(this.currentIndex, photos.length - 1));
-    } catch (e) {
-      KxLog.logE(`remove from the exclusive album: ${(e as Error).message}`);
-      PluginDialog.dismissLoading();
-      PluginToast.showTip("数据解析异常");
+    const res = await this.client.delete(PathUnit.parentPhotoDeleteMine, {
+      data: { resourceId: id, type: 1 },
+    });
+    PluginDialog.dismissLoading();
+    if (!readReply(res, ignoreData).ok) return;
+    const photos = this.arg.photos;
+    for (let i = photos.length - 1; i >= 0; i--) if (photos[i].resourceId === id) photos.splice(i, 1);
+    if (photos.length === 0) {
+      Nav.back("refresh");
+      return;
     }
+    this.republish(Math.min(this.currentIndex, photos.length - 1));
   }
 
   /** The play icon of a video page: the plugin's video page, when the video has a file. */
   openVideo(photo: AlbumPhoto): void {
-    if (photo.resourceUrl) void Nav.to(KxChewieVideoPage, { isLocal: false, url: photo.resourceUrl });
+    if (photo.resourceUrl)
+      void Nav.toNamed(PluginRouteNames.kxChewieVideoPage, {
+        props: { isLocal: false, url: photo.resourceUrl },
+      });
   }
 
   /** The bar's report after a details reload: the counts go into the record it was made for. */

@@ -2,7 +2,6 @@ import { rw } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { PluginOss } from "../../../../sorel_plugin/utils/PluginOss";
 import { LVCachedNetworkImage } from "../../../lv/widget/LVCachedNetworkImage";
 import { TransParentInkwell } from "../../../widget/TransParentInkwell";
-import { useElementWidth } from "../../../widget/useElementWidth";
 import type { AlbumPhoto } from "../model/AlbumPhoto";
 
 /** The play mark over a video's first frame. */
@@ -17,7 +16,8 @@ export function PlayIcon({ size }: { size: number }) {
 
 /**
  * An upload batch's thumbnails, four square cells a row, laid out at full height in the page's
- * own list. Thumbnails are asked for 250 wide, never at full size.
+ * own list. Thumbnails are asked for 250 wide, never at full size. The grid sizes the cells:
+ * nothing is measured, so a batch drawn in a list renders once, with no layout read.
  */
 export function AlbumPhotoGrid({
   photos,
@@ -27,10 +27,8 @@ export function AlbumPhotoGrid({
   onTap: (j: number) => void;
 }) {
   const gap = rw(4);
-  const [grid, width] = useElementWidth<HTMLDivElement>();
-  const cell = Math.max(0, (width - 3 * gap) / 4);
   return (
-    <div ref={grid} style={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap, marginTop: rw(8) }}>
+    <div style={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap, marginTop: rw(8) }}>
       {photos.map((photo, j) => {
         const { image, video } = photo.getResource();
         return (
@@ -46,8 +44,8 @@ export function AlbumPhotoGrid({
                 url={PluginOss.setResize(image, 250)}
                 resize
                 resizeWidth={500}
-                width={cell}
-                height={cell}
+                width="100%"
+                height="100%"
               />
             </div>
             {video && (

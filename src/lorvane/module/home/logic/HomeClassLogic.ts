@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { Nav } from "../../../../platform/router";
-import { KxPhotoPreviewPage } from "../../../../sorel_plugin/media/KxPhotoPreviewPage";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import { readReply } from "../../../../sorel_plugin/net/readReply";
+import { PluginRouteNames } from "../../../../sorel_plugin/router/PluginRouteNames";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginBus } from "../../../../sorel_plugin/utils/PluginBus";
@@ -12,8 +12,6 @@ import { captureChild } from "../../../controller/captureChild";
 import { GlobalController } from "../../../controller/GlobalController";
 import { PathUnit } from "../../../net/PathUnit";
 import { RouteNames } from "../../../router/RouteNames";
-import { AlbumDetailPage } from "../../album/AlbumDetailPage";
-import { PreviewClassIdCardPage } from "../../id_card/class_id_card/PreviewClassIdCardPage";
 import { ClassAlbumModel } from "../model/ClassAlbumModel";
 import { ClassInfo } from "../model/ClassInfo";
 import { TeacherModels } from "../model/TeacherModels";
@@ -107,12 +105,14 @@ export class HomeClassLogic extends HomeTabLogic<HomeClassState> {
   toFun(name: string, arg?: unknown): void {
     switch (name) {
       case "toClsIDPreview":
-        void Nav.to(PreviewClassIdCardPage, { classInfo: this.state.classInfo ?? null });
+        void Nav.toNamed(RouteNames.previewClassIdCardPage, {
+          props: { classInfo: this.state.classInfo ?? null },
+        });
         return;
       case "toAlbumDetail": {
         const albumId = typeof arg === "number" ? arg : -1;
-        void Nav.to(AlbumDetailPage, { albumId }, { preventDuplicates: false }).then(() =>
-          this.afterAlbumPage(),
+        void Nav.toNamed(RouteNames.albumDetailPage, { props: { albumId }, preventDuplicates: false }).then(
+          () => this.afterAlbumPage(),
         );
         return;
       }
@@ -131,14 +131,16 @@ export class HomeClassLogic extends HomeTabLogic<HomeClassState> {
   /** The whole-class photo full screen, asked for large enough to zoom into. */
   toWholePhotoPreview(url: string): void {
     if (url === "") return;
-    void Nav.to(KxPhotoPreviewPage, {
-      urls: [PluginOss.setResize(url, 2048)],
-      index: 0,
-      onPageChanged: () => {},
-      isShowDown: false,
-      needToCrop: false,
-      onTapClose: false,
-      useBigBackButton: false,
+    void Nav.toNamed(PluginRouteNames.kxPhotoPreviewPage, {
+      props: {
+        urls: [PluginOss.setResize(url, 2048)],
+        index: 0,
+        onPageChanged: () => {},
+        isShowDown: false,
+        needToCrop: false,
+        onTapClose: false,
+        useBigBackButton: false,
+      },
     });
   }
 

@@ -1,11 +1,11 @@
 import { runInAction } from "mobx";
 import type { Subscription } from "../../../../platform/bus/BroadcastBus";
 import { Nav } from "../../../../platform/router";
-import { KxMediaPreviewPage } from "../../../../sorel_plugin/media/KxMediaPreviewPage";
 import type { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
 import type { KxMediaModel } from "../../../../sorel_plugin/model/KxMediaModel";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import { ignoreData, readReply } from "../../../../sorel_plugin/net/readReply";
+import { PluginRouteNames } from "../../../../sorel_plugin/router/PluginRouteNames";
 import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
@@ -13,8 +13,6 @@ import { captureChild } from "../../../controller/captureChild";
 import { PathUnit } from "../../../net/PathUnit";
 import { RouteNames } from "../../../router/RouteNames";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
-import { EditFamilyIdCardPage } from "../../id_card/family_id_card/EditFamilyIdCardPage";
-import { PreviewFamilyIdCardPage } from "../../id_card/family_id_card/PreviewFamilyIdCardPage";
 import { FamilyEduModels } from "../model/FamilyEduModels";
 import { FamilyIdModel } from "../model/FamilyIdModel";
 import { HomeFamilyState } from "../state/HomeFamilyState";
@@ -167,7 +165,10 @@ export class HomeFamilyLogic extends HomeTabLogic<HomeFamilyState> {
     const data = (item.any2 as KxMediaModel[] | undefined) ?? [];
     if (data.length === 0) return;
     const index = typeof item.any === "number" ? item.any : 0;
-    void Nav.to(KxMediaPreviewPage, { data, index }, { preventDuplicates: false });
+    void Nav.toNamed(PluginRouteNames.kxMediaPreviewPage, {
+      props: { data, index },
+      preventDuplicates: false,
+    });
   }
 
   /** The tab's action names. */
@@ -178,10 +179,12 @@ export class HomeFamilyLogic extends HomeTabLogic<HomeFamilyState> {
         void Nav.toNamed(RouteNames.familyPublish);
         return;
       case "toFamilyEditor":
-        void Nav.to(EditFamilyIdCardPage, {});
+        void Nav.toNamed(RouteNames.editFamilyIdCardPage);
         return;
       case "toFamilyIDPreview":
-        void Nav.to(PreviewFamilyIdCardPage, { familyIdModel: this.state.familyIdModel ?? null });
+        void Nav.toNamed(RouteNames.previewFamilyIdCardPage, {
+          props: { familyIdModel: this.state.familyIdModel ?? null },
+        });
         return;
       default:
         return;

@@ -16,14 +16,11 @@ import { MessageCenterEvent } from "../../../event/MessageCenterEvent";
 import { UserInfoChangedEvent } from "../../../event/UserInfoChangedEvent";
 import { PathUnit } from "../../../net/PathUnit";
 import { AppUseAddController } from "../../../router/AppUseAddController";
+import { RouteNames } from "../../../router/RouteNames";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
 import { JSpUtil } from "../../../utils/JSpUtil";
 import { RefreshController } from "../../../widget/RefreshController";
-import { CasualsPatHomePage } from "../../casuals_pat/CasualsPatHomePage";
 import { CasualsPatModel } from "../../casuals_pat/model/CasualsPatModel";
-import { EditMyIdCardPage } from "../../id_card/my_id_card/EditMyIdCardPage";
-import { PreviewMyIdCardPage } from "../../id_card/my_id_card/PreviewMyIdCardPage";
-import { NoticeDetailPage } from "../../message/NoticeDetailPage";
 import { StudentDetail } from "../model/StudentDetail";
 import { WeeKModel } from "../model/WeeKModel";
 import { HomeMineState } from "../state/HomeMineState";
@@ -172,16 +169,19 @@ export class HomeMineLogic extends Controller {
     switch (name) {
       case "toNoticeDetail":
       case "toReportDetail":
-        void Nav.to(NoticeDetailPage, { parentsNotifyId: arg ?? -1 }, { preventDuplicates: false });
+        void Nav.toNamed(RouteNames.noticeDetailPage, {
+          props: { parentsNotifyId: arg ?? -1 },
+          preventDuplicates: false,
+        });
         return;
       case "toActivity":
-        void Nav.to(CasualsPatHomePage, {});
+        void Nav.toNamed(RouteNames.casualsPatHomePage);
         return;
       case "toMineIDPreview":
-        void Nav.to(PreviewMyIdCardPage, {});
+        void Nav.toNamed(RouteNames.previewMyIdCardPage);
         return;
       case "toMineIDEditor":
-        void Nav.to(EditMyIdCardPage, {});
+        void Nav.toNamed(RouteNames.editMyIdCardPage);
         return;
       default:
         return;

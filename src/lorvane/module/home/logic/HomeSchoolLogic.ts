@@ -2,12 +2,12 @@ import { runInAction } from "mobx";
 import { Nav } from "../../../../platform/router";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import { readReply } from "../../../../sorel_plugin/net/readReply";
+import { PluginRouteNames } from "../../../../sorel_plugin/router/PluginRouteNames";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
-import { KxWebViewPage } from "../../../../sorel_plugin/web/KxWebViewPage";
 import { captureChild } from "../../../controller/captureChild";
 import { H5Config } from "../../../net/H5Config";
 import { PathUnit } from "../../../net/PathUnit";
-import { PreviewPrincipalIdCardPage } from "../../id_card/principal_id_card/PreviewPrincipalIdCardPage";
+import { RouteNames } from "../../../router/RouteNames";
 import { SchoolIdModels } from "../model/SchoolIdModels";
 import { SchoolNewsItem } from "../model/SchoolNewsItem";
 import { HomeSchoolState } from "../state/HomeSchoolState";
@@ -76,18 +76,20 @@ export class HomeSchoolLogic extends HomeTabLogic<HomeSchoolState> {
   toFun(name: string, arg?: string): void {
     switch (name) {
       case "toSchoolNews":
-        void Nav.to(KxWebViewPage, { url: H5Config.schoolNews }, { preventDuplicates: false });
+        void Nav.toNamed(PluginRouteNames.kxWebViewPage, {
+          props: { url: H5Config.schoolNews },
+          preventDuplicates: false,
+        });
         return;
       case "toSchoolNewsDetail":
-        void Nav.to(
-          KxWebViewPage,
-          { url: `${H5Config.schoolNewsDetail}?${arg ?? ""}` },
-          { preventDuplicates: false },
-        );
+        void Nav.toNamed(PluginRouteNames.kxWebViewPage, {
+          props: { url: `${H5Config.schoolNewsDetail}?${arg ?? ""}` },
+          preventDuplicates: false,
+        });
         return;
       case "toSchoolIDPreview": {
         const first = this.state.manifestos[0];
-        if (first) void Nav.to(PreviewPrincipalIdCardPage, { manifesto: first });
+        if (first) void Nav.toNamed(RouteNames.previewPrincipalIdCardPage, { props: { manifesto: first } });
         return;
       }
       default:

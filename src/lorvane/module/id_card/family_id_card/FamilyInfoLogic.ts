@@ -8,6 +8,7 @@ import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../../net/PathUnit";
+import { RouteNames } from "../../../router/RouteNames";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
 import { showPreviewAlbumPhotos } from "../../../utils/preview_album_photos_page/showPreviewAlbumPhotos";
 import { throttler } from "../../../utils/Throttler";
@@ -19,8 +20,6 @@ import { blurFields, confirmDelete, MISSION_MAX } from "../IdCardEditing";
 import { IdCardInfoLogic } from "../IdCardInfoLogic";
 import { photoUrlOf, pickIdCardPhoto } from "../IdCardPhotoFlow";
 import { FamilyIdInfoModel } from "./FamilyIdInfoModel";
-import { FamilyMissionStatementPage } from "./FamilyMissionStatementPage";
-import { FamilyPhotoRecordsPage } from "./FamilyPhotoRecordsPage";
 
 /** The family tab's current card; none before it loaded, or without the tab. */
 export function homeFamilyIdModel(): FamilyIdModel | null {
@@ -63,11 +62,11 @@ export class FamilyInfoLogic extends IdCardInfoLogic<FamilyIdModel> {
   }
 
   toPhotoRecords(): void {
-    void Nav.to(FamilyPhotoRecordsPage, {});
+    void Nav.toNamed(RouteNames.familyPhotoRecordsPage);
   }
 
   toMissionRecords(): void {
-    void Nav.to(FamilyMissionStatementPage, { title: "家庭使命宣言" });
+    void Nav.toNamed(RouteNames.familyMissionStatementPage, { props: { title: "家庭使命宣言" } });
   }
 
   async addFamilyMissionOrPhoto(

@@ -5,6 +5,7 @@ import { ScreenUtils } from "../../../../sorel_plugin/utils/ScreenUtils";
 import { CustomAppBar } from "../../../widget/CustomAppBar";
 import { EmptyData } from "../../../widget/EmptyData";
 import { VirtualPullRefreshList } from "../../../widget/VirtualPullRefreshList";
+import { CardPage } from "./CardPage";
 import type { IdCardHistoryLogic } from "./IdCardHistoryLogic";
 
 export interface IdCardHistoryFrameProps<T> {
@@ -19,15 +20,7 @@ export interface IdCardHistoryFrameProps<T> {
 function Frame<T>({ title, logic, records, pullUp, renderItem, itemKey }: IdCardHistoryFrameProps<T>) {
   const r = PluginScreen.getRatio();
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: "#f5f7fb",
-      }}
-    >
+    <CardPage>
       <CustomAppBar titleText={title} />
       <div
         style={{
@@ -52,7 +45,7 @@ function Frame<T>({ title, logic, records, pullUp, renderItem, itemKey }: IdCard
           empty={<EmptyData text="暂无数据" image="assets/back/empty.webp" />}
         />
       </div>
-    </div>
+    </CardPage>
   );
 }
 

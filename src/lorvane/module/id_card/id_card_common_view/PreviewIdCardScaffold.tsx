@@ -1,19 +1,12 @@
 import type { ReactNode } from "react";
 import { ScreenUtils } from "../../../../sorel_plugin/utils/ScreenUtils";
+import { CardPage } from "./CardPage";
 import { PreviewIdCardAppBar } from "./PreviewIdCardAppBar";
 
 /** The frame of every ID card: the background picture over a square of the screen's width, the bar, the blocks scrolling below. */
 export function PreviewIdCardScaffold({ child }: { child: ReactNode }) {
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: "#f5f7fb url(assets/back/preview_id_card_bg.webp) no-repeat top left / 100vw 100vw",
-      }}
-    >
+    <CardPage background="#f5f7fb url(assets/back/preview_id_card_bg.webp) no-repeat top left / 100vw 100vw">
       <PreviewIdCardAppBar />
       <section
         data-testid="id-card-scroll"
@@ -25,6 +18,6 @@ export function PreviewIdCardScaffold({ child }: { child: ReactNode }) {
         {child}
         <div style={{ height: ScreenUtils.safeTabBar + 12 }} />
       </section>
-    </div>
+    </CardPage>
   );
 }

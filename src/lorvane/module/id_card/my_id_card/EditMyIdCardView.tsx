@@ -2,15 +2,9 @@ import { observer } from "mobx-react-lite";
 import { usePut } from "../../../../platform/framework/usePut";
 import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
 import { KxTextView } from "../../../../sorel_plugin/widget/KxTextView";
-import { CustomAppBar } from "../../../widget/CustomAppBar";
-import { blurFields, counterText, MISSION_MAX, NICKNAME_MAX } from "../IdCardEditing";
-import {
-  BlockHeader,
-  EditorBlock,
-  PhotoEditArea,
-  SaveAndCounter,
-  StatementField,
-} from "../id_card_common_view/EditorBlocks";
+import { blurFields, counterText, NICKNAME_MAX } from "../IdCardEditing";
+import { EditorBlock, SaveAndCounter } from "../id_card_common_view/EditorBlocks";
+import { IdCardEditorBody } from "../id_card_common_view/IdCardEditorBody";
 import { MyIdInfoLogic, mineStudentDetail } from "./MyIdInfoLogic";
 
 const NicknameBlock = observer(function NicknameBlock({ logic }: { logic: MyIdInfoLogic }) {
@@ -46,55 +40,27 @@ const NicknameBlock = observer(function NicknameBlock({ logic }: { logic: MyIdIn
   );
 });
 
-const GrowthBlock = observer(function GrowthBlock({ logic }: { logic: MyIdInfoLogic }) {
-  const url = mineStudentDetail()?.studentGrowthAlbum?.resource?.resourceUrl;
-  return (
-    <EditorBlock>
-      <BlockHeader title="成长照片" link="历史记录" onLink={() => logic.toGrowAlbumHistory()} />
-      <PhotoEditArea
-        url={url}
-        emptyText="暂无成长照片"
-        resizeWidth={360}
-        onEdit={() => void logic.pickGrowAlbumPhoto()}
-      />
-    </EditorBlock>
-  );
-});
-
-const MissionBlock = observer(function MissionBlock({ logic }: { logic: MyIdInfoLogic }) {
-  return (
-    <EditorBlock>
-      <BlockHeader title="个人使命宣言" link="历史记录" onLink={() => logic.toMissionHistory()} />
-      <StatementField
-        value={logic.mission}
-        hint="请输入个人使命宣言"
-        counter={counterText(logic.missionLength, MISSION_MAX)}
-        onChange={(t) => logic.setMission(t)}
-        onSave={() => logic.tapSaveMission()}
-      />
-    </EditorBlock>
-  );
-});
-
 /** The child's card editor: nickname, growth photo and personal statement, each saved on its own. */
 export const EditMyIdCardView = function EditMyIdCardPage() {
   const logic = usePut(() => new MyIdInfoLogic());
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: "#f5f7fb",
+    <IdCardEditorBody
+      logic={logic}
+      historyLink="历史记录"
+      lead={<NicknameBlock logic={logic} />}
+      photo={{
+        title: "成长照片",
+        emptyText: "暂无成长照片",
+        resizeWidth: 360,
+        url: () => mineStudentDetail()?.studentGrowthAlbum?.resource?.resourceUrl,
+        toHistory: () => logic.toGrowAlbumHistory(),
+        pick: () => logic.pickGrowAlbumPhoto(),
       }}
-    >
-      <CustomAppBar titleText="编辑ID卡" />
-      <div style={{ flex: 1, overflowY: "auto" }}>
-        <NicknameBlock logic={logic} />
-        <GrowthBlock logic={logic} />
-        <MissionBlock logic={logic} />
-      </div>
-    </div>
+      mission={{
+        title: "个人使命宣言",
+        hint: "请输入个人使命宣言",
+        toHistory: () => logic.toMissionHistory(),
+      }}
+    />
   );
 };

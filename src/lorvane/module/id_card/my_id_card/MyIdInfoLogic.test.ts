@@ -89,11 +89,17 @@ describe("MyIdInfoLogic saves", () => {
         expect(logic.mission).toBe("做一个热爱阅读、乐于助人的好少年，每天进步一点点。"),
       );
       vi.advanceTimersByTime(3000);
+      const record = mine.state.studentDetail;
       logic.setMission("新的使命宣言");
       logic.tapSaveMission();
       await vi.waitFor(() =>
         expect(bodies("parent/student/missionStatementAdd")).toEqual([{ content: "新的使命宣言" }]),
       );
+      // The save ends in its own tip and a reload of the record; both belong to this test.
+      await vi.waitFor(() => {
+        expect(toasts).toEqual(["保存成功", "保存成功"]);
+        expect(mine.state.studentDetail).not.toBe(record);
+      });
     } finally {
       vi.useRealTimers();
     }

@@ -9,6 +9,7 @@ import { JsonFormatError, JsonReader } from "../../../../sorel_plugin/utils/Json
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../../net/PathUnit";
+import { RouteNames } from "../../../router/RouteNames";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
 import { showPreviewAlbumPhotos } from "../../../utils/preview_album_photos_page/showPreviewAlbumPhotos";
 import { throttler } from "../../../utils/Throttler";
@@ -20,9 +21,7 @@ import { HomeMineStateEvent } from "../../home/state/HomeMineStateEvent";
 import { blurFields, confirmDelete, MISSION_MAX, NICKNAME_MAX, typedLimit } from "../IdCardEditing";
 import { IdCardInfoLogic } from "../IdCardInfoLogic";
 import { photoUrlOf, pickIdCardPhoto } from "../IdCardPhotoFlow";
-import { MyGrowAlbumPage } from "./MyGrowAlbumPage";
 import { MyMissionItemModel } from "./MyMissionItemModel";
-import { MyMissionStatementPage } from "./MyMissionStatementPage";
 
 /** The child's record as the mine tab holds it; none while the tab has not loaded it. */
 export function mineStudentDetail(): StudentDetail | null {
@@ -103,11 +102,11 @@ export class MyIdInfoLogic extends IdCardInfoLogic<StudentDetail> {
   }
 
   toGrowAlbumHistory(): void {
-    void Nav.to(MyGrowAlbumPage, {});
+    void Nav.toNamed(RouteNames.myGrowAlbumPage);
   }
 
   toMissionHistory(): void {
-    void Nav.to(MyMissionStatementPage, { title: "个人使命宣言" });
+    void Nav.toNamed(RouteNames.myMissionStatementPage, { props: { title: "个人使命宣言" } });
   }
 
   // ---- saves --------------------------------------------------------------------------------

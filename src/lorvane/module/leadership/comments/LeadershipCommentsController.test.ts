@@ -10,6 +10,7 @@ import type { FakeClock } from "../../../../platform/clock/fake";
 import { Get } from "../../../../platform/framework/Get";
 import { Nav } from "../../../../platform/router";
 import type { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
+import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
 import { LeaderShipDataEvent } from "../LeaderShipDataEvent";
@@ -359,6 +360,56 @@ describe("likes while one is out", () => {
     await tick();
     expect(bodiesTo(PHOTO_LIKE)).toEqual([{ teacher_photo_resource_id: 7, status: 2 }]);
     expect([changes.length, changes[0].value, c.likeStatus]).toEqual([1, "2", 2]);
+  });
+});
+
+describe("what the bar shows after a like", () => {
+  /** Sends the first details GET at once but keeps its answer from the app until `release`. */
+  function holdFirstDetailsAnswer(): { answered: () => boolean; release: () => void } {
+    const real = DioClient.prototype.get;
+    let open = () => {};
+    const gate = new Promise<void>((r) => {
+      open = r;
+    });
+    let answered = false;
+    let taken = false;
+    vi.spyOn(DioClient.prototype, "get").mockImplementation(function (this: DioClient, url, options) {
+      if (taken || !url.endsWith(DETAILS)) return real.call(this, url, options);
+      taken = true;
+      const answer = real.call(this, url, options).then((response) => {
+        answered = true;
+        return response;
+      });
+      return gate.then(() => answer);
+    });
+    return { answered: () => answered, release: open };
+  }
+
+  it("the taken status shows as soon as the like is answered, so a next tap toggles from it", async () => {
+    const c = await bound({ objId: 104 });
+    const bindFlag = c.refreshFlag;
+    // The bind's details are in.
+    await waitUntil(() => c.refreshFlag > bindFlag);
+    const count = c.likeCount;
+    await c.editLike(c.likeStatus);
+    // The details reload is still out: the bar already shows the like.
+    expect([c.likeStatus, c.likeCount]).toEqual([2, count + 1]);
+    await c.editLike(c.likeStatus);
+    expect([c.likeStatus, c.likeCount]).toEqual([1, count]);
+    await waitUntil(() => requestsTo(DETAILS).length === 3);
+    expect(bodiesTo(LIKE).map((b) => b.status)).toEqual([2, 1]);
+  });
+
+  it("the bind's details answer, written before the like, does not land over the reload after it", async () => {
+    const old = holdFirstDetailsAnswer();
+    const c = await bound({ objId: 104 });
+    await waitUntil(old.answered);
+    await c.editLike(c.likeStatus);
+    await waitUntil(() => requestsTo(DETAILS).length === 2);
+    await tick();
+    old.release();
+    await tick();
+    expect(c.likeStatus).toBe(2);
   });
 });
 

@@ -5,6 +5,7 @@ import { Get } from "../../../../platform/framework/Get";
 import { type EntryHandle, Nav } from "../../../../platform/router";
 import { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import { ignoreData, READ_FAILED, readReply } from "../../../../sorel_plugin/net/readReply";
 import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
@@ -90,6 +91,11 @@ export class LeadershipCommentsController extends Controller {
 
   /** Counts list loads, so that only the latest one fills the list. */
   private listLoad = 0;
+  /**
+   * Counts details loads: the bind's load and the reload after a like may overlap, and an
+   * answer written before the like must not land over the one written after it.
+   */
+  private detailsLoad = 0;
   private stopFocusListener: (() => void) | null = null;
   private stopRouteWatch: (() => void) | null = null;
   /** The comment sheet while it is open. */
@@ -226,17 +232,12 @@ export class LeadershipCommentsController extends Controller {
     // A later load owns the list now.
     if (load !== this.listLoad) return;
     this.setLoaded(true);
-    if (!response.ok) {
-      PluginToast.showTip("获取数据异常");
-      return;
-    }
-    try {
-      this.readList(response.data);
-    } catch (error) {
-      KxLog.logE(`comment list unreadable: ${failureText(error)}`);
-      PluginToast.showTip("获取数据异常");
-      return;
-    }
+    const read = readReply(response, (data) => this.readList(data), {
+      failed: { text: READ_FAILED },
+      unreadable: READ_FAILED,
+      what: "comment list",
+    });
+    if (!read.ok) return;
     if (sort) this.sortToNotified(commentId, parentCommentId);
   }
 
@@ -271,48 +272,40 @@ export class LeadershipCommentsController extends Controller {
   /** Type 0: the post's counts and like status again, told to the feed's cards. */
   async leadershipDetails(): Promise<void> {
     const id = this.objId;
+    const load = ++this.detailsLoad;
     const response = await this.client.get(PathUnit.leadershipDetails, {
       queryParameters: { teacher_leadership_id: id },
     });
-    if (!response.ok) {
-      PluginToast.showTip("获取数据失败2");
-      return;
-    }
-    try {
-      const data = response.data;
-      if (data === null) return;
-      const r = JsonReader.of(data, "leadership details");
-      const likeCount = requiredInt(r, "like_count");
-      const commentsCount = requiredInt(r, "comment_count");
-      const likeStatus = requiredInt(r, "like_status");
-      // An answer for a post the screen has since left says nothing about the one it shows.
-      if (this.objId === id) this.applyCounts(likeCount, commentsCount, likeStatus);
-      EventBusUtil.fire(new LeaderShipDataEvent(likeCount, likeStatus, id));
-    } catch (error) {
-      KxLog.logE(`leadership details unreadable: ${failureText(error)}`);
-      PluginToast.showTip("获取数据失败3");
-    }
+    if (load !== this.detailsLoad) return;
+    const read = readReply(
+      response,
+      (data) => (data === null ? null : readCounts(data, "leadership details", LEADERSHIP_COUNTS)),
+      { failed: { text: "获取数据失败2" }, unreadable: "获取数据失败3", what: "leadership details" },
+    );
+    if (!read.ok || read.value === null) return;
+    const { likeCount, commentsCount, likeStatus } = read.value;
+    // An answer for a post the screen has since left says nothing about the one it shows.
+    if (this.objId === id) this.applyCounts(likeCount, commentsCount, likeStatus);
+    EventBusUtil.fire(new LeaderShipDataEvent(likeCount, likeStatus, id));
   }
 
   /** Type 1: the photo's counts and like status again, handed to the bar's callback. */
   async photoSingleDetails(): Promise<void> {
     const id = this.objId;
+    const load = ++this.detailsLoad;
     const response = await this.client.get(PathUnit.photoSingleDetails, {
       queryParameters: { teacherPhotoResourceId: id },
     });
-    try {
-      if (!response.ok) throw new Error("details not ok");
-      const r = JsonReader.of(response.data, "photo details");
-      const likeCount = requiredInt(r, "likeCount");
-      const commentsCount = requiredInt(r, "commentCount");
-      const likeStatus = requiredInt(r, "likeStatus");
-      if (this.objId !== id) return;
-      this.applyCounts(likeCount, commentsCount, likeStatus);
-      this.onChanged?.(new KeyValue("photo", String(likeStatus), likeCount, commentsCount));
-    } catch (error) {
-      KxLog.logE(`photo details failed: ${failureText(error)}`);
-      PluginToast.showTip("获取数据失败");
-    }
+    if (load !== this.detailsLoad) return;
+    const read = readReply(response, (data) => readCounts(data, "photo details", PHOTO_COUNTS), {
+      failed: { text: "获取数据失败" },
+      unreadable: "获取数据失败",
+      what: "photo details",
+    });
+    if (!read.ok || this.objId !== id) return;
+    const { likeCount, commentsCount, likeStatus } = read.value;
+    this.applyCounts(likeCount, commentsCount, likeStatus);
+    this.onChanged?.(new KeyValue("photo", String(likeStatus), likeCount, commentsCount));
   }
 
   private applyCounts(likeCount: number, commentsCount: number, likeStatus: number): void {
@@ -330,8 +323,9 @@ export class LeadershipCommentsController extends Controller {
   // ---- likes ----------------------------------------------------------------------------------
 
   /**
-   * Type 0 like toggle; the shown state follows the details reload after a success. Likes of
-   * one post go out one after another, whichever bar or card sends them.
+   * Type 0 like toggle. A success shows what the back end took at once, so that a next tap
+   * toggles from it, and the details reload then brings the counts. Likes of one post go out
+   * one after another, whichever bar or card sends them.
    */
   async editLike(currentStatus: number): Promise<void> {
     const outcome = await this.submitLike(
@@ -345,6 +339,7 @@ export class LeadershipCommentsController extends Controller {
       PluginToast.showTip("操作失败");
       return;
     }
+    this.showTaken(outcome.status);
     void this.leadershipDetails();
     PluginToast.showTip("操作成功");
   }
@@ -367,8 +362,16 @@ export class LeadershipCommentsController extends Controller {
       PluginToast.showTip("操作失败");
       return;
     }
+    this.showTaken(outcome.status);
     if (this.onChanged) void this.photoSingleDetails();
     PluginToast.showTip("操作成功");
+  }
+
+  /** The bar shows the status the back end took, and the count moved by it. */
+  private showTaken(status: number): void {
+    this.likeCount = LikeSerializer.countAfter(this.likeCount, this.likeStatus, status);
+    this.likeStatus = status;
+    this.bump();
   }
 
   /** Queues this bar's like choice with every other like of the same item; the PUT names the item by `idKey`. */
@@ -376,7 +379,8 @@ export class LeadershipCommentsController extends Controller {
     const id = this.objId;
     return LikeSerializer.submit(kind, id, likeStatusToSend(currentStatus), currentStatus, async (status) => {
       const response = await this.client.put(path, { data: { [idKey]: id, status } });
-      return response.ok;
+      // The outcome's toast follows; the request says nothing of its own.
+      return readReply(response, ignoreData, { failed: null }).ok;
     });
   }
 
@@ -408,10 +412,7 @@ export class LeadershipCommentsController extends Controller {
         current_parent_id: currentParentId,
       },
     });
-    if (!response.ok) {
-      PluginToast.showTip("发表评论失败");
-      return false;
-    }
+    if (!readReply(response, ignoreData, { failed: { text: "发表评论失败" } }).ok) return false;
     this.reloadDetails();
     PluginToast.showTip("发表评论成功");
     void this.getLeadershipCommentsListById();
@@ -422,10 +423,7 @@ export class LeadershipCommentsController extends Controller {
   async deleteComment(userCommentId: JsonInt): Promise<void> {
     const url = this.type === 1 ? PathUnit.photoCommentDelete : PathUnit.leadershipCommentDelete;
     const response = await this.client.delete(url, { data: { user_comment_id: userCommentId } });
-    if (!response.ok) {
-      PluginToast.showTip("删除失败");
-      return;
-    }
+    if (!readReply(response, ignoreData, { failed: { text: "删除失败" } }).ok) return;
     PluginToast.showTip("删除成功");
     void this.getLeadershipCommentsListById();
     this.reloadDetails();
@@ -520,4 +518,34 @@ function requiredInt(r: JsonReader, key: string): number {
   const value = r.int(key);
   if (value === undefined) throw new Error(`"${key}" missing`);
   return value;
+}
+
+interface Counts {
+  likeCount: number;
+  commentsCount: number;
+  likeStatus: number;
+}
+
+/** The members a details answer names its counts with. */
+type CountKeys = { [K in keyof Counts]: string };
+
+const LEADERSHIP_COUNTS: CountKeys = {
+  likeCount: "like_count",
+  commentsCount: "comment_count",
+  likeStatus: "like_status",
+};
+const PHOTO_COUNTS: CountKeys = {
+  likeCount: "likeCount",
+  commentsCount: "commentCount",
+  likeStatus: "likeStatus",
+};
+
+/** A details answer's counts and like status: each one required. */
+function readCounts(data: unknown, what: string, keys: CountKeys): Counts {
+  const r = JsonReader.of(data, what);
+  return {
+    likeCount: requiredInt(r, keys.likeCount),
+    commentsCount: requiredInt(r, keys.commentsCount),
+    likeStatus: requiredInt(r, keys.likeStatus),
+  };
 }

@@ -21,7 +21,7 @@ function swipe(state: CustomBannerState, dx: number) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(Nav, "to").mockResolvedValue(undefined);
+  vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -82,7 +82,7 @@ describe("swiping", () => {
     const state = started(3);
     swipe(state, -40);
     expect(state.currentPage).toBe(0);
-    expect(Nav.to).not.toHaveBeenCalled();
+    expect(Nav.toNamed).not.toHaveBeenCalled();
   });
 });
 
@@ -92,7 +92,7 @@ describe("tapping", () => {
     vi.advanceTimersByTime(5 * BANNER_PERIOD_MS);
     state.pointerDown(100, WIDTH);
     state.pointerUp(101);
-    expect(vi.mocked(Nav.to).mock.calls[0][1]).toMatchObject({
+    expect(vi.mocked(Nav.toNamed).mock.calls[0][1]?.props).toMatchObject({
       urls: ["u0", "u1"],
       index: 1,
       isShowDown: false,
@@ -106,10 +106,10 @@ describe("tapping", () => {
     const state = new CustomBannerState([new LeadShipVideoModel({}), ...photos(1)]);
     state.tap();
     state.tap();
-    expect(Nav.to).toHaveBeenCalledTimes(1);
+    expect(Nav.toNamed).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1000);
     state.tap();
-    expect(Nav.to).toHaveBeenCalledTimes(2);
-    expect(vi.mocked(Nav.to).mock.calls[0][1]).toMatchObject({ urls: ["", "u0"], index: 0 });
+    expect(Nav.toNamed).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(Nav.toNamed).mock.calls[0][1]?.props).toMatchObject({ urls: ["", "u0"], index: 0 });
   });
 });

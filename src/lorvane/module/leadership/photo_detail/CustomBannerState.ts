@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { Controller } from "../../../../platform/framework/Controller";
 import { Nav } from "../../../../platform/router";
-import { KxPhotoPreviewPage } from "../../../../sorel_plugin/media/KxPhotoPreviewPage";
+import { PluginRouteNames } from "../../../../sorel_plugin/router/PluginRouteNames";
 import type { LeadShipVideoModel } from "../../../model/lead_power/LeadShipVideoModel";
 import { throttle } from "../../../utils/throttle";
 
@@ -138,14 +138,16 @@ export class CustomBannerState extends Controller {
   readonly tap = throttle(() => this.openGallery());
 
   openGallery(): Promise<unknown> {
-    return Nav.to(KxPhotoPreviewPage, {
-      urls: this.resources.map((r) => r.resourceUrl ?? ""),
-      index: this.activeDot,
-      onPageChanged: () => {},
-      isShowDown: false,
-      onTapClose: false,
-      useBigBackButton: false,
-      needToCrop: false,
+    return Nav.toNamed(PluginRouteNames.kxPhotoPreviewPage, {
+      props: {
+        urls: this.resources.map((r) => r.resourceUrl ?? ""),
+        index: this.activeDot,
+        onPageChanged: () => {},
+        isShowDown: false,
+        onTapClose: false,
+        useBigBackButton: false,
+        needToCrop: false,
+      },
     });
   }
 }

@@ -2,10 +2,9 @@ import { action, type IObservableArray, makeObservable, observable } from "mobx"
 import { Controller } from "../../../../platform/framework/Controller";
 import { Nav } from "../../../../platform/router";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
+import { readReply } from "../../../../sorel_plugin/net/readReply";
 import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
-import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
-import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { LeadShipItemModel } from "../../../model/lead_power/LeadShipItemModel";
 import { LeadShipVideoModel } from "../../../model/lead_power/LeadShipVideoModel";
 import { PathUnit } from "../../../net/PathUnit";
@@ -50,17 +49,12 @@ export class LeaderShipPhotoController extends Controller {
     const response = await this.client.get(PathUnit.leadershipDetails, {
       queryParameters: { teacher_leadership_id: this.teacherLeadershipId },
     });
-    if (!response.ok) {
-      PluginToast.showTip("获取数据失败");
-      return;
-    }
-    try {
-      this.applyDetails(response.data);
-    } catch (error) {
-      // What was read before the fault stays on screen.
-      KxLog.logE(`photo post details unreadable: ${error instanceof Error ? error.message : String(error)}`);
-      PluginToast.showTip("获取数据失败");
-    }
+    // On an unreadable answer, what was read before the fault stays on screen.
+    readReply(response, (data) => this.applyDetails(data), {
+      failed: { text: "获取数据失败" },
+      unreadable: "获取数据失败",
+      what: "photo post details",
+    });
   }
 
   /**

@@ -8,7 +8,7 @@ import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../../sorel_plugin/net/DioResponse";
 import { readReply } from "../../../../sorel_plugin/net/readReply";
 import { DateUtil, dd, HH, mm, nn, yyyy } from "../../../../sorel_plugin/utils/DateUtil";
-import { decodeJson, type JsonInt, showJsonNumber } from "../../../../sorel_plugin/utils/JsonCodec";
+import { type JsonInt, showJsonNumber } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
@@ -38,14 +38,14 @@ function serverTime(text: string | undefined): Date | undefined {
   return text ? (DateUtil.parseServerTime(text) ?? undefined) : undefined;
 }
 
-/** A whole number read from the reply's data text, or none. */
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : "error";
 }
 
+/** A whole number read from the reply's data, or none. */
 function integerOf(response: DioResponse): JsonInt | undefined {
   try {
-    const value = decodeJson(response.dataText ?? "");
+    const value = response.data;
     if (typeof value === "bigint") return value;
     return typeof value === "number" && Number.isInteger(value) ? value : undefined;
   } catch {
@@ -220,9 +220,7 @@ export class AddLeaveController extends Controller {
 
   /** The start wheel, on the start or today 07:30; a start after the end is refused. */
   pickStartTime(): void {
-    const today = DateUtil.nowTime();
-    const initial =
-      this.leaveStartTime ?? new Date(today.getFullYear(), today.getMonth(), today.getDate(), 7, 30);
+    const initial = this.leaveStartTime ?? DateUtil.atTimeOfDay(DateUtil.nowTime(), 7, 30);
     void LVPicker.showCustomDatePicker((picked) => {
       if (this.leaveEndTime && picked.getTime() > this.leaveEndTime.getTime()) {
         PluginToast.showTip("开始时间不能晚于结束时间");
@@ -235,9 +233,7 @@ export class AddLeaveController extends Controller {
 
   /** The end wheel, on the end or today 21:30; an end before the start is refused. */
   pickEndTime(): void {
-    const today = DateUtil.nowTime();
-    const initial =
-      this.leaveEndTime ?? new Date(today.getFullYear(), today.getMonth(), today.getDate(), 21, 30);
+    const initial = this.leaveEndTime ?? DateUtil.atTimeOfDay(DateUtil.nowTime(), 21, 30);
     void LVPicker.showCustomDatePicker((picked) => {
       if (this.leaveStartTime && picked.getTime() < this.leaveStartTime.getTime()) {
         PluginToast.showTip("结束时间不能早于开始时间");

@@ -4,20 +4,20 @@ import { Nav } from "../../../../platform/router";
 import { LVUtils } from "../../../../sorel_plugin/lv/utils/LVUtils";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import type { DioResponse } from "../../../../sorel_plugin/net/DioResponse";
+import { ignoreData, readReply } from "../../../../sorel_plugin/net/readReply";
+import { PluginRouteNames } from "../../../../sorel_plugin/router/PluginRouteNames";
 import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
-import { KxWebViewPage } from "../../../../sorel_plugin/web/KxWebViewPage";
 import { LeadShipItemModel } from "../../../model/lead_power/LeadShipItemModel";
 import { H5Config } from "../../../net/H5Config";
 import { PathUnit } from "../../../net/PathUnit";
+import { RouteNames } from "../../../router/RouteNames";
 import { LikeSerializer, type LikeTarget } from "../../../utils/LikeSerializer";
 import { RefreshController } from "../../../widget/RefreshController";
 import { TabController } from "../../../widget/TabController";
 import { AlbumPhoto } from "../../album/model/AlbumPhoto";
-import { AlbumPreviewPage } from "../../album/preview/AlbumPreviewPage";
 import { AlbumPreviewTag } from "../../album/preview/AlbumPreviewTag";
-import { ReelVideoItemFromNotification } from "../../leadership/ReelVideoItemFromNotification";
 import { LikeKind, MineLikeModel } from "../model/MineLikeModel";
 
 const PAGE_SIZE = 10;
@@ -27,8 +27,22 @@ const FIRST_SHOW_DELAY_MS = 500;
 const sameId = (a: JsonInt | undefined, b: JsonInt) => a !== undefined && String(a) === String(b);
 
 /** A decoded reply's object, or a thrown parse failure. */
-function objectOf(response: DioResponse): JsonReader {
-  return JsonReader.of(response.data, "data");
+/** A page of liked objects: the total and the page's records. */
+function readLikePage(data: unknown): { total: number; items: MineLikeModel[] } {
+  const r = JsonReader.of(data, "data");
+  const list = r.any("list");
+  return {
+    total: r.num("total") ?? 0,
+    items: list === undefined ? [] : JsonReader.list(list, MineLikeModel.fromJson, "list"),
+  };
+}
+
+/** A liked post's details with its first resource's address. */
+function readLeadership(data: unknown): { model: LeadShipItemModel; resourceUrl: string | undefined } {
+  const model = LeadShipItemModel.fromJson(data);
+  const resources = JsonReader.of(data, "data").any("resources");
+  const first = Array.isArray(resources) && resources.length > 0 ? resources[0] : undefined;
+  return { model, resourceUrl: first === undefined ? undefined : JsonReader.of(first).text("resource_url") };
 }
 
 /**
@@ -120,24 +134,12 @@ export class MineLikeHomeLogic extends Controller {
       if (page > 1) this.refreshController.loadComplete();
       return;
     }
-    if (!response.ok) {
-      PluginToast.showTip(response.exception?.message);
+    const read = readReply(response, readLikePage, { failed: "message", what: "liked list" });
+    if (!read.ok) {
       this.resetRefreshState(page, false);
       return;
     }
-    let total: number;
-    let items: MineLikeModel[];
-    try {
-      const data = objectOf(response);
-      total = data.num("total") ?? 0;
-      const list = data.any("list");
-      items = list === undefined ? [] : JsonReader.list(list, MineLikeModel.fromJson, "list");
-    } catch {
-      PluginToast.showTip("数据解析异常");
-      this.resetRefreshState(page, false);
-      return;
-    }
-    this.applyPage(page, total, items);
+    this.applyPage(page, read.value.total, read.value.items);
   }
 
   private applyPage(page: number, total: number, items: MineLikeModel[]): void {
@@ -176,7 +178,9 @@ export class MineLikeHomeLogic extends Controller {
     const id = model.id ?? -1;
     switch (model.kind) {
       case LikeKind.casualPat:
-        await Nav.to(KxWebViewPage, { url: `${H5Config.handsPattedDetail}?casual_pat_id=${id}` });
+        await Nav.toNamed(PluginRouteNames.kxWebViewPage, {
+          props: { url: `${H5Config.handsPattedDetail}?casual_pat_id=${id}` },
+        });
         await this.requestPatDetail(id);
         return;
       case LikeKind.photo:
@@ -186,11 +190,7 @@ export class MineLikeHomeLogic extends Controller {
         if (model.getResource()[1]) {
           await this.requestLeadershipDetails(id);
         } else {
-          // The photo-post page is a chunk of its own, loaded when first opened.
-          const { LeadershipPhotoDetailPage } = await import(
-            "../../leadership/photo_detail/LeadershipPhotoDetailPage"
-          );
-          await Nav.to(LeadershipPhotoDetailPage, { teacherLeadershipId: id });
+          await Nav.toNamed(RouteNames.leadershipPhotoDetailPage, { props: { teacherLeadershipId: id } });
           await this.requestLeadershipDetails(id, true);
         }
         return;
@@ -200,49 +200,40 @@ export class MineLikeHomeLogic extends Controller {
 
   async requestPatDetail(id: JsonInt): Promise<void> {
     const response = await this.dio.get(PathUnit.getPatdetails, { queryParameters: { casual_pat_id: id } });
-    if (!response.ok) return;
-    try {
-      const data = response.data;
-      // An empty answer: the post is gone.
-      if (LVUtils.isNullOrEmpty(data) || JsonReader.of(data).int("status") === 1) this.removeId(id);
-    } catch {
-      PluginToast.showTip("解析失败");
-    }
+    // An empty answer: the post is gone.
+    const gone = readReply(
+      response,
+      (data) => LVUtils.isNullOrEmpty(data) || JsonReader.of(data).int("status") === 1,
+      { failed: null, unreadable: "解析失败", what: "casual post" },
+    );
+    if (gone.ok && gone.value) this.removeId(id);
   }
 
   async requestPhotoDetail(id: JsonInt, isBack = false): Promise<void> {
     const response = await this.dio.get(PathUnit.photoSingleDetails, {
       queryParameters: { teacherPhotoResourceId: id },
     });
-    if (!response.ok) {
-      PluginToast.showTip(response.exception ? response.exception.message : "获取数据失败");
-      return;
-    }
-    let photo: AlbumPhoto;
-    try {
-      photo = AlbumPhoto.fromJson(response.data);
-    } catch {
-      PluginToast.showTip("解析失败");
-      return;
-    }
+    const read = readReply(response, (data) => AlbumPhoto.fromJson(data), {
+      failed: "message",
+      unreadable: "解析失败",
+      what: "liked photo",
+    });
+    if (!read.ok) return;
+    const photo = read.value;
     if (isBack) {
       if (photo.likeStatus === 1) this.removeId(id);
       return;
     }
-    await Nav.to(
-      AlbumPreviewPage,
-      {},
-      {
-        arguments: {
-          tag: AlbumPreviewTag.normal,
-          photos: [photo],
-          index: 0,
-          title: "",
-          commentId: -1,
-          parentCommentId: -1,
-        },
+    await Nav.toNamed(RouteNames.albumPreviewPage, {
+      arguments: {
+        tag: AlbumPreviewTag.normal,
+        photos: [photo],
+        index: 0,
+        title: "",
+        commentId: -1,
+        parentCommentId: -1,
       },
-    );
+    });
     await this.requestPhotoDetail(id, true);
   }
 
@@ -250,28 +241,25 @@ export class MineLikeHomeLogic extends Controller {
     const response = await this.dio.get(PathUnit.leadershipDetails, {
       queryParameters: { teacher_leadership_id: id },
     });
-    let model: LeadShipItemModel;
-    let resourceUrl: string | undefined;
-    try {
-      if (!response.ok) throw new Error("failed");
-      model = LeadShipItemModel.fromJson(response.data);
-      const resources = objectOf(response).any("resources");
-      const first = Array.isArray(resources) && resources.length > 0 ? resources[0] : undefined;
-      resourceUrl = first === undefined ? undefined : JsonReader.of(first).text("resource_url");
-    } catch {
-      PluginToast.showTip("获取数据失败");
-      return;
-    }
+    const read = readReply(response, readLeadership, {
+      failed: { text: "获取数据失败" },
+      unreadable: "获取数据失败",
+      what: "liked post",
+    });
+    if (!read.ok) return;
+    const { model, resourceUrl } = read.value;
     if (isBack) {
       if (model.likeStatus === 1) this.removeId(id);
       return;
     }
-    await Nav.to(ReelVideoItemFromNotification, {
-      teacherLeadershipId: id,
-      commentId: 0,
-      parentCommentId: 0,
-      openComments: false,
-      data: { model, resourceUrl },
+    await Nav.toNamed(RouteNames.reelVideoItemFromNotification, {
+      props: {
+        teacherLeadershipId: id,
+        commentId: 0,
+        parentCommentId: 0,
+        openComments: false,
+        data: { model, resourceUrl },
+      },
     });
     await this.requestLeadershipDetails(id, true);
   }
@@ -302,7 +290,15 @@ export class MineLikeHomeLogic extends Controller {
       default:
         return;
     }
-    const outcome = await LikeSerializer.submit(kind, id, 1, 2, async (status) => (await send(status)).ok);
+    const outcome = await LikeSerializer.submit(
+      kind,
+      id,
+      1,
+      2,
+      async (status) =>
+        // The outcome's toast follows; each request says nothing of its own.
+        readReply(await send(status), ignoreData, { failed: null }).ok,
+    );
     if (!outcome.last) return;
     if (!outcome.ok) {
       // A casual post that cannot be unliked says nothing.

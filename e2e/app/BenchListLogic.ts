@@ -1,8 +1,8 @@
 import { action, type IObservableArray, makeObservable, observable } from "mobx";
-import { EnvConfig } from "../lorvane/config/EnvConfig";
-import { RefreshLoadController } from "../lorvane/controller/RefreshLoadController";
-import { RefreshController } from "../lorvane/widget/RefreshController";
-import { Controller } from "../platform/framework/Controller";
+import { EnvConfig } from "../../src/lorvane/config/EnvConfig";
+import { RefreshLoadController } from "../../src/lorvane/controller/RefreshLoadController";
+import { RefreshController } from "../../src/lorvane/widget/RefreshController";
+import { Controller } from "../../src/platform/framework/Controller";
 
 export interface BenchRow {
   id: number;

@@ -1,6 +1,7 @@
-import { installPlatform } from "../platform";
-import { lazyPage, Nav } from "../platform/router";
-import { ScreenFacts } from "../sorel_plugin/utils/ScreenFacts";
+import { installPlatform } from "../../src/platform";
+import { Nav } from "../../src/platform/router";
+import { ScreenFacts } from "../../src/sorel_plugin/utils/ScreenFacts";
+import { harnessRoutes } from "./harnessRoutes";
 import { createE2ePlatform } from "./platform";
 
 /**
@@ -32,58 +33,8 @@ export function bootE2e(): void {
     openBench: () => void Nav.offAllNamed("/benchHarness"),
   };
   (window as unknown as { __e2e: Record<string, unknown> }).__e2e = handles;
-  Nav.addRoutes([
-    {
-      name: "/harness",
-      page: lazyPage(
-        () => import("./HarnessPage"),
-        (m) => <m.HarnessPage />,
-      ),
-    },
-    {
-      name: "/mediaHarness",
-      page: lazyPage(
-        () => import("./MediaHarnessPage"),
-        (m) => <m.MediaHarnessPage />,
-      ),
-    },
-    {
-      name: "/idCardHarness",
-      page: lazyPage(
-        () => import("./IdCardHarnessPage"),
-        (m) => <m.IdCardHarnessPage />,
-      ),
-    },
-    {
-      name: "/reelHarness",
-      page: lazyPage(
-        () => import("./ReelHarnessPage"),
-        (m) => <m.ReelHarnessPage />,
-      ),
-    },
-    {
-      name: "/benchHarness",
-      page: lazyPage(
-        () => import("./BenchHarnessPage"),
-        (m) => <m.BenchHarnessPage />,
-      ),
-    },
-    {
-      name: "/leadershipBarHarness",
-      page: lazyPage(
-        () => import("./LeadershipBarHarnessPage"),
-        (m) => <m.LeadershipBarHarnessPage />,
-      ),
-    },
-    {
-      name: "/benchList",
-      page: lazyPage(
-        () => import("./BenchListPage"),
-        (m) => <m.BenchListPage />,
-      ),
-    },
-  ]);
-  void import("../lorvane/e2eHooks").then((m) => {
+  Nav.addRoutes(harnessRoutes());
+  void import("./e2eHooks").then((m) => {
     handles.app = m.e2eHooks;
   });
 }

@@ -1,23 +1,21 @@
 import { Button } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { settings } from "../lorvane/config/settings";
-import { GlobalController } from "../lorvane/controller/GlobalController";
-import { LeadShipItemModel } from "../lorvane/model/lead_power/LeadShipItemModel";
-import { AlbumPhoto } from "../lorvane/module/album/model/AlbumPhoto";
-import type { AlbumPreviewArg } from "../lorvane/module/album/preview/AlbumPreviewArg";
-import { AlbumPreviewPage } from "../lorvane/module/album/preview/AlbumPreviewPage";
-import { AlbumPreviewTag } from "../lorvane/module/album/preview/AlbumPreviewTag";
-import { LeadShipPageController } from "../lorvane/module/leadership/LeadShipPageController";
-import { ReelVideoItemFields } from "../lorvane/module/leadership/ReelVideoItemFields";
-import { ReelVideoItemFromNotification } from "../lorvane/module/leadership/ReelVideoItemFromNotification";
-import { ReelVideoPage } from "../lorvane/module/leadership/ReelVideoPage";
-import { ReelVideoPanel } from "../lorvane/module/leadership/ReelVideoPanel";
-import { Get } from "../platform/framework/Get";
-import type { FakePlayer, FakePlayerService } from "../platform/player/fake";
-import type { VideoPlayer } from "../platform/player/types";
-import { Nav } from "../platform/router";
-import { PluginSettings } from "../sorel_plugin/utils/PluginSettings";
+import { settings } from "../../src/lorvane/config/settings";
+import { GlobalController } from "../../src/lorvane/controller/GlobalController";
+import { LeadShipItemModel } from "../../src/lorvane/model/lead_power/LeadShipItemModel";
+import { AlbumPhoto } from "../../src/lorvane/module/album/model/AlbumPhoto";
+import type { AlbumPreviewArg } from "../../src/lorvane/module/album/preview/AlbumPreviewArg";
+import { AlbumPreviewTag } from "../../src/lorvane/module/album/preview/AlbumPreviewTag";
+import { LeadShipPageController } from "../../src/lorvane/module/leadership/LeadShipPageController";
+import { ReelVideoItemFields } from "../../src/lorvane/module/leadership/ReelVideoItemFields";
+import { ReelVideoPanel } from "../../src/lorvane/module/leadership/ReelVideoPanel";
+import { RouteNames } from "../../src/lorvane/router/RouteNames";
+import { Get } from "../../src/platform/framework/Get";
+import type { FakePlayer, FakePlayerService } from "../../src/platform/player/fake";
+import type { VideoPlayer } from "../../src/platform/player/types";
+import { Nav } from "../../src/platform/router";
+import { PluginSettings } from "../../src/sorel_plugin/utils/PluginSettings";
 
 const clip = (n: number) => `${settings.mainBaseUrl}media/reel/clip.webm?n=${n}`;
 const LONG =
@@ -67,13 +65,9 @@ function albumPhotos(n: number): AlbumPhoto[] {
 function openAlbum(tag: AlbumPreviewTag, n: number, index: number, title: string): void {
   const photos = albumPhotos(n);
   (window as unknown as { __albumPhotos: AlbumPhoto[] }).__albumPhotos = photos;
-  void Nav.to(
-    AlbumPreviewPage,
-    {},
-    {
-      arguments: { tag, photos, index, title, commentId: -1, parentCommentId: -1 } satisfies AlbumPreviewArg,
-    },
-  ).then((result) => {
+  void Nav.toNamed(RouteNames.albumPreviewPage, {
+    arguments: { tag, photos, index, title, commentId: -1, parentCommentId: -1 } satisfies AlbumPreviewArg,
+  }).then((result) => {
     (window as unknown as { __albumResult: unknown }).__albumResult = result ?? null;
   });
 }
@@ -97,29 +91,31 @@ export const ReelHarnessPage = observer(function ReelHarnessPage() {
         <Button
           onClick={() => {
             feed.setCurrentVideoIndex(3);
-            void Nav.to(ReelVideoPage, { controller: feed, initialIndex: 3 });
+            void Nav.toNamed(RouteNames.reelVideoPage, { props: { controller: feed, initialIndex: 3 } });
           }}
         >
           打开短视频
         </Button>
         <Button
           onClick={() =>
-            void Nav.to(ReelVideoItemFromNotification, {
-              teacherLeadershipId: 9,
-              commentId: 31,
-              parentCommentId: 0,
-              openComments: true,
-              data: {
-                model: LeadShipItemModel.fromJson({
-                  nickname: "王校长",
-                  title: "通知里的视频",
-                  content: LONG,
-                  user_id: 7,
-                  like_count: 3,
-                  comment_count: 4,
-                  like_status: 2,
-                }),
-                resourceUrl: clip(9),
+            void Nav.toNamed(RouteNames.reelVideoItemFromNotification, {
+              props: {
+                teacherLeadershipId: 9,
+                commentId: 31,
+                parentCommentId: 0,
+                openComments: true,
+                data: {
+                  model: LeadShipItemModel.fromJson({
+                    nickname: "王校长",
+                    title: "通知里的视频",
+                    content: LONG,
+                    user_id: 7,
+                    like_count: 3,
+                    comment_count: 4,
+                    like_status: 2,
+                  }),
+                  resourceUrl: clip(9),
+                },
               },
             })
           }

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { LeadershipBottomInteraction } from "../lorvane/module/leadership/LeadershipBottomInteraction";
-import { useRoute } from "../platform/router";
-import type { KeyValue } from "../sorel_plugin/model/KeyValue";
+import { LeadershipBottomInteraction } from "../../src/lorvane/module/leadership/LeadershipBottomInteraction";
+import { useRoute } from "../../src/platform/router";
+import type { KeyValue } from "../../src/sorel_plugin/model/KeyValue";
 
 /**
  * One like/comment bar on a dark page, as the video pager or the album pager draws it. Its

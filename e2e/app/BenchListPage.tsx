@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { CustomAppBar } from "../lorvane/widget/CustomAppBar";
-import { VirtualPullRefreshList } from "../lorvane/widget/VirtualPullRefreshList";
-import { usePut } from "../platform/framework/usePut";
-import { definePage } from "../platform/router";
+import { CustomAppBar } from "../../src/lorvane/widget/CustomAppBar";
+import { VirtualPullRefreshList } from "../../src/lorvane/widget/VirtualPullRefreshList";
+import { usePut } from "../../src/platform/framework/usePut";
+import { definePage } from "../../src/platform/router";
 import { BenchListLogic, type BenchRow } from "./BenchListLogic";
 
 const counter = window as unknown as { __benchRowRenders?: number };

@@ -1,28 +1,26 @@
-import { Get } from "../platform/framework/Get";
-import { definePage, Nav } from "../platform/router";
-import { PluginBus } from "../sorel_plugin/utils/PluginBus";
-import { PluginEvent } from "../sorel_plugin/utils/PluginEvent";
-import { _KxWebViewState } from "../sorel_plugin/web/_KxWebViewState";
-import { KxWebViewPage, type KxWebViewPageProps } from "../sorel_plugin/web/KxWebViewPage";
-import { HomeTabControllerEvent } from "./event/HomeTabControllerEvent";
-import { MainPageControllerEvent } from "./event/MainPageControllerEvent";
-import { MessageCenterEm } from "./event/MessageCenterEm";
-import { MessageCenterEvent } from "./event/MessageCenterEvent";
-import { HomeFamilyStateEvent } from "./module/home/state/HomeFamilyStateEvent";
-import { EventBusUtil } from "./utils/EventBusUtil";
-import { LayoutItem } from "./utils/LayoutItem";
-import { layoutItemJump } from "./utils/layoutItemJump";
+import { HomeTabControllerEvent } from "../../src/lorvane/event/HomeTabControllerEvent";
+import { MainPageControllerEvent } from "../../src/lorvane/event/MainPageControllerEvent";
+import { MessageCenterEm } from "../../src/lorvane/event/MessageCenterEm";
+import { MessageCenterEvent } from "../../src/lorvane/event/MessageCenterEvent";
+import { HomeFamilyStateEvent } from "../../src/lorvane/module/home/state/HomeFamilyStateEvent";
+import { RouteNames } from "../../src/lorvane/router/RouteNames";
+import { EventBusUtil } from "../../src/lorvane/utils/EventBusUtil";
+import { LayoutItem } from "../../src/lorvane/utils/LayoutItem";
+import { layoutItemJump } from "../../src/lorvane/utils/layoutItemJump";
+import { Get } from "../../src/platform/framework/Get";
+import { Nav } from "../../src/platform/router";
+import { PluginRouteNames } from "../../src/sorel_plugin/router/PluginRouteNames";
+import { PluginBus } from "../../src/sorel_plugin/utils/PluginBus";
+import { PluginEvent } from "../../src/sorel_plugin/utils/PluginEvent";
+import { _KxWebViewState } from "../../src/sorel_plugin/web/_KxWebViewState";
+import type { KxWebViewPageProps } from "../../src/sorel_plugin/web/KxWebViewPage";
 
 // Loaded only by the end-to-end build: handles for the journeys to reach what a parent cannot.
-
-const CrashProbePage = definePage("CrashProbePage", function CrashProbePage(): never {
-  throw new Error("CrashProbePage failed to render");
-});
 
 export const e2eHooks = {
   /** Pushes a page whose render throws. */
   pushCrashingPage(): void {
-    void Nav.to(CrashProbePage, {});
+    void Nav.toNamed("/CrashProbePage");
   },
   /** What the HTTP layer or an H5 page would post on the plugin bus. */
   firePluginEvent(name: string, data?: unknown, extra?: unknown): void {
@@ -37,13 +35,12 @@ export const e2eHooks = {
    * record's JSON text) will.
    */
   async pushAddLeavePage(recordText?: string): Promise<void> {
-    const [{ AddLeavePage }, { LeaveModel }, { JsonReader }] = await Promise.all([
-      import("./module/leave/page/AddLeavePage"),
-      import("./module/leave/model/LeaveModel"),
-      import("../sorel_plugin/utils/JsonReader"),
+    const [{ LeaveModel }, { JsonReader }] = await Promise.all([
+      import("../../src/lorvane/module/leave/model/LeaveModel"),
+      import("../../src/sorel_plugin/utils/JsonReader"),
     ]);
     const record = recordText === undefined ? undefined : LeaveModel.fromJson(JsonReader.ofText(recordText));
-    void Nav.to(AddLeavePage, {}, { arguments: record });
+    void Nav.toNamed(RouteNames.addLeavePage, { arguments: record });
   },
   /** Opens a leave detail as a message link or the form after a save does. */
   openLeaveDetail(id: number): void {
@@ -79,7 +76,7 @@ export const e2eHooks = {
   },
   /** Opens the in-app web page as the personal centre's feedback row will. */
   openWebPage(props: KxWebViewPageProps): void {
-    void Nav.to(KxWebViewPage, props, { preventDuplicates: false });
+    void Nav.toNamed(PluginRouteNames.kxWebViewPage, { props: props, preventDuplicates: false });
   },
   /** A home icon's or a system message's jump, as their views hand it over. */
   jump(item: Partial<LayoutItem>): void {

@@ -1,15 +1,26 @@
-import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
+import { rw, sp } from "../../sorel_plugin/lv/utils/NumExtension";
 
-/** Asked on leaving a composer with content: keep it as the draft, or throw it away. */
-export function RandomShotBackSheet({ onSave, onDiscard }: { onSave: () => void; onDiscard: () => void }) {
+export interface SaveEditSheetProps {
+  testId: string;
+  onSave: () => void;
+  onCancel: () => void;
+  /** A line under the buttons, for what keeping the edit leaves out. */
+  note?: string;
+}
+
+/**
+ * Asked on leaving a composer that holds something: "保存本次编辑" keeps it as the draft,
+ * "取消" throws it away. The sheet's white top is the navigator's (its opener gives the radius).
+ */
+export function SaveEditSheet({ testId, onSave, onCancel, note }: SaveEditSheetProps) {
   return (
     <div
-      data-testid="random-shot-back-sheet"
+      data-testid={testId}
       style={{
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        padding: `${rw(20)}px ${rw(20)}px calc(env(safe-area-inset-bottom, 0px) + ${rw(12)}px)`,
+        padding: `${rw(20)}px ${rw(20)}px calc(env(safe-area-inset-bottom, 0px) + ${rw(note ? 16 : 12)}px)`,
       }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: rw(6), marginBottom: rw(20) }}>
@@ -40,7 +51,7 @@ export function RandomShotBackSheet({ onSave, onDiscard }: { onSave: () => void;
       </button>
       <button
         type="button"
-        onClick={onDiscard}
+        onClick={onCancel}
         style={{
           marginTop: rw(8),
           height: rw(40),
@@ -53,6 +64,7 @@ export function RandomShotBackSheet({ onSave, onDiscard }: { onSave: () => void;
       >
         取消
       </button>
+      {note && <div style={{ marginTop: rw(4), fontSize: sp(12), color: "#999" }}>{note}</div>}
     </div>
   );
 }

@@ -1,17 +1,16 @@
 import { Button } from "antd-mobile";
 import { useState } from "react";
-import { Nav } from "../platform/router";
-import { AuditMediaDialog } from "../sorel_plugin/lv/dialog/AuditMediaDialog";
-import { LVPicker } from "../sorel_plugin/lv/utils/LVPicker";
-import { KeyValue } from "../sorel_plugin/model/KeyValue";
-import { PhotoPickModel } from "../sorel_plugin/model/PhotoPickModel";
-import { KxPlugin } from "../sorel_plugin/utils/KxPlugin";
-import { PluginDialog } from "../sorel_plugin/utils/PluginDialog";
-import { PluginToast } from "../sorel_plugin/utils/PluginToast";
-import { FeijiLoading } from "../sorel_plugin/widget/FeijiLoading";
-import { KxTextView } from "../sorel_plugin/widget/KxTextView";
-import { NameAvatar } from "../sorel_plugin/widget/NameAvatar";
-import { HarnessObjectPage } from "./HarnessObjectPage";
+import { Nav } from "../../src/platform/router";
+import { AuditMediaDialog } from "../../src/sorel_plugin/lv/dialog/AuditMediaDialog";
+import { LVPicker } from "../../src/sorel_plugin/lv/utils/LVPicker";
+import { KeyValue } from "../../src/sorel_plugin/model/KeyValue";
+import { PhotoPickModel } from "../../src/sorel_plugin/model/PhotoPickModel";
+import { KxPlugin } from "../../src/sorel_plugin/utils/KxPlugin";
+import { PluginDialog } from "../../src/sorel_plugin/utils/PluginDialog";
+import { PluginToast } from "../../src/sorel_plugin/utils/PluginToast";
+import { FeijiLoading } from "../../src/sorel_plugin/widget/FeijiLoading";
+import { KxTextView } from "../../src/sorel_plugin/widget/KxTextView";
+import { NameAvatar } from "../../src/sorel_plugin/widget/NameAvatar";
 
 // The end-to-end tests reach the same operations the buttons use.
 (window as unknown as { __harness: unknown }).__harness = { Nav, PluginDialog, PluginToast, KxPlugin };
@@ -106,7 +105,7 @@ export function HarnessPage() {
     [
       "推入对象页面",
       () => {
-        void Nav.to(HarnessObjectPage, {}).then((r) => note(`返回结果：${String(r)}`));
+        void Nav.toNamed("/HarnessObjectPage").then((r) => note(`返回结果：${String(r)}`));
       },
     ],
     ["小组件", () => setViews((v) => !v)],

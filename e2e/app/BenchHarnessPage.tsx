@@ -1,4 +1,4 @@
-import { Nav } from "../platform/router";
+import { Nav } from "../../src/platform/router";
 
 /** The bench's starting page: one tap opens the long list. */
 export function BenchHarnessPage() {

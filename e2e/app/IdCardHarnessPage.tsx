@@ -1,5 +1,5 @@
-import { EnvConfig } from "../lorvane/config/EnvConfig";
-import { showPreviewAlbumPhotos } from "../lorvane/utils/preview_album_photos_page/showPreviewAlbumPhotos";
+import { EnvConfig } from "../../src/lorvane/config/EnvConfig";
+import { showPreviewAlbumPhotos } from "../../src/lorvane/utils/preview_album_photos_page/showPreviewAlbumPhotos";
 
 const icon = (name: string) => `${EnvConfig.getH5BaseUrl()}icons/${name}.png`;
 const five = () => ["album", "leave", "notice", "door", "web"].map(icon);

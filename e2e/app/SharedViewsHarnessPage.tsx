@@ -1,37 +1,35 @@
 import { action, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
-import { EnvConfig } from "../lorvane/config/EnvConfig";
-import { RefreshLoadController } from "../lorvane/controller/RefreshLoadController";
-import { LVBadgeCount } from "../lorvane/lv/widget/LVBadgeCount";
-import { LVCachedNetworkImage } from "../lorvane/lv/widget/LVCachedNetworkImage";
-import { LVExpandableText } from "../lorvane/lv/widget/LVExpandableText";
-import { AlbumDetailPage } from "../lorvane/module/album/AlbumDetailPage";
-import { NoticeDetailPage } from "../lorvane/module/message/NoticeDetailPage";
-import { RouteNames } from "../lorvane/router/RouteNames";
-import { DecorationUtil } from "../lorvane/utils/DecorationUtil";
-import { showMakeSureDialog } from "../lorvane/utils/showMakeSureDialog";
-import { throttle } from "../lorvane/utils/throttle";
-import { AuthCodeCustomTextField } from "../lorvane/widget/AuthCodeCustomTextField";
-import { CacheImage } from "../lorvane/widget/CacheImage";
-import { CircleContainer } from "../lorvane/widget/CircleContainer";
-import { CountDownWidgetWrapper } from "../lorvane/widget/CountDownWidgetWrapper";
-import { CountdownController } from "../lorvane/widget/CountdownController";
-import { CustomAppBar } from "../lorvane/widget/CustomAppBar";
-import { EmptyData } from "../lorvane/widget/EmptyData";
-import { InputText } from "../lorvane/widget/InputText";
-import { LikeAnimation } from "../lorvane/widget/LikeAnimation";
-import { LoadWidget } from "../lorvane/widget/LoadWidget";
-import { MarqueeView } from "../lorvane/widget/MarqueeView";
-import { OnChangeListener } from "../lorvane/widget/OnChangeListener";
-import { PasswordCustomTextField } from "../lorvane/widget/PasswordCustomTextField";
-import { PhoneCustomTextField } from "../lorvane/widget/PhoneCustomTextField";
-import { PullRefreshList } from "../lorvane/widget/PullRefreshList";
-import { RefreshController } from "../lorvane/widget/RefreshController";
-import { TextEditingController } from "../lorvane/widget/TextEditingController";
-import { TransParentInkwell } from "../lorvane/widget/TransParentInkwell";
-import { VerticalDottedLine } from "../lorvane/widget/VerticalDottedLine";
-import { definePage, Nav } from "../platform/router";
+import { EnvConfig } from "../../src/lorvane/config/EnvConfig";
+import { RefreshLoadController } from "../../src/lorvane/controller/RefreshLoadController";
+import { LVBadgeCount } from "../../src/lorvane/lv/widget/LVBadgeCount";
+import { LVCachedNetworkImage } from "../../src/lorvane/lv/widget/LVCachedNetworkImage";
+import { LVExpandableText } from "../../src/lorvane/lv/widget/LVExpandableText";
+import { RouteNames } from "../../src/lorvane/router/RouteNames";
+import { DecorationUtil } from "../../src/lorvane/utils/DecorationUtil";
+import { showMakeSureDialog } from "../../src/lorvane/utils/showMakeSureDialog";
+import { throttle } from "../../src/lorvane/utils/throttle";
+import { AuthCodeCustomTextField } from "../../src/lorvane/widget/AuthCodeCustomTextField";
+import { CacheImage } from "../../src/lorvane/widget/CacheImage";
+import { CircleContainer } from "../../src/lorvane/widget/CircleContainer";
+import { CountDownWidgetWrapper } from "../../src/lorvane/widget/CountDownWidgetWrapper";
+import { CountdownController } from "../../src/lorvane/widget/CountdownController";
+import { CustomAppBar } from "../../src/lorvane/widget/CustomAppBar";
+import { EmptyData } from "../../src/lorvane/widget/EmptyData";
+import { InputText } from "../../src/lorvane/widget/InputText";
+import { LikeAnimation } from "../../src/lorvane/widget/LikeAnimation";
+import { LoadWidget } from "../../src/lorvane/widget/LoadWidget";
+import { MarqueeView } from "../../src/lorvane/widget/MarqueeView";
+import { OnChangeListener } from "../../src/lorvane/widget/OnChangeListener";
+import { PasswordCustomTextField } from "../../src/lorvane/widget/PasswordCustomTextField";
+import { PhoneCustomTextField } from "../../src/lorvane/widget/PhoneCustomTextField";
+import { PullRefreshList } from "../../src/lorvane/widget/PullRefreshList";
+import { RefreshController } from "../../src/lorvane/widget/RefreshController";
+import { TextEditingController } from "../../src/lorvane/widget/TextEditingController";
+import { TransParentInkwell } from "../../src/lorvane/widget/TransParentInkwell";
+import { VerticalDottedLine } from "../../src/lorvane/widget/VerticalDottedLine";
+import { definePage, Nav } from "../../src/platform/router";
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
@@ -211,10 +209,16 @@ export const SharedViewsHarnessPage = definePage("SharedViewsHarnessPage", funct
           <TransParentInkwell onTap={throttled} style={{ padding: "10px 12px", background: "#eef4fd" }}>
             节流按钮
           </TransParentInkwell>
-          <button type="button" onClick={() => void Nav.to(NoticeDetailPage, { parentsNotifyId: 101 })}>
+          <button
+            type="button"
+            onClick={() => void Nav.toNamed(RouteNames.noticeDetailPage, { props: { parentsNotifyId: 101 } })}
+          >
             推入通知详情
           </button>
-          <button type="button" onClick={() => void Nav.to(AlbumDetailPage, { albumId: 5 })}>
+          <button
+            type="button"
+            onClick={() => void Nav.toNamed(RouteNames.albumDetailPage, { props: { albumId: 5 } })}
+          >
             推入相册详情
           </button>
           <button type="button" onClick={() => void Nav.toNamed(RouteNames.albumDetail)}>

@@ -1,4 +1,4 @@
-import { definePage, Nav, useRoute } from "../platform/router";
+import { definePage, Nav, useRoute } from "../../src/platform/router";
 
 function HarnessObjectPageView() {
   const route = useRoute();

@@ -1,29 +1,24 @@
 import { Button } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { platform } from "../platform";
-import { Get } from "../platform/framework/Get";
-import { Nav, useRoute } from "../platform/router";
-import { LocalFile } from "../platform/tempfiles/LocalFile";
-import { PhotoFrameController } from "../sorel_plugin/controller/PhotoFrameController";
-import { DownFileUtil } from "../sorel_plugin/media/DownFileUtil";
-import { KxChewieAudioPage } from "../sorel_plugin/media/KxChewieAudioPage";
-import { KxChewieVideoPage } from "../sorel_plugin/media/KxChewieVideoPage";
-import { KxIjkVideoPage } from "../sorel_plugin/media/KxIjkVideoPage";
-import { KxMediaPreviewPage } from "../sorel_plugin/media/KxMediaPreviewPage";
-import { KxPhotoPreviewPage } from "../sorel_plugin/media/KxPhotoPreviewPage";
-import { PdfPreviewPage } from "../sorel_plugin/media/PdfPreviewPage";
-import { saveWithLoading } from "../sorel_plugin/media/saveWithLoading";
-import { KxMediaModel } from "../sorel_plugin/model/KxMediaModel";
-import { LoraImage } from "../sorel_plugin/model/LoraImage";
-import { CompressUtil } from "../sorel_plugin/utils/CompressUtil";
-import { KxPluginDeviceInfo } from "../sorel_plugin/utils/KxPluginDeviceInfo";
-import { PluginSettings } from "../sorel_plugin/utils/PluginSettings";
-import { PermissionType } from "../sorel_plugin/utils/permission/PermissionType";
-import { PermissionUtil } from "../sorel_plugin/utils/permission/PermissionUtil";
-import { KxTextView } from "../sorel_plugin/widget/KxTextView";
-import { PhotoFrameType, photoFrameTag } from "../sorel_plugin/widget/PhotoFrameType";
-import { PhotoFrameWidget, type PhotoFrameWidgetProps } from "../sorel_plugin/widget/PhotoFrameWidget";
+import { platform } from "../../src/platform";
+import { Get } from "../../src/platform/framework/Get";
+import { Nav, useRoute } from "../../src/platform/router";
+import { LocalFile } from "../../src/platform/tempfiles/LocalFile";
+import { PhotoFrameController } from "../../src/sorel_plugin/controller/PhotoFrameController";
+import { DownFileUtil } from "../../src/sorel_plugin/media/DownFileUtil";
+import { saveWithLoading } from "../../src/sorel_plugin/media/saveWithLoading";
+import { KxMediaModel } from "../../src/sorel_plugin/model/KxMediaModel";
+import { LoraImage } from "../../src/sorel_plugin/model/LoraImage";
+import { PluginRouteNames } from "../../src/sorel_plugin/router/PluginRouteNames";
+import { CompressUtil } from "../../src/sorel_plugin/utils/CompressUtil";
+import { KxPluginDeviceInfo } from "../../src/sorel_plugin/utils/KxPluginDeviceInfo";
+import { PluginSettings } from "../../src/sorel_plugin/utils/PluginSettings";
+import { PermissionType } from "../../src/sorel_plugin/utils/permission/PermissionType";
+import { PermissionUtil } from "../../src/sorel_plugin/utils/permission/PermissionUtil";
+import { KxTextView } from "../../src/sorel_plugin/widget/KxTextView";
+import { PhotoFrameType, photoFrameTag } from "../../src/sorel_plugin/widget/PhotoFrameType";
+import { PhotoFrameWidget, type PhotoFrameWidgetProps } from "../../src/sorel_plugin/widget/PhotoFrameWidget";
 
 const media = (name: string) => `${PluginSettings.ossBucketBaseUrl}media/${name}`;
 
@@ -144,75 +139,97 @@ export const MediaHarnessPage = observer(function MediaHarnessPage() {
     [
       "一张照片",
       () =>
-        void Nav.to(KxPhotoPreviewPage, {
-          urls: [media("photo.jpg")],
-          index: 0,
-          onPageChanged: () => {},
-          needToCrop: true,
+        void Nav.toNamed(PluginRouteNames.kxPhotoPreviewPage, {
+          props: {
+            urls: [media("photo.jpg")],
+            index: 0,
+            onPageChanged: () => {},
+            needToCrop: true,
+          },
         }),
     ],
     [
       "五张照片",
       () =>
-        void Nav.to(KxPhotoPreviewPage, {
-          urls: five,
-          index: 2,
-          onPageChanged: () => {},
-          isShowDown: true,
-          needToCrop: true,
+        void Nav.toNamed(PluginRouteNames.kxPhotoPreviewPage, {
+          props: {
+            urls: five,
+            index: 2,
+            onPageChanged: () => {},
+            isShowDown: true,
+            needToCrop: true,
+          },
         }).then((r) => note(`返回 ${JSON.stringify(r ?? null)}`)),
     ],
     [
       "媒体",
       () =>
-        void Nav.to(KxMediaPreviewPage, {
-          index: 1,
-          data: [
-            new KxMediaModel({
-              type: 1,
-              coverUrl: media("photo.jpg"),
-              contentUrl: media("photo.jpg"),
-              showDownload: true,
-              hintTextString: "第一张",
-            }),
-            new KxMediaModel({
-              type: 2,
-              coverUrl: media("photo.jpg"),
-              contentUrl: "media/clip.webm",
-              title: "视频",
-              hintTextString: "一段视频",
-            }),
-            new KxMediaModel({ type: 3, contentUrl: media("clip.webm"), title: "录音" }),
-            new KxMediaModel({ type: 9, contentUrl: media("report.PDF"), title: "周报" }),
-          ],
+        void Nav.toNamed(PluginRouteNames.kxMediaPreviewPage, {
+          props: {
+            index: 1,
+            data: [
+              new KxMediaModel({
+                type: 1,
+                coverUrl: media("photo.jpg"),
+                contentUrl: media("photo.jpg"),
+                showDownload: true,
+                hintTextString: "第一张",
+              }),
+              new KxMediaModel({
+                type: 2,
+                coverUrl: media("photo.jpg"),
+                contentUrl: "media/clip.webm",
+                title: "视频",
+                hintTextString: "一段视频",
+              }),
+              new KxMediaModel({ type: 3, contentUrl: media("clip.webm"), title: "录音" }),
+              new KxMediaModel({ type: 9, contentUrl: media("report.PDF"), title: "周报" }),
+            ],
+          },
         }),
     ],
     [
       "视频",
       () =>
-        void Nav.to(KxChewieVideoPage, {
-          isLocal: false,
-          url: "media/clip.webm",
-          title: "班级视频",
-          isShowDown: true,
+        void Nav.toNamed(PluginRouteNames.kxChewieVideoPage, {
+          props: {
+            isLocal: false,
+            url: "media/clip.webm",
+            title: "班级视频",
+            isShowDown: true,
+          },
         }),
     ],
     [
       "坏视频",
       () =>
-        void Nav.to(KxChewieVideoPage, {
-          isLocal: false,
-          url: "media/none.webm",
-          title: "坏视频",
-          isShowDown: true,
+        void Nav.toNamed(PluginRouteNames.kxChewieVideoPage, {
+          props: {
+            isLocal: false,
+            url: "media/none.webm",
+            title: "坏视频",
+            isShowDown: true,
+          },
         }),
     ],
     [
       "软解视频",
-      () => void Nav.to(KxIjkVideoPage, { resourceUrl: media("clip.webm"), title: "软解", isShowDown: true }),
+      () =>
+        void Nav.toNamed(PluginRouteNames.kxIjkVideoPage, {
+          props: { resourceUrl: media("clip.webm"), title: "软解", isShowDown: true },
+        }),
     ],
-    ["音频", () => void Nav.to(KxChewieAudioPage, { isLocal: false, url: "media/clip.webm", title: "" })],
-    ["PDF", () => void Nav.to(PdfPreviewPage, { data: media("sample.pdf") })],
+    [
+      "音频",
+      () =>
+        void Nav.toNamed(PluginRouteNames.kxChewieAudioPage, {
+          props: { isLocal: false, url: "media/clip.webm", title: "" },
+        }),
+    ],
+    [
+      "PDF",
+      () => void Nav.toNamed(PluginRouteNames.pdfPreviewPage, { props: { data: media("sample.pdf") } }),
+    ],
   ];
 
   return (
