@@ -361,7 +361,7 @@ test.describe("the notice list", () => {
     const before = (await requests(backend, "parent/notify/list")).length;
     await row(page, "班级通知提醒").click();
     await expect.poll(() => currentRoute(page)).toBe("/notifyHome");
-    await expect(page.getByTestId("notice-item").first()).toContainText("需确认收到");
+    await expect(page.getByTestId("notice-item").first()).toContainText("开学通知");
     expect((await requests(backend, "parent/notify/list")).length).toBe(before + 1);
   });
 
@@ -373,11 +373,11 @@ test.describe("the notice list", () => {
     // arrive first and settle on the first child, then the start-up makes the stored one current.
     await backend.script({ path: "parent/user/info", delayMs: 6000 });
     await openSignedIn(page);
-    await page.getByRole("navigation").getByRole("button", { name: "消息" }).click();
+    await page.getByRole("navigation").getByRole("tab", { name: "消息" }).click();
     await tab(page, "系统消息").click();
     await row(page, "班级通知提醒").click();
     await expect.poll(() => currentRoute(page)).toBe("/notifyHome");
-    await expect(page.getByTestId("notice-item").first()).toContainText("需确认收到", { timeout: 20_000 });
+    await expect(page.getByTestId("notice-item").first()).toContainText("开学通知", { timeout: 20_000 });
     const asked = (await requests(backend, "parent/notify/list")).map((r) => r.query.school_student_id);
     expect(asked.at(-1)).toBe("30012");
   });
