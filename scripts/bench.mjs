@@ -191,7 +191,10 @@ const standInDist = join(work, "app-stand-in");
 buildStandInApp(standInDist, ports);
 const scripts = firstScreenScripts(appDist);
 const kb = scripts.reduce((sum, f) => sum + gzipSize(readFileSync(f)), 0) / 1024;
-const breakdown = entryBreakdown(scripts[0]);
+// The largest of them: the entry itself only waits for the splash's frame and imports the app.
+const breakdown = entryBreakdown(
+  scripts.reduce((a, b) => (readFileSync(a).length >= readFileSync(b).length ? a : b)),
+);
 const baselineDist = await buildBaseline();
 
 const backend = startBackend(ports);
@@ -275,7 +278,7 @@ try {
   );
   if (lists) for (const line of listLines(lists, budget, { cycles: CYCLES })) say(line);
   console.log("");
-  console.log("entry chunk by source (source map; gzip shared out by raw size):");
+  console.log("largest first-screen chunk by source (source map; gzip shared out by raw size):");
   for (const row of breakdown.slice(0, 14)) {
     console.log(
       `  ${row.gz.toFixed(1).padStart(6)} KB gzip  ${row.raw.toFixed(1).padStart(7)} KB raw  ${row.name}`,
