@@ -46,7 +46,8 @@ function e2eEntry(mode: string): Plugin {
 /**
  * The shipped entry only waits for the splash's first frame and then imports the app; the page
  * asks for the app's chunks (and what they import) at once, so they are fetched and compiled
- * while that frame paints, and run after it.
+ * while that frame paints, and run after it. The hints go after the splash's markup: its
+ * pictures are asked for first.
  */
 function preloadStart(): Plugin {
   const START = [/[\\/]src[\\/]startApp\.ts$/, /[\\/]src[\\/]platform[\\/]select\.ts$/];
@@ -78,7 +79,7 @@ function preloadStart(): Plugin {
         return files.map((file) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
-          injectTo: "head" as const,
+          injectTo: "body" as const,
         }));
       },
     },
