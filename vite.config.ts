@@ -43,8 +43,51 @@ function e2eEntry(mode: string): Plugin {
   };
 }
 
+/**
+ * The shipped entry only waits for the splash's first frame and then imports the app; the page
+ * asks for the app's chunks (and what they import) at once, so they are fetched and compiled
+ * while that frame paints, and run after it. The hints go after the splash's markup: its
+ * pictures are asked for first.
+ */
+function preloadStart(): Plugin {
+  const START = [/[\\/]src[\\/]startApp\.ts$/, /[\\/]src[\\/]platform[\\/]select\.ts$/];
+  return {
+    name: "preload-start",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        const entry = ctx.chunk;
+        if (!bundle || !entry) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const seen = new Set<string>([entry.fileName, ...entry.imports]);
+        const files: string[] = [];
+        const visit = (file: string) => {
+          if (seen.has(file)) return;
+          seen.add(file);
+          const chunk = byFile.get(file);
+          if (chunk?.type !== "chunk") return;
+          for (const i of chunk.imports) visit(i);
+          files.push(file);
+        };
+        for (const file of entry.dynamicImports) {
+          const chunk = byFile.get(file);
+          if (chunk?.type === "chunk" && START.some((re) => re.test(chunk.facadeModuleId ?? ""))) visit(file);
+        }
+        return files.map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
+          injectTo: "body" as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), productionGuard(mode), devServerPolicy(), e2eEntry(mode)],
+  plugins: [react(), productionGuard(mode), devServerPolicy(), e2eEntry(mode), preloadStart()],
   define: {
     "import.meta.env.VITE_BUILD_TIME": JSON.stringify(process.env.VITE_BUILD_TIME ?? buildTime()),
   },

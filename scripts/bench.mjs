@@ -34,6 +34,9 @@ const CYCLES = 100;
 
 const CHILD_NAME = "王小川";
 
+// `--startup`: the size and start-up figures only, without the long lists and the memory cycles.
+const STARTUP_ONLY = process.argv.includes("--startup");
+
 const BUDGET = { kb: 120 };
 
 // ---- builds -------------------------------------------------------------------------------------
@@ -188,7 +191,10 @@ const standInDist = join(work, "app-stand-in");
 buildStandInApp(standInDist, ports);
 const scripts = firstScreenScripts(appDist);
 const kb = scripts.reduce((sum, f) => sum + gzipSize(readFileSync(f)), 0) / 1024;
-const breakdown = entryBreakdown(scripts[0]);
+// The largest of them: the entry itself only waits for the splash's frame and imports the app.
+const breakdown = entryBreakdown(
+  scripts.reduce((a, b) => (readFileSync(a).length >= readFileSync(b).length ? a : b)),
+);
 const baselineDist = await buildBaseline();
 
 const backend = startBackend(ports);
@@ -245,10 +251,12 @@ try {
       ),
     );
   }
-  const lists = await measureLists(() => openSignedIn(browser, e2eUrl), main, {
-    cycles: CYCLES,
-    onList: (r) => console.error(`(measured the ${r.list.name})`),
-  });
+  const lists = STARTUP_ONLY
+    ? undefined
+    : await measureLists(() => openSignedIn(browser, e2eUrl), main, {
+        cycles: CYCLES,
+        onList: (r) => console.error(`(measured the ${r.list.name})`),
+      });
 
   console.log("");
   say(`first-screen JavaScript (gzip): ${budget(kb, BUDGET.kb, " KB", 1)}`);
@@ -268,9 +276,9 @@ try {
   say(
     `first usable screen, stored login (main page with ${CHILD_NAME}, e2e build): ${median(signedIn).toFixed(0)} ms (no budget)`,
   );
-  for (const line of listLines(lists, budget, { cycles: CYCLES })) say(line);
+  if (lists) for (const line of listLines(lists, budget, { cycles: CYCLES })) say(line);
   console.log("");
-  console.log("entry chunk by source (source map; gzip shared out by raw size):");
+  console.log("largest first-screen chunk by source (source map; gzip shared out by raw size):");
   for (const row of breakdown.slice(0, 14)) {
     console.log(
       `  ${row.gz.toFixed(1).padStart(6)} KB gzip  ${row.raw.toFixed(1).padStart(7)} KB raw  ${row.name}`,

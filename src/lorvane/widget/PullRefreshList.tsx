@@ -1,7 +1,17 @@
-import { InfiniteScroll, PullToRefresh } from "antd-mobile";
+import InfiniteScroll from "antd-mobile/es/components/infinite-scroll";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react";
 import { useRefreshDefaults } from "../RefreshConfiguration";
+import { PullDownRefresh } from "./PullDownRefresh";
 import type { RefreshController } from "./RefreshController";
 import { loadFooter, refreshText, useFooterStyle } from "./RefreshFooter";
 
@@ -16,14 +26,16 @@ export interface PullRefreshListProps {
   noMoreText?: string;
   style?: CSSProperties;
   /** The scrolling element, for a virtualised list inside that scrolls with it. */
-  scrollerRef?: Ref<HTMLDivElement>;
+  scrollerRef?: Ref<HTMLDivElement | null>;
   children: ReactNode;
 }
 
 /**
  * A scrolling list with pull-to-refresh and load-more, driven by a `RefreshController`:
  * pulling starts `onRefresh`, reaching the end starts `onLoading`, and the controller's
- * signals end the header's and the footer's waits.
+ * signals end the header's and the footer's waits. The pull header is the plain touch and CSS
+ * one of the long lists: the home tabs are on the main page's first screen, which does not
+ * wait for an animation library.
  */
 export const PullRefreshList = observer(function PullRefreshList({
   controller,
@@ -36,6 +48,9 @@ export const PullRefreshList = observer(function PullRefreshList({
   children,
 }: PullRefreshListProps) {
   const defaults = useRefreshDefaults();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useImperativeHandle(scrollerRef, () => scroller as HTMLDivElement, [scroller]);
+  const startRefresh = useCallback(() => controller.startRefresh(), [controller]);
   const footerStyle = useFooterStyle();
   const handlers = useRef({ onRefresh, onLoading });
   handlers.current = { onRefresh, onLoading };
@@ -54,15 +69,10 @@ export const PullRefreshList = observer(function PullRefreshList({
 
   return (
     <div
-      ref={scrollerRef}
+      ref={setScroller}
       style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch", ...style }}
     >
-      <PullToRefresh
-        onRefresh={async () => {
-          await controller.startRefresh();
-        }}
-        renderText={refreshText(controller)}
-      >
+      <PullDownRefresh scroller={scroller} onRefresh={startRefresh} renderText={refreshText(controller)}>
         {children}
         {enablePullUp && onLoading !== undefined && (
           <InfiniteScroll
@@ -83,7 +93,7 @@ export const PullRefreshList = observer(function PullRefreshList({
             }
           </InfiniteScroll>
         )}
-      </PullToRefresh>
+      </PullDownRefresh>
     </div>
   );
 });

@@ -9,7 +9,6 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { isPlatformInstalled, platform } from "../index";
-import { afterFirstFrame } from "../ui/afterFirstFrame";
 import { hashOf, writeHash } from "./HashSync";
 import { Nav, type StackEntry } from "./Navigator";
 import styles from "./NavigatorHost.module.css";
@@ -20,9 +19,10 @@ type PopupComponent = typeof import("antd-mobile/es/components/popup").default;
 
 // The sheet component (with its drag gestures and its animation library) is not needed until a
 // page beyond the first one is shown: the first page (the splash, with the consent dialog on
-// the first run) fetches none of it. It loads once such a page is painted; a sheet opened
-// before it has arrived is drawn by the plain frame below. Dialogs never need it: their
-// barrier is a CSS fade of the same look.
+// the first run) fetches none of it, nor does the main page's first screen. It loads with the
+// first touch or key on such a page (sheets open from a tap), or when a caller asks through
+// `whenSheetReady`; a sheet opened before it has arrived is drawn by the plain frame below.
+// Dialogs never need it: their barrier is a CSS fade of the same look.
 let LoadedPopup: PopupComponent | null = null;
 let popupLoad: Promise<void> | null = null;
 
@@ -60,7 +60,17 @@ export function NavigatorHost(props: NavigatorConfig) {
     let cancel: (() => void) | null = null;
     const check = () => {
       if (cancel || popupLoad || !beyondFirstPage(firstPageId)) return;
-      cancel = afterFirstFrame(() => void loadPopup());
+      const onInput = () => {
+        cancel?.();
+        void loadPopup();
+      };
+      const options = { capture: true, passive: true } as const;
+      window.addEventListener("pointerdown", onInput, options);
+      window.addEventListener("keydown", onInput, options);
+      cancel = () => {
+        window.removeEventListener("pointerdown", onInput, options);
+        window.removeEventListener("keydown", onInput, options);
+      };
     };
     check();
     const unsubscribe = Nav.subscribe(check);

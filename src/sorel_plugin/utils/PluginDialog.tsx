@@ -1,10 +1,8 @@
 import type { ReactNode } from "react";
-import { Nav } from "../../platform/router";
+import { Nav, whenSheetReady } from "../../platform/router";
 import { LVDefaultDialog } from "../lv/dialog/LVDefaultDialog";
 import type { KeyValue } from "../model/KeyValue";
 import type { PhotoPickModel } from "../model/PhotoPickModel";
-import { FilterMulWidget } from "../widget/FilterMulWidget";
-import { FilterWidget } from "../widget/FilterWidget";
 import { MakeSurePadDialog } from "../widget/MakeSurePadDialog";
 import { PluginLoadingCard } from "../widget/PluginLoadingCard";
 import { PluginMakeSureAlert } from "../widget/PluginMakeSureAlert";
@@ -123,12 +121,16 @@ export class PluginDialog {
   ): void {
     if (Nav.isDialogOpen) return;
     const r = PluginScreen.getRatio();
-    void Nav.bottomSheet(<FilterWidget items={items} onSure={onSure} defaultItem={defaultItem} />, {
-      name: "FilterWidget",
-      label: "筛选",
-      background: "#FFFFFF",
-      topRadius: 16 * r,
-    });
+    // The wheel (and the sheet component with its gestures) load with the first opening: the
+    // child picker of the main page must not bring them to its first screen.
+    void Promise.all([import("../widget/FilterWidget"), whenSheetReady()]).then(([{ FilterWidget }]) =>
+      Nav.bottomSheet(<FilterWidget items={items} onSure={onSure} defaultItem={defaultItem} />, {
+        name: "FilterWidget",
+        label: "筛选",
+        background: "#FFFFFF",
+        topRadius: 16 * r,
+      }),
+    );
   }
 
   /**
@@ -142,9 +144,11 @@ export class PluginDialog {
     exclusiveItem?: KeyValue,
   ): void {
     if (Nav.isDialogOpen) return;
-    void Nav.bottomSheet(
-      <FilterMulWidget items={items} onSure={onSure} selected={selected} exclusiveItem={exclusiveItem} />,
-      { name: "FilterMulWidget", label: "筛选", background: "#FFFFFF", topRadius: 16 },
+    void Promise.all([import("../widget/FilterMulWidget"), whenSheetReady()]).then(([{ FilterMulWidget }]) =>
+      Nav.bottomSheet(
+        <FilterMulWidget items={items} onSure={onSure} selected={selected} exclusiveItem={exclusiveItem} />,
+        { name: "FilterMulWidget", label: "筛选", background: "#FFFFFF", topRadius: 16 },
+      ),
     );
   }
 }

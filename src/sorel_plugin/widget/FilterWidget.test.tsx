@@ -7,6 +7,8 @@ import { Nav, NavigatorHost } from "../../platform/router";
 import { KeyValue } from "../model/KeyValue";
 import { PluginDialog } from "../utils/PluginDialog";
 
+// The sheets' code loads with their first opening.
+const settle = () => act(() => vi.dynamicImportSettled());
 const frame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
 const toasts = catchToasts();
 const kinds = () => Nav.stack.map((e) => e.kind);
@@ -28,6 +30,7 @@ describe("showFilter", () => {
     const list = items();
     const onSure = vi.fn();
     act(() => PluginDialog.showFilter(list, onSure, defaultItem));
+    await settle();
     const sheet = screen.getByTestId("filter-widget");
     await frame();
     expect(sheet.textContent).toContain(`当前选择：${list[expected].value}`);
@@ -40,10 +43,13 @@ describe("showFilter", () => {
   it("closing by 取消, the back key or the barrier runs no callback", async () => {
     const onSure = vi.fn();
     act(() => PluginDialog.showFilter(items(), onSure, items()[1]));
+    await settle();
     act(() => fireEvent.click(screen.getByRole("button", { name: "取消" })));
     act(() => PluginDialog.showFilter(items(), onSure));
+    await settle();
     await act(() => Nav.handleBackKey());
     act(() => PluginDialog.showFilter(items(), onSure));
+    await settle();
     act(() => Nav.remove(Nav.stackEntries[1].id));
     expect(kinds()).toEqual(["page"]);
     expect(onSure).not.toHaveBeenCalled();
@@ -51,9 +57,10 @@ describe("showFilter", () => {
 });
 
 describe("showFilterMul", () => {
-  const open = (selected: KeyValue[], list = items(), exclusive?: KeyValue) => {
+  const open = async (selected: KeyValue[], list = items(), exclusive?: KeyValue) => {
     const onSure = vi.fn();
     act(() => PluginDialog.showFilterMul(list, onSure, selected, exclusive));
+    await settle();
     const sheet = screen.getByTestId("filter-mul-widget");
     const row = (text: string) => within(sheet).getByRole("option", { name: text });
     const tap = (text: string) => act(() => fireEvent.click(row(text)));
@@ -66,11 +73,11 @@ describe("showFilterMul", () => {
     return { onSure, tap, chosen, sure };
   };
 
-  it("the exclusive row clears the others; another row then drops it; the order of choosing is kept", () => {
+  it("the exclusive row clears the others; another row then drops it; the order of choosing is kept", async () => {
     const all = new KeyValue("0", "全部");
     const list = [all, ...items()];
     const caller = [list[2]];
-    const { onSure, tap, chosen, sure } = open(caller, list, all);
+    const { onSure, tap, chosen, sure } = await open(caller, list, all);
     expect(chosen()).toEqual(["王小川"]);
     tap("李小满");
     tap("全部");
@@ -87,23 +94,23 @@ describe("showFilterMul", () => {
     expect(kinds()).toEqual(["page"]);
   });
 
-  it("a tapped exclusive row that is selected is removed like any other", () => {
+  it("a tapped exclusive row that is selected is removed like any other", async () => {
     const all = new KeyValue("0", "全部");
-    const { tap, chosen } = open([all], [all, ...items()], all);
+    const { tap, chosen } = await open([all], [all, ...items()], all);
     tap("全部");
     expect(chosen()).toEqual([]);
   });
 
-  it("copies of the items (same keys) are kept in the selection but not shown as selected", () => {
+  it("copies of the items (same keys) are kept in the selection but not shown as selected", async () => {
     const copies = items();
-    const { onSure, chosen, sure } = open(copies);
+    const { onSure, chosen, sure } = await open(copies);
     expect(chosen()).toEqual([]);
     sure();
     expect(onSure.mock.calls[0][0]).toEqual(copies);
   });
 
-  it("with nothing chosen the check shows 请至少选择一项 and keeps the sheet", () => {
-    const { onSure, tap, sure } = open([]);
+  it("with nothing chosen the check shows 请至少选择一项 and keeps the sheet", async () => {
+    const { onSure, tap, sure } = await open([]);
     tap("王小川");
     tap("王小川");
     sure();
@@ -114,24 +121,28 @@ describe("showFilterMul", () => {
 
   it("closing by the close icon, the back key or the barrier runs no callback", async () => {
     const list = items();
-    const first = open([list[0]], list);
+    const first = await open([list[0]], list);
     act(() => fireEvent.click(screen.getByRole("button", { name: "关闭" })));
-    const second = open([list[0]], list);
+    const second = await open([list[0]], list);
     await act(() => Nav.handleBackKey());
-    const third = open([list[0]], list);
+    const third = await open([list[0]], list);
     act(() => Nav.remove(Nav.stackEntries[1].id));
     expect(kinds()).toEqual(["page"]);
     for (const s of [first, second, third]) expect(s.onSure).not.toHaveBeenCalled();
   });
 });
 
-it("neither filter sheet opens while a dialog is open; over another sheet they do", () => {
+it("neither filter sheet opens while a dialog is open; over another sheet they do", async () => {
   act(() => PluginDialog.showMakeSure(() => {}, "提示"));
   act(() => PluginDialog.showFilter(items(), () => {}));
+  await settle();
   act(() => PluginDialog.showFilterMul(items(), () => {}, []));
+  await settle();
   expect(kinds()).toEqual(["page", "dialog"]);
   act(() => Nav.back());
   act(() => PluginDialog.showFilterMul(items(), () => {}, []));
+  await settle();
   act(() => PluginDialog.showFilter(items(), () => {}));
+  await settle();
   expect(kinds()).toEqual(["page", "sheet", "sheet"]);
 });

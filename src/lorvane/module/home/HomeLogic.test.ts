@@ -88,7 +88,8 @@ describe("HomeLogic.chooseStudent", () => {
     const logic = Get.put(new HomeLogic());
     await logic.onReady();
     logic.chooseStudent();
-    expect(Nav.stackEntries.at(-1)?.kind).toBe("sheet");
+    // The wheel's code loads with its first opening.
+    await waitUntil(() => Nav.stackEntries.at(-1)?.kind === "sheet");
     const { items, defaultItem, onSure } = sheetProps();
     expect(items.map((i) => i.value)).toEqual(["王小雨-幼儿园", "王小川-小学"]);
     expect(defaultItem).toBe(gc.currentStudent);
@@ -99,6 +100,7 @@ describe("HomeLogic.chooseStudent", () => {
     expect(gc.currentChild?.periodTag.label).toBe("幼");
 
     logic.chooseStudent();
+    await waitUntil(() => Nav.stackEntries.at(-1)?.kind === "sheet");
     const again = sheetProps();
     Nav.back();
     again.onSure(again.defaultItem);
