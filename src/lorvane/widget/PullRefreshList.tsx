@@ -1,9 +1,8 @@
 import { InfiniteScroll, PullToRefresh } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef } from "react";
-import { useRefreshDefaults } from "../RefreshConfiguration";
+import type { CSSProperties, ReactNode, Ref } from "react";
 import type { RefreshController } from "./RefreshController";
-import { loadFooter, refreshText, useFooterStyle } from "./RefreshFooter";
+import { useRefreshWiring } from "./useRefreshWiring";
 
 export interface PullRefreshListProps {
   controller: RefreshController;
@@ -35,18 +34,7 @@ export const PullRefreshList = observer(function PullRefreshList({
   scrollerRef,
   children,
 }: PullRefreshListProps) {
-  const defaults = useRefreshDefaults();
-  const footerStyle = useFooterStyle();
-  const handlers = useRef({ onRefresh, onLoading });
-  handlers.current = { onRefresh, onLoading };
-  useEffect(
-    () =>
-      controller.attach({
-        onRefresh: () => handlers.current.onRefresh(),
-        onLoading: () => handlers.current.onLoading?.(),
-      }),
-    [controller],
-  );
+  const wiring = useRefreshWiring(controller, { onRefresh, onLoading, noMoreText });
   const { headerStatus, footerStatus } = controller;
   // Nothing is loaded below while the list is being refreshed, or after its end.
   const canLoad =
@@ -59,9 +47,9 @@ export const PullRefreshList = observer(function PullRefreshList({
     >
       <PullToRefresh
         onRefresh={async () => {
-          await controller.startRefresh();
+          await wiring.pull();
         }}
-        renderText={refreshText(controller)}
+        renderText={wiring.renderText}
       >
         {children}
         {enablePullUp && onLoading !== undefined && (
@@ -72,15 +60,7 @@ export const PullRefreshList = observer(function PullRefreshList({
               if (!(await controller.startLoad())) throw new Error("load failed");
             }}
           >
-            {(_hasMore, failed, retry) =>
-              loadFooter({
-                controller,
-                style: footerStyle,
-                noMoreText: noMoreText ?? defaults.noMoreText,
-                failed,
-                retry: () => void retry(),
-              })
-            }
+            {(_hasMore, failed, retry) => wiring.footer(failed, () => void retry())}
           </InfiniteScroll>
         )}
       </PullToRefresh>
