@@ -165,11 +165,7 @@ function VirtualPullRefreshListView<T>({
       tabIndex={label ? 0 : undefined}
       style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch", ...style }}
     >
-      <PullDownRefresh
-        scroller={scroller}
-        onRefresh={wiring.pull}
-        renderText={wiring.renderText}
-      >
+      <PullDownRefresh scroller={scroller} onRefresh={wiring.pull} renderText={wiring.renderText}>
         {header}
         {data.length === 0 && empty}
         {scroller && data.length > 0 && (

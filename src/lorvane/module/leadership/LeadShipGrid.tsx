@@ -68,10 +68,7 @@ export const LeadShipGrid = observer(function LeadShipGrid({
   const showFooter = hasMore && (footerStatus === "loading" || footerStatus === "failed");
   return (
     <>
-      <PullToRefresh
-        onRefresh={async () => void (await wiring.pull())}
-        renderText={wiring.renderText}
-      >
+      <PullToRefresh onRefresh={async () => void (await wiring.pull())} renderText={wiring.renderText}>
         <div key={generation} ref={holder} style={{ height: "100%" }}>
           <VirtuosoMasonry
             columnCount={2}
@@ -83,9 +80,7 @@ export const LeadShipGrid = observer(function LeadShipGrid({
         </div>
       </PullToRefresh>
       {showFooter && (
-        <div className={styles.footer}>
-          {wiring.footer(false, () => void refresh.startLoad())}
-        </div>
+        <div className={styles.footer}>{wiring.footer(false, () => void refresh.startLoad())}</div>
       )}
     </>
   );
