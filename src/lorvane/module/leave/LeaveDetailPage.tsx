@@ -334,7 +334,12 @@ export const LeaveDetailPage = definePage(
         style={{ display: "flex", flexDirection: "column", height: "100%", background: "rgb(248, 248, 248)" }}
       >
         <CustomAppBar titleText="请假详情" callback={() => logic.back()} />
-        <div style={{ flex: 1, overflowY: "auto", padding: `${6 * r}px ${16 * r}px ${16 * r}px` }}>
+        <section
+          aria-label="请假详情"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a named scroll area in the tab order, so the keyboard scrolls it too
+          tabIndex={0}
+          style={{ flex: 1, overflowY: "auto", padding: `${6 * r}px ${16 * r}px ${16 * r}px` }}
+        >
           {buildCellBgWighet(
             <>
               {buildItem("请假人", detailModel?.studentName ?? "")}
@@ -463,7 +468,7 @@ export const LeaveDetailPage = definePage(
                 />
               </div>,
             )}
-        </div>
+        </section>
         <BottomBar logic={logic} record={detailModel} />
       </div>
     );
