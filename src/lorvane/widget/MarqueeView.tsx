@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { useRoute } from "../../platform/router";
 import { useElementWidth } from "./useElementWidth";
 
 export interface MarqueeViewProps {
@@ -24,8 +25,13 @@ export function MarqueeView({ child, interval, speed }: MarqueeViewProps) {
   // Read by the running pass, which outlives the render that started it.
   const widthRef = useRef(0);
   widthRef.current = width;
+  // Under a page pushed over its own, each frame's scroll would lay out the whole document,
+  // the page on top included, for a line nobody sees: it waits until its page is shown again.
+  const route = useRoute();
+  const shown = route.id === -1 || route.isCurrent;
 
   useEffect(() => {
+    if (!shown) return;
     let alive = true;
     const run = async () => {
       while (alive) {
@@ -54,7 +60,7 @@ export function MarqueeView({ child, interval, speed }: MarqueeViewProps) {
     return () => {
       alive = false;
     };
-  }, [interval, speed, ref]);
+  }, [interval, speed, ref, shown]);
 
   return (
     <div ref={ref} style={{ overflow: "hidden", whiteSpace: "nowrap", width: "100%" }}>

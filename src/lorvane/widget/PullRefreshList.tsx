@@ -1,19 +1,9 @@
 import InfiniteScroll from "antd-mobile/es/components/infinite-scroll";
 import { observer } from "mobx-react-lite";
-import {
-  type CSSProperties,
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from "react";
-import { useRefreshDefaults } from "../RefreshConfiguration";
+import { type CSSProperties, type ReactNode, type Ref, useImperativeHandle, useState } from "react";
 import { PullDownRefresh } from "./PullDownRefresh";
 import type { RefreshController } from "./RefreshController";
-import { loadFooter, refreshText, useFooterStyle } from "./RefreshFooter";
+import { useRefreshWiring } from "./useRefreshWiring";
 
 export interface PullRefreshListProps {
   controller: RefreshController;
@@ -47,21 +37,9 @@ export const PullRefreshList = observer(function PullRefreshList({
   scrollerRef,
   children,
 }: PullRefreshListProps) {
-  const defaults = useRefreshDefaults();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useImperativeHandle(scrollerRef, () => scroller as HTMLDivElement, [scroller]);
-  const startRefresh = useCallback(() => controller.startRefresh(), [controller]);
-  const footerStyle = useFooterStyle();
-  const handlers = useRef({ onRefresh, onLoading });
-  handlers.current = { onRefresh, onLoading };
-  useEffect(
-    () =>
-      controller.attach({
-        onRefresh: () => handlers.current.onRefresh(),
-        onLoading: () => handlers.current.onLoading?.(),
-      }),
-    [controller],
-  );
+  const wiring = useRefreshWiring(controller, { onRefresh, onLoading, noMoreText });
   const { headerStatus, footerStatus } = controller;
   // Nothing is loaded below while the list is being refreshed, or after its end.
   const canLoad =
@@ -72,7 +50,7 @@ export const PullRefreshList = observer(function PullRefreshList({
       ref={setScroller}
       style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch", ...style }}
     >
-      <PullDownRefresh scroller={scroller} onRefresh={startRefresh} renderText={refreshText(controller)}>
+      <PullDownRefresh scroller={scroller} onRefresh={wiring.pull} renderText={wiring.renderText}>
         {children}
         {enablePullUp && onLoading !== undefined && (
           <InfiniteScroll
@@ -82,15 +60,7 @@ export const PullRefreshList = observer(function PullRefreshList({
               if (!(await controller.startLoad())) throw new Error("load failed");
             }}
           >
-            {(_hasMore, failed, retry) =>
-              loadFooter({
-                controller,
-                style: footerStyle,
-                noMoreText: noMoreText ?? defaults.noMoreText,
-                failed,
-                retry: () => void retry(),
-              })
-            }
+            {(_hasMore, failed, retry) => wiring.footer(failed, () => void retry())}
           </InfiniteScroll>
         )}
       </PullDownRefresh>

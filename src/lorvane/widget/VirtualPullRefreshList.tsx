@@ -12,10 +12,10 @@ import {
 } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { tapTarget } from "../../platform/ui/tapTarget";
-import { useRefreshDefaults } from "../RefreshConfiguration";
 import { PullDownRefresh } from "./PullDownRefresh";
 import type { RefreshController } from "./RefreshController";
-import { loadFooter, refreshText, useFooterStyle, VIRTUAL_FOOTER } from "./RefreshFooter";
+import { VIRTUAL_FOOTER } from "./RefreshFooter";
+import { useRefreshWiring } from "./useRefreshWiring";
 
 export interface VirtualPullRefreshListProps<T> {
   controller: RefreshController;
@@ -92,21 +92,11 @@ function VirtualPullRefreshListView<T>({
   testId,
   label,
 }: VirtualPullRefreshListProps<T>) {
-  const defaults = useRefreshDefaults();
+  const wiring = useRefreshWiring(controller, { onRefresh, onLoading, noMoreText });
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useImperativeHandle(scrollerRef, () => scroller as HTMLDivElement, [scroller]);
   const render = useRef(renderItem);
   render.current = renderItem;
-  const handlers = useRef({ onRefresh, onLoading });
-  handlers.current = { onRefresh, onLoading };
-  useEffect(
-    () =>
-      controller.attach({
-        onRefresh: () => handlers.current.onRefresh(),
-        onLoading: () => handlers.current.onLoading?.(),
-      }),
-    [controller],
-  );
   const { headerStatus, footerStatus } = controller;
   const pullUp = enablePullUp && onLoading !== undefined;
   const count = useRef(0);
@@ -151,22 +141,15 @@ function VirtualPullRefreshListView<T>({
     [loadIfAtEnd],
   );
 
-  const footerStyle = useFooterStyle();
   let footer: ReactNode = null;
   if (pullUp && data.length > 0) {
     footer =
       footerStatus === "idle" && headerStatus !== "refreshing" ? (
-        <div style={footerStyle} data-testid="list-footer" {...tapTarget(loadNow)}>
+        <div style={wiring.footerStyle} data-testid="list-footer" {...tapTarget(loadNow)}>
           上拉加载更多
         </div>
       ) : (
-        loadFooter({
-          controller,
-          style: footerStyle,
-          noMoreText: noMoreText ?? defaults.noMoreText,
-          failed: false,
-          retry: loadNow,
-        })
+        wiring.footer(false, loadNow)
       );
   }
   // A copy per render: the list compares its data by reference, and a page is appended in place.
@@ -182,11 +165,7 @@ function VirtualPullRefreshListView<T>({
       tabIndex={label ? 0 : undefined}
       style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch", ...style }}
     >
-      <PullDownRefresh
-        scroller={scroller}
-        onRefresh={() => controller.startRefresh()}
-        renderText={refreshText(controller)}
-      >
+      <PullDownRefresh scroller={scroller} onRefresh={wiring.pull} renderText={wiring.renderText}>
         {header}
         {data.length === 0 && empty}
         {scroller && data.length > 0 && (

@@ -3,9 +3,8 @@ import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
-import { useRefreshDefaults } from "../../RefreshConfiguration";
 import type { RefreshController } from "../../widget/RefreshController";
-import { loadFooter, refreshText, useFooterStyle } from "../../widget/RefreshFooter";
+import { useRefreshWiring } from "../../widget/useRefreshWiring";
 import { useShrinkGeneration } from "../../widget/useShrinkGeneration";
 import { LeadShipItem } from "./LeadShipItem";
 import styles from "./LeadShipPage.module.css";
@@ -37,21 +36,15 @@ export const LeadShipGrid = observer(function LeadShipGrid({
   tab: number;
   refresh: RefreshController;
 }) {
-  const defaults = useRefreshDefaults();
-  const footerStyle = useFooterStyle();
+  const wiring = useRefreshWiring(refresh, {
+    onRefresh: () => void controller.refresh(tab),
+    onLoading: () => void controller.loadMore(tab),
+  });
   // The grid's own scrolling box: the first child of the box it is drawn in.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const holder = useCallback((el: HTMLDivElement | null) => {
     setScroller(el?.firstElementChild instanceof HTMLElement ? el.firstElementChild : null);
   }, []);
-  useEffect(
-    () =>
-      refresh.attach({
-        onRefresh: () => void controller.refresh(tab),
-        onLoading: () => void controller.loadMore(tab),
-      }),
-    [refresh, controller, tab],
-  );
   const { hasMore } = controller;
   // Scrolling near the end loads the next page while the footer is idle: not during a refresh,
   // after the end, or after a failure (the footer's tap retries that one). Only a scroll asks:
@@ -75,10 +68,7 @@ export const LeadShipGrid = observer(function LeadShipGrid({
   const showFooter = hasMore && (footerStatus === "loading" || footerStatus === "failed");
   return (
     <>
-      <PullToRefresh
-        onRefresh={async () => void (await refresh.startRefresh())}
-        renderText={refreshText(refresh)}
-      >
+      <PullToRefresh onRefresh={async () => void (await wiring.pull())} renderText={wiring.renderText}>
         <div key={generation} ref={holder} style={{ height: "100%" }}>
           <VirtuosoMasonry
             columnCount={2}
@@ -90,15 +80,7 @@ export const LeadShipGrid = observer(function LeadShipGrid({
         </div>
       </PullToRefresh>
       {showFooter && (
-        <div className={styles.footer}>
-          {loadFooter({
-            controller: refresh,
-            style: footerStyle,
-            noMoreText: defaults.noMoreText,
-            failed: false,
-            retry: () => void refresh.startLoad(),
-          })}
-        </div>
+        <div className={styles.footer}>{wiring.footer(false, () => void refresh.startLoad())}</div>
       )}
     </>
   );

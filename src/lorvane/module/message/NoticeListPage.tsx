@@ -1,14 +1,15 @@
 import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
 import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { GlobalController } from "../../controller/GlobalController";
-import { DecorationUtil } from "../../utils/DecorationUtil";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { EmptyData } from "../../widget/EmptyData";
 import { TransParentInkwell } from "../../widget/TransParentInkwell";
 import { VirtualRefreshList } from "../../widget/VirtualRefreshList";
 import { NoticeItemWidget } from "./NoticeItemWidget";
+import styles from "./NoticeItemWidget.module.css";
 import { NoticeListLogic } from "./NoticeListLogic";
 
 const CategorySwitch = observer(function CategorySwitch({ logic }: { logic: NoticeListLogic }) {
@@ -55,7 +56,8 @@ const NoticeList = observer(function NoticeList({ logic }: { logic: NoticeListLo
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       {east && <CategorySwitch logic={logic} />}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      {/* --r: the design-unit scale the cards' classes size themselves by. */}
+      <div style={{ flex: 1, minHeight: 0, "--r": rw(1) } as CSSProperties}>
         <VirtualRefreshList
           testId="notice-list"
           controller={logic.refreshController}
@@ -75,7 +77,7 @@ const NoticeList = observer(function NoticeList({ logic }: { logic: NoticeListLo
             ) : null
           }
           row={(index, model) => (
-            <div style={{ ...DecorationUtil.radiusDecoration(), margin: `${rw(10)}px ${rw(10)}px 0` }}>
+            <div className={styles.cell}>
               <TransParentInkwell onTap={() => void logic.openDetail(index)}>
                 <NoticeItemWidget model={model} />
               </TransParentInkwell>
