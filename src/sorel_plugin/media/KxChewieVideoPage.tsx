@@ -3,9 +3,10 @@ import { usePut } from "../../platform/framework/usePut";
 import { definePage, useRoute } from "../../platform/router";
 import { PluginScreen } from "../utils/PluginScreen";
 import { KxTextView } from "../widget/KxTextView";
+import { DownloadFab } from "./DownloadFab";
 import { KxChewieVideoState } from "./KxChewieVideoState";
-import { DownloadFab, MediaSpinner } from "./MediaChrome";
-import { MediaPageFrame } from "./MediaTopBar";
+import { MediaPageFrame } from "./MediaPageFrame";
+import { MediaSpinner } from "./MediaSpinner";
 import { PlayerSpeeds } from "./PlayerSpeeds";
 
 export interface KxChewieVideoPageProps {

@@ -6,9 +6,11 @@ import type { KxMediaModel } from "../model/KxMediaModel";
 import { PluginOss } from "../utils/PluginOss";
 import { PluginScreen } from "../utils/PluginScreen";
 import { KxTextView } from "../widget/KxTextView";
+import { DownloadFab } from "./DownloadFab";
 import { KxMediaPreviewState } from "./KxMediaPreviewState";
-import { DownloadFab, MediaBackButton, OVER_VIEWER } from "./MediaChrome";
+import { MediaBackButton } from "./MediaBackButton";
 import styles from "./MediaPreview.module.css";
+import { OVER_VIEWER } from "./mediaLayers";
 
 export interface KxMediaPreviewPageProps {
   /** At least one item. */

@@ -4,8 +4,10 @@ import { usePut } from "../../platform/framework/usePut";
 import { definePage, useRoute } from "../../platform/router";
 import { PluginScreen } from "../utils/PluginScreen";
 import { KxTextView } from "../widget/KxTextView";
-import { DownloadFab, MediaBackButton, OVER_VIEWER } from "./MediaChrome";
+import { DownloadFab } from "./DownloadFab";
+import { MediaBackButton } from "./MediaBackButton";
 import styles from "./MediaPreview.module.css";
+import { OVER_VIEWER } from "./mediaLayers";
 import { PhotoPreviewState } from "./PhotoPreviewState";
 
 export interface KxPhotoPreviewPageProps {

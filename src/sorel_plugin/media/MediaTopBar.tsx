@@ -1,7 +1,6 @@
-import type { ReactNode } from "react";
 import { PluginScreen } from "../utils/PluginScreen";
 import { KxTextView } from "../widget/KxTextView";
-import { MediaBackButton } from "./MediaChrome";
+import { MediaBackButton } from "./MediaBackButton";
 
 /** The players' top bar: back, and the title in bold white 14. */
 export function MediaTopBar({ title, onBack }: { title: string; onBack: () => void }) {
@@ -23,31 +22,6 @@ export function MediaTopBar({ title, onBack }: { title: string; onBack: () => vo
       >
         <KxTextView text={title} size={14 * r} weight={700} color={0xffffffff} ellipsis />
       </div>
-    </div>
-  );
-}
-
-/** A media page: a full-screen column on `background`, its top bar, then `children`. */
-export function MediaPageFrame({
-  testId,
-  title,
-  onBack,
-  background = "#000",
-  children,
-}: {
-  testId: string;
-  title: string;
-  onBack: () => void;
-  background?: string;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      data-testid={testId}
-      style={{ position: "absolute", inset: 0, background, display: "flex", flexDirection: "column" }}
-    >
-      <MediaTopBar title={title} onBack={onBack} />
-      {children}
     </div>
   );
 }

@@ -6,18 +6,15 @@ import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { PluginOss } from "../../../sorel_plugin/utils/PluginOss";
 import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { PhotoFrameWidget } from "../../../sorel_plugin/widget/PhotoFrameWidget";
+import { FeedbackBox } from "./FeedbackBox";
 import type { MineUpload } from "./model/MineUpload";
 import type { Resource } from "./model/Resource";
 import type { TaskDetailModel } from "./model/TaskDetailModel";
+import { TaskBackground } from "./TaskBackground";
 import { TaskDetailController } from "./TaskDetailController";
-import {
-  documentPicture,
-  FeedbackBox,
-  TaskBackground,
-  TaskHeader,
-  TaskLabels,
-  taskDateText,
-} from "./taskViews";
+import { TaskHeader } from "./TaskHeader";
+import { TaskLabels } from "./TaskLabels";
+import { documentPicture, taskDateText } from "./taskTexts";
 
 const IMAGE = "assets/packages/sorel_plugin/image/";
 const GREY_BOX: CSSProperties = {

@@ -3,8 +3,9 @@ import { usePut } from "../../../../platform/framework/usePut";
 import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
 import { KxTextView } from "../../../../sorel_plugin/widget/KxTextView";
 import { blurFields, counterText, NICKNAME_MAX } from "../IdCardEditing";
-import { EditorBlock, SaveAndCounter } from "../id_card_common_view/EditorBlocks";
+import { EditorBlock } from "../id_card_common_view/EditorBlock";
 import { IdCardEditorBody } from "../id_card_common_view/IdCardEditorBody";
+import { SaveAndCounter } from "../id_card_common_view/SaveAndCounter";
 import { MyIdInfoLogic, mineStudentDetail } from "./MyIdInfoLogic";
 
 const NicknameBlock = observer(function NicknameBlock({ logic }: { logic: MyIdInfoLogic }) {

@@ -1,10 +1,6 @@
-import SpinLoading from "antd-mobile/es/components/spin-loading";
 import type { CSSProperties } from "react";
 import { PluginScreen } from "../utils/PluginScreen";
-import { CustomFloatingActionButtonLocation } from "../widget/CustomFloatingActionButtonLocation";
-
-/** Above the photo viewer's own full-screen layer. */
-export const OVER_VIEWER = 1010;
+import { OVER_VIEWER } from "./mediaLayers";
 
 const BACK_PATH = "M15 4 7 12l8 8";
 
@@ -47,42 +43,5 @@ export function MediaBackButton({ onBack, big = false }: { onBack: () => void; b
         <path d={BACK_PATH} stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" />
       </svg>
     </button>
-  );
-}
-
-/** The download button: the plugin's picture at 40 × 40 on a transparent floating button. */
-export function DownloadFab({ onPress, raised = false }: { onPress: () => void; raised?: boolean }) {
-  // The video pages move it 50 up, clear of the player's control bar.
-  const place = new CustomFloatingActionButtonLocation(0, raised ? -50 : 0).style;
-  return (
-    <button
-      type="button"
-      aria-label="下载"
-      onClick={onPress}
-      style={{ ...place, zIndex: OVER_VIEWER, border: "none", background: "transparent", padding: 8 }}
-    >
-      <img
-        src="assets/packages/sorel_plugin/image/down_file.webp"
-        alt=""
-        style={{ width: 40, height: 40, display: "block" }}
-      />
-    </button>
-  );
-}
-
-/** The white spinner over a media page's body while its file loads. */
-export function MediaSpinner() {
-  return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <SpinLoading color="#FFFFFF" />
-    </div>
   );
 }
