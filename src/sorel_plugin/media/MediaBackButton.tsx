@@ -1,12 +1,11 @@
 import type { CSSProperties } from "react";
-import { PluginScreen } from "../utils/PluginScreen";
+import { ru } from "../utils/NumExtension";
 import { OVER_VIEWER } from "./mediaLayers";
 
 const BACK_PATH = "M15 4 7 12l8 8";
 
 /** The back control of the media pages, 12 from the left and 35 from the top. */
 export function MediaBackButton({ onBack, big = false }: { onBack: () => void; big?: boolean }) {
-  const r = PluginScreen.getRatio();
   const place: CSSProperties = { position: "absolute", left: 12, top: 35, zIndex: OVER_VIEWER };
   if (big) {
     return (
@@ -16,8 +15,8 @@ export function MediaBackButton({ onBack, big = false }: { onBack: () => void; b
         onClick={onBack}
         style={{
           ...place,
-          width: 88 * r,
-          height: 88 * r,
+          width: ru(88),
+          height: ru(88),
           borderRadius: 16,
           border: "none",
           background: "rgba(158,158,158,0.6)",
@@ -37,9 +36,9 @@ export function MediaBackButton({ onBack, big = false }: { onBack: () => void; b
       type="button"
       aria-label="返回"
       onClick={onBack}
-      style={{ ...place, padding: 4 * r, border: "none", background: "none" }}
+      style={{ ...place, padding: ru(4), border: "none", background: "none" }}
     >
-      <svg width={20 * r} height={20 * r} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
+      <svg width={ru(20)} height={ru(20)} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
         <path d={BACK_PATH} stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" />
       </svg>
     </button>

@@ -9,7 +9,7 @@ import { MakeSurePadDialog } from "../widget/MakeSurePadDialog";
 import { PluginLoadingCard } from "../widget/PluginLoadingCard";
 import { PluginMakeSureAlert } from "../widget/PluginMakeSureAlert";
 import { KxPlugin } from "./KxPlugin";
-import { PluginScreen } from "./PluginScreen";
+import { ru } from "./NumExtension";
 
 /** The maker's pad-size apps get the large confirm dialog. */
 const PAD_APP_CODES = new Set(["KXBOP", "KXFEN", "WUNA"]);
@@ -122,12 +122,11 @@ export class PluginDialog {
     defaultItem?: KeyValue,
   ): void {
     if (Nav.isDialogOpen) return;
-    const r = PluginScreen.getRatio();
     void Nav.bottomSheet(<FilterWidget items={items} onSure={onSure} defaultItem={defaultItem} />, {
       name: "FilterWidget",
       label: "筛选",
       background: "#FFFFFF",
-      topRadius: 16 * r,
+      topRadius: ru(16),
     });
   }
 

@@ -2,9 +2,8 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage, useRoute } from "../../../platform/router";
-import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
+import { ru, rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { PluginOss } from "../../../sorel_plugin/utils/PluginOss";
-import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { PhotoFrameWidget } from "../../../sorel_plugin/widget/PhotoFrameWidget";
 import { FeedbackBox } from "./FeedbackBox";
 import type { MineUpload } from "./model/MineUpload";
@@ -94,7 +93,7 @@ function TilePicture({ upload }: { upload: MineUpload }) {
   };
   const kind = kindOf(address);
   if (kind === 1) {
-    const side = Math.trunc(250 * PluginScreen.getRatio());
+    const side = Math.trunc(ru(250));
     return (
       <img
         src={PluginOss.setResize(address, side, { height: side, model: "fill" })}

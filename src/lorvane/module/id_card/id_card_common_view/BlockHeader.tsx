@@ -1,7 +1,5 @@
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { KxTextView } from "../../../../sorel_plugin/widget/KxTextView";
-
-const r = () => PluginScreen.getRatio();
 
 /** A block's header: its title at the left, a history link with a forward arrow at the right. */
 export function BlockHeader({ title, link, onLink }: { title: string; link: string; onLink: () => void }) {
@@ -11,10 +9,10 @@ export function BlockHeader({ title, link, onLink }: { title: string; link: stri
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",
-        marginBottom: 12 * r(),
+        marginBottom: ru(12),
       }}
     >
-      <KxTextView text={title} size={16 * r()} color={0xff333333} weight={600} />
+      <KxTextView text={title} size={ru(16)} color={0xff333333} weight={600} />
       <button
         type="button"
         onClick={onLink}
@@ -26,8 +24,8 @@ export function BlockHeader({ title, link, onLink }: { title: string; link: stri
           padding: 0,
         }}
       >
-        <KxTextView text={link} size={13 * r()} color={0xff999999} />
-        <img src="assets/icon/forward_arrow.png" alt="" style={{ width: 14 * r(), height: 14 * r() }} />
+        <KxTextView text={link} size={ru(13)} color={0xff999999} />
+        <img src="assets/icon/forward_arrow.png" alt="" style={{ width: ru(14), height: ru(14) }} />
       </button>
     </div>
   );

@@ -1,17 +1,15 @@
 import type { ReactNode } from "react";
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
-
-const r = () => PluginScreen.getRatio();
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 
 /** A block of an editor: a white card with its content. */
 export function EditorBlock({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
-        margin: `${12 * r()}px ${12 * r()}px 0`,
-        padding: 15 * r(),
+        margin: `${ru(12)}px ${ru(12)}px 0`,
+        padding: ru(15),
         background: "#fff",
-        borderRadius: 10 * r(),
+        borderRadius: ru(10),
       }}
     >
       {children}

@@ -1,9 +1,7 @@
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { KxTextView } from "../../../../sorel_plugin/widget/KxTextView";
 import { LVCachedNetworkImage } from "../../../lv/widget/LVCachedNetworkImage";
 import { DecorationUtil } from "../../../utils/DecorationUtil";
-
-const r = () => PluginScreen.getRatio();
 
 /** The current photo (or the bordered empty box) with the round pencil over its corner. */
 export function PhotoEditArea({
@@ -17,12 +15,12 @@ export function PhotoEditArea({
   resizeWidth: number;
   onEdit: () => void;
 }) {
-  const w = 120 * r();
-  const h = 90 * r();
+  const w = ru(120);
+  const h = ru(90);
   return (
     <div data-testid="photo-edit-area" style={{ position: "relative", width: w, height: h }}>
       {url ? (
-        <div style={{ width: w, height: h, borderRadius: 6 * r(), overflow: "hidden" }}>
+        <div style={{ width: w, height: h, borderRadius: ru(6), overflow: "hidden" }}>
           <LVCachedNetworkImage
             url={url}
             resize
@@ -46,7 +44,7 @@ export function PhotoEditArea({
             justifyContent: "center",
           }}
         >
-          <KxTextView text={emptyText} size={13 * r()} color={0xff999999} />
+          <KxTextView text={emptyText} size={ru(13)} color={0xff999999} />
         </div>
       )}
       <button
@@ -55,15 +53,15 @@ export function PhotoEditArea({
         onClick={onEdit}
         style={{
           position: "absolute",
-          right: -8 * r(),
-          bottom: -8 * r(),
-          width: 26 * r(),
-          height: 26 * r(),
+          right: ru(-8),
+          bottom: ru(-8),
+          width: ru(26),
+          height: ru(26),
           borderRadius: "50%",
           border: "none",
           background: "#fff",
           boxShadow: "0 1px 4px rgba(0,0,0,0.2)",
-          padding: 5 * r(),
+          padding: ru(5),
           display: "flex",
         }}
       >

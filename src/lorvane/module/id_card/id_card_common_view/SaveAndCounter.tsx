@@ -1,6 +1,4 @@
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
-
-const r = () => PluginScreen.getRatio();
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 
 /** "保存" followed by its counter; the whole row is the button. */
 export function SaveAndCounter({ counter, onSave }: { counter: string; onSave: () => void }) {
@@ -14,12 +12,12 @@ export function SaveAndCounter({ counter, onSave }: { counter: string; onSave: (
           background: "transparent",
           display: "flex",
           alignItems: "center",
-          gap: 8 * r(),
+          gap: ru(8),
           padding: 0,
         }}
       >
-        <span style={{ color: "#3496fa", fontSize: 14 * r() }}>保存</span>
-        <span data-testid="counter" style={{ color: "#999", fontSize: 12 * r() }}>
+        <span style={{ color: "#3496fa", fontSize: ru(14) }}>保存</span>
+        <span data-testid="counter" style={{ color: "#999", fontSize: ru(12) }}>
           {counter}
         </span>
       </button>

@@ -1,7 +1,5 @@
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { SaveAndCounter } from "./SaveAndCounter";
-
-const r = () => PluginScreen.getRatio();
 
 /** The statement field: five lines, the save button and the counter as one tap target below it. */
 export function StatementField({
@@ -31,7 +29,7 @@ export function StatementField({
           border: "none",
           outline: "none",
           resize: "none",
-          fontSize: 14 * r(),
+          fontSize: ru(14),
           lineHeight: 1.5,
           fontFamily: "inherit",
           color: "#333",
