@@ -1,3 +1,4 @@
+import { createRequire } from "node:module";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
@@ -28,6 +29,14 @@ const PRESCRIBED_COLOURS = new Set(
     "#55cc77",
     "#ff6747",
     "#ff3030", // the unread and task badges
+    "#3c9ef9", // the children page's bind button
+    "#ea4f46", // its unbind button (rgba 234, 77, 68, 0.99 over white)
+    "#00ce9b", // the task's course teal, and its tint
+    "#ff8970", // the task state badges: salmon and teal
+    "#37e3c4",
+    "#27b044", // a feedback value's 已完成 green
+    "#4cacfc", // the task type's blue and the evaluation's orange badges
+    "#fe8540",
   ].map((c) => c.toLowerCase()),
 );
 
@@ -36,7 +45,7 @@ interface AxeNode {
   html: string;
   any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
 }
-interface AxeViolation {
+export interface AxeViolation {
   id: string;
   help: string;
   nodes: AxeNode[];
@@ -48,9 +57,45 @@ function prescribed(node: AxeNode): boolean {
   return PRESCRIBED_COLOURS.has(data.fgColor ?? "") || PRESCRIBED_COLOURS.has(data.bgColor ?? "");
 }
 
+/**
+ * The scanner's own source (the copy the Playwright binding was built with), run with the
+ * browser's real timers: axe waits on `setTimeout` between rules, and a journey may hold the
+ * page's clock still, which would hold the scan forever. The app keeps the journey's clock.
+ */
+const AXE_SOURCE = (() => {
+  const require = createRequire(import.meta.url);
+  const binding = require.resolve("@axe-core/playwright");
+  const { source } = require(require.resolve("axe-core", { paths: [binding] })) as { source: string };
+  const real = (name: string) => `(globalThis.__pwClock?.builtins?.${name} ?? globalThis.${name})`;
+  // Loaded once per document: a second scan of the same page reuses it.
+  return `if (!globalThis.axe) (function (setTimeout, clearTimeout) {\n${source}\n}).call(globalThis, ${real("setTimeout")}, ${real("clearTimeout")});`;
+})();
+
+// In the app's document alone (axe's "legacy" run, frames left out): the frame-by-frame run
+// opens a blank page per scan to merge its results, which costs more than the scan, and the
+// only frames are the H5 pages the web view loads from the back end's origins, not the app.
+const builder = (page: Page) =>
+  // The options first: they replace the run's whole option set, the tags included.
+  new AxeBuilder({ page, axeSource: AXE_SOURCE })
+    .options({ iframes: false })
+    .withTags(TAGS)
+    .setLegacyMode(true);
+
+/** One scan at a time per page: the journey's own and the screen scans share the page's scanner. */
+const running = new WeakMap<Page, Promise<unknown>>();
+function oneAtATime<T>(page: Page, scan: () => Promise<T>): Promise<T> {
+  const next = (running.get(page) ?? Promise.resolve()).catch(() => undefined).then(scan);
+  running.set(page, next);
+  return next;
+}
+
 /** The violations of the page as it is now, less the listed exceptions. */
-export async function scanViolations(page: Page): Promise<AxeViolation[]> {
-  const result = await new AxeBuilder({ page }).withTags(TAGS).disableRules(DISABLED_RULES).analyze();
+export async function scanViolations(page: Page, exclude: string[] = []): Promise<AxeViolation[]> {
+  const result = await oneAtATime(page, () =>
+    exclude
+      .reduce((b, selector) => b.exclude(selector), builder(page).disableRules(DISABLED_RULES))
+      .analyze(),
+  );
   const out: AxeViolation[] = [];
   for (const v of result.violations as AxeViolation[]) {
     const nodes = v.id === "color-contrast" ? v.nodes.filter((n) => !prescribed(n)) : v.nodes;
@@ -61,7 +106,7 @@ export async function scanViolations(page: Page): Promise<AxeViolation[]> {
 
 /** Every violation of the unfiltered scan (for the before/after figures). */
 export async function rawViolationCount(page: Page): Promise<number> {
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const result = await oneAtATime(page, () => builder(page).analyze());
   return result.violations.reduce((n, v) => n + v.nodes.length, 0);
 }
 

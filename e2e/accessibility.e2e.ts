@@ -62,7 +62,7 @@ test("the main page's tabs, the child picker, the personal centre, settings and 
   await page.getByText("取消", { exact: true }).click();
   await expect(page.getByText("王小雨-幼儿园")).toHaveCount(0);
 
-  await bar(page).getByRole("button", { name: "消息" }).click();
+  await bar(page).getByRole("tab", { name: "消息" }).click();
   await expect(page.getByTestId("message-row").first()).toBeVisible();
   await check(page, "messages tab");
   await page.getByTestId("message-row").filter({ hasText: "班级通知5" }).click();
@@ -70,7 +70,7 @@ test("the main page's tabs, the child picker, the personal centre, settings and 
   await check(page, "notice detail");
   await page.getByRole("button", { name: "返回" }).last().click();
 
-  await bar(page).getByRole("button", { name: "个人中心" }).click();
+  await bar(page).getByRole("tab", { name: "个人中心" }).click();
   await expect(page.getByRole("button", { name: "退出登录" })).toBeVisible();
   await check(page, "personal centre");
   const logOut = page.getByRole("button", { name: "退出登录" });
@@ -88,6 +88,33 @@ test("the main page's tabs, the child picker, the personal centre, settings and 
   await page.getByRole("button", { name: "更多" }).click();
   await expect(page.getByRole("switch", { name: "接收系统消息" })).toBeVisible();
   await check(page, "settings");
+  // The switch says its state and answers the keyboard.
+  const notify = (checked: boolean) => page.getByRole("switch", { name: "接收系统消息", checked });
+  await expect(notify(true)).toBeVisible();
+  // Reached by Tab from the top of the page (past the app bar's back button).
+  const focused = () => notify(true).evaluate((el) => el === document.activeElement);
+  for (let i = 0; i < 4 && !(await focused()); i++) await page.keyboard.press("Tab");
+  await expect(notify(true)).toBeFocused();
+  await page.keyboard.press("Space");
+  await expect(notify(false)).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(notify(true)).toBeFocused();
+});
+
+test("the bottom bar and the home tabs say which tab shows", async ({ page }) => {
+  await openSignedIn(page);
+  const tabs = (selected: boolean) => bar(page).getByRole("tab", { selected });
+  await expect(tabs(true)).toHaveText(["成长"]);
+  await expect(tabs(false)).toHaveText([/消息/, "个人中心"]);
+  await expect(page.getByRole("tabpanel", { name: "成长" })).toBeVisible();
+  await bar(page).getByRole("tab", { name: "个人中心" }).click();
+  await expect(tabs(true)).toHaveText(["个人中心"]);
+  await expect(page.getByRole("tabpanel", { name: "个人中心" })).toBeVisible();
+  await expect(page.getByRole("tabpanel", { name: "成长" })).toHaveCount(0);
+  await bar(page).getByRole("tab", { name: "成长" }).click();
+  await expect(home(page).getByRole("tab", { selected: true })).toHaveText("我的");
+  await homeTab(page, "家庭").click();
+  await expect(home(page).getByRole("tab", { selected: true })).toHaveText("家庭");
 });
 
 test("the first-run tour", async ({ page }) => {

@@ -8,7 +8,7 @@ const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getB
 test.describe("profile editing", () => {
   async function openProfile(page: Page) {
     await openSignedIn(page);
-    await page.getByRole("navigation").getByRole("button", { name: "个人中心" }).click();
+    await page.getByRole("navigation").getByRole("tab", { name: "个人中心" }).click();
     await page.getByTestId("mine-center").getByText("点击完善资料").click();
     const profile = page.getByTestId("edit-user-name");
     await expect(profile.getByText("完善资料")).toBeVisible();

@@ -38,7 +38,7 @@ async function signIn(backend: Backend, page: Page): Promise<void> {
  */
 async function open(page: Page, target: "children" | "binding"): Promise<void> {
   if (target === "children") {
-    await page.getByRole("button", { name: "个人中心" }).click();
+    await page.getByRole("tab", { name: "个人中心" }).click();
     await page.getByText("我的孩子", { exact: true }).click();
     return;
   }

@@ -37,7 +37,7 @@ export async function receiveSystemMessages(backend: Backend, ...links: SystemLi
 export async function openSystemMessage(page: Page, title: string): Promise<void> {
   const centre = page.getByTestId("message-page");
   if (!(await centre.isVisible())) {
-    await page.getByRole("navigation").getByRole("button", { name: "消息" }).click();
+    await page.getByRole("navigation").getByRole("tab", { name: "消息" }).click();
     await expect(centre).toBeVisible();
   }
   await page.getByTestId("message-tab").filter({ hasText: "系统消息" }).click();

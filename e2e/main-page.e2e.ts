@@ -46,15 +46,15 @@ test.describe("the bottom bar", () => {
     await scriptUnread(backend, 99);
     await openSignedIn(page);
     await expect(badge(page)).toHaveText("99");
-    await expect(bar(page).getByRole("button", { name: "消息" }).getByTestId("tab-badge")).toHaveCount(1);
+    await expect(bar(page).getByRole("tab", { name: "消息" }).getByTestId("tab-badge")).toHaveCount(1);
     await expect(badge(page)).toHaveCount(1);
-    const home = bar(page).getByRole("button", { name: "成长" });
+    const home = bar(page).getByRole("tab", { name: "成长" });
     await expect(home.locator("img")).toHaveAttribute("src", "assets/tabbar/icon_chengzhang_s.png");
     await expect(home.locator("img")).toHaveJSProperty("naturalWidth", 72);
     await expect(home.getByText("成长")).toHaveCSS("color", "rgb(51, 51, 51)");
     await expect(home.getByText("成长")).toHaveCSS("font-weight", "500");
     await expect(home.getByText("成长")).toHaveCSS("font-size", "11px");
-    const mine = bar(page).getByRole("button", { name: "个人中心" });
+    const mine = bar(page).getByRole("tab", { name: "个人中心" });
     await expect(mine.getByText("个人中心")).toHaveCSS("color", "rgb(153, 153, 153)");
     await expect(mine.locator("img")).toHaveAttribute("src", "assets/tabbar/icon_geren_n.png");
     await expect(page.getByRole("button", { name: /王小川/ })).toBeVisible();
@@ -75,7 +75,7 @@ test.describe("the bottom bar", () => {
     await scriptUnread(backend, 7);
     await restart(page);
     await expect(badge(page)).toHaveText("7");
-    await bar(page).getByRole("button", { name: "个人中心" }).click();
+    await bar(page).getByRole("tab", { name: "个人中心" }).click();
     await page.getByRole("button", { name: "更多" }).click();
     await expect(page.getByRole("switch", { name: "接收系统消息" })).toBeChecked();
     await screenshot(page, "settings");
@@ -98,7 +98,7 @@ test.describe("the bottom bar", () => {
     await openSignedIn(page);
     await appHook(page, "showMainTab", 2);
     await expect(page.getByTestId("mine-center")).toBeInViewport();
-    await expect(bar(page).getByRole("button", { name: "成长" })).toHaveAttribute("aria-current", "page");
+    await expect(bar(page).getByRole("tab", { name: "成长", selected: true })).toBeVisible();
     await appHook(page, "firePluginEvent", "protocol", "2", "服务条款");
     const protocol = page.locator('[data-route="/ProtocolPage"]');
     await expect(protocol.locator("header").getByRole("heading")).toHaveText("Pavo成长服务条款");
@@ -202,7 +202,7 @@ test.describe("ending a login", () => {
     await scriptUnread(backend, 5);
     await openSignedIn(page);
     await expect(badge(page)).toHaveText("5");
-    await bar(page).getByRole("button", { name: "个人中心" }).click();
+    await bar(page).getByRole("tab", { name: "个人中心" }).click();
     const centre = page.getByTestId("mine-center");
     await expect(centre.getByText("王芳")).toBeVisible();
     await expect(centre.getByText("点击完善资料")).toBeVisible();
@@ -245,7 +245,7 @@ test.describe("ending a login", () => {
 test.describe("account deletion", () => {
   async function openDeletion(page: Page): Promise<void> {
     await openSignedIn(page);
-    await bar(page).getByRole("button", { name: "个人中心" }).click();
+    await bar(page).getByRole("tab", { name: "个人中心" }).click();
     await page.getByRole("button", { name: "更多" }).click();
     await page.getByRole("button", { name: "注销账号" }).click();
     const notice = page.getByRole("dialog", { name: "注销须知" });

@@ -14,7 +14,7 @@ const dialog = (page: Page) => page.getByRole("alertdialog");
 
 async function openMessages(page: Page): Promise<void> {
   await openSignedIn(page);
-  await page.getByRole("navigation").getByRole("button", { name: "消息" }).click();
+  await page.getByRole("navigation").getByRole("tab", { name: "消息" }).click();
   await expect(page.getByTestId("message-page")).toBeVisible();
   // The rows come in the server's order, newest first; the receipt notice is further down.
   await expect(rows(page).first()).toContainText("【通知】开学通知");
@@ -197,7 +197,7 @@ test.describe("the message centre", () => {
     }));
     await backend.script({ path: "parent/notify/list", data: { data: many, current_page: 1, last_page: 1 } });
     await openSignedIn(page);
-    await page.getByRole("navigation").getByRole("button", { name: "消息" }).click();
+    await page.getByRole("navigation").getByRole("tab", { name: "消息" }).click();
     await expect(rows(page).first()).toContainText("第1条");
     expect(await rows(page).count()).toBeLessThan(30);
     const list = page.getByTestId("message-list");

@@ -22,7 +22,7 @@ const listQueries = async (backend: Backend, path: string) =>
 /** From the splash through the personal centre's row to "我的点赞" with its first page shown. */
 async function openLikes(page: Page): Promise<void> {
   await openSignedIn(page);
-  await page.getByRole("navigation").getByRole("button", { name: "个人中心" }).click();
+  await page.getByRole("navigation").getByRole("tab", { name: "个人中心" }).click();
   await page.getByTestId("mine-center").getByRole("button", { name: "我的点赞" }).click();
   await expect(cards(page).first()).toBeVisible();
 }

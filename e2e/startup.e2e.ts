@@ -133,7 +133,7 @@ test("an error inside a page reaches the crash reporter and the app stays usable
 
   await page.getByRole("button", { name: "返回" }).click();
   expect(await app(page, "currentRoute")).toBe("/mainPage");
-  await page.getByRole("button", { name: "消息" }).click();
+  await page.getByRole("tab", { name: "消息" }).click();
   const weekly = page.getByTestId("message-tab").filter({ hasText: "周报" });
   await expect(weekly).toBeVisible();
   await weekly.click();

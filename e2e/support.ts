@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from "@playwright/test";
 import { type BackendUrls, startBackend } from "../fake-backend/server";
 import type { LoggedRequest, ScriptedAnswer } from "../fake-backend/types";
 import { type ConsolePattern, guardConsole } from "./consoleGuard";
+import { scanFinalScreen } from "./screenScan";
 import { startSettings } from "./settings";
 
 export { appLine, expectConsole } from "./consoleGuard";
@@ -82,10 +83,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * Each worker runs its own stand-in back end on ports the system gives, so workers (and
  * other runs, and `npm start`) share nothing. Every test gets it as `backend`, on its
  * fixtures with an empty request log, and every page of the test is pointed at it.
+ * Every journey scans the screen it ends on for accessibility (e2e/screenScan.ts), each
+ * screen once per worker, and fails on a violation beyond the listed exceptions (e2e/a11y.ts).
  */
 export const test = base.extend<
-  { backend: Backend; expectedConsole: ConsolePattern[]; consoleGuard: undefined },
-  { standIn: Backend }
+  { backend: Backend; expectedConsole: ConsolePattern[]; consoleGuard: undefined; screenScan: undefined },
+  { standIn: Backend; scannedScreens: Set<string> }
 >({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
@@ -116,6 +119,19 @@ export const test = base.extend<
       const check = await guardConsole(page, expectedConsole, info.titlePath.join(" › "));
       await use(undefined);
       await check();
+    },
+    { auto: true },
+  ],
+  scannedScreens: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
+    async ({}, use) => use(new Set<string>()),
+    { scope: "worker" },
+  ],
+  screenScan: [
+    async ({ page, scannedScreens }, use, info) => {
+      await use(undefined);
+      // A journey that failed already says why; its screen is scanned when another ends there.
+      if (info.status === info.expectedStatus) await scanFinalScreen(page, scannedScreens);
     },
     { auto: true },
   ],

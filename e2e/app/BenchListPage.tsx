@@ -33,6 +33,7 @@ export const BenchListPage = definePage(
         <div style={{ flex: 1, minHeight: 0 }}>
           <VirtualPullRefreshList
             testId="bench-scroller"
+            label="千条列表"
             controller={logic.refresh}
             data={logic.rows}
             itemKey={(row) => row.id}

@@ -55,14 +55,20 @@ export function LikeAnimation({ onChanged, liked, count }: LikeAnimationProps) {
     onChanged(next.liked);
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a touch target
-    <div
+    <button
+      type="button"
       onClick={tap}
       data-liked={state.liked}
+      aria-label={`${state.liked ? "取消点赞" : "点赞"}，${state.count}`}
       style={{
         display: "inline-flex",
         alignItems: "center",
         padding: `${rw(6)}px 0 ${rw(6)}px ${rw(6)}px`,
+        border: 0,
+        background: "none",
+        // Laid out as the plain box it replaced.
+        font: "inherit",
+        color: "inherit",
         cursor: "pointer",
         WebkitTapHighlightColor: "transparent",
         maxWidth: "100%",
@@ -89,6 +95,6 @@ export function LikeAnimation({ onChanged, liked, count }: LikeAnimationProps) {
       >
         {state.count}
       </span>
-    </div>
+    </button>
   );
 }

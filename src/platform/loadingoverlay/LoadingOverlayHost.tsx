@@ -45,6 +45,7 @@ export function LoadingOverlayHost() {
       style={{ pointerEvents: style.blockInteraction ? "auto" : "none" }}
       data-testid="loading-overlay"
       role="progressbar"
+      aria-label="加载中"
       aria-busy="true"
     >
       <div

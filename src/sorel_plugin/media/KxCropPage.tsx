@@ -117,6 +117,7 @@ export const KxCropPage = definePage(
           {logic.imageUrl === "" ? (
             <div
               role="progressbar"
+              aria-label="图片加载中"
               style={{
                 position: "absolute",
                 inset: 0,

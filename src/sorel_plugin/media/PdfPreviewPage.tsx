@@ -17,8 +17,11 @@ export const PdfPreviewPage = definePage(
     const state = usePut(() => new PdfPreviewState(data), `pdf-preview-${route.id}`);
     const pages = Array.from({ length: state.pageCount }, (_, i) => i + 1);
     return (
-      <div
+      <section
         data-testid="pdf-preview"
+        aria-label="文档预览"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a named scroll area in the tab order, so the keyboard scrolls it too
+        tabIndex={0}
         style={{ position: "absolute", inset: 0, overflow: "auto", background: "#525659" }}
       >
         {state.pageCount === 0 && !state.failed && <MediaSpinner />}
@@ -39,7 +42,7 @@ export const PdfPreviewPage = definePage(
             style={{ display: "block", margin: "0 auto 8px", background: "#FFFFFF" }}
           />
         ))}
-      </div>
+      </section>
     );
   }),
 );

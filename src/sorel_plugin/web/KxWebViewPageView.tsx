@@ -145,6 +145,7 @@ const Overlays = observer(function Overlays({ state }: { state: _KxWebViewState 
       {state.progress > 0 && state.progress < 100 && (
         <div
           role="progressbar"
+          aria-label="网页加载进度"
           aria-valuenow={state.progress}
           style={{
             position: "absolute",

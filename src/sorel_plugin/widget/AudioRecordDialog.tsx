@@ -24,6 +24,7 @@ function Spinner({ text }: { text: string }) {
     >
       <div
         role="progressbar"
+        aria-label="录音中"
         className="kx-record-spinner"
         style={{
           width: 28,

@@ -46,7 +46,11 @@ const ExclusiveCard = observer(function ExclusiveCard({ logic }: { logic: AlbumH
 
 const PhaseRow = observer(function PhaseRow({ logic }: { logic: AlbumHomeLogic }) {
   return (
-    <TransParentInkwell onTap={() => logic.pickPhase()} style={{ flex: "none" }}>
+    <TransParentInkwell
+      onTap={() => logic.pickPhase()}
+      label={logic.selectedPhase?.title ? undefined : "选择学期"}
+      style={{ flex: "none" }}
+    >
       <div
         data-testid="album-phase-row"
         style={{ display: "flex", alignItems: "center", padding: `${rw(12)}px ${rw(14)}px` }}

@@ -49,7 +49,8 @@ function RecordBlock({ record, last, logic }: { record: Children; last: boolean;
             border: 0,
             background: "none",
             padding: 0,
-            color: "#3c9ef9",
+            // The accent darkened to read on white (4.5:1).
+            color: "#1869BA",
             fontFamily: "inherit",
           }}
         >

@@ -125,7 +125,8 @@ const Confirmation = observer(function Confirmation({ logic }: { logic: InquiryS
               borderRadius: rw(4),
               padding: `0 ${rw(8)}px`,
               fontSize: rw(14),
-              color: logic.relation ? "#333333" : "#bbbbbb",
+              // The light grey of the app's hint texts (#bbbbbb read at 1.9:1).
+              color: logic.relation ? "#333333" : "#999999",
             }}
           >
             <span>{logic.relation || "请选择"}</span>

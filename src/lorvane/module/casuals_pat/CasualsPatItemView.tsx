@@ -10,7 +10,11 @@ export function twoColumns(forceTwoColumn: boolean | undefined): boolean {
   return GlobalController.gController.isPrimarySchool || forceTwoColumn === true;
 }
 
-/** One post: the card of its column layout, tappable as a whole to open the detail page. */
+/**
+ * One post: the card of its column layout, tappable as a whole to open the detail page. The
+ * card's tap area is a button laid over the whole card, beside (never around) the card's own
+ * buttons, which lie above it.
+ */
 export const CasualsPatItemView = observer(function CasualsPatItemView({
   post,
   forceTwoColumn,
@@ -25,13 +29,33 @@ export const CasualsPatItemView = observer(function CasualsPatItemView({
 }) {
   const onLike = (liked: boolean) => void logic.like(post, liked);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card is a touch target
     <div
       data-testid="casuals-pat-card"
       data-post-id={post.casualPatId}
-      onClick={() => void logic.openDetail(post)}
-      style={{ cursor: "pointer", WebkitTapHighlightColor: "transparent" }}
+      // Its own stacking context: the tap area and the buttons above it stay inside the card.
+      style={{
+        position: "relative",
+        isolation: "isolate",
+        cursor: "pointer",
+        WebkitTapHighlightColor: "transparent",
+      }}
     >
+      <button
+        type="button"
+        data-testid="casuals-pat-open"
+        aria-label={post.description?.trim() || `${post.nickname ?? ""}的随手拍`}
+        onClick={() => void logic.openDetail(post)}
+        style={{
+          position: "absolute",
+          inset: 0,
+          zIndex: 1,
+          border: 0,
+          padding: 0,
+          background: "none",
+          cursor: "pointer",
+          WebkitTapHighlightColor: "transparent",
+        }}
+      />
       {twoColumns(forceTwoColumn) ? (
         <PrimaryItemWidget post={post} width={columnWidth} onLike={onLike} />
       ) : (

@@ -29,6 +29,7 @@ export const UpdateDialog = observer(function UpdateDialog({ state, onLater, onG
           <div
             className={styles.track}
             role="progressbar"
+            aria-label="下载进度"
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(state.progress * 100)}

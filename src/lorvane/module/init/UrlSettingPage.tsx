@@ -85,7 +85,8 @@ function WideButton({ text, onTap, danger = false }: { text: string; onTap: () =
         marginTop: 8,
         border: "none",
         borderRadius: 4,
-        background: danger ? "#e53935" : cssColor(0xff3496fa),
+        // A red that carries white text at 4.5:1.
+        background: danger ? "#d32f2f" : cssColor(0xff3496fa),
         color: "#fff",
         fontSize: ru(14),
       }}

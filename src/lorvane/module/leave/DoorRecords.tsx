@@ -13,7 +13,12 @@ export const DoorRecords = definePage("DoorRecords", function DoorRecords() {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fafafa" }}>
       <CustomAppBar titleText="门禁记录" />
-      <div style={{ flex: 1, overflowY: "auto", paddingBottom: 16 * r }}>
+      <section
+        aria-label="门禁记录"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a named scroll area in the tab order, so the keyboard scrolls it too
+        tabIndex={0}
+        style={{ flex: 1, overflowY: "auto", paddingBottom: 16 * r }}
+      >
         {events.length === 0 ? (
           <EmptyData text="暂无数据" image="assets/back/holder.webp" />
         ) : (
@@ -22,7 +27,7 @@ export const DoorRecords = definePage("DoorRecords", function DoorRecords() {
             <DoorRecordCard key={i} event={event} />
           ))
         )}
-      </div>
+      </section>
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
+import { tapTarget } from "../../../platform/ui/tapTarget";
 import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { EmptyData } from "../../widget/EmptyData";
@@ -14,14 +15,19 @@ export const DoorRecordsDay = definePage(
     const logic = usePut(() => new DoorRecordsDayLogic());
     const r = PluginScreen.getRatio();
     const range = logic.dateRange;
+    const rangeText = range ? `${dayText(range.start)} - ${dayText(range.end)}` : "请选择日期";
     return (
       <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fafafa" }}>
         <CustomAppBar titleText="门禁记录" />
-        <div style={{ flex: 1, overflowY: "auto", paddingBottom: 16 * r }}>
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a touch bar */}
+        <section
+          aria-label="门禁记录"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a named scroll area in the tab order, so the keyboard scrolls it too
+          tabIndex={0}
+          style={{ flex: 1, overflowY: "auto", paddingBottom: 16 * r }}
+        >
           <div
             data-testid="door-range"
-            onClick={() => logic.showDate()}
+            {...tapTarget(() => logic.showDate(), range ? `选择日期，${rangeText}` : rangeText)}
             style={{
               display: "flex",
               alignItems: "center",
@@ -39,7 +45,7 @@ export const DoorRecordsDay = definePage(
           >
             <img src="assets/dayImage.webp" alt="" style={{ width: 16 * r, marginRight: 8 * r }} />
             <span data-testid="door-range-text" style={{ flex: 1 }}>
-              {range ? `${dayText(range.start)} - ${dayText(range.end)}` : "请选择日期"}
+              {rangeText}
             </span>
             <img src="assets/subscript.webp" alt="" style={{ width: 10 * r }} />
           </div>
@@ -58,7 +64,7 @@ export const DoorRecordsDay = definePage(
               </div>
             </>
           )}
-        </div>
+        </section>
       </div>
     );
   }),

@@ -327,7 +327,12 @@ export const LeaveDetailPage = definePage(
         style={{ display: "flex", flexDirection: "column", height: "100%", background: "rgb(248, 248, 248)" }}
       >
         <CustomAppBar titleText="请假详情" callback={() => logic.back()} />
-        <div style={{ flex: 1, overflowY: "auto", padding: `${ru(6)}px ${ru(16)}px ${ru(16)}px` }}>
+        <section
+          aria-label="请假详情"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a named scroll area in the tab order, so the keyboard scrolls it too
+          tabIndex={0}
+          style={{ flex: 1, overflowY: "auto", padding: `${ru(6)}px ${ru(16)}px ${ru(16)}px` }}
+        >
           {buildCellBgWighet(
             <>
               {buildItem("请假人", detailModel?.studentName ?? "")}
@@ -456,7 +461,7 @@ export const LeaveDetailPage = definePage(
                 />
               </div>,
             )}
-        </div>
+        </section>
         <BottomBar logic={logic} record={detailModel} />
       </div>
     );

@@ -42,9 +42,12 @@ const BarItem = observer(function BarItem({
   return (
     <button
       type="button"
+      role="tab"
+      id={`main-tab-${index}`}
+      aria-selected={selected}
+      aria-controls={`main-panel-${index}`}
       className={styles.item}
       style={{ height: rw(56), color: selected ? SELECTED : UNSELECTED }}
-      aria-current={selected ? "page" : undefined}
       onClick={() => logic.select(index)}
     >
       <span className={styles.icon} style={{ width: size, height: size, marginBottom: 4 }}>
@@ -97,6 +100,9 @@ export const MainPage = definePage(
             {tabs.map((tab, index) => (
               <div
                 key={tab.title}
+                id={`main-panel-${index}`}
+                role="tabpanel"
+                aria-labelledby={`main-tab-${index}`}
                 className={styles.tab}
                 inert={index !== logic.pageIndex}
                 aria-hidden={index !== logic.pageIndex || undefined}
@@ -113,9 +119,12 @@ export const MainPage = definePage(
           )}
         </div>
         <nav className={styles.bar}>
-          {tabs.map((tab, index) => (
-            <BarItem key={tab.title} logic={logic} tab={tab} index={index} />
-          ))}
+          {/* The bar's items are tabs: a screen reader says which one shows. */}
+          <div role="tablist" style={{ display: "flex", flex: 1 }}>
+            {tabs.map((tab, index) => (
+              <BarItem key={tab.title} logic={logic} tab={tab} index={index} />
+            ))}
+          </div>
         </nav>
       </div>
     );

@@ -129,7 +129,12 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: NoticeDetail
   if (!detail) return null;
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", background: "#f8f8f8" }}>
-      <div style={{ flex: 1, overflowY: "auto" }}>
+      <section
+        aria-label={detail.title || "通知详情"}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a named scroll area in the tab order, so the keyboard scrolls it too
+        tabIndex={0}
+        style={{ flex: 1, overflowY: "auto" }}
+      >
         <div
           style={{
             margin: `${rw(20)}px ${rw(22)}px 0`,
@@ -159,7 +164,7 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: NoticeDetail
             <Attachment key={i} logic={logic} url={url} index={i} />
           ))}
         </div>
-      </div>
+      </section>
       {detail.type === 2 && <ReceiptButton logic={logic} />}
     </div>
   );

@@ -30,11 +30,21 @@ export const MineSetPage = definePage(
         <div style={{ background: "#fff" }}>
           <div style={row} data-testid="notify-row">
             <span style={{ flex: 1 }}>{logic.titles[0]}</span>
-            <span style={{ transform: "scale(0.85)", transformOrigin: "right center", display: "flex" }}>
+            {/* The kit's switch answers only a tap: Space and Enter on it toggle it here. */}
+            {/* biome-ignore lint/a11y/noStaticElementInteractions: catches the keys of the switch inside */}
+            <span
+              onKeyDown={(e) => {
+                if (e.key !== " " && e.key !== "Enter") return;
+                e.preventDefault();
+                logic.setOpenNotify(!logic.isOpenNotify);
+              }}
+              style={{ transform: "scale(0.85)", transformOrigin: "right center", display: "flex" }}
+            >
               <Switch
                 checked={logic.isOpenNotify}
                 onChange={(value) => logic.setOpenNotify(value)}
                 aria-label="接收系统消息"
+                tabIndex={0}
               />
             </span>
           </div>

@@ -24,9 +24,12 @@ function FilterItem({
   text,
   onTap,
   testId,
+  label,
   maxWidth = "48%",
 }: {
   text: string;
+  /** The name when the text is empty. */
+  label?: string;
   onTap: () => void;
   testId: string;
   maxWidth?: string;
@@ -35,6 +38,7 @@ function FilterItem({
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
       onClick={onTap}
       style={{
         display: "flex",
@@ -102,7 +106,13 @@ const Filter = observer(function Filter({ logic }: { logic: TaskController }) {
         boxSizing: "border-box",
       }}
     >
-      <FilterItem text={phaseTitle} onTap={() => logic.showPicker(0)} testId="task-phase" maxWidth="100%" />
+      <FilterItem
+        text={phaseTitle}
+        label={phaseTitle ? undefined : "选择学期"}
+        onTap={() => logic.showPicker(0)}
+        testId="task-phase"
+        maxWidth="100%"
+      />
       <div role="tablist" style={{ display: "flex", justifyContent: "center", marginTop: rw(10) }}>
         {segment(0, "我的任务")}
         {segment(1, "评估结果")}

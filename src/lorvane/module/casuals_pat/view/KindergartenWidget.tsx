@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import type { MouseEvent } from "react";
 import { rw, sp } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { DateUtil } from "../../../../sorel_plugin/utils/DateUtil";
 import { KxTextView } from "../../../../sorel_plugin/widget/KxTextView";
@@ -16,10 +15,19 @@ export interface PostCardProps {
   onPhoto?: (index: number) => void;
 }
 
-const stop = (e: MouseEvent, action: () => void) => {
-  e.stopPropagation();
-  action();
-};
+/** Above the card's own tap area, which lies over the whole card (see CasualsPatItemView). */
+export const ABOVE_CARD = { position: "relative", zIndex: 2 } as const;
+
+const plainButton = {
+  display: "block",
+  border: 0,
+  padding: 0,
+  background: "none",
+  // The page's font for the "+N" over the last thumbnail, as in the box it replaced.
+  font: "inherit",
+  color: "inherit",
+  cursor: "pointer",
+} as const;
 
 /** "3 天前" for a readable creation time; nothing for a missing or unreadable one. */
 function createdAgo(text: string | undefined): string {
@@ -39,12 +47,14 @@ function EmptyCover() {
 
 function VideoBlock({ post, onVideo }: { post: CasualsPatModel; onVideo?: () => void }) {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a touch target
-    <div
+    <button
+      type="button"
       data-testid="casuals-pat-video"
-      onClick={(e) => stop(e, () => onVideo?.())}
+      aria-label="播放视频"
+      onClick={() => onVideo?.()}
       style={{
-        position: "relative",
+        ...plainButton,
+        ...ABOVE_CARD,
         width: "100%",
         height: rw(170),
         borderRadius: rw(6),
@@ -71,7 +81,7 @@ function VideoBlock({ post, onVideo }: { post: CasualsPatModel; onVideo?: () => 
           pointerEvents: "none",
         }}
       />
-    </div>
+    </button>
   );
 }
 
@@ -81,13 +91,23 @@ function PhotoBlock({ post, onPhoto }: { post: CasualsPatModel; onPhoto?: (index
   return (
     <div data-testid="casuals-pat-photos" style={{ display: "flex", flexWrap: "wrap", gap: rw(6) }}>
       {urls.slice(0, 4).map((url, i) => (
-        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a touch target
-        <div
+        <button
+          type="button"
           // biome-ignore lint/suspicious/noArrayIndexKey: thumbnails are addressed by position
           key={i}
           data-testid="casuals-pat-thumb"
-          onClick={(e) => stop(e, () => onPhoto?.(i))}
-          style={{ position: "relative", width: side, height: side, borderRadius: rw(4), overflow: "hidden" }}
+          aria-label={
+            i === 3 && urls.length > 4 ? `查看第4张照片，另有${urls.length - 4}张` : `查看第${i + 1}张照片`
+          }
+          onClick={() => onPhoto?.(i)}
+          style={{
+            ...plainButton,
+            ...ABOVE_CARD,
+            width: side,
+            height: side,
+            borderRadius: rw(4),
+            overflow: "hidden",
+          }}
         >
           <LVCachedNetworkImage url={url} resize resizeWidth={500} width={side} height={side} />
           {i === 3 && urls.length > 4 && (
@@ -106,7 +126,7 @@ function PhotoBlock({ post, onPhoto }: { post: CasualsPatModel; onPhoto?: (index
               {`+${urls.length - 4}`}
             </div>
           )}
-        </div>
+        </button>
       ))}
     </div>
   );
@@ -160,8 +180,7 @@ export const KindergartenWidget = observer(function KindergartenWidget({
         <div style={{ flex: 1, minWidth: 0 }}>
           <KxTextView text={createdAgo(post.createTime)} size={sp(12)} color={0xff999999} ellipsis />
         </div>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: keeps the like tap off the card */}
-        <div onClick={(e) => e.stopPropagation()}>
+        <div style={ABOVE_CARD}>
           <LikeAnimation liked={post.likeStatus === 2} count={post.likeCount ?? 0} onChanged={onLike} />
         </div>
       </div>

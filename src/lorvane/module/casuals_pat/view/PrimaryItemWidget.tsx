@@ -5,6 +5,7 @@ import { NameAvatar } from "../../../../sorel_plugin/widget/NameAvatar";
 import { LVCachedNetworkImage } from "../../../lv/widget/LVCachedNetworkImage";
 import { LikeAnimation } from "../../../widget/LikeAnimation";
 import type { CasualsPatModel } from "../model/CasualsPatModel";
+import { ABOVE_CARD } from "./KindergartenWidget";
 
 /** The cover's height over the column's width. */
 export const PRIMARY_COVER_RATIO = 0.5773809523809523;
@@ -73,8 +74,7 @@ export const PrimaryItemWidget = observer(function PrimaryItemWidget({
             style={{ whiteSpace: "pre" }}
           />
         </div>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: keeps the like tap off the card */}
-        <div onClick={(e) => e.stopPropagation()}>
+        <div style={ABOVE_CARD}>
           <LikeAnimation liked={post.likeStatus === 2} count={post.likeCount ?? 0} onChanged={onLike} />
         </div>
       </div>

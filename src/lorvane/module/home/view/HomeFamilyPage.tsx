@@ -33,8 +33,8 @@ const FamilyIcons = observer(function FamilyIcons({ logic }: Props) {
 
 function CameraPill({ logic }: Props) {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the pill sits inside the title's button
-    <span
+    <button
+      type="button"
       data-testid="family-camera"
       onClick={() => logic.toFun("toFamilyPublish")}
       style={{
@@ -46,11 +46,12 @@ function CameraPill({ logic }: Props) {
         background: "#3496fa",
         color: "#fff",
         fontSize: sp(13),
+        border: 0,
       }}
     >
       <img src="assets/home/camera.png" alt="" style={{ width: rw(16), height: rw(16) }} />
       拍照
-    </span>
+    </button>
   );
 }
 

@@ -76,7 +76,7 @@ describe("IDCardView", () => {
 
   it("the mine card: card and 更多 preview, caption and pencil edit, never both", () => {
     const onAction = card();
-    fireEvent.click(screen.getByTestId("id-card"));
+    fireEvent.click(screen.getByTestId("id-card-tap"));
     fireEvent.click(screen.getByRole("button", { name: "更多" }));
     fireEvent.click(screen.getByText("请添加昵称"));
     fireEvent.click(screen.getByTestId("id-card-pencil"));
@@ -92,6 +92,7 @@ describe("IDCardView", () => {
   it("isMore false: no 更多 and the card does nothing; the caption still edits", () => {
     const onAction = card({ isMore: false });
     expect(screen.queryByRole("button", { name: "更多" })).toBeNull();
+    expect(screen.queryByTestId("id-card-tap")).toBeNull();
     fireEvent.click(screen.getByTestId("id-card"));
     expect(onAction).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText("请添加昵称"));

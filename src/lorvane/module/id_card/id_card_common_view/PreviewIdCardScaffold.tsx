@@ -8,13 +8,16 @@ export function PreviewIdCardScaffold({ child }: { child: ReactNode }) {
   return (
     <CardPage background="#f5f7fb url(assets/back/preview_id_card_bg.webp) no-repeat top left / 100vw 100vw">
       <PreviewIdCardAppBar />
-      <div
+      <section
         data-testid="id-card-scroll"
+        aria-label="身份卡"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a named scroll area in the tab order, so the keyboard scrolls it too
+        tabIndex={0}
         style={{ flex: 1, overflowY: "auto", WebkitOverflowScrolling: "touch", overscrollBehaviorY: "auto" }}
       >
         {child}
         <div style={{ height: ScreenUtils.safeTabBar + 12 }} />
-      </div>
+      </section>
     </CardPage>
   );
 }

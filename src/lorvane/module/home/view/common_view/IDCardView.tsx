@@ -1,4 +1,3 @@
-import type { MouseEvent } from "react";
 import { rw, sp } from "../../../../../sorel_plugin/lv/utils/NumExtension";
 import { LVCachedNetworkImage } from "../../../../lv/widget/LVCachedNetworkImage";
 import { IDCardIdentify } from "./IDCardIdentify";
@@ -28,13 +27,8 @@ export interface IDCardViewProps {
   photoContentString?: string;
 }
 
-/** A tap that is the caption's or the pencil's own, never also the card's. */
-function own(run: (() => void) | undefined) {
-  return (e: MouseEvent) => {
-    e.stopPropagation();
-    run?.();
-  };
-}
+/** Above the card's tap area, which lies over the whole card: a tap there is its own, never also the card's. */
+const ABOVE = { position: "relative", zIndex: 2 } as const;
 
 /**
  * The mission-statement card of a home tab: the framed photo with its captions, and the
@@ -63,18 +57,28 @@ export function IDCardView({
     textOverflow: "ellipsis",
   } as const;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card's tap area; "更多" is its keyboard twin
     <div
       data-testid="id-card"
-      onClick={preview}
       style={{
         position: "relative",
+        // Its own stacking context: the tap area and what lies above it stay inside the card.
+        isolation: "isolate",
         height: rw(142),
         display: "flex",
         backgroundImage: "url(assets/home/id_bg.webp)",
         backgroundSize: "100% 100%",
       }}
     >
+      {preview ? (
+        // The whole card previews; "更多" does the same for the keyboard and a screen reader, so
+        // the tap area lies beside the card's buttons, under them, and out of the accessibility tree.
+        <div
+          data-testid="id-card-tap"
+          aria-hidden="true"
+          onClick={preview}
+          style={{ position: "absolute", inset: 0, zIndex: 1 }}
+        />
+      ) : null}
       <div
         style={{
           width: rw(97),
@@ -122,8 +126,8 @@ export function IDCardView({
         {photoTitleString ? (
           // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the caption's tap; the pencil does the same by keyboard
           <div
-            onClick={own(identify === IDCardIdentify.mine ? () => onAction("toMineIDEditor") : undefined)}
-            style={{ ...caption, marginTop: rw(8), fontSize: sp(12), maxWidth: rw(97) }}
+            onClick={identify === IDCardIdentify.mine ? () => onAction("toMineIDEditor") : undefined}
+            style={{ ...caption, ...ABOVE, marginTop: rw(8), fontSize: sp(12), maxWidth: rw(97) }}
           >
             {photoTitleString}
           </div>
@@ -148,8 +152,14 @@ export function IDCardView({
               type="button"
               aria-label="编辑"
               data-testid="id-card-pencil"
-              onClick={own(pencil ? () => onAction(pencil) : undefined)}
-              style={{ border: 0, background: "none", padding: `0 0 0 ${rw(16)}px`, marginTop: rw(8) }}
+              onClick={pencil ? () => onAction(pencil) : undefined}
+              style={{
+                ...ABOVE,
+                border: 0,
+                background: "none",
+                padding: `0 0 0 ${rw(16)}px`,
+                marginTop: rw(8),
+              }}
             >
               <img src="assets/home/editor.png" alt="" style={{ width: rw(16), display: "block" }} />
             </button>
@@ -178,8 +188,9 @@ export function IDCardView({
         {isMore ? (
           <button
             type="button"
-            onClick={own(preview)}
+            onClick={preview}
             style={{
+              ...ABOVE,
               alignSelf: "flex-end",
               marginBottom: rw(10),
               border: 0,

@@ -16,6 +16,7 @@ export function scrollsAsMarquee(content: string): boolean {
 function WeekBlock({
   record,
   headerImage,
+  headerTitle,
   missingText,
   headerAction,
   contentAction,
@@ -23,6 +24,8 @@ function WeekBlock({
 }: {
   record: NotifyNormal | undefined;
   headerImage: string;
+  /** What the header picture reads, the header button's name. */
+  headerTitle: string;
   missingText: string;
   headerAction: string;
   contentAction: string;
@@ -45,7 +48,7 @@ function WeekBlock({
           alignItems: "center",
         }}
       >
-        <img src={headerImage} alt="" style={{ height: rw(18) }} />
+        <img src={headerImage} alt={headerTitle} style={{ height: rw(18) }} />
         <span style={{ flex: 1 }} />
         <span style={{ fontSize: sp(12), color: "#999999" }}>{record?.createTimeFormat ?? ""}</span>
       </button>
@@ -92,6 +95,7 @@ export const WeeksView = observer(function WeeksView({
       <WeekBlock
         record={model?.notifyNormal}
         headerImage="assets/home/icon_tongzhi.png"
+        headerTitle="通知"
         missingText="暂无通知"
         headerAction="toNoticeList"
         contentAction="toNoticeDetail"
@@ -101,6 +105,7 @@ export const WeeksView = observer(function WeeksView({
       <WeekBlock
         record={model?.notifyTarget}
         headerImage="assets/home/icon_zhoubao.png"
+        headerTitle="Pavo成长周报"
         missingText="暂无Pavo成长周报"
         headerAction="toReportList"
         contentAction="toReportDetail"

@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
 import { rw, sp } from "../../../../../sorel_plugin/lv/utils/NumExtension";
 
-/** A home section's title with its right-hand link ("查看更多" and the arrow unless told otherwise). */
+/**
+ * A home section's title with its right-hand link ("查看更多" and the arrow). A widget of its
+ * own takes the link's place and is its own tap target (or none), never wrapped in a button.
+ */
 export function SectionTitle({
   title,
   rightText,
@@ -16,20 +19,16 @@ export function SectionTitle({
   return (
     <div style={{ display: "flex", alignItems: "center", marginTop: rw(16), marginBottom: rw(4) }}>
       <div style={{ flex: 1, fontSize: sp(18), fontWeight: 500, color: "#333333" }}>{title}</div>
-      <button
-        type="button"
-        onClick={onTap}
-        // A widget of its own may show no words: the button still says where it leads.
-        aria-label={rightWidget ? `${title}，${rightText ?? "查看更多"}` : undefined}
-        style={{ border: 0, background: "none", padding: 0, display: "flex", alignItems: "center" }}
-      >
-        {rightWidget ?? (
-          <>
-            <span style={{ fontSize: sp(14), color: "rgb(153, 153, 153)" }}>{rightText ?? "查看更多"}</span>
-            <img src="assets/home/arrow_gray.png" alt="" style={{ width: rw(12), marginLeft: rw(4) }} />
-          </>
-        )}
-      </button>
+      {rightWidget ?? (
+        <button
+          type="button"
+          onClick={onTap}
+          style={{ border: 0, background: "none", padding: 0, display: "flex", alignItems: "center" }}
+        >
+          <span style={{ fontSize: sp(14), color: "rgb(153, 153, 153)" }}>{rightText ?? "查看更多"}</span>
+          <img src="assets/home/arrow_gray.png" alt="" style={{ width: rw(12), marginLeft: rw(4) }} />
+        </button>
+      )}
     </div>
   );
 }
