@@ -16,7 +16,9 @@ export default defineConfig({
     // per-component imports loadable in tests.
     server: { deps: { inline: [/antd-mobile/] } },
     projects: [
-      { extends: true, test: { name: "unit" } },
+      // Worker threads start far quicker than child processes, and each file still gets a
+      // fresh module graph; only the decoder's project below needs a process of its own.
+      { extends: true, test: { name: "unit", pool: "threads" } },
       // The decoder's exact path by the engine's source-text reviver, which Node 20 has only
       // behind a flag (web views have it from Chromium 114).
       // Its own settings, not the root's: an inherited include would run every file twice, and
