@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { PluginScreen } from "../sorel_plugin/utils/PluginScreen";
+import { ru } from "../sorel_plugin/lv/utils/NumExtension";
 
 /** The pull-to-refresh defaults every list of the app follows. */
 export interface RefreshDefaults {
@@ -21,7 +21,7 @@ export interface RefreshDefaults {
 export function refreshDefaults(): RefreshDefaults {
   return {
     noMoreText: "...我是有底线的...",
-    footerFontSize: 12 * PluginScreen.getRatio(),
+    footerFontSize: ru(12),
     footerColor: 0xff999999,
     spring: { mass: 1.9, stiffness: 170, damping: 16 },
     maxOverScrollExtent: 100,

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { PluginScreen } from "../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../sorel_plugin/lv/utils/NumExtension";
 import { cssColor } from "../../sorel_plugin/utils/rgba";
 import type { InputDecoration } from "./InputDecoration";
 
@@ -12,7 +12,7 @@ export class DecorationUtil {
   /** The main buttons: fully rounded, a left-to-right blue gradient. */
   static submitDecoration(): CSSProperties {
     return {
-      borderRadius: 25 * PluginScreen.getRatio(),
+      borderRadius: ru(25),
       background: "linear-gradient(to right, #64c7fd, #3496fa)",
     };
   }

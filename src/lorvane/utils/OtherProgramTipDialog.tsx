@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { usePut } from "../../platform/framework/usePut";
+import { ru } from "../../sorel_plugin/lv/utils/NumExtension";
 import { KxLog } from "../../sorel_plugin/utils/KxLog";
-import { PluginScreen } from "../../sorel_plugin/utils/PluginScreen";
 import { OtherProgramTipLogic } from "./OtherProgramTipLogic";
 
 let dialogs = 0;
@@ -15,7 +15,6 @@ export const OtherProgramTipDialog = observer(function OtherProgramTipDialog({
 }) {
   const tag = useRef(`tip-${++dialogs}`).current;
   const logic = usePut(() => new OtherProgramTipLogic(action), tag);
-  const r = PluginScreen.getRatio();
   KxLog.logE(`重新绘制${logic.count}`);
   return (
     <div
@@ -24,18 +23,18 @@ export const OtherProgramTipDialog = observer(function OtherProgramTipDialog({
         width: "70vw",
         background: "#fff",
         borderRadius: 8,
-        padding: `${20 * r}px ${16 * r}px`,
+        padding: `${ru(20)}px ${ru(16)}px`,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        gap: 16 * r,
+        gap: ru(16),
       }}
     >
-      <div style={{ fontSize: 16 * r, color: "#333", fontWeight: 500 }}>即将前往微信小程序</div>
+      <div style={{ fontSize: ru(16), color: "#333", fontWeight: 500 }}>即将前往微信小程序</div>
       <button
         type="button"
         onClick={() => logic.run()}
-        style={{ border: "none", background: "transparent", color: "#1565C0", fontSize: 15 * r, padding: 4 }}
+        style={{ border: "none", background: "transparent", color: "#1565C0", fontSize: ru(15), padding: 4 }}
       >
         {`我知道了（${logic.count}）`}
       </button>

@@ -1,4 +1,4 @@
-import { PluginScreen } from "../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../sorel_plugin/lv/utils/NumExtension";
 import type { InputDecoration } from "./InputDecoration";
 
 /** The decoration of the app's one-line fields. */
@@ -19,7 +19,7 @@ export class TextFieldUtil {
       borderRadius: 0,
       showCounter: false,
       counterColor: "#999999",
-      counterFontSize: 14 * PluginScreen.getRatio(),
+      counterFontSize: ru(14),
       direction: "ltr",
     };
   }

@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, useEffect, useRef, useState } from "react";
-import { rw } from "../../sorel_plugin/lv/utils/NumExtension";
+import { ru, rw } from "../../sorel_plugin/lv/utils/NumExtension";
 import { rVer } from "../../sorel_plugin/utils/NumExtension";
-import { PluginScreen } from "../../sorel_plugin/utils/PluginScreen";
 import styles from "./CustomTextField.module.css";
 import type { TextEditingController } from "./TextEditingController";
 import type { TextInputFilter } from "./TextInputFilter";
@@ -35,7 +34,6 @@ export const CustomTextField = observer(function CustomTextField({
   onChanged,
   controller,
 }: CustomTextFieldProps) {
-  const r = PluginScreen.getRatio();
   const inputRef = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
   const [obscure, setObscure] = useState(true);
@@ -68,14 +66,14 @@ export const CustomTextField = observer(function CustomTextField({
   };
 
   const showButtons = focused && text.length > 0;
-  let suffix = <span style={{ display: "block", height: 16 * r }} />;
+  let suffix = <span style={{ display: "block", height: ru(16) }} />;
   if (showButtons && (type === TFType.passwordType || type === TFType.phoneType)) {
     suffix = (
       <span
         className={styles.suffix}
         style={{
-          width: 80 * r,
-          paddingRight: 16 * r,
+          width: ru(80),
+          paddingRight: ru(16),
           boxSizing: "border-box",
         }}
       >
@@ -87,11 +85,11 @@ export const CustomTextField = observer(function CustomTextField({
           onMouseDown={keepFocus}
           onClick={clear}
         >
-          <ClearIcon size={16 * r} />
+          <ClearIcon size={ru(16)} />
         </button>
         {type === TFType.passwordType && (
           <>
-            <span style={{ width: 10 * r }} />
+            <span style={{ width: ru(10) }} />
             <button
               type="button"
               className={styles.iconButton}
@@ -103,7 +101,7 @@ export const CustomTextField = observer(function CustomTextField({
               <img
                 src={obscure ? "assets/teacher/invisiable.webp" : "assets/teacher/visiable.webp"}
                 alt=""
-                style={{ width: 16 * r, display: "block" }}
+                style={{ width: ru(16), display: "block" }}
               />
             </button>
           </>
@@ -128,7 +126,7 @@ export const CustomTextField = observer(function CustomTextField({
         style={{
           fontSize: rVer(14),
           lineHeight: 1.4,
-          paddingBottom: 8 * r,
+          paddingBottom: ru(8),
           paddingLeft: rw(5),
         }}
         {...bind}

@@ -1,5 +1,5 @@
 import { type CSSProperties, useRef, useState } from "react";
-import { PluginScreen } from "../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../sorel_plugin/lv/utils/NumExtension";
 import styles from "./InputText.module.css";
 import type { OnChangeListener } from "./OnChangeListener";
 import { TextInputFilter } from "./TextInputFilter";
@@ -33,7 +33,6 @@ export function InputText({
   maxLength = 500,
   style,
 }: InputTextProps) {
-  const r = PluginScreen.getRatio();
   // Later changes of `initialText` do not reach the field: the text is the field's own.
   const [text, setText] = useState(initialText);
   const textRef = useRef(text);
@@ -64,7 +63,7 @@ export function InputText({
       autoComplete="off"
       autoCapitalize="off"
       spellCheck={false}
-      style={{ fontSize: 12 * r, ...style }}
+      style={{ fontSize: ru(12), ...style }}
       {...bind}
       onSelect={(e) => {
         // A move of the cursor is a change of the value too; the move that comes with an

@@ -1,11 +1,10 @@
 import { useEffect } from "react";
 import { platform } from "../../platform";
 import { Nav, useRoute } from "../../platform/router";
-import { PluginScreen } from "../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../sorel_plugin/lv/utils/NumExtension";
 import { BackArrowIcon } from "./BackArrowIcon";
 
 function Appbar({ title, shadow }: { title: string; shadow: boolean }) {
-  const r = PluginScreen.getRatio();
   const route = useRoute();
   const shown = route.isCurrent || route.id === -1;
   useEffect(() => {
@@ -41,7 +40,7 @@ function Appbar({ title, shadow }: { title: string; shadow: boolean }) {
           cursor: "pointer",
         }}
       >
-        <BackArrowIcon size={20 * r} color="#000" />
+        <BackArrowIcon size={ru(20)} color="#000" />
       </button>
       <div
         style={{
@@ -49,7 +48,7 @@ function Appbar({ title, shadow }: { title: string; shadow: boolean }) {
           left: 72,
           right: 72,
           textAlign: "center",
-          fontSize: 16 * r,
+          fontSize: ru(16),
           fontWeight: 500,
           color: "#000",
           whiteSpace: "nowrap",

@@ -2,10 +2,9 @@ import { observer } from "mobx-react-lite";
 import { usePut } from "../../platform/framework/usePut";
 import { definePage } from "../../platform/router";
 import type { LocalFile } from "../../platform/tempfiles/LocalFile";
-import { rw } from "../lv/utils/NumExtension";
+import { ru, rw } from "../lv/utils/NumExtension";
 import type { DefaultCropAspectRatio } from "../model/DefaultCropAspectRatio";
 import { KxLog } from "../utils/KxLog";
-import { PluginScreen } from "../utils/PluginScreen";
 import { CropPresetChips } from "./CropPresetChips";
 import { KXCropImageLogic } from "./KXCropImageLogic";
 import { KxCropView } from "./KxCropView";
@@ -47,7 +46,7 @@ export const KXCropImagePage = definePage(
   }: KXCropImagePageProps) {
     const logic = usePut(() => new KXCropImageLogic(image, cropAspectRatio, defaultCropAspectRatios));
     const pad = logic.isPad;
-    const font = (pad ? 28 : 14) * PluginScreen.getRatio();
+    const font = ru(pad ? 28 : 14);
     return (
       <div
         style={{

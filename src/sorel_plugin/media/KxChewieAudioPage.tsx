@@ -2,7 +2,7 @@ import SpinLoading from "antd-mobile/es/components/spin-loading";
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../platform/framework/usePut";
 import { definePage, useRoute } from "../../platform/router";
-import { PluginScreen } from "../utils/PluginScreen";
+import { ru } from "../utils/NumExtension";
 import { KxChewieVideoState } from "./KxChewieVideoState";
 import { MediaTopBar } from "./MediaTopBar";
 import { PlayerSpeeds } from "./PlayerSpeeds";
@@ -22,7 +22,6 @@ export const KxChewieAudioPage = definePage(
   observer(function KxChewieAudioPage({ isLocal, url, title }: KxChewieAudioPageProps) {
     const route = useRoute();
     const state = usePut(() => new KxChewieVideoState(isLocal, url), `chewie-audio-${route.id}`);
-    const r = PluginScreen.getRatio();
     return (
       <div
         data-testid="chewie-audio"
@@ -60,8 +59,8 @@ export const KxChewieAudioPage = definePage(
                   src={`${IMAGE}${state.playing ? "audio_pause.webp" : "audio_play.webp"}`}
                   alt=""
                   style={{
-                    width: 360 * r,
-                    height: 360 * r,
+                    width: ru(360),
+                    height: ru(360),
                     maxWidth: "100%",
                     maxHeight: "100%",
                     objectFit: "contain",

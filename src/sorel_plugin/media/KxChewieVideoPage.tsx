@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../platform/framework/usePut";
 import { definePage, useRoute } from "../../platform/router";
-import { PluginScreen } from "../utils/PluginScreen";
+import { ru } from "../utils/NumExtension";
 import { KxTextView } from "../widget/KxTextView";
+import { DownloadFab } from "./DownloadFab";
 import { KxChewieVideoState } from "./KxChewieVideoState";
-import { DownloadFab, MediaSpinner } from "./MediaChrome";
-import { MediaPageFrame } from "./MediaTopBar";
+import { MediaPageFrame } from "./MediaPageFrame";
+import { MediaSpinner } from "./MediaSpinner";
 import { PlayerSpeeds } from "./PlayerSpeeds";
 
 export interface KxChewieVideoPageProps {
@@ -27,7 +28,6 @@ export const KxChewieVideoPage = definePage(
   }: KxChewieVideoPageProps) {
     const route = useRoute();
     const state = usePut(() => new KxChewieVideoState(isLocal, url), `chewie-video-${route.id}`);
-    const r = PluginScreen.getRatio();
     return (
       <MediaPageFrame testId="chewie-video" title={title} onBack={() => state.back()}>
         <div
@@ -63,7 +63,7 @@ export const KxChewieVideoPage = definePage(
             <PlayerSpeeds onSpeed={(s) => state.setSpeed(s)} background="#000" />
           )}
           {state.ready && state.failed && (
-            <KxTextView text="视频加载失败" size={30 * r} color={0xffffffff} textAlign="center" />
+            <KxTextView text="视频加载失败" size={ru(30)} color={0xffffffff} textAlign="center" />
           )}
           {!state.ready && <MediaSpinner />}
           {isShowDown && state.ready && <DownloadFab raised onPress={() => state.download()} />}

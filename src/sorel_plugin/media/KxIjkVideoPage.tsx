@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../platform/framework/usePut";
 import { definePage, useRoute } from "../../platform/router";
+import { DownloadFab } from "./DownloadFab";
 import { KxIjkVideoState } from "./KxIjkVideoState";
-import { DownloadFab } from "./MediaChrome";
-import { MediaPageFrame } from "./MediaTopBar";
+import { MediaPageFrame } from "./MediaPageFrame";
 
 export interface KxIjkVideoPageProps {
   /** A URL or a local path, used unchanged. */

@@ -3,12 +3,14 @@ import { observer } from "mobx-react-lite";
 import { usePut } from "../../platform/framework/usePut";
 import { definePage, useRoute } from "../../platform/router";
 import type { KxMediaModel } from "../model/KxMediaModel";
+import { ru } from "../utils/NumExtension";
 import { PluginOss } from "../utils/PluginOss";
-import { PluginScreen } from "../utils/PluginScreen";
 import { KxTextView } from "../widget/KxTextView";
+import { DownloadFab } from "./DownloadFab";
 import { KxMediaPreviewState } from "./KxMediaPreviewState";
-import { DownloadFab, MediaBackButton, OVER_VIEWER } from "./MediaChrome";
+import { MediaBackButton } from "./MediaBackButton";
 import styles from "./MediaPreview.module.css";
+import { OVER_VIEWER } from "./mediaLayers";
 
 export interface KxMediaPreviewPageProps {
   /** At least one item. */
@@ -41,7 +43,6 @@ export const KxMediaPreviewPage = definePage(
   observer(function KxMediaPreviewPage({ data, index }: KxMediaPreviewPageProps) {
     const route = useRoute();
     const state = usePut(() => new KxMediaPreviewState(data, index), `media-preview-${route.id}`);
-    const r = PluginScreen.getRatio();
     // The viewer draws each address as a picture: a picture or video without a cover gets a
     // key of its own and is drawn as black, never as an image without an address.
     const covers = data.map((m) =>
@@ -75,7 +76,7 @@ export const KxMediaPreviewPage = definePage(
                   display: "flex",
                   flexDirection: "column",
                   alignItems: "center",
-                  gap: 10 * r,
+                  gap: ru(10),
                   border: "none",
                   background: "none",
                 }}
@@ -83,9 +84,9 @@ export const KxMediaPreviewPage = definePage(
                 <img
                   src={m.type === 3 ? `${IMAGE}audio_mp3.png` : documentIcon(m.contentUrl)}
                   alt=""
-                  style={{ width: 88 * r }}
+                  style={{ width: ru(88) }}
                 />
-                <KxTextView text={`打开${m.title}`} size={20 * r} color={0xffffffff} textAlign="center" />
+                <KxTextView text={`打开${m.title}`} size={ru(20)} color={0xffffffff} textAlign="center" />
               </button>
             );
           }}
@@ -101,8 +102,8 @@ export const KxMediaPreviewPage = definePage(
               inset: 0,
               margin: "auto",
               zIndex: OVER_VIEWER,
-              width: 50 * r,
-              height: 50 * r,
+              width: ru(50),
+              height: ru(50),
               borderRadius: "50%",
               border: "none",
               background: "rgba(0,0,0,0.54)",
@@ -111,7 +112,7 @@ export const KxMediaPreviewPage = definePage(
               justifyContent: "center",
             }}
           >
-            <svg width={28 * r} height={28 * r} viewBox="0 0 24 24" aria-hidden="true">
+            <svg width={ru(28)} height={ru(28)} viewBox="0 0 24 24" aria-hidden="true">
               <path d="M8 5v14l11-7z" fill="#FFFFFF" />
             </svg>
           </button>
@@ -125,7 +126,7 @@ export const KxMediaPreviewPage = definePage(
             zIndex: OVER_VIEWER,
             textAlign: "center",
             color: "#FFFFFF",
-            fontSize: 14 * r,
+            fontSize: ru(14),
             pointerEvents: "none",
           }}
         >
@@ -142,7 +143,7 @@ export const KxMediaPreviewPage = definePage(
               zIndex: OVER_VIEWER,
               textAlign: "center",
               color: "#FFFFFF",
-              fontSize: 14 * r,
+              fontSize: ru(14),
               pointerEvents: "none",
             }}
           >

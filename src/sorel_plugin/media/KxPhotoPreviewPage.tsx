@@ -2,10 +2,12 @@ import ImageViewer from "antd-mobile/es/components/image-viewer";
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../platform/framework/usePut";
 import { definePage, useRoute } from "../../platform/router";
-import { PluginScreen } from "../utils/PluginScreen";
+import { ru } from "../utils/NumExtension";
 import { KxTextView } from "../widget/KxTextView";
-import { DownloadFab, MediaBackButton, OVER_VIEWER } from "./MediaChrome";
+import { DownloadFab } from "./DownloadFab";
+import { MediaBackButton } from "./MediaBackButton";
 import styles from "./MediaPreview.module.css";
+import { OVER_VIEWER } from "./mediaLayers";
 import { PhotoPreviewState } from "./PhotoPreviewState";
 
 export interface KxPhotoPreviewPageProps {
@@ -38,7 +40,6 @@ export const KxPhotoPreviewPage = definePage(
         }),
       `photo-preview-${route.id}`,
     );
-    const r = PluginScreen.getRatio();
     return (
       <div
         className={`${styles.page} ${styles.fitted}`}
@@ -70,7 +71,7 @@ export const KxPhotoPreviewPage = definePage(
           }}
         >
           {props.urls.length >= 2 && (
-            <span data-testid="preview-counter" style={{ color: "#FFFFFF", fontSize: 14 * r }}>
+            <span data-testid="preview-counter" style={{ color: "#FFFFFF", fontSize: ru(14) }}>
               {`${state.current}/${props.urls.length}`}
             </span>
           )}
@@ -79,16 +80,16 @@ export const KxPhotoPreviewPage = definePage(
               type="button"
               onClick={() => state.chooseToCrop()}
               style={{
-                marginTop: 10 * r,
-                width: 66 * r,
-                height: 35 * r,
-                borderRadius: 8 * r,
+                marginTop: ru(10),
+                width: ru(66),
+                height: ru(35),
+                borderRadius: ru(8),
                 border: "none",
                 background: "#3496FA",
                 pointerEvents: "auto",
               }}
             >
-              <KxTextView text="选择照片" size={12 * r} color={0xffffffff} textAlign="center" />
+              <KxTextView text="选择照片" size={ru(12)} color={0xffffffff} textAlign="center" />
             </button>
           )}
         </div>

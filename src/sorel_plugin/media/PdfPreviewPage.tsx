@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../platform/framework/usePut";
 import { definePage, useRoute } from "../../platform/router";
-import { MediaSpinner } from "./MediaChrome";
+import { MediaSpinner } from "./MediaSpinner";
 import { PdfPreviewState } from "./PdfPreviewState";
 
 export interface PdfPreviewPageProps {

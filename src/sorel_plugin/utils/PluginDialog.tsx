@@ -7,7 +7,7 @@ import { MakeSurePadDialog } from "../widget/MakeSurePadDialog";
 import { PluginLoadingCard } from "../widget/PluginLoadingCard";
 import { PluginMakeSureAlert } from "../widget/PluginMakeSureAlert";
 import { KxPlugin } from "./KxPlugin";
-import { PluginScreen } from "./PluginScreen";
+import { ru } from "./NumExtension";
 
 /** The maker's pad-size apps get the large confirm dialog. */
 const PAD_APP_CODES = new Set(["KXBOP", "KXFEN", "WUNA"]);
@@ -120,7 +120,6 @@ export class PluginDialog {
     defaultItem?: KeyValue,
   ): void {
     if (Nav.isDialogOpen) return;
-    const r = PluginScreen.getRatio();
     // The wheel (and the sheet component with its gestures) load with the first opening: the
     // child picker of the main page must not bring them to its first screen.
     void Promise.all([import("../widget/FilterWidget"), whenSheetReady()]).then(([{ FilterWidget }]) =>
@@ -128,7 +127,7 @@ export class PluginDialog {
         name: "FilterWidget",
         label: "筛选",
         background: "#FFFFFF",
-        topRadius: 16 * r,
+        topRadius: ru(16),
       }),
     );
   }

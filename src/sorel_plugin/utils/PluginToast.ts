@@ -3,7 +3,7 @@ import { setupAntd } from "../../platform/ui/setupAntd";
 import type { DioResponse } from "../net/DioResponse";
 import { KxLog } from "./KxLog";
 import { KxPlugin } from "./KxPlugin";
-import { PluginScreen } from "./PluginScreen";
+import { ru } from "./NumExtension";
 import styles from "./PluginToast.module.css";
 
 /** The maker's pad-size apps show larger toast text. */
@@ -35,7 +35,7 @@ export class PluginToast {
   /** Shows `text` in place of any toast showing; an empty text shows nothing. */
   static showTip(text: string | null | undefined): void {
     if (!text) return;
-    const fontSize = (PAD_APP_CODES.has(KxPlugin.appCode) ? 24 : 14) * PluginScreen.getRatio();
+    const fontSize = ru(PAD_APP_CODES.has(KxPlugin.appCode) ? 24 : 14);
     PluginToast.loadToast().then(
       (Toast) => {
         // antd-mobile keeps one toast: a new show replaces the one showing.

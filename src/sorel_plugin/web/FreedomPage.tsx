@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../platform/framework/usePut";
 import { definePage } from "../../platform/router";
-import { PluginScreen } from "../utils/PluginScreen";
+import { ru } from "../utils/NumExtension";
 import { cssColor } from "../utils/rgba";
 import { FreedomPageLogic } from "./FreedomPageLogic";
 
@@ -10,10 +10,9 @@ export const FreedomPage = definePage(
   "FreedomPage",
   observer(function FreedomPage({ address }: { address: string }) {
     const logic = usePut(() => new FreedomPageLogic(address));
-    const r = PluginScreen.getRatio();
     return (
       <div style={{ height: "100%", background: "#fff", display: "flex", flexDirection: "column" }}>
-        <div style={{ height: 100 * r, flex: "none" }} />
+        <div style={{ height: ru(100), flex: "none" }} />
         <textarea
           aria-label="网页地址"
           rows={5}
@@ -21,7 +20,7 @@ export const FreedomPage = definePage(
           onChange={(e) => logic.setText(e.target.value)}
           style={{
             margin: "0 16px",
-            fontSize: 14 * r,
+            fontSize: ru(14),
             color: cssColor(0xff425062),
             border: "none",
             borderBottom: "1px solid #999",
@@ -40,7 +39,7 @@ export const FreedomPage = definePage(
             background: "transparent",
             border: "1px solid #ccc",
             borderRadius: 4,
-            fontSize: 14 * r,
+            fontSize: ru(14),
             fontWeight: 400,
             color: cssColor(0xff333333),
           }}

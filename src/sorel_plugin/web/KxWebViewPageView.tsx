@@ -3,7 +3,7 @@ import { usePut } from "../../platform/framework/usePut";
 import { useRoute } from "../../platform/router";
 import { WebViewFrame } from "../../platform/webview/WebViewFrame";
 import { KxPlugin } from "../utils/KxPlugin";
-import { PluginScreen } from "../utils/PluginScreen";
+import { ru } from "../utils/NumExtension";
 import { cssColor } from "../utils/rgba";
 import { ScreenUtils } from "../utils/ScreenUtils";
 import { CloseCross } from "../widget/CloseCross";
@@ -52,7 +52,6 @@ function KxEmptyAppBar() {
 
 /** The native app bar, shown when the caller asks for it. */
 const WebAppBar = observer(function WebAppBar({ state }: { state: _KxWebViewState }) {
-  const r = PluginScreen.getRatio();
   if (!state.hasToolbar) return state.fullWithStatusBar ? <KxEmptyAppBar /> : null;
   const title = state.toolbarText !== "" ? state.toolbarText : state.title;
   return (
@@ -60,11 +59,11 @@ const WebAppBar = observer(function WebAppBar({ state }: { state: _KxWebViewStat
       <header style={{ position: "relative", height: 44, display: "flex", alignItems: "center" }}>
         {state.toolbarClose ? (
           <button type="button" aria-label="关闭" style={barButton} onClick={() => state.closePage()}>
-            <CloseCross size={20 * r} color={0xff000000} />
+            <CloseCross size={ru(20)} color={0xff000000} />
           </button>
         ) : (
           <button type="button" aria-label="返回" style={barButton} onClick={() => void state.toolbarBack()}>
-            <BackArrow size={20 * r} />
+            <BackArrow size={ru(20)} />
           </button>
         )}
         <h1
@@ -74,7 +73,7 @@ const WebAppBar = observer(function WebAppBar({ state }: { state: _KxWebViewStat
             right: 64,
             margin: 0,
             textAlign: "center",
-            fontSize: 17 * r,
+            fontSize: ru(17),
             fontWeight: 500,
             color: "#000",
             whiteSpace: "nowrap",
@@ -88,7 +87,7 @@ const WebAppBar = observer(function WebAppBar({ state }: { state: _KxWebViewStat
         <div style={{ marginLeft: "auto", height: "100%", display: "flex", alignItems: "center" }}>
           {state.actionLabel === "" ? (
             <button type="button" aria-label="刷新" style={barButton} onClick={() => state.reload()}>
-              <RefreshIcon size={20 * r} />
+              <RefreshIcon size={ru(20)} />
             </button>
           ) : (
             <button
@@ -96,7 +95,7 @@ const WebAppBar = observer(function WebAppBar({ state }: { state: _KxWebViewStat
               style={{ ...barButton, padding: 0, marginRight: 8 }}
               onClick={() => state.openAction()}
             >
-              <KxTextView text={state.actionLabel} size={14 * r} color={KxPlugin.kColorAccent} />
+              <KxTextView text={state.actionLabel} size={ru(14)} color={KxPlugin.kColorAccent} />
             </button>
           )}
         </div>
@@ -120,8 +119,7 @@ const panel = {
 
 /** The failure overlays, the loading animation and the progress bar above the web view. */
 const Overlays = observer(function Overlays({ state }: { state: _KxWebViewState }) {
-  const r = PluginScreen.getRatio();
-  const text = { fontSize: 14 * r, fontWeight: 400, color: cssColor(0xff333333) } as const;
+  const text = { fontSize: ru(14), fontWeight: 400, color: cssColor(0xff333333) } as const;
   return (
     <>
       {state.loadState === WebLoadState.loadFail && (
@@ -141,7 +139,7 @@ const Overlays = observer(function Overlays({ state }: { state: _KxWebViewState 
           data-testid="web-loading"
           style={{ ...panel, background: "transparent", pointerEvents: "none", alignItems: "center" }}
         >
-          <FeijiLoading style={{ width: Math.min(400 * r, ScreenUtils.width || 400 * r) }} />
+          <FeijiLoading style={{ width: Math.min(ru(400), ScreenUtils.width || ru(400)) }} />
         </div>
       )}
       {state.progress > 0 && state.progress < 100 && (

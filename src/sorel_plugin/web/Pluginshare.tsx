@@ -1,7 +1,7 @@
 import { usePut } from "../../platform/framework";
 import { Nav } from "../../platform/router";
 import { KxPlugin } from "../utils/KxPlugin";
-import { PluginScreen } from "../utils/PluginScreen";
+import { ru } from "../utils/NumExtension";
 import { CloseCross } from "../widget/CloseCross";
 import { KxTextView } from "../widget/KxTextView";
 import type { KxShareModel } from "./KxShareModel";
@@ -10,7 +10,6 @@ import { type ShareSceneText, ShareSheetLogic } from "./ShareSheetLogic";
 export type { ShareSceneText } from "./ShareSheetLogic";
 
 function ShareItem({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
-  const r = PluginScreen.getRatio();
   return (
     <button
       type="button"
@@ -19,7 +18,7 @@ function ShareItem({ label, icon, onTap }: { label: string; icon: string; onTap:
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        marginRight: 22 * r,
+        marginRight: ru(22),
         padding: 0,
         border: "none",
         background: "transparent",
@@ -27,16 +26,15 @@ function ShareItem({ label, icon, onTap }: { label: string; icon: string; onTap:
         cursor: "pointer",
       }}
     >
-      <img src={icon} alt="" style={{ width: 44 * r, height: 44 * r, display: "block" }} />
-      <div style={{ height: 10 * r }} />
-      <KxTextView text={label} size={12 * r} color={0xff000000} />
+      <img src={icon} alt="" style={{ width: ru(44), height: ru(44), display: "block" }} />
+      <div style={{ height: ru(10) }} />
+      <KxTextView text={label} size={ru(12)} color={0xff000000} />
     </button>
   );
 }
 
 function ShareSheet({ model }: { model: KxShareModel }) {
   const logic = usePut(() => new ShareSheetLogic(model));
-  const r = PluginScreen.getRatio();
   const items: [string, string, boolean, ShareSceneText][] = [
     ["微信", "packages/sorel_plugin/image/icon_session.png", model.wxChat, "SESSION"],
     ["朋友圈", "packages/sorel_plugin/image/icon_timeline.png", model.wxMoment, "TIMELINE"],
@@ -46,7 +44,7 @@ function ShareSheet({ model }: { model: KxShareModel }) {
     <div
       data-testid="share-sheet"
       style={{
-        height: 170 * r,
+        height: ru(170),
         background: "#FFFFFF",
         borderTopLeftRadius: 4,
         borderTopRightRadius: 4,
@@ -54,15 +52,15 @@ function ShareSheet({ model }: { model: KxShareModel }) {
         flexDirection: "column",
       }}
     >
-      <div style={{ position: "relative", padding: `${16 * r}px 0`, textAlign: "center" }}>
-        <KxTextView text="分享" size={16 * r} color={0xff333333} textAlign="center" />
+      <div style={{ position: "relative", padding: `${ru(16)}px 0`, textAlign: "center" }}>
+        <KxTextView text="分享" size={ru(16)} color={0xff333333} textAlign="center" />
         <button
           type="button"
           aria-label="关闭"
           onClick={() => logic.close()}
           style={{
             position: "absolute",
-            right: 16 * r,
+            right: ru(16),
             top: 0,
             bottom: 0,
             border: "none",
@@ -70,10 +68,10 @@ function ShareSheet({ model }: { model: KxShareModel }) {
             padding: 0,
           }}
         >
-          <CloseCross size={20 * r} color={KxPlugin.kColorBlackText} />
+          <CloseCross size={ru(20)} color={KxPlugin.kColorBlackText} />
         </button>
       </div>
-      <div style={{ display: "flex", paddingLeft: 16 * r }}>
+      <div style={{ display: "flex", paddingLeft: ru(16) }}>
         {items
           .filter(([, , shown]) => shown)
           .map(([label, icon, , scene]) =>

@@ -3,7 +3,7 @@ import { usePut } from "../../platform/framework/usePut";
 import { useRoute } from "../../platform/router";
 import { AudioRecordController } from "../controller/AudioRecordController";
 import { KxPlugin } from "../utils/KxPlugin";
-import { PluginScreen } from "../utils/PluginScreen";
+import { ru } from "../utils/NumExtension";
 import { cssColor } from "../utils/rgba";
 
 function dismissKeyboard(): void {
@@ -84,7 +84,6 @@ export const AudioRecordDialog = observer(function AudioRecordDialog({
 }) {
   const controller = usePut(() => new AudioRecordController(maxAudioDuration, translate, call), tag);
   controller.sheetId = useRoute().id;
-  const r = PluginScreen.getRatio();
   const hint = cssColor(KxPlugin.kColorHintText);
   const accent = cssColor(KxPlugin.kColorAccent);
   let body: React.ReactNode;
@@ -104,8 +103,8 @@ export const AudioRecordDialog = observer(function AudioRecordDialog({
     default: {
       const button = {
         flex: 1,
-        height: 36 * r,
-        borderRadius: 24 * r,
+        height: ru(36),
+        borderRadius: ru(24),
         border: "none",
         background: accent,
         color: "#fff",
@@ -119,10 +118,10 @@ export const AudioRecordDialog = observer(function AudioRecordDialog({
             display: "flex",
             flexDirection: "column",
             alignItems: "center",
-            paddingTop: 24 * r,
+            paddingTop: ru(24),
           }}
         >
-          <div style={{ fontSize: 22 * r }}>
+          <div style={{ fontSize: ru(22) }}>
             <span style={{ color: hint }}>音频</span>
             <span style={{ color: cssColor(KxPlugin.kColorBlackText) }}>采集中</span>
             <span style={{ color: hint }}>，正在聆听...</span>
@@ -130,19 +129,19 @@ export const AudioRecordDialog = observer(function AudioRecordDialog({
           <img
             src="assets/packages/sorel_plugin/image/voicegif.gif"
             alt=""
-            style={{ marginTop: 34 * r, width: 120 * r, height: 60 * r }}
+            style={{ marginTop: ru(34), width: ru(120), height: ru(60) }}
           />
-          <div data-testid="record-seconds" style={{ marginTop: 20 * r, fontSize: 20 * r, color: "#333333" }}>
+          <div data-testid="record-seconds" style={{ marginTop: ru(20), fontSize: ru(20), color: "#333333" }}>
             {`${controller.elapsedSeconds}秒`}
           </div>
-          <div style={{ marginTop: 6 * r, fontSize: 12 * r, color: hint }}>{`${maxAudioDuration}秒`}</div>
+          <div style={{ marginTop: ru(6), fontSize: ru(12), color: hint }}>{`${maxAudioDuration}秒`}</div>
           <div style={{ flex: 1 }} />
           <div
             style={{
               display: "flex",
-              gap: 16 * r,
+              gap: ru(16),
               width: "100%",
-              padding: `0 ${16 * r}px ${16 * r}px`,
+              padding: `0 ${ru(16)}px ${ru(16)}px`,
               boxSizing: "border-box",
             }}
           >

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { Nav, useRoute } from "../../platform/router";
 import type { KeyValue } from "../model/KeyValue";
 import { KxPlugin } from "../utils/KxPlugin";
-import { PluginScreen } from "../utils/PluginScreen";
+import { ru } from "../utils/NumExtension";
 import { PluginToast } from "../utils/PluginToast";
 import { cssColor } from "../utils/rgba";
 import { CloseCross } from "./CloseCross";
@@ -82,12 +82,11 @@ function CheckMark({ size, color }: { size: number; color: number }) {
 export const FilterMulWidget = observer(function FilterMulWidget(props: FilterMulWidgetProps) {
   const [state] = useState(() => new FilterMulState(props));
   const { id } = useRoute();
-  const r = PluginScreen.getRatio();
   const close = () => Nav.remove(id);
   const iconButton = {
     border: 0,
     background: "none",
-    padding: 12 * r,
+    padding: ru(12),
     display: "flex",
     alignItems: "center",
   } as const;
@@ -98,11 +97,11 @@ export const FilterMulWidget = observer(function FilterMulWidget(props: FilterMu
     >
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <button type="button" aria-label="关闭" style={iconButton} onClick={close}>
-          <CloseCross size={16 * r} color={KxPlugin.kColorBlackText} />
+          <CloseCross size={ru(16)} color={KxPlugin.kColorBlackText} />
         </button>
-        <span style={{ fontSize: 14 * r, color: cssColor(KxPlugin.kColorBlackText) }}>请选择</span>
+        <span style={{ fontSize: ru(14), color: cssColor(KxPlugin.kColorBlackText) }}>请选择</span>
         <button type="button" aria-label="确定" style={iconButton} onClick={() => state.onSure(close)}>
-          <CheckMark size={16 * r} color={KxPlugin.kColorAccent} />
+          <CheckMark size={ru(16)} color={KxPlugin.kColorAccent} />
         </button>
       </div>
       <div
@@ -125,20 +124,20 @@ export const FilterMulWidget = observer(function FilterMulWidget(props: FilterMu
               }}
               style={{
                 position: "relative",
-                height: 36 * r,
+                height: ru(36),
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",
                 borderTop: i === 0 ? undefined : "1px solid #F7F7F7",
-                fontSize: 14 * r,
+                fontSize: ru(14),
                 color: selected ? cssColor(KxPlugin.kColorAccent) : "#666666",
                 cursor: "pointer",
               }}
             >
               {item.value}
               {selected && (
-                <span style={{ position: "absolute", right: 46 * r }}>
-                  <CheckMark size={16 * r} color={KxPlugin.kColorAccent} />
+                <span style={{ position: "absolute", right: ru(46) }}>
+                  <CheckMark size={ru(16)} color={KxPlugin.kColorAccent} />
                 </span>
               )}
             </div>

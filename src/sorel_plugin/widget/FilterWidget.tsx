@@ -5,7 +5,7 @@ import { type CSSProperties, useEffect, useMemo, useState } from "react";
 import { Nav, useRoute } from "../../platform/router";
 import type { KeyValue } from "../model/KeyValue";
 import { KxPlugin } from "../utils/KxPlugin";
-import { PluginScreen } from "../utils/PluginScreen";
+import { ru } from "../utils/NumExtension";
 import { cssColor } from "../utils/rgba";
 
 export interface FilterWidgetProps {
@@ -51,7 +51,6 @@ export class FilterState {
 export const FilterWidget = observer(function FilterWidget(props: FilterWidgetProps) {
   const [state] = useState(() => new FilterState(props));
   const { id } = useRoute();
-  const r = PluginScreen.getRatio();
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.jumpToDefault());
     return () => cancelAnimationFrame(frame);
@@ -67,21 +66,21 @@ export const FilterWidget = observer(function FilterWidget(props: FilterWidgetPr
     return v;
   }, [state.index, given]);
   const button: CSSProperties = {
-    width: 100 * r,
-    height: 40 * r,
-    borderRadius: 25 * r,
-    fontSize: 14 * r,
+    width: ru(100),
+    height: ru(40),
+    borderRadius: ru(25),
+    fontSize: ru(14),
     boxSizing: "border-box",
   };
   return (
     <div
       data-testid="filter-widget"
-      style={{ height: 350 * r, display: "flex", flexDirection: "column", background: "#fff" }}
+      style={{ height: ru(350), display: "flex", flexDirection: "column", background: "#fff" }}
     >
       <div
         style={{
-          padding: `${16 * r}px ${16 * r}px ${12 * r}px`,
-          fontSize: 16 * r,
+          padding: `${ru(16)}px ${ru(16)}px ${ru(12)}px`,
+          fontSize: ru(16),
           fontWeight: 500,
           color: "#333333",
           borderBottom: "1px solid #F8F8F8",
@@ -103,9 +102,9 @@ export const FilterWidget = observer(function FilterWidget(props: FilterWidgetPr
           style={
             {
               width: "100%",
-              "--height": `${36 * r * 5}px`,
-              "--item-height": `${36 * r}px`,
-              "--item-font-size": `${16 * r}px`,
+              "--height": `${ru(36) * 5}px`,
+              "--item-height": `${ru(36)}px`,
+              "--item-font-size": `${ru(16)}px`,
               color: "#333333",
             } as CSSProperties
           }
@@ -115,7 +114,7 @@ export const FilterWidget = observer(function FilterWidget(props: FilterWidgetPr
         style={{
           display: "flex",
           justifyContent: "space-evenly",
-          padding: `${12 * r}px 0 calc(${16 * r}px + env(safe-area-inset-bottom))`,
+          padding: `${ru(12)}px 0 calc(${ru(16)}px + env(safe-area-inset-bottom))`,
         }}
       >
         <button

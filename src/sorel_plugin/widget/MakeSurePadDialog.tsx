@@ -1,17 +1,16 @@
 import type { CSSProperties } from "react";
 import { Nav } from "../../platform/router";
 import { type ConfirmDialogProps, LVDefaultDialog } from "../lv/dialog/LVDefaultDialog";
-import { PluginScreen } from "../utils/PluginScreen";
+import { ru } from "../utils/NumExtension";
 import { ScreenFacts } from "../utils/ScreenFacts";
 import { CloseCross } from "./CloseCross";
 
 /** The pad apps' confirm dialog: the same behaviour as the phone one, larger, always with a close icon. */
 export function MakeSurePadDialog(props: ConfirmDialogProps) {
   const { title, content, children, cancelText, confirmText, onCancel, onConfirm, styleReversal } = props;
-  const r = PluginScreen.getRatio();
   // A side margin of 500 units leaves no card on a narrow screen: keep the card at least 285 units wide.
-  const screenWidth = ScreenFacts.read().width || 375 * r;
-  const margin = Math.max(0, Math.min(500 * r, (screenWidth - 285 * r) / 2));
+  const screenWidth = ScreenFacts.read().width || ru(375);
+  const margin = Math.max(0, Math.min(ru(500), (screenWidth - ru(285)) / 2));
   const left = styleReversal
     ? MakeSurePadDialog.createPositiveStyle()
     : MakeSurePadDialog.createNegativeStyle();
@@ -21,8 +20,8 @@ export function MakeSurePadDialog(props: ConfirmDialogProps) {
   const button = (style: CSSProperties): CSSProperties => ({
     flex: 1,
     minWidth: 0,
-    height: 72 * r,
-    fontSize: 32 * r,
+    height: ru(72),
+    fontSize: ru(32),
     cursor: "pointer",
     padding: 0,
     fontFamily: "inherit",
@@ -34,33 +33,33 @@ export function MakeSurePadDialog(props: ConfirmDialogProps) {
         data-modal-label={title}
         data-testid="make-sure-pad-dialog"
         style={{
-          borderRadius: 16 * r,
+          borderRadius: ru(16),
           background: "linear-gradient(to bottom, #D7EEFF, #FFFFFF)",
           overflow: "hidden",
         }}
       >
-        <div style={{ height: 72 * r, position: "relative" }}>
+        <div style={{ height: ru(72), position: "relative" }}>
           <button
             type="button"
             aria-label="关闭"
             onClick={() => Nav.back()}
             style={{
               position: "absolute",
-              top: 24 * r,
-              right: 24 * r,
+              top: ru(24),
+              right: ru(24),
               padding: 0,
               border: 0,
               background: "none",
             }}
           >
-            <CloseCross size={48 * r} color={0xff979797} />
+            <CloseCross size={ru(48)} color={0xff979797} />
           </button>
         </div>
         <div
           style={{
-            margin: `0 ${24 * r}px`,
-            transform: `translateY(${-16 * r}px)`,
-            fontSize: 36 * r,
+            margin: `0 ${ru(24)}px`,
+            transform: `translateY(${ru(-16)}px)`,
+            fontSize: ru(36),
             fontWeight: 500,
             color: "#333333",
             textAlign: "center",
@@ -70,15 +69,15 @@ export function MakeSurePadDialog(props: ConfirmDialogProps) {
           {title}
         </div>
         {children !== undefined && children !== null && (
-          <div style={{ margin: `${16 * r}px ${48 * r}px 0`, fontSize: 28 * r, color: "#666666" }}>
+          <div style={{ margin: `${ru(16)}px ${ru(48)}px 0`, fontSize: ru(28), color: "#666666" }}>
             {children}
           </div>
         )}
         {content !== undefined && (
           <div
             style={{
-              margin: `${16 * r}px ${28 * r}px 0`,
-              fontSize: 28 * r,
+              margin: `${ru(16)}px ${ru(28)}px 0`,
+              fontSize: ru(28),
               color: "#666666",
               textAlign: "center",
               whiteSpace: "pre-wrap",
@@ -87,7 +86,7 @@ export function MakeSurePadDialog(props: ConfirmDialogProps) {
             {content}
           </div>
         )}
-        <div style={{ display: "flex", gap: 40 * r, margin: `${40 * r}px ${48 * r}px ${40 * r}px` }}>
+        <div style={{ display: "flex", gap: ru(40), margin: `${ru(40)}px ${ru(48)}px ${ru(40)}px` }}>
           <button type="button" style={button(left)} onClick={() => (onCancel ? onCancel() : Nav.back())}>
             {cancelText}
           </button>

@@ -4,8 +4,8 @@ import { usePut } from "../../platform/framework/usePut";
 import { PhotoFrameController } from "../controller/PhotoFrameController";
 import type { LoraImage } from "../model/LoraImage";
 import { KxPlugin } from "../utils/KxPlugin";
+import { ru } from "../utils/NumExtension";
 import { PluginOss } from "../utils/PluginOss";
-import { PluginScreen } from "../utils/PluginScreen";
 import { cssColor } from "../utils/rgba";
 import { storedAddress } from "./attachmentAddress";
 import { CloseCross } from "./CloseCross";
@@ -32,8 +32,8 @@ function documentIcon(item: LoraImage): string | undefined {
 }
 
 /** A stored picture through the storage's resize step (a key is taken from the bucket). */
-function networkPicture(address: string | undefined, r: number): string {
-  const side = Math.trunc(250 * r);
+function networkPicture(address: string | undefined): string {
+  const side = Math.trunc(ru(250));
   return PluginOss.setResize(storedAddress(address), side, { height: side, model: "fill" });
 }
 
@@ -42,15 +42,15 @@ function NetworkTile({ src, style }: { src: string; style: CSSProperties }) {
   return src ? <img src={src} alt="" loading="lazy" decoding="async" style={style} /> : null;
 }
 
-function TilePicture({ item, r }: { item: LoraImage; r: number }) {
+function TilePicture({ item }: { item: LoraImage }) {
   const fill: CSSProperties = { width: "100%", height: "100%", objectFit: "cover", display: "block" };
   if (item.fileType === 2) {
     if (item.videoThumbPath) return <LocalFileImage path={item.videoThumbPath} style={fill} />;
-    return <NetworkTile src={networkPicture(item.firstFrameUrl ?? "", r)} style={fill} />;
+    return <NetworkTile src={networkPicture(item.firstFrameUrl ?? "")} style={fill} />;
   }
   if (item.fileType === 1) {
     if (item.file) return <LocalFileImage path={item.file.path} style={fill} />;
-    return <NetworkTile src={networkPicture(item.getPath(), r)} style={fill} />;
+    return <NetworkTile src={networkPicture(item.getPath())} style={fill} />;
   }
   if (item.fileType === 3) return <img src={AUDIO_ICON} alt="" style={fill} />;
   if (item.fileType === 4) {
@@ -60,8 +60,8 @@ function TilePicture({ item, r }: { item: LoraImage; r: number }) {
   return null;
 }
 
-function Progress({ value, r }: { value: number; r: number }) {
-  const size = 36 * r;
+function Progress({ value }: { value: number }) {
+  const size = ru(36);
   const radius = size / 2 - 3;
   const circumference = 2 * Math.PI * radius;
   return (
@@ -87,7 +87,7 @@ function Progress({ value, r }: { value: number; r: number }) {
         />
       </svg>
       <span
-        style={{ color: "#FFFFFF", fontSize: 12 * r, fontWeight: 700 }}
+        style={{ color: "#FFFFFF", fontSize: ru(12), fontWeight: 700 }}
       >{`${Math.trunc(value * 100)}%`}</span>
     </div>
   );
@@ -116,13 +116,12 @@ export const PhotoFrameWidget = observer(function PhotoFrameWidget(props: PhotoF
     photoFrameTag(props.type),
   );
   const actions = new PhotoFrameActions(props, controller);
-  const r = PluginScreen.getRatio();
-  const side = 88 * r;
+  const side = ru(88);
   const tile: CSSProperties = {
     position: "relative",
     width: side,
     height: side,
-    borderRadius: 6 * r,
+    borderRadius: ru(6),
     overflow: "hidden",
     background: "#F5F6F8",
     flex: "none",
@@ -138,7 +137,7 @@ export const PhotoFrameWidget = observer(function PhotoFrameWidget(props: PhotoF
   return (
     <div
       data-testid="photo-frame"
-      style={{ display: "flex", flexWrap: "wrap", gap: 10 * r, justifyContent: "flex-start" }}
+      style={{ display: "flex", flexWrap: "wrap", gap: ru(10), justifyContent: "flex-start" }}
     >
       {controller.resources.map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: tiles are addressed by position, as the list is
@@ -149,32 +148,32 @@ export const PhotoFrameWidget = observer(function PhotoFrameWidget(props: PhotoF
             onClick={() => actions.tapTile(index)}
             style={{ position: "absolute", inset: 0, padding: 0, border: "none", background: "none" }}
           >
-            <TilePicture item={item} r={r} />
+            <TilePicture item={item} />
           </button>
           {item.fileType === 2 && (
             <div style={centre}>
-              <svg width={28 * r} height={28 * r} viewBox="0 0 24 24" aria-hidden="true">
+              <svg width={ru(28)} height={ru(28)} viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M8 5v14l11-7z" fill="#FFFFFF" />
               </svg>
             </div>
           )}
           {item.status === 2 && (
             <div style={centre}>
-              <span style={{ color: cssColor(KxPlugin.kColorAccent), fontWeight: 700, fontSize: 13 * r }}>
+              <span style={{ color: cssColor(KxPlugin.kColorAccent), fontWeight: 700, fontSize: ru(13) }}>
                 已上传
               </span>
             </div>
           )}
           {item.status === -1 && (
             <div style={centre}>
-              <span style={{ color: cssColor(KxPlugin.kColorRedText), fontWeight: 700, fontSize: 13 * r }}>
+              <span style={{ color: cssColor(KxPlugin.kColorRedText), fontWeight: 700, fontSize: ru(13) }}>
                 上传失败
               </span>
             </div>
           )}
           {item.status === 1 && item.progress > 0 && (
             <div style={{ ...centre, background: "rgba(0,0,0,0.35)" }}>
-              <Progress value={item.progress} r={r} />
+              <Progress value={item.progress} />
             </div>
           )}
           {item.status !== 1 && (
@@ -184,10 +183,10 @@ export const PhotoFrameWidget = observer(function PhotoFrameWidget(props: PhotoF
               onClick={() => actions.deleteAt(index)}
               style={{
                 position: "absolute",
-                top: 3 * r,
-                right: 3 * r,
-                width: 18 * r,
-                height: 18 * r,
+                top: ru(3),
+                right: ru(3),
+                width: ru(18),
+                height: ru(18),
                 borderRadius: "50%",
                 border: "none",
                 padding: 0,
@@ -197,7 +196,7 @@ export const PhotoFrameWidget = observer(function PhotoFrameWidget(props: PhotoF
                 justifyContent: "center",
               }}
             >
-              <CloseCross size={12 * r} color={0xffffffff} />
+              <CloseCross size={ru(12)} color={0xffffffff} />
             </button>
           )}
         </div>
@@ -217,7 +216,7 @@ export const PhotoFrameWidget = observer(function PhotoFrameWidget(props: PhotoF
             padding: 0,
           }}
         >
-          <svg width={30 * r} height={30 * r} viewBox="0 0 24 24" aria-hidden="true">
+          <svg width={ru(30)} height={ru(30)} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M12 4v16M4 12h16" stroke="#BBBBBB" strokeWidth={1.6} strokeLinecap="round" />
           </svg>
         </button>

@@ -1,4 +1,4 @@
-import { PluginScreen } from "../utils/PluginScreen";
+import { ru } from "../utils/NumExtension";
 import { ScreenUtils } from "../utils/ScreenUtils";
 import { CloseCross } from "./CloseCross";
 import { KxTextView } from "./KxTextView";
@@ -21,13 +21,12 @@ export function PickSheet<T extends PickSheetItem>({
   onClose: () => void;
   onPick: (item: T) => void;
 }) {
-  const r = PluginScreen.getRatio();
   return (
-    <div data-testid={testId} style={{ background: "#FFFFFF", borderRadius: `${12 * r}px ${12 * r}px 0 0` }}>
-      <div style={{ position: "relative", padding: `${16 * r}px 0` }}>
+    <div data-testid={testId} style={{ background: "#FFFFFF", borderRadius: `${ru(12)}px ${ru(12)}px 0 0` }}>
+      <div style={{ position: "relative", padding: `${ru(16)}px 0` }}>
         <KxTextView
           text="请选择你要上传的附件类型"
-          size={16 * r}
+          size={ru(16)}
           weight={600}
           color={0xff333333}
           textAlign="center"
@@ -38,14 +37,14 @@ export function PickSheet<T extends PickSheetItem>({
           onClick={onClose}
           style={{
             position: "absolute",
-            right: 12 * r,
-            top: 12 * r,
+            right: ru(12),
+            top: ru(12),
             border: "none",
             background: "none",
             padding: 4,
           }}
         >
-          <CloseCross size={20 * r} color={0xff999999} />
+          <CloseCross size={ru(20)} color={0xff999999} />
         </button>
       </div>
       <div style={{ display: "flex", flexWrap: "wrap" }}>
@@ -59,18 +58,18 @@ export function PickSheet<T extends PickSheetItem>({
               display: "flex",
               flexDirection: "column",
               alignItems: "center",
-              gap: 8 * r,
-              padding: `${12 * r}px 0`,
+              gap: ru(8),
+              padding: `${ru(12)}px 0`,
               border: "none",
               background: "none",
             }}
           >
-            <img src={item.image} alt="" style={{ width: 60 * r, height: 60 * r }} />
-            <KxTextView text={item.label} size={14 * r} color={0xff333333} />
+            <img src={item.image} alt="" style={{ width: ru(60), height: ru(60) }} />
+            <KxTextView text={item.label} size={ru(14)} color={0xff333333} />
           </button>
         ))}
       </div>
-      <div style={{ height: ScreenUtils.safeTabBar + 20 * r }} />
+      <div style={{ height: ScreenUtils.safeTabBar + ru(20) }} />
     </div>
   );
 }

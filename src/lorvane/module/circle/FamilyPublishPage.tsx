@@ -7,7 +7,8 @@ import { PhotoFrameWidget } from "../../../sorel_plugin/widget/PhotoFrameWidget"
 import { FamilyPublishController } from "../../controller/FamilyPublishController";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { ComposerTextBox } from "./ComposerTextBox";
-import { LimitNote, PublishButton } from "./composerParts";
+import { LimitNote } from "./LimitNote";
+import { PublishButton } from "./PublishButton";
 
 /** A whole number from a route parameter, or `fallback`. */
 function wholeNumber(text: string | undefined, fallback: number): number {

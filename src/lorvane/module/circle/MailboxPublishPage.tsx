@@ -7,7 +7,8 @@ import { PhotoFrameWidget } from "../../../sorel_plugin/widget/PhotoFrameWidget"
 import { MailboxPublishController } from "../../controller/MailboxPublishController";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { ComposerTextBox } from "./ComposerTextBox";
-import { LimitNote, PublishButton } from "./composerParts";
+import { LimitNote } from "./LimitNote";
+import { PublishButton } from "./PublishButton";
 
 const ACCENT = "#3496FA";
 

@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
+import { ru } from "../../../sorel_plugin/lv/utils/NumExtension";
 import type { KeyValue } from "../../../sorel_plugin/model/KeyValue";
-import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { cssColor } from "../../../sorel_plugin/utils/rgba";
 import { appbar } from "../../widget/appbar";
 import { type UrlField, UrlSettingLogic } from "./UrlSettingLogic";
@@ -26,10 +26,9 @@ const Section = observer(function Section({
   field: UrlField;
   presets: KeyValue[];
 }) {
-  const r = PluginScreen.getRatio();
   return (
     <section>
-      <div style={{ fontSize: 14 * r, fontWeight: 700, color: cssColor(0xff333333), margin: "8px 0" }}>
+      <div style={{ fontSize: ru(14), fontWeight: 700, color: cssColor(0xff333333), margin: "8px 0" }}>
         {title}
       </div>
       <div style={{ display: "flex", flexWrap: "wrap", columnGap: 16, rowGap: 8 }}>
@@ -43,7 +42,7 @@ const Section = observer(function Section({
               borderRadius: 4,
               background: "transparent",
               padding: "4px 12px",
-              fontSize: 14 * r,
+              fontSize: ru(14),
               color: cssColor(0xff333333),
             }}
           >
@@ -60,7 +59,7 @@ const Section = observer(function Section({
           width: "100%",
           boxSizing: "border-box",
           marginTop: 8,
-          fontSize: 14 * r,
+          fontSize: ru(14),
           color: cssColor(0xff425062),
           border: "none",
           borderBottom: "1px solid #999",
@@ -76,7 +75,6 @@ const Section = observer(function Section({
 const divider: CSSProperties = { height: 1, background: "#e5e5e5", margin: "12px 0" };
 
 function WideButton({ text, onTap, danger = false }: { text: string; onTap: () => void; danger?: boolean }) {
-  const r = PluginScreen.getRatio();
   return (
     <button
       type="button"
@@ -90,7 +88,7 @@ function WideButton({ text, onTap, danger = false }: { text: string; onTap: () =
         // A red that carries white text at 4.5:1.
         background: danger ? "#d32f2f" : cssColor(0xff3496fa),
         color: "#fff",
-        fontSize: 14 * r,
+        fontSize: ru(14),
       }}
     >
       {text}
@@ -103,7 +101,6 @@ export const UrlSettingPage = definePage(
   "UrlSettingPage",
   observer(function UrlSettingPage() {
     const logic = usePut(() => new UrlSettingLogic());
-    const r = PluginScreen.getRatio();
     return (
       <div style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
         {appbar("url设置")}
@@ -122,7 +119,7 @@ export const UrlSettingPage = definePage(
           <WideButton text="退出App" danger onTap={() => logic.exitApp()} />
           <div style={{ marginTop: 12 }}>
             {HINTS.map((h) => (
-              <div key={h} style={{ fontSize: 12 * r, color: cssColor(0xff999999), lineHeight: 1.6 }}>
+              <div key={h} style={{ fontSize: ru(12), color: cssColor(0xff999999), lineHeight: 1.6 }}>
                 {h}
               </div>
             ))}

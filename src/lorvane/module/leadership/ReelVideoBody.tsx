@@ -3,11 +3,14 @@ import type { CSSProperties, ReactNode } from "react";
 import type { VideoPlayer } from "../../../platform/player/types";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { ScreenUtils } from "../../../sorel_plugin/lv/utils/ScreenUtils";
+import { BackButton } from "./BackButton";
+import { BottomInfo, type BottomInfoProps } from "./BottomInfo";
 import {
   LeadershipBottomInteraction,
   type LeadershipBottomInteractionProps,
 } from "./LeadershipBottomInteraction";
-import { BackButton, BottomInfo, type BottomInfoProps, LoadFailed, PlayerView } from "./ReelVideoParts";
+import { LoadFailed } from "./LoadFailed";
+import { PlayerView } from "./PlayerView";
 
 export interface ReelVideoBodyProps {
   testId: string;

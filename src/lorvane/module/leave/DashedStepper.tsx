@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { ru } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 
 /** The y positions of the painter's dashes: from -5, each 3 long, `gap` apart, while below `height`. */
@@ -49,7 +50,7 @@ export function DashedStepper({ gap, color }: { gap: number; color: string }) {
       data-color={color}
       style={{
         display: "block",
-        width: Math.min(40 * PluginScreen.getRatio(), 9999),
+        width: Math.min(ru(40), 9999),
         maxWidth: "100%",
         height: "100%",
       }}

@@ -2,10 +2,10 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage, useRoute } from "../../../platform/router";
+import { ru } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { DateUtil } from "../../../sorel_plugin/utils/DateUtil";
 import { formatTimeOtherFormat } from "../../../sorel_plugin/utils/formatTimeOtherFormat";
 import { showJsonNumber } from "../../../sorel_plugin/utils/JsonCodec";
-import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { LVCachedNetworkImage } from "../../lv/widget/LVCachedNetworkImage";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { DashedStepper } from "./DashedStepper";
@@ -65,14 +65,13 @@ export function trailingOf(record: LeaveModel | undefined, nowMs: number) {
 const time = (t: string | undefined) => formatTimeOtherFormat(t ?? "");
 
 function buildCellBgWighet(children: ReactNode, style?: CSSProperties) {
-  const r = PluginScreen.getRatio();
   return (
     <div
       style={{
         background: "#fff",
-        borderRadius: 8 * r,
-        padding: `${8 * r}px 0`,
-        marginTop: 10 * r,
+        borderRadius: ru(8),
+        padding: `${ru(8)}px 0`,
+        marginTop: ru(10),
         ...style,
       }}
     >
@@ -82,11 +81,10 @@ function buildCellBgWighet(children: ReactNode, style?: CSSProperties) {
 }
 
 function buildItem(label: string, value: ReactNode, valueStyle?: CSSProperties) {
-  const r = PluginScreen.getRatio();
   return (
-    <div style={{ display: "flex", padding: `${8 * r}px ${16 * r}px`, fontSize: 14 * r }}>
-      <span style={{ width: 85 * r, flex: "none", color: GREY }}>{label}</span>
-      <span style={{ width: 20 * r, flex: "none" }} />
+    <div style={{ display: "flex", padding: `${ru(8)}px ${ru(16)}px`, fontSize: ru(14) }}>
+      <span style={{ width: ru(85), flex: "none", color: GREY }}>{label}</span>
+      <span style={{ width: ru(20), flex: "none" }} />
       <span
         style={{
           flex: 1,
@@ -104,18 +102,17 @@ function buildItem(label: string, value: ReactNode, valueStyle?: CSSProperties) 
 }
 
 function buildRowHeader(title: string) {
-  const r = PluginScreen.getRatio();
   return (
-    <div style={{ display: "flex", alignItems: "center", marginTop: 10 * r }}>
+    <div style={{ display: "flex", alignItems: "center", marginTop: ru(10) }}>
       <div
         style={{
-          width: 10 * r,
-          height: 18 * r,
-          borderRadius: 2 * r,
+          width: ru(10),
+          height: ru(18),
+          borderRadius: ru(2),
           background: "linear-gradient(to bottom, rgb(39, 152, 252), rgb(79, 201, 254))",
         }}
       />
-      <span style={{ marginLeft: 8 * r, fontSize: 16 * r, fontWeight: 500, color: DARK }}>{title}</span>
+      <span style={{ marginLeft: ru(8), fontSize: ru(16), fontWeight: 500, color: DARK }}>{title}</span>
     </div>
   );
 }
@@ -139,30 +136,29 @@ function Image({ url, side, width, onTap }: { url: string; side: number; width: 
 
 /** One approval node: its state line, then its approvers beside the connector to the next node. */
 export function AuditNode({ node, last }: { node: AuditUserList; last: boolean }) {
-  const r = PluginScreen.getRatio();
   const status = node.statusModel;
   const users = node.userList ?? [];
   return (
     <div data-testid="audit-node">
       <div style={{ display: "flex", alignItems: "center" }}>
-        <img src={status.icon} alt="" style={{ width: 20 * r }} />
-        <span style={{ marginLeft: 10 * r, fontSize: 14 * r, fontWeight: 500, color: DARK }}>
+        <img src={status.icon} alt="" style={{ width: ru(20) }} />
+        <span style={{ marginLeft: ru(10), fontSize: ru(14), fontWeight: 500, color: DARK }}>
           {status.text}
         </span>
         <span style={{ flex: 1 }} />
-        <span style={{ fontSize: 13 * r, fontWeight: 300, color: GREY, whiteSpace: "pre" }}>
+        <span style={{ fontSize: ru(13), fontWeight: 300, color: GREY, whiteSpace: "pre" }}>
           {time(node.auditTime)}
         </span>
       </div>
       {users.length > 0 && (
-        <div style={{ display: "flex", marginTop: 8 * r }}>
-          <div style={{ width: 10 * r, flex: "none" }} />
+        <div style={{ display: "flex", marginTop: ru(8) }}>
+          <div style={{ width: ru(10), flex: "none" }} />
           <div
             data-testid="audit-connector"
             style={{
-              width: 1 * r,
-              height: 35 * r * users.length + 8,
-              padding: `${10 * r}px 0`,
+              width: ru(1),
+              height: ru(35) * users.length + 8,
+              padding: `${ru(10)}px 0`,
               boxSizing: "content-box",
               flex: "none",
             }}
@@ -174,37 +170,37 @@ export function AuditNode({ node, last }: { node: AuditUserList; last: boolean }
                 <DashedStepper gap={2} color="rgb(153, 153, 153)" />
               ))}
           </div>
-          <div style={{ width: 20 * r, flex: "none" }} />
+          <div style={{ width: ru(20), flex: "none" }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             {users.map((u, i) => (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: approvers are fixed per record
                 key={i}
-                style={{ display: "flex", alignItems: "center", height: 35 * r }}
+                style={{ display: "flex", alignItems: "center", height: ru(35) }}
               >
-                <span style={{ fontSize: 14 * r, color: DARK }}>{u.nickname ?? ""}</span>
+                <span style={{ fontSize: ru(14), color: DARK }}>{u.nickname ?? ""}</span>
                 <span
                   style={{
-                    width: 4 * r,
-                    height: 4 * r,
+                    width: ru(4),
+                    height: ru(4),
                     borderRadius: "50%",
                     background: GREY,
-                    margin: `0 ${5 * r}px`,
+                    margin: `0 ${ru(5)}px`,
                   }}
                 />
-                <span style={{ fontSize: 13 * r, color: GREY }}>{u.roleName ?? ""}</span>
+                <span style={{ fontSize: ru(13), color: GREY }}>{u.roleName ?? ""}</span>
                 {status.lit && (
                   <span
                     data-testid="read-mark"
                     style={{
-                      marginLeft: 8 * r,
-                      height: 22 * r,
-                      padding: `0 ${8 * r}px`,
+                      marginLeft: ru(8),
+                      height: ru(22),
+                      padding: `0 ${ru(8)}px`,
                       border: "1px solid rgb(232, 232, 232)",
-                      borderRadius: 4 * r,
-                      fontSize: 12 * r,
+                      borderRadius: ru(4),
+                      fontSize: ru(12),
                       color: GREY,
-                      lineHeight: `${22 * r}px`,
+                      lineHeight: `${ru(22)}px`,
                       boxSizing: "border-box",
                     }}
                   >
@@ -227,7 +223,6 @@ const Trailing = observer(function Trailing({
   logic: LeaveDetailController;
   record?: LeaveModel;
 }) {
-  const r = PluginScreen.getRatio();
   const t = trailingOf(record, DateUtil.nowTimeStamp());
   if (t.kind === "urge") {
     return (
@@ -242,13 +237,13 @@ const Trailing = observer(function Trailing({
           alignItems: "center",
           justifyContent: "center",
           width: "100%",
-          height: 44 * r,
-          margin: `${8 * r}px 0 ${10 * r}px`,
+          height: ru(44),
+          margin: `${ru(8)}px 0 ${ru(10)}px`,
           border: "none",
-          borderRadius: 8 * r,
+          borderRadius: ru(8),
           background: t.urgeDisabled ? "rgb(242, 242, 242)" : "rgb(52, 150, 250)",
           color: t.urgeDisabled ? GREY : "#fff",
-          fontSize: 13 * r,
+          fontSize: ru(13),
           fontWeight: 600,
           fontFamily: "inherit",
         }}
@@ -256,7 +251,7 @@ const Trailing = observer(function Trailing({
         <img
           src={t.urgeDisabled ? "assets/icon/urge_gray.webp" : "assets/icon/urge.webp"}
           alt=""
-          style={{ width: 20 * r, marginRight: 6 * r }}
+          style={{ width: ru(20), marginRight: ru(6) }}
         />
         一键催办
       </button>
@@ -265,10 +260,10 @@ const Trailing = observer(function Trailing({
   if (t.kind === "rejected") {
     return (
       <div
-        style={{ display: "flex", alignItems: "center", justifyContent: "center", padding: `${8 * r}px 0` }}
+        style={{ display: "flex", alignItems: "center", justifyContent: "center", padding: `${ru(8)}px 0` }}
       >
-        <img src="assets/icon/aduit_error.webp" alt="" style={{ width: 20 * r }} />
-        <span style={{ marginLeft: 10 * r, fontSize: 14 * r, fontWeight: 500, color: DARK }}>已驳回</span>
+        <img src="assets/icon/aduit_error.webp" alt="" style={{ width: ru(20) }} />
+        <span style={{ marginLeft: ru(10), fontSize: ru(14), fontWeight: 500, color: DARK }}>已驳回</span>
       </div>
     );
   }
@@ -276,9 +271,8 @@ const Trailing = observer(function Trailing({
 });
 
 function BottomBar({ logic, record }: { logic: LeaveDetailController; record?: LeaveModel }) {
-  const r = PluginScreen.getRatio();
   const buttons = bottomButtons(record);
-  if (buttons === undefined) return <div style={{ height: 1 * r }} />;
+  if (buttons === undefined) return <div style={{ height: ru(1) }} />;
   const act = (text: string) => {
     if (text === "撤销申请") logic.askRollback();
     else if (text === "修改请假") logic.askEdit();
@@ -287,7 +281,7 @@ function BottomBar({ logic, record }: { logic: LeaveDetailController; record?: L
   return (
     <div
       data-testid="leave-bottom-bar"
-      style={{ display: "flex", height: 54 * r, background: "#fff", flex: "none" }}
+      style={{ display: "flex", height: ru(54), background: "#fff", flex: "none" }}
     >
       {buttons.map((b) => (
         <button
@@ -301,12 +295,12 @@ function BottomBar({ logic, record }: { logic: LeaveDetailController; record?: L
             justifyContent: "center",
             border: "none",
             background: "none",
-            fontSize: 16 * r,
+            fontSize: ru(16),
             color: DARK,
             fontFamily: "inherit",
           }}
         >
-          <img src={b.icon} alt="" style={{ width: 22 * r, height: 19 * r, marginRight: 5 * r }} />
+          <img src={b.icon} alt="" style={{ width: ru(22), height: ru(19), marginRight: ru(5) }} />
           {b.text}
         </button>
       ))}
@@ -321,7 +315,6 @@ export const LeaveDetailPage = definePage(
     const route = useRoute();
     // The route's binding registered it already; this hands the page its instance.
     const logic = usePut(() => new LeaveDetailController(route.arguments));
-    const r = PluginScreen.getRatio();
     const detailModel = logic.leaveRecord;
     const auditList = detailModel?.auditUserList ?? [];
     const sick = detailModel?.type === 1;
@@ -338,7 +331,7 @@ export const LeaveDetailPage = definePage(
           aria-label="请假详情"
           // biome-ignore lint/a11y/noNoninteractiveTabindex: a named scroll area in the tab order, so the keyboard scrolls it too
           tabIndex={0}
-          style={{ flex: 1, overflowY: "auto", padding: `${6 * r}px ${16 * r}px ${16 * r}px` }}
+          style={{ flex: 1, overflowY: "auto", padding: `${ru(6)}px ${ru(16)}px ${ru(16)}px` }}
         >
           {buildCellBgWighet(
             <>
@@ -362,15 +355,15 @@ export const LeaveDetailPage = definePage(
           {buildCellBgWighet(
             <>
               <div
-                style={{ padding: `${8 * r}px ${16 * r}px`, fontSize: 14 * r, fontWeight: 500, color: DARK }}
+                style={{ padding: `${ru(8)}px ${ru(16)}px`, fontSize: ru(14), fontWeight: 500, color: DARK }}
               >
                 请假原因：
-                {sick && <span style={{ marginLeft: 10 * r }}>{detailModel?.reasonTypeName ?? ""}</span>}
+                {sick && <span style={{ marginLeft: ru(10) }}>{detailModel?.reasonTypeName ?? ""}</span>}
               </div>
               <div
                 style={{
-                  padding: `0 ${16 * r}px ${8 * r}px`,
-                  fontSize: 14 * r,
+                  padding: `0 ${ru(16)}px ${ru(8)}px`,
+                  fontSize: ru(14),
                   color: MID,
                   wordBreak: "break-all",
                 }}
@@ -390,11 +383,11 @@ export const LeaveDetailPage = definePage(
           )}
           {resources.length > 0 &&
             buildCellBgWighet(
-              <div style={{ padding: `0 ${16 * r}px` }}>
-                <div style={{ fontSize: 14 * r, fontWeight: 500, color: DARK, padding: `${8 * r}px 0` }}>
+              <div style={{ padding: `0 ${ru(16)}px` }}>
+                <div style={{ fontSize: ru(14), fontWeight: 500, color: DARK, padding: `${ru(8)}px 0` }}>
                   说明附件
                 </div>
-                <div style={{ display: "flex", flexWrap: "wrap", gap: 4 * r }}>
+                <div style={{ display: "flex", flexWrap: "wrap", gap: ru(4) }}>
                   {resources.map((url, i) => (
                     <Image
                       key={url + String(i)}
@@ -409,7 +402,7 @@ export const LeaveDetailPage = definePage(
             )}
           {buildRowHeader("请假进度")}
           {buildCellBgWighet(
-            <div style={{ padding: `0 ${18 * r}px` }}>
+            <div style={{ padding: `0 ${ru(18)}px` }}>
               {auditList.map((node, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the chain is fixed per record
                 <AuditNode key={i} node={node} last={i === auditList.length - 1} />
@@ -419,18 +412,18 @@ export const LeaveDetailPage = definePage(
           )}
           {code === 3 &&
             buildCellBgWighet(
-              <div style={{ padding: `${8 * r}px ${16 * r}px` }}>
-                <div style={{ fontSize: 14 * r, fontWeight: 600, color: DARK }}>驳回原因</div>
-                <div style={{ height: 10 * r }} />
-                <div style={{ fontSize: 14 * r, color: MID }}>
+              <div style={{ padding: `${ru(8)}px ${ru(16)}px` }}>
+                <div style={{ fontSize: ru(14), fontWeight: 600, color: DARK }}>驳回原因</div>
+                <div style={{ height: ru(10) }} />
+                <div style={{ fontSize: ru(14), color: MID }}>
                   {detailModel?.auditReason == null ? "" : String(detailModel.auditReason)}
                 </div>
-                <div style={{ height: 10 * r }} />
+                <div style={{ height: ru(10) }} />
               </div>,
             )}
           {code === 2 && buildRowHeader("学生出门记录")}
           {code === 2 && (
-            <div style={{ padding: `${6 * r}px 0` }}>
+            <div style={{ padding: `${ru(6)}px 0` }}>
               {exit
                 ? buildCellBgWighet(
                     <>
@@ -441,15 +434,15 @@ export const LeaveDetailPage = definePage(
                 : buildCellBgWighet(
                     <div
                       style={{
-                        height: 240 * r,
+                        height: ru(240),
                         display: "flex",
                         flexDirection: "column",
                         alignItems: "center",
                         justifyContent: "center",
                       }}
                     >
-                      <img src="assets/icon/leave_student_record.webp" alt="" style={{ width: 150 * r }} />
-                      <span style={{ color: GREY, fontSize: 14 * r }}>暂无记录</span>
+                      <img src="assets/icon/leave_student_record.webp" alt="" style={{ width: ru(150) }} />
+                      <span style={{ color: GREY, fontSize: ru(14) }}>暂无记录</span>
                     </div>,
                   )}
             </div>
@@ -457,12 +450,12 @@ export const LeaveDetailPage = definePage(
           {code === 2 &&
             exit &&
             buildCellBgWighet(
-              <div style={{ padding: `${8 * r}px ${16 * r}px` }}>
-                <div style={{ fontSize: 14 * r, fontWeight: 500, color: DARK }}>拍照记录</div>
-                <div style={{ height: 16 * r }} />
+              <div style={{ padding: `${ru(8)}px ${ru(16)}px` }}>
+                <div style={{ fontSize: ru(14), fontWeight: 500, color: DARK }}>拍照记录</div>
+                <div style={{ height: ru(16) }} />
                 <Image
                   url={exit.resourceUrl ?? ""}
-                  side={101 * r}
+                  side={ru(101)}
                   width={1024}
                   onTap={() => logic.previewPhotos([exit.resourceUrl ?? ""], 0)}
                 />

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
-import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { LoadingScreenPage } from "../../widget/LoadingScreenPage";
 import { TabStrip } from "../../widget/TabStrip";
@@ -26,7 +26,6 @@ const Tabs = observer(function Tabs({ logic }: { logic: MineLikeHomeLogic }) {
 /** "我的点赞": what the parent liked, in three tabs changed by tapping only. */
 export const MineLikeHomePage = definePage("MineLikeHomePage", function MineLikeHomePage() {
   const logic = usePut(() => new MineLikeHomeLogic());
-  const r = PluginScreen.getRatio();
   return (
     <div
       style={
@@ -35,7 +34,7 @@ export const MineLikeHomePage = definePage("MineLikeHomePage", function MineLike
           flexDirection: "column",
           height: "100%",
           background: "#f5f6f8",
-          "--r": r,
+          "--r": ru(1),
         } as CSSProperties
       }
     >

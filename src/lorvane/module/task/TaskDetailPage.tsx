@@ -2,22 +2,18 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage, useRoute } from "../../../platform/router";
-import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
+import { ru, rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { PluginOss } from "../../../sorel_plugin/utils/PluginOss";
-import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { PhotoFrameWidget } from "../../../sorel_plugin/widget/PhotoFrameWidget";
+import { FeedbackBox } from "./FeedbackBox";
 import type { MineUpload } from "./model/MineUpload";
 import type { Resource } from "./model/Resource";
 import type { TaskDetailModel } from "./model/TaskDetailModel";
+import { TaskBackground } from "./TaskBackground";
 import { TaskDetailController } from "./TaskDetailController";
-import {
-  documentPicture,
-  FeedbackBox,
-  TaskBackground,
-  TaskHeader,
-  TaskLabels,
-  taskDateText,
-} from "./taskViews";
+import { TaskHeader } from "./TaskHeader";
+import { TaskLabels } from "./TaskLabels";
+import { documentPicture, taskDateText } from "./taskTexts";
 
 const IMAGE = "assets/packages/sorel_plugin/image/";
 const GREY_BOX: CSSProperties = {
@@ -97,7 +93,7 @@ function TilePicture({ upload }: { upload: MineUpload }) {
   };
   const kind = kindOf(address);
   if (kind === 1) {
-    const side = Math.trunc(250 * PluginScreen.getRatio());
+    const side = Math.trunc(ru(250));
     return (
       <img
         src={PluginOss.setResize(address, side, { height: side, model: "fill" })}

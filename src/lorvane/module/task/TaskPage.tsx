@@ -4,16 +4,13 @@ import { usePut } from "../../../platform/framework/usePut";
 import { definePage, useRoute } from "../../../platform/router";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { VirtualPullRefreshList } from "../../widget/VirtualPullRefreshList";
+import { FeedbackBox } from "./FeedbackBox";
 import type { TaskListModel } from "./model/TaskListModel";
+import { TaskBackground } from "./TaskBackground";
 import { TaskController } from "./TaskController";
-import {
-  evaluationTypeLabel,
-  FeedbackBox,
-  TaskBackground,
-  TaskHeader,
-  TaskLabels,
-  taskDateText,
-} from "./taskViews";
+import { TaskHeader } from "./TaskHeader";
+import { TaskLabels } from "./TaskLabels";
+import { evaluationTypeLabel, taskDateText } from "./taskTexts";
 
 const GREY = "rgb(102, 102, 102)";
 

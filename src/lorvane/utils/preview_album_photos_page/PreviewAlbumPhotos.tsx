@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { TouchEvent } from "react";
 import { usePut } from "../../../platform/framework/usePut";
-import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { ScreenUtils } from "../../../sorel_plugin/utils/ScreenUtils";
 import { KxTextView } from "../../../sorel_plugin/widget/KxTextView";
 import { LVCachedNetworkImage } from "../../lv/widget/LVCachedNetworkImage";
@@ -27,7 +27,6 @@ const TopBar = observer(function TopBar({
   logic: PreviewAlbumPhotosLogic;
   showDownload: boolean;
 }) {
-  const r = PluginScreen.getRatio();
   return (
     <div
       style={{
@@ -35,7 +34,7 @@ const TopBar = observer(function TopBar({
         top: ScreenUtils.safeNavBar,
         left: 0,
         width: "100%",
-        height: 44 * r,
+        height: ru(44),
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -45,7 +44,7 @@ const TopBar = observer(function TopBar({
     >
       <KxTextView
         text={`(${logic.currentIndex + 1}/${logic.urls.length})`}
-        size={16 * r}
+        size={ru(16)}
         color={0xffffffff}
         style={{ pointerEvents: "auto" }}
       />
@@ -55,12 +54,12 @@ const TopBar = observer(function TopBar({
           onClick={() => logic.download()}
           style={{
             position: "absolute",
-            right: 15 * r,
+            right: ru(15),
             border: "none",
             background: "transparent",
             color: "#fff",
-            fontSize: 15 * r,
-            padding: 6 * r,
+            fontSize: ru(15),
+            padding: ru(6),
             pointerEvents: "auto",
           }}
         >
@@ -164,9 +163,8 @@ export const PreviewAlbumPhotos = observer(function PreviewAlbumPhotos({
   heightRatio,
 }: PreviewAlbumPhotosProps) {
   const logic = usePut(() => new PreviewAlbumPhotosLogic(urls, initialIndex));
-  const r = PluginScreen.getRatio();
   const pageWidth = ScreenUtils.width;
-  const photoWidth = pageWidth - 30 * r;
+  const photoWidth = pageWidth - ru(30);
   const photoHeight = photoWidth * heightRatio;
   const current = logic.currentIndex;
   // Only the page shown and its neighbours are made.

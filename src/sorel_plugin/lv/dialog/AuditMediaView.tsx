@@ -1,6 +1,6 @@
 import { Nav } from "../../../platform/router";
 import { KxLog } from "../../utils/KxLog";
-import { PluginScreen } from "../../utils/PluginScreen";
+import { ru } from "../../utils/NumExtension";
 
 export type AuditCallback = (result: { type: number }) => void;
 
@@ -26,7 +26,6 @@ const GROUPS: { heading: string; choices: [string, number][] }[] = [
  * over; a tap anywhere else, the card's blank area included, only closes it.
  */
 export function AuditMediaView({ call }: { call: AuditCallback }) {
-  const r = PluginScreen.getRatio();
   const updateAuditWithType = (type: number) => {
     KxLog.debug(`AuditMediaView.updateAuditWithType ${type}`);
     Nav.back();
@@ -43,12 +42,12 @@ export function AuditMediaView({ call }: { call: AuditCallback }) {
       <div
         data-testid="audit-media-card"
         style={{
-          width: 322 * r,
-          height: 224 * r,
+          width: ru(322),
+          height: ru(224),
           background: "#FFFFFF",
           borderRadius: 8,
           boxSizing: "border-box",
-          padding: `${24 * r}px ${16 * r}px`,
+          padding: `${ru(24)}px ${ru(16)}px`,
           display: "flex",
           flexDirection: "column",
           justifyContent: "space-between",
@@ -56,7 +55,7 @@ export function AuditMediaView({ call }: { call: AuditCallback }) {
       >
         {GROUPS.map((group) => (
           <div key={group.heading}>
-            <div style={{ fontSize: 15, fontWeight: 600, color: "#333333", marginBottom: 12 * r }}>
+            <div style={{ fontSize: 15, fontWeight: 600, color: "#333333", marginBottom: ru(12) }}>
               {group.heading}
             </div>
             <div style={{ display: "flex", justifyContent: "space-between" }}>
@@ -69,8 +68,8 @@ export function AuditMediaView({ call }: { call: AuditCallback }) {
                     updateAuditWithType(type);
                   }}
                   style={{
-                    width: 142 * r,
-                    height: 34 * r,
+                    width: ru(142),
+                    height: ru(34),
                     background: "rgba(245, 245, 245, 1)",
                     borderRadius: 8,
                     border: 0,

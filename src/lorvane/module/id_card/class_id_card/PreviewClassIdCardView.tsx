@@ -1,4 +1,4 @@
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { KxTextView } from "../../../../sorel_plugin/widget/KxTextView";
 import { LVCachedNetworkImage } from "../../../lv/widget/LVCachedNetworkImage";
 import type { ClassInfo } from "../../home/model/ClassInfo";
@@ -13,27 +13,26 @@ export interface PreviewClassIdCardPageProps {
 }
 
 function ClassIconAndName({ info }: { info: ClassInfo | null }) {
-  const r = PluginScreen.getRatio();
   const logo = info?.schoolClassLogo;
   // Only a missing part becomes "-": an empty grade name is shown as nothing.
   const name = `${info?.gradeName ?? "-"}${info?.className ?? "-"}`;
   return (
     <div
       data-testid="class-header"
-      style={cardStyle({ height: 188 * r, display: "flex", alignItems: "center", gap: 15 * r })}
+      style={cardStyle({ height: ru(188), display: "flex", alignItems: "center", gap: ru(15) })}
     >
       {logo ? (
         <div
-          style={{ width: 141 * r, height: 141 * r, flexShrink: 0, borderRadius: 6 * r, overflow: "hidden" }}
+          style={{ width: ru(141), height: ru(141), flexShrink: 0, borderRadius: ru(6), overflow: "hidden" }}
         >
-          <LVCachedNetworkImage url={logo} resize resizeWidth={420} width={141 * r} height={141 * r} />
+          <LVCachedNetworkImage url={logo} resize resizeWidth={420} width={ru(141)} height={ru(141)} />
         </div>
       ) : (
         <div
           data-testid="class-logo-placeholder"
           style={{
-            width: 140 * r,
-            height: 140 * r,
+            width: ru(140),
+            height: ru(140),
             flexShrink: 0,
             background: "#fff",
             display: "flex",
@@ -41,7 +40,7 @@ function ClassIconAndName({ info }: { info: ClassInfo | null }) {
             justifyContent: "center",
           }}
         >
-          <img src="assets/back/album.webp" alt="" style={{ width: 100 * r }} />
+          <img src="assets/back/album.webp" alt="" style={{ width: ru(100) }} />
         </div>
       )}
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center" }}>
@@ -51,10 +50,10 @@ function ClassIconAndName({ info }: { info: ClassInfo | null }) {
         <Gap h={8} />
         <KxTextView
           text={info?.schoolClassNameAlias ?? ""}
-          size={13 * r}
+          size={ru(13)}
           color={0xff999999}
           textAlign="center"
-          style={{ minHeight: 13 * r }}
+          style={{ minHeight: ru(13) }}
         />
       </div>
     </div>
@@ -65,7 +64,6 @@ function ClassIconAndName({ info }: { info: ClassInfo | null }) {
 export const PreviewClassIdCardView = function PreviewClassIdCardPage({
   classInfo = null,
 }: PreviewClassIdCardPageProps) {
-  const r = PluginScreen.getRatio();
   const info = classInfo ?? null;
   return (
     <PreviewIdCardScaffold
@@ -74,9 +72,9 @@ export const PreviewClassIdCardView = function PreviewClassIdCardPage({
           <ClassIconAndName info={info} />
           <MissionCard title="班级使命宣言" content={info?.schoolClassSlogan} />
           <PersonCard
-            cardHeight={258 * r}
-            imageWidth={180 * r}
-            imageHeight={180 * r}
+            cardHeight={ru(258)}
+            imageWidth={ru(180)}
+            imageHeight={ru(180)}
             imageUrl={info?.classInstructorAvatar}
             name={info?.realName}
           />

@@ -1,4 +1,4 @@
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import type { FamilyIdModel } from "../../home/model/FamilyIdModel";
 import { MissionCard } from "../id_card_common_view/MissionCard";
 import { PersonCard } from "../id_card_common_view/PersonCard";
@@ -13,15 +13,14 @@ export interface PreviewFamilyIdCardPageProps {
 export const PreviewFamilyIdCardView = function PreviewFamilyIdCardPage({
   familyIdModel,
 }: PreviewFamilyIdCardPageProps) {
-  const r = PluginScreen.getRatio();
   return (
     <PreviewIdCardScaffold
       child={
         <>
           <PersonCard
-            cardHeight={258 * r}
-            imageWidth={240 * r}
-            imageHeight={180 * r}
+            cardHeight={ru(258)}
+            imageWidth={ru(240)}
+            imageHeight={ru(180)}
             imageUrl={familyIdModel?.familyPicUrl}
           />
           <MissionCard title="家庭使命宣言" content={familyIdModel?.familyMissionStatement} />

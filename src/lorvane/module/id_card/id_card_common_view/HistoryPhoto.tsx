@@ -1,9 +1,8 @@
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { LVCachedNetworkImage } from "../../../lv/widget/LVCachedNetworkImage";
 
 /** A photo of a history, full width; a tap opens the viewer. */
 export function HistoryPhoto({ url, onOpen }: { url: string; onOpen: () => void }) {
-  const r = PluginScreen.getRatio();
   return (
     <button
       type="button"
@@ -14,13 +13,13 @@ export function HistoryPhoto({ url, onOpen }: { url: string; onOpen: () => void 
         border: "none",
         padding: 0,
         width: "100%",
-        height: 195 * r,
+        height: ru(195),
         display: "block",
-        borderRadius: 6 * r,
+        borderRadius: ru(6),
         overflow: "hidden",
       }}
     >
-      <LVCachedNetworkImage url={url} resize resizeWidth={520} height={195 * r} />
+      <LVCachedNetworkImage url={url} resize resizeWidth={520} height={ru(195)} />
     </button>
   );
 }

@@ -3,8 +3,11 @@ import type { ReactNode } from "react";
 import { CustomAppBar } from "../../../widget/CustomAppBar";
 import { counterText, MISSION_MAX } from "../IdCardEditing";
 import type { IdCardInfoLogic } from "../IdCardInfoLogic";
+import { BlockHeader } from "./BlockHeader";
 import { CardPage } from "./CardPage";
-import { BlockHeader, EditorBlock, PhotoEditArea, StatementField } from "./EditorBlocks";
+import { EditorBlock } from "./EditorBlock";
+import { PhotoEditArea } from "./PhotoEditArea";
+import { StatementField } from "./StatementField";
 
 /** The card's photo block: what it is called, where its history opens, how a new one is picked. */
 export interface IdCardPhotoBlock {

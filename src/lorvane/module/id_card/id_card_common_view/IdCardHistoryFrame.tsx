@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { ScreenUtils } from "../../../../sorel_plugin/utils/ScreenUtils";
 import { CustomAppBar } from "../../../widget/CustomAppBar";
 import { EmptyData } from "../../../widget/EmptyData";
@@ -18,7 +18,6 @@ export interface IdCardHistoryFrameProps<T> {
 }
 
 function Frame<T>({ title, logic, records, pullUp, renderItem, itemKey }: IdCardHistoryFrameProps<T>) {
-  const r = PluginScreen.getRatio();
   return (
     <CardPage>
       <CustomAppBar titleText={title} />
@@ -26,11 +25,11 @@ function Frame<T>({ title, logic, records, pullUp, renderItem, itemKey }: IdCard
         style={{
           flex: 1,
           minHeight: 0,
-          margin: `${12 * r}px ${12 * r}px ${12 * r + ScreenUtils.safeTabBar}px`,
+          margin: `${ru(12)}px ${ru(12)}px ${ru(12) + ScreenUtils.safeTabBar}px`,
           background: "#fff",
-          borderRadius: 10 * r,
+          borderRadius: ru(10),
           overflow: "hidden",
-          paddingTop: 12 * r,
+          paddingTop: ru(12),
         }}
       >
         <VirtualPullRefreshList

@@ -1,4 +1,4 @@
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { KxTextView } from "../../../../sorel_plugin/widget/KxTextView";
 import { AccentHeading, cardStyle, Gap } from "./cardLook";
 
@@ -9,13 +9,12 @@ export interface MissionCardProps {
 
 /** A heading and its statement; a missing or empty statement reads "暂无" and the heading, blanks are shown as they are. */
 export function MissionCard({ title, content }: MissionCardProps) {
-  const r = PluginScreen.getRatio();
   const text = content === undefined || content === null || content === "" ? `暂无${title}` : content;
   return (
     <div data-testid="mission-card" style={cardStyle({ display: "flex", flexDirection: "column" })}>
       <AccentHeading text={title} />
       <Gap h={10} />
-      <KxTextView text={text} size={14 * r} color={0xff666666} height={1.6} />
+      <KxTextView text={text} size={ru(14)} color={0xff666666} height={1.6} />
     </div>
   );
 }

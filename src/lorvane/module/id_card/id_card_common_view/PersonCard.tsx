@@ -1,4 +1,4 @@
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { KxTextView } from "../../../../sorel_plugin/widget/KxTextView";
 import { LVCachedNetworkImage } from "../../../lv/widget/LVCachedNetworkImage";
 import { AccentHeading, cardStyle, Gap } from "./cardLook";
@@ -17,7 +17,6 @@ const present = (v: string | null | undefined): v is string => v !== undefined &
 
 /** A picture with an optional name and title, centred in a block of fixed height. */
 export function PersonCard({ cardHeight, imageHeight, imageWidth, imageUrl, name, title }: PersonCardProps) {
-  const r = PluginScreen.getRatio();
   return (
     <div
       data-testid="person-card"
@@ -27,7 +26,7 @@ export function PersonCard({ cardHeight, imageHeight, imageWidth, imageUrl, name
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        padding: `0 ${15 * r}px`,
+        padding: `0 ${ru(15)}px`,
       })}
     >
       <div
@@ -35,7 +34,7 @@ export function PersonCard({ cardHeight, imageHeight, imageWidth, imageUrl, name
           width: imageWidth,
           height: imageHeight,
           flexShrink: 0,
-          borderRadius: 6 * r,
+          borderRadius: ru(6),
           overflow: "hidden",
         }}
       >
@@ -82,7 +81,7 @@ export function PersonCard({ cardHeight, imageHeight, imageWidth, imageUrl, name
       {present(title) && (
         <>
           <Gap h={6} />
-          <KxTextView text={title} size={13 * r} color={0xff999999} textAlign="center" />
+          <KxTextView text={title} size={ru(13)} color={0xff999999} textAlign="center" />
         </>
       )}
     </div>

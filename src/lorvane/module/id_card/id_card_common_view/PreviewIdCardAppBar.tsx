@@ -1,19 +1,18 @@
 import { Nav } from "../../../../platform/router";
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { ScreenUtils } from "../../../../sorel_plugin/utils/ScreenUtils";
 import { KxTextView } from "../../../../sorel_plugin/widget/KxTextView";
 
 /** The cards' bar: back, "预览ID卡" and the class badge, below the status bar. */
 export function PreviewIdCardAppBar() {
-  const r = PluginScreen.getRatio();
   return (
     <div
       style={{
         marginTop: ScreenUtils.safeNavBar,
-        height: 44 * r,
+        height: ru(44),
         display: "flex",
         alignItems: "center",
-        padding: `0 ${12 * r}px`,
+        padding: `0 ${ru(12)}px`,
         flexShrink: 0,
       }}
     >
@@ -21,21 +20,21 @@ export function PreviewIdCardAppBar() {
         type="button"
         aria-label="返回"
         onClick={() => Nav.back()}
-        style={{ border: "none", background: "transparent", padding: 4 * r, display: "flex" }}
+        style={{ border: "none", background: "transparent", padding: ru(4), display: "flex" }}
       >
-        <img src="assets/icon/ios_back_icon.png" alt="" style={{ width: 22 * r, height: 22 * r }} />
+        <img src="assets/icon/ios_back_icon.png" alt="" style={{ width: ru(22), height: ru(22) }} />
       </button>
       <KxTextView
         text="预览ID卡"
-        size={17 * r}
+        size={ru(17)}
         color={0xff333333}
         weight={600}
-        style={{ flex: 1, marginLeft: 6 * r }}
+        style={{ flex: 1, marginLeft: ru(6) }}
       />
       <img
         src="assets/icon/icon_class.webp"
         alt=""
-        style={{ width: 60 * r, height: 30 * r, objectFit: "contain" }}
+        style={{ width: ru(60), height: ru(30), objectFit: "contain" }}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { KxTextView } from "../../../../sorel_plugin/widget/KxTextView";
 import { VerticalDottedLine } from "../../../widget/VerticalDottedLine";
 
@@ -14,33 +14,31 @@ export interface TimelineEntryProps {
 }
 
 function Dot() {
-  const r = PluginScreen.getRatio();
   return (
-    <div style={{ width: 9 * r, height: 9 * r, borderRadius: "50%", background: "#3496fa", flexShrink: 0 }} />
+    <div style={{ width: ru(9), height: ru(9), borderRadius: "50%", background: "#3496fa", flexShrink: 0 }} />
   );
 }
 
 /** One record of a history: the dotted timeline at the left, the time, the content and its delete icon. */
 export function TimelineEntry({ index, createTime, content, closing, onDelete }: TimelineEntryProps) {
-  const r = PluginScreen.getRatio();
-  const icon = 20 * r;
+  const icon = ru(20);
   return (
     <div
       data-testid="timeline-entry"
       data-index={index}
-      style={{ display: "flex", alignItems: "stretch", padding: `0 ${12 * r}px` }}
+      style={{ display: "flex", alignItems: "stretch", padding: `0 ${ru(12)}px` }}
     >
       <div
         style={{
-          width: 20 * r,
+          width: ru(20),
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
-          paddingTop: 4 * r,
+          paddingTop: ru(4),
         }}
       >
         <Dot />
-        <div style={{ flex: 1, width: "100%", minHeight: 10 * r }}>
+        <div style={{ flex: 1, width: "100%", minHeight: ru(10) }}>
           <VerticalDottedLine color="#3496fa" dashLength={5} dashGap={5} strokeWidth={1} />
         </div>
         {closing && (
@@ -49,10 +47,10 @@ export function TimelineEntry({ index, createTime, content, closing, onDelete }:
           </div>
         )}
       </div>
-      <div style={{ flex: 1, minWidth: 0, paddingLeft: 8 * r, paddingBottom: 16 * r }}>
-        <KxTextView text={createTime ?? ""} size={13 * r} color={0xff999999} />
-        <div style={{ height: 8 * r }} />
-        <div style={{ display: "flex", alignItems: "flex-end", gap: 8 * r }}>
+      <div style={{ flex: 1, minWidth: 0, paddingLeft: ru(8), paddingBottom: ru(16) }}>
+        <KxTextView text={createTime ?? ""} size={ru(13)} color={0xff999999} />
+        <div style={{ height: ru(8) }} />
+        <div style={{ display: "flex", alignItems: "flex-end", gap: ru(8) }}>
           <div style={{ flex: 1, minWidth: 0 }}>{content}</div>
           {onDelete ? (
             <button
@@ -75,10 +73,9 @@ export function TimelineEntry({ index, createTime, content, closing, onDelete }:
 
 /** A statement's text in its shaded box. */
 export function StatementBox({ text }: { text: string }) {
-  const r = PluginScreen.getRatio();
   return (
-    <div style={{ background: "#f5f7fb", borderRadius: 6 * r, padding: 10 * r }}>
-      <KxTextView text={text} size={14 * r} color={0xff333333} height={1.5} />
+    <div style={{ background: "#f5f7fb", borderRadius: ru(6), padding: ru(10) }}>
+      <KxTextView text={text} size={ru(14)} color={0xff333333} height={1.5} />
     </div>
   );
 }

@@ -1,16 +1,14 @@
 import type { CSSProperties, ReactNode } from "react";
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { KxTextView } from "../../../../sorel_plugin/widget/KxTextView";
-
-const r = () => PluginScreen.getRatio();
 
 /** The full-width rounded white card every block of an ID card sits in. */
 export function cardStyle(extra: CSSProperties = {}): CSSProperties {
   return {
-    margin: `0 ${15 * r()}px ${12 * r()}px`,
-    padding: 15 * r(),
+    margin: `0 ${ru(15)}px ${ru(12)}px`,
+    padding: ru(15),
     background: "#fff",
-    borderRadius: 10 * r(),
+    borderRadius: ru(10),
     boxSizing: "border-box",
     ...extra,
   };
@@ -32,7 +30,7 @@ export function AccentHeading({
         position: "relative",
         display: "inline-block",
         alignSelf: centred ? "center" : "flex-start",
-        paddingBottom: 2 * r(),
+        paddingBottom: ru(2),
       }}
     >
       <div
@@ -40,16 +38,16 @@ export function AccentHeading({
           position: "absolute",
           left: centred ? "50%" : 0,
           transform: centred ? "translateX(-50%)" : undefined,
-          bottom: 2 * r(),
-          width: 40 * r(),
-          height: 6 * r(),
-          borderRadius: 3 * r(),
+          bottom: ru(2),
+          width: ru(40),
+          height: ru(6),
+          borderRadius: ru(3),
           background: "linear-gradient(to right, #3496fa, rgba(52, 150, 250, 0.2))",
         }}
       />
       <KxTextView
         text={text}
-        size={size * r()}
+        size={ru(size)}
         color={0xff333333}
         weight={600}
         style={{ position: "relative", textAlign: centred ? "center" : "start" }}
@@ -59,5 +57,5 @@ export function AccentHeading({
 }
 
 export function Gap({ h }: { h: number }): ReactNode {
-  return <div style={{ height: h * r(), flexShrink: 0 }} />;
+  return <div style={{ height: ru(h), flexShrink: 0 }} />;
 }

@@ -1,18 +1,18 @@
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../../../platform/framework/usePut";
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { KxTextView } from "../../../../sorel_plugin/widget/KxTextView";
 import { blurFields, counterText, NICKNAME_MAX } from "../IdCardEditing";
-import { EditorBlock, SaveAndCounter } from "../id_card_common_view/EditorBlocks";
+import { EditorBlock } from "../id_card_common_view/EditorBlock";
 import { IdCardEditorBody } from "../id_card_common_view/IdCardEditorBody";
+import { SaveAndCounter } from "../id_card_common_view/SaveAndCounter";
 import { MyIdInfoLogic, mineStudentDetail } from "./MyIdInfoLogic";
 
 const NicknameBlock = observer(function NicknameBlock({ logic }: { logic: MyIdInfoLogic }) {
-  const r = PluginScreen.getRatio();
   return (
     <EditorBlock>
-      <div style={{ display: "flex", alignItems: "center", gap: 10 * r }}>
-        <KxTextView text="昵称" size={16 * r} color={0xff333333} weight={600} style={{ flexShrink: 0 }} />
+      <div style={{ display: "flex", alignItems: "center", gap: ru(10) }}>
+        <KxTextView text="昵称" size={ru(16)} color={0xff333333} weight={600} style={{ flexShrink: 0 }} />
         <input
           value={logic.nickname}
           placeholder="请输入孩子的昵称"
@@ -26,7 +26,7 @@ const NicknameBlock = observer(function NicknameBlock({ logic }: { logic: MyIdIn
             minWidth: 0,
             border: "none",
             outline: "none",
-            fontSize: 14 * r,
+            fontSize: ru(14),
             fontFamily: "inherit",
             padding: 0,
           }}

@@ -1,4 +1,4 @@
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { KxTextView } from "../../../../sorel_plugin/widget/KxTextView";
 import { cardStyle } from "../id_card_common_view/cardLook";
 import { MissionCard } from "../id_card_common_view/MissionCard";
@@ -7,22 +7,21 @@ import { PreviewIdCardScaffold } from "../id_card_common_view/PreviewIdCardScaff
 import { mineStudentDetail } from "./MyIdInfoLogic";
 
 function InfoRow({ label, value, line }: { label: string; value: string; line: boolean }) {
-  const r = PluginScreen.getRatio();
   return (
     <div
       data-testid="info-row"
       style={{
         display: "flex",
         alignItems: "center",
-        height: 48 * r,
-        gap: 12 * r,
+        height: ru(48),
+        gap: ru(12),
         borderBottom: line ? "0.5px solid #e8e8e8" : "none",
       }}
     >
-      <KxTextView text={label} size={14 * r} color={0xff666666} style={{ flexShrink: 0 }} />
+      <KxTextView text={label} size={ru(14)} color={0xff666666} style={{ flexShrink: 0 }} />
       <KxTextView
         text={value}
-        size={14 * r}
+        size={ru(14)}
         color={0xff333333}
         ellipsis
         textAlign="end"
@@ -34,7 +33,6 @@ function InfoRow({ label, value, line }: { label: string; value: string; line: b
 
 /** The child's card as the mine tab holds the record when the page draws. */
 export const PreviewMyIdCardView = function PreviewMyIdCardPage() {
-  const r = PluginScreen.getRatio();
   const detail = mineStudentDetail();
   const photo = detail?.studentGrowthAlbum?.resource?.resourceUrl ?? "";
   return (
@@ -42,9 +40,9 @@ export const PreviewMyIdCardView = function PreviewMyIdCardPage() {
       child={
         <>
           <PersonCard
-            cardHeight={258 * r}
-            imageWidth={240 * r}
-            imageHeight={180 * r}
+            cardHeight={ru(258)}
+            imageWidth={ru(240)}
+            imageHeight={ru(180)}
             imageUrl={photo}
             name={detail?.nickname}
           />

@@ -1,4 +1,4 @@
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import type { SchoolIdModels } from "../../home/model/SchoolIdModels";
 import { MissionCard } from "../id_card_common_view/MissionCard";
 import { PersonCard } from "../id_card_common_view/PersonCard";
@@ -13,15 +13,14 @@ export interface PreviewPrincipalIdCardPageProps {
 export const PreviewPrincipalIdCardView = function PreviewPrincipalIdCardPage({
   manifesto,
 }: PreviewPrincipalIdCardPageProps) {
-  const r = PluginScreen.getRatio();
   return (
     <PreviewIdCardScaffold
       child={
         <>
           <PersonCard
-            cardHeight={283 * r}
-            imageWidth={240 * r}
-            imageHeight={180 * r}
+            cardHeight={ru(283)}
+            imageWidth={ru(240)}
+            imageHeight={ru(180)}
             imageUrl={manifesto.headImage}
             name={manifesto.realName}
             title={manifesto.roleName}

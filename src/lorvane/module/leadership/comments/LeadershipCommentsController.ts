@@ -3,6 +3,7 @@ import { createElement } from "react";
 import { Controller } from "../../../../platform/framework/Controller";
 import { Get } from "../../../../platform/framework/Get";
 import { type EntryHandle, Nav } from "../../../../platform/router";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { KeyValue } from "../../../../sorel_plugin/model/KeyValue";
 import { DioClient } from "../../../../sorel_plugin/net/DioClient";
 import { ignoreData, READ_FAILED, readReply } from "../../../../sorel_plugin/net/readReply";
@@ -10,7 +11,6 @@ import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { KxLog } from "../../../../sorel_plugin/utils/KxLog";
 import { PluginDialog } from "../../../../sorel_plugin/utils/PluginDialog";
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
 import { PluginToast } from "../../../../sorel_plugin/utils/PluginToast";
 import { PathUnit } from "../../../net/PathUnit";
 import { EventBusUtil } from "../../../utils/EventBusUtil";
@@ -204,7 +204,7 @@ export class LeadershipCommentsController extends Controller {
       name: "leadershipComments",
       label: "评论",
       background: "transparent",
-      topRadius: 12 * PluginScreen.getRatio(),
+      topRadius: ru(12),
     });
     this.sheet = sheet;
     void sheet.then(() => {

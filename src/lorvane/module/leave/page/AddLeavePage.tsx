@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { usePut } from "../../../../platform/framework/usePut";
 import { definePage, useRoute } from "../../../../platform/router";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { DateUtil } from "../../../../sorel_plugin/utils/DateUtil";
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
 import { PhotoFrameType } from "../../../../sorel_plugin/widget/PhotoFrameType";
 import { PhotoFrameWidget } from "../../../../sorel_plugin/widget/PhotoFrameWidget";
 import { GlobalController } from "../../../controller/GlobalController";
@@ -22,14 +22,13 @@ const TEMPERATURE = TextInputFilter.allow(/^\d*\.?\d{0,1}/);
 type Logic = AddLeaveController;
 
 function Chevron({ down }: { down?: boolean }) {
-  const r = PluginScreen.getRatio();
   return (
     <svg
-      width={12 * r}
-      height={12 * r}
+      width={ru(12)}
+      height={ru(12)}
       viewBox="0 0 12 12"
       aria-hidden="true"
-      style={{ marginLeft: 4 * r, flex: "none" }}
+      style={{ marginLeft: ru(4), flex: "none" }}
     >
       <path
         d={down ? "M2 4l4 4 4-4" : "M4 2l4 4-4 4"}
@@ -44,7 +43,6 @@ function Chevron({ down }: { down?: boolean }) {
 
 /** A labelled row: the red mark of a required entry, the label, the content at the right end. */
 function buildItem(label: string, content?: ReactNode, { required = true, onTap, testId }: ItemOptions = {}) {
-  const r = PluginScreen.getRatio();
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a touch row
     <div
@@ -53,10 +51,10 @@ function buildItem(label: string, content?: ReactNode, { required = true, onTap,
       style={{
         display: "flex",
         alignItems: "center",
-        minHeight: 48 * r,
-        padding: `0 ${16 * r}px`,
+        minHeight: ru(48),
+        padding: `0 ${ru(16)}px`,
         background: "#fff",
-        fontSize: 14 * r,
+        fontSize: ru(14),
         cursor: onTap ? "pointer" : undefined,
         WebkitTapHighlightColor: "transparent",
       }}
@@ -79,7 +77,7 @@ interface ItemOptions {
 }
 
 function buildIModuleLine() {
-  return <div style={{ height: 10 * PluginScreen.getRatio() }} />;
+  return <div style={{ height: ru(10) }} />;
 }
 
 function Value({ text, placeholder, testId }: { text: string; placeholder: string; testId?: string }) {
@@ -120,23 +118,21 @@ const buildLeaveEndTime = (logic: Logic) =>
   );
 
 function Counter({ text }: { text: string }) {
-  const r = PluginScreen.getRatio();
   return (
-    <span style={{ color: GREY, fontSize: 12 * r, flex: "none", marginLeft: 4 * r }}>
+    <span style={{ color: GREY, fontSize: ru(12), flex: "none", marginLeft: ru(4) }}>
       {`${Array.from(text).length}/15`}
     </span>
   );
 }
 
 function reasonField(logic: Logic, sick: boolean) {
-  const r = PluginScreen.getRatio();
   const controller = sick ? logic.sickReasonController : logic.reasonController;
   const hint = sick ? "请备注具体症状，例：发烧37.9℃，出现呕吐2次" : "请输入请假事由";
   return (
-    <div style={{ background: "#fff", padding: `0 ${16 * r}px ${8 * r}px` }}>
+    <div style={{ background: "#fff", padding: `0 ${ru(16)}px ${ru(8)}px` }}>
       <LeaveTextField
         controller={controller}
-        decoration={DecorationUtil.inputBlankDecoration(hint, (sick ? 12 : 14) * r)}
+        decoration={DecorationUtil.inputBlankDecoration(hint, ru(sick ? 12 : 14))}
         maxLength={500}
         minLines={4}
         maxLines={8}
@@ -148,21 +144,19 @@ function reasonField(logic: Logic, sick: boolean) {
 }
 
 const ReasonCounter = observer(function ReasonCounter({ logic, sick }: { logic: Logic; sick: boolean }) {
-  const r = PluginScreen.getRatio();
   const text = (sick ? logic.sickReasonController : logic.reasonController).text;
   return (
     <div
-      style={{ textAlign: "right", color: "#666666", fontSize: 12 * r }}
+      style={{ textAlign: "right", color: "#666666", fontSize: ru(12) }}
     >{`${Array.from(text).length}/500`}</div>
   );
 });
 
 function buildFiles(logic: Logic) {
-  const r = PluginScreen.getRatio();
   return (
     <>
       {buildItem("说明附件", null, { required: false })}
-      <div style={{ background: "#fff", padding: `0 ${16 * r}px ${12 * r}px` }} data-testid="leave-grid">
+      <div style={{ background: "#fff", padding: `0 ${ru(16)}px ${ru(12)}px` }} data-testid="leave-grid">
         <PhotoFrameWidget
           type={PhotoFrameType.leave}
           bothPhotoVideo={false}
@@ -173,7 +167,7 @@ function buildFiles(logic: Logic) {
           imageUrls={[...logic.attachmentUrls]}
         />
       </div>
-      <div style={{ height: 10 * r }} />
+      <div style={{ height: ru(10) }} />
     </>
   );
 }
@@ -193,8 +187,7 @@ const PersonalForm = observer(function PersonalForm({ logic }: { logic: Logic })
 });
 
 const SickForm = observer(function SickForm({ logic }: { logic: Logic }) {
-  const r = PluginScreen.getRatio();
-  const oneLine = (hint: string) => TextFieldUtil.singleInputDecoration(hint, 14 * r);
+  const oneLine = (hint: string) => TextFieldUtil.singleInputDecoration(hint, ru(14));
   return (
     <>
       {buildLeaveStudent()}
@@ -250,7 +243,7 @@ const SickForm = observer(function SickForm({ logic }: { logic: Logic }) {
             filters={[TEMPERATURE]}
             align="right"
             testId="leave-temperature"
-            style={{ height: 22 * r, flex: 1, minWidth: 0, width: "auto" }}
+            style={{ height: ru(22), flex: 1, minWidth: 0, width: "auto" }}
           />
           <span style={{ color: DARK, flex: "none" }}>℃</span>
         </>,
@@ -283,7 +276,7 @@ const SickForm = observer(function SickForm({ logic }: { logic: Logic }) {
             align="right"
             testId="leave-hospital"
             onChanged={(t) => logic.setHospital(t)}
-            style={{ height: 22 * r, flex: 1, minWidth: 0, width: "auto" }}
+            style={{ height: ru(22), flex: 1, minWidth: 0, width: "auto" }}
           />
           <Counter text={logic.hospitalText} />
         </>,
@@ -299,7 +292,7 @@ const SickForm = observer(function SickForm({ logic }: { logic: Logic }) {
             align="right"
             testId="leave-diagnosis"
             onChanged={(t) => logic.setDiagnosis(t)}
-            style={{ height: 22 * r, flex: 1, minWidth: 0, width: "auto" }}
+            style={{ height: ru(22), flex: 1, minWidth: 0, width: "auto" }}
           />
           <Counter text={logic.diagnosisText} />
         </>,
@@ -315,7 +308,6 @@ export const AddLeavePage = definePage(
   observer(function AddLeavePage() {
     const route = useRoute();
     const logic = usePut(() => new AddLeaveController(route.arguments));
-    const r = PluginScreen.getRatio();
     return (
       // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields closes the keyboard
       <div
@@ -333,7 +325,7 @@ export const AddLeavePage = definePage(
       >
         <CustomAppBar titleText={logic.isEdit ? "修改请假" : "新增请假"} />
         <div
-          style={{ display: "flex", justifyContent: "center", padding: `${10 * r}px 0`, background: "#fff" }}
+          style={{ display: "flex", justifyContent: "center", padding: `${ru(10)}px 0`, background: "#fff" }}
         >
           <AddLeaveSegmentWidget
             isSick={logic.leaveType === 1}
@@ -344,8 +336,8 @@ export const AddLeavePage = definePage(
           style={{
             flex: 1,
             overflowY: "auto",
-            paddingTop: 10 * r,
-            paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${44 * r + 20 * r}px)`,
+            paddingTop: ru(10),
+            paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${ru(44) + ru(20)}px)`,
           }}
         >
           {logic.leaveType === 1 ? <SickForm logic={logic} /> : <PersonalForm logic={logic} />}
@@ -359,12 +351,12 @@ export const AddLeavePage = definePage(
             position: "absolute",
             left: "50%",
             transform: "translateX(-50%)",
-            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${10 * r}px)`,
-            width: 300 * r,
-            height: 44 * r,
+            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${ru(10)}px)`,
+            width: ru(300),
+            height: ru(44),
             border: "none",
             color: "#fff",
-            fontSize: 16 * r,
+            fontSize: ru(16),
             fontFamily: "inherit",
             ...DecorationUtil.submitDecoration(),
           }}

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 
 /**
  * The switch between "病假" (left) and "事假" (right). A tap anywhere on it flips it and
@@ -12,7 +12,6 @@ export function AddLeaveSegmentWidget({
   isSick: boolean;
   onChanged: (type: number) => void;
 }) {
-  const r = PluginScreen.getRatio();
   const [sick, setSick] = useState(isSick);
   const flip = () => {
     const next = !sick;
@@ -26,10 +25,10 @@ export function AddLeaveSegmentWidget({
         textAlign: "center",
         position: "relative",
         zIndex: 1,
-        fontSize: 15 * r,
+        fontSize: ru(15),
         fontWeight: chosen ? 500 : 400,
         color: chosen ? "#ffffff" : "#333333",
-        lineHeight: `${34 * r}px`,
+        lineHeight: `${ru(34)}px`,
       }}
     >
       {text}
@@ -43,9 +42,9 @@ export function AddLeaveSegmentWidget({
       style={{
         position: "relative",
         display: "flex",
-        width: 200 * r,
-        height: 34 * r,
-        borderRadius: 17 * r,
+        width: ru(200),
+        height: ru(34),
+        borderRadius: ru(17),
         background: "#f2f2f2",
         cursor: "pointer",
         WebkitTapHighlightColor: "transparent",
@@ -58,7 +57,7 @@ export function AddLeaveSegmentWidget({
           left: 0,
           width: "50%",
           height: "100%",
-          borderRadius: 17 * r,
+          borderRadius: ru(17),
           background: "#3496fa",
           transform: sick ? "translateX(0)" : "translateX(100%)",
           transition: "transform 200ms ease-in",

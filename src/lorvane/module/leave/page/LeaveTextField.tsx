@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ChangeEvent, CompositionEvent, CSSProperties } from "react";
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { decorationProps, type InputDecoration } from "../../../utils/InputDecoration";
 import type { TextEditingController } from "../../../widget/TextEditingController";
 import type { TextInputFilter } from "../../../widget/TextInputFilter";
@@ -36,7 +36,6 @@ export const LeaveTextField = observer(function LeaveTextField({
   onChanged?: (text: string) => void;
   style?: CSSProperties;
 }) {
-  const r = PluginScreen.getRatio();
   const bind = useFilteredText({
     value: controller.text,
     filters,
@@ -60,7 +59,7 @@ export const LeaveTextField = observer(function LeaveTextField({
       ...deco.style,
       width: "100%",
       boxSizing: "border-box" as const,
-      fontSize: 14 * r,
+      fontSize: ru(14),
       color: "#333333",
       textAlign: align,
       fontFamily: "inherit",
@@ -68,7 +67,7 @@ export const LeaveTextField = observer(function LeaveTextField({
     },
   };
   if (maxLines <= 1) return <input type="text" autoComplete="off" {...common} />;
-  const lineHeight = 20 * r;
+  const lineHeight = ru(20);
   return (
     <textarea
       {...common}

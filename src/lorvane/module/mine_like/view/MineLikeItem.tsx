@@ -1,4 +1,4 @@
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { NameAvatar } from "../../../../sorel_plugin/widget/NameAvatar";
 import { LVCachedNetworkImage } from "../../../lv/widget/LVCachedNetworkImage";
 import type { MineLikeModel } from "../model/MineLikeModel";
@@ -31,7 +31,6 @@ export function MineLikeItem({
   width: number;
   onLikeTap: () => void;
 }) {
-  const r = PluginScreen.getRatio();
   const coverHeight = width * COVER_RATIO;
   const [url, isVideo] = model.getResource();
   return (
@@ -39,9 +38,9 @@ export function MineLikeItem({
       data-testid="mine-like-item"
       style={{
         width,
-        height: coverHeight + CARD_TEXT_HEIGHT * r,
+        height: coverHeight + ru(CARD_TEXT_HEIGHT),
         background: "#fff",
-        borderRadius: 8 * r,
+        borderRadius: ru(8),
         overflow: "hidden",
         display: "flex",
         flexDirection: "column",
@@ -59,8 +58,8 @@ export function MineLikeItem({
         {isVideo && (
           <svg
             data-testid="mine-like-play"
-            width={32 * r}
-            height={32 * r}
+            width={ru(32)}
+            height={ru(32)}
             viewBox="0 0 32 32"
             aria-hidden="true"
             style={{ position: "absolute", left: "50%", top: "50%", transform: "translate(-50%, -50%)" }}
@@ -72,9 +71,9 @@ export function MineLikeItem({
       </div>
       <div
         style={{
-          padding: `${8 * r}px ${8 * r}px 0`,
-          fontSize: 13 * r,
-          lineHeight: `${18 * r}px`,
+          padding: `${ru(8)}px ${ru(8)}px 0`,
+          fontSize: ru(13),
+          lineHeight: `${ru(18)}px`,
           color: "#333",
           display: "-webkit-box",
           WebkitLineClamp: 2,
@@ -88,14 +87,14 @@ export function MineLikeItem({
       <div
         style={{
           marginTop: "auto",
-          padding: `0 ${8 * r}px ${8 * r}px`,
+          padding: `0 ${ru(8)}px ${ru(8)}px`,
           display: "flex",
           alignItems: "center",
-          fontSize: 12 * r,
+          fontSize: ru(12),
           color: "#666",
         }}
       >
-        <NameAvatar size={20 * r} name={model.nickname} avatarUrl={model.head} />
+        <NameAvatar size={ru(20)} name={model.nickname} avatarUrl={model.head} />
         <span
           style={{
             flex: 1,
@@ -121,12 +120,12 @@ export function MineLikeItem({
             border: "none",
             background: "none",
             padding: 0,
-            fontSize: 12 * r,
+            fontSize: ru(12),
             color: "#666",
             flex: "none",
           }}
         >
-          <img src="assets/icon/praise_red.png" alt="" style={{ width: 14 * r, height: 14 * r }} />
+          <img src="assets/icon/praise_red.png" alt="" style={{ width: ru(14), height: ru(14) }} />
           <span style={{ whiteSpace: "pre" }}>{` ${model.likeCount ?? ""}`}</span>
         </button>
       </div>

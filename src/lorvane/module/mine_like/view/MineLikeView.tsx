@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { PluginScreen } from "../../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { VirtualPullRefreshList } from "../../../widget/VirtualPullRefreshList";
 import type { MineLikeHomeLogic } from "../logic/MineLikeHomeLogic";
 import type { MineLikeModel } from "../model/MineLikeModel";
@@ -20,8 +20,7 @@ function rowsOf(list: readonly MineLikeModel[]): MineLikeModel[][] {
  * rows near the screen are drawn. A tap opens a card's object, its heart unlikes it.
  */
 export const MineLikeView = observer(function MineLikeView({ logic }: { logic: MineLikeHomeLogic }) {
-  const r = PluginScreen.getRatio();
-  const cell = (375 * r - 2 * SIDE * r - GAP * r) / 2;
+  const cell = (ru(375) - ru(2 * SIDE) - ru(GAP)) / 2;
   const rows = rowsOf(logic.list);
   return (
     <VirtualPullRefreshList
@@ -34,7 +33,7 @@ export const MineLikeView = observer(function MineLikeView({ logic }: { logic: M
       enablePullUp={logic.hasMore}
       style={{ background: "#f5f6f8" }}
       renderItem={(row) => (
-        <div style={{ display: "flex", gap: GAP * r, padding: `${GAP * r}px ${SIDE * r}px 0` }}>
+        <div style={{ display: "flex", gap: ru(GAP), padding: `${ru(GAP)}px ${ru(SIDE)}px 0` }}>
           {row.map((model, i) => (
             // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a touch card
             <div

@@ -1,75 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { VideoPlayer } from "../../../platform/player/types";
+import { useState } from "react";
 import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
-import { ScreenUtils } from "../../../sorel_plugin/lv/utils/ScreenUtils";
 import { PluginOss } from "../../../sorel_plugin/utils/PluginOss";
 import { useRefererImage } from "../../../sorel_plugin/widget/useRefererImage";
 import { LVExpandableText } from "../../lv/widget/LVExpandableText";
-import { BackArrowIcon } from "../../widget/BackArrowIcon";
-
-/** Where a player's picture goes: the player's own element is put inside this box. */
-export function PlayerView({ player, children }: { player: VideoPlayer; children: ReactNode }) {
-  const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = host.current;
-    if (!el) return;
-    player.attach(el);
-    return () => player.detach();
-  }, [player]);
-  return (
-    <div style={{ position: "absolute", inset: 0, background: "transparent" }}>
-      <div ref={host} data-testid="player-view" style={{ position: "absolute", inset: 0 }} />
-      {children}
-    </div>
-  );
-}
-
-export function LoadFailed() {
-  return (
-    <div
-      data-testid="video-load-error"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        color: "#fff",
-        fontSize: sp(15),
-      }}
-    >
-      视频加载失败
-    </div>
-  );
-}
-
-export function BackButton({ onBack }: { onBack: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label="返回"
-      className="swiper-no-swiping"
-      onClick={onBack}
-      style={{
-        position: "absolute",
-        left: rw(8),
-        top: ScreenUtils.instance.safeNavBar + rw(6),
-        width: rw(40),
-        height: rw(40),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: "none",
-        border: "none",
-        padding: 0,
-        zIndex: 3,
-      }}
-    >
-      <BackArrowIcon size={rw(18)} color="#fff" />
-    </button>
-  );
-}
 
 /** The publisher's round avatar, asked from storage at 64 × 64. */
 function Avatar({ head }: { head: string | undefined }) {

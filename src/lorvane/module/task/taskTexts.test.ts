@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { documentPicture, evaluationTypeLabel, taskDateText } from "./taskViews";
+import { documentPicture, evaluationTypeLabel, taskDateText } from "./taskTexts";
 
 describe("the homework pages' texts and pictures", () => {
   it.each([
