@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
+import { ru, rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { PluginOss } from "../../../sorel_plugin/utils/PluginOss";
-import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { ScreenUtils } from "../../../sorel_plugin/utils/ScreenUtils";
 import { useNearScreen } from "../../../sorel_plugin/widget/useNearScreen";
 import { useRefererImage } from "../../../sorel_plugin/widget/useRefererImage";
@@ -63,7 +62,7 @@ export const LeadShipItem = observer(function LeadShipItem({
   const media = controller.videoModels[index];
   const width = ScreenUtils.width / 2 - rw(30);
   const cover = item.coveUrl ? item.coveUrl : (media?.firstFrame ?? "");
-  const avatar = Math.trunc(60 * PluginScreen.getRatio());
+  const avatar = Math.trunc(ru(60));
   const liked = item.likeStatus === 2;
   return (
     <div

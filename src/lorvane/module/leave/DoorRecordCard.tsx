@@ -1,5 +1,5 @@
+import { ru } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { DateUtil, dd, HH, mm, nn, yyyy } from "../../../sorel_plugin/utils/DateUtil";
-import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { NetworkImageSSL } from "../../widget/NetworkImageSSL";
 
 /** What a card reads of a gate event; a leave's events and the day list's alike. */
@@ -29,7 +29,6 @@ export function badgeOf(inAndOutType: number | undefined): { text: string; icon:
 }
 
 function BuildWithAlign({ inAndOutType }: { inAndOutType?: number }) {
-  const r = PluginScreen.getRatio();
   const badge = badgeOf(inAndOutType);
   return (
     <div
@@ -38,19 +37,19 @@ function BuildWithAlign({ inAndOutType }: { inAndOutType?: number }) {
         position: "absolute",
         top: 0,
         right: 0,
-        width: 80 * r,
-        height: 28 * r,
+        width: ru(80),
+        height: ru(28),
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
         background: badge.color,
-        borderTopRightRadius: 4 * r,
-        borderBottomLeftRadius: 4 * r,
+        borderTopRightRadius: ru(4),
+        borderBottomLeftRadius: ru(4),
         color: "#fff",
-        fontSize: 13 * r,
+        fontSize: ru(13),
       }}
     >
-      <img src={badge.icon} alt="" style={{ width: 16 * r, height: 16 * r, marginRight: 4 * r }} />
+      <img src={badge.icon} alt="" style={{ width: ru(16), height: ru(16), marginRight: ru(4) }} />
       {badge.text}
     </div>
   );
@@ -58,13 +57,12 @@ function BuildWithAlign({ inAndOutType }: { inAndOutType?: number }) {
 
 /** One gate event: the gate photo, the person, the time and the gate, the badge at the corner. */
 export function DoorRecordCard({ event }: { event: GateEvent }) {
-  const r = PluginScreen.getRatio();
   const line = {
     display: "flex",
     alignItems: "center",
     color: "#666666",
-    fontSize: 13 * r,
-    marginTop: 10 * r,
+    fontSize: ru(13),
+    marginTop: ru(10),
   };
   return (
     <div
@@ -72,11 +70,11 @@ export function DoorRecordCard({ event }: { event: GateEvent }) {
       style={{
         position: "relative",
         display: "flex",
-        width: 343 * r,
-        height: 112 * r,
-        margin: `${10 * r}px auto 0`,
+        width: ru(343),
+        height: ru(112),
+        margin: `${ru(10)}px auto 0`,
         background: "#fff",
-        borderRadius: 4 * r,
+        borderRadius: ru(4),
         overflow: "hidden",
       }}
     >
@@ -87,16 +85,16 @@ export function DoorRecordCard({ event }: { event: GateEvent }) {
         alt=""
         loading="lazy"
         decoding="async"
-        style={{ width: 88 * r, height: 112 * r, objectFit: "cover", borderRadius: 4 * r, flex: "none" }}
+        style={{ width: ru(88), height: ru(112), objectFit: "cover", borderRadius: ru(4), flex: "none" }}
       />
-      <div style={{ padding: `${14 * r}px ${12 * r}px`, minWidth: 0 }}>
-        <div style={{ fontSize: 16 * r, fontWeight: 500, color: "#333333" }}>{event.personName ?? ""}</div>
+      <div style={{ padding: `${ru(14)}px ${ru(12)}px`, minWidth: 0 }}>
+        <div style={{ fontSize: ru(16), fontWeight: 500, color: "#333333" }}>{event.personName ?? ""}</div>
         <div style={line}>
-          <img src="assets/time.webp" alt="" style={{ width: 14 * r, marginRight: 4 * r }} />
+          <img src="assets/time.webp" alt="" style={{ width: ru(14), marginRight: ru(4) }} />
           <span data-testid="door-time">{`时间: ${buildTimeData(event.eventTime)}`}</span>
         </div>
         <div style={line}>
-          <img src="assets/doorCopy.webp" alt="" style={{ width: 14 * r, marginRight: 4 * r }} />
+          <img src="assets/doorCopy.webp" alt="" style={{ width: ru(14), marginRight: ru(4) }} />
           <span>{`门禁: ${event.doorName ?? ""}`}</span>
         </div>
       </div>

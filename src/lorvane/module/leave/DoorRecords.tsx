@@ -1,5 +1,5 @@
 import { definePage, useRoute } from "../../../platform/router";
-import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { EmptyData } from "../../widget/EmptyData";
 import { DoorRecordCard } from "./DoorRecordCard";
@@ -7,7 +7,6 @@ import type { StudentEventList } from "./model/StudentEventList";
 
 /** The gate events of one leave, handed over as the route argument; nothing is requested. */
 export const DoorRecords = definePage("DoorRecords", function DoorRecords() {
-  const r = PluginScreen.getRatio();
   const argument = useRoute().arguments;
   const events: StudentEventList[] = Array.isArray(argument) ? argument : [];
   return (
@@ -17,7 +16,7 @@ export const DoorRecords = definePage("DoorRecords", function DoorRecords() {
         aria-label="门禁记录"
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a named scroll area in the tab order, so the keyboard scrolls it too
         tabIndex={0}
-        style={{ flex: 1, overflowY: "auto", paddingBottom: 16 * r }}
+        style={{ flex: 1, overflowY: "auto", paddingBottom: ru(16) }}
       >
         {events.length === 0 ? (
           <EmptyData text="暂无数据" image="assets/back/holder.webp" />

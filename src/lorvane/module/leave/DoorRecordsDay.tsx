@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
 import { tapTarget } from "../../../platform/ui/tapTarget";
-import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
+import { ru } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { EmptyData } from "../../widget/EmptyData";
 import { DoorRecordCard } from "./DoorRecordCard";
@@ -13,7 +13,6 @@ export const DoorRecordsDay = definePage(
   "DoorRecordsDay",
   observer(function DoorRecordsDay() {
     const logic = usePut(() => new DoorRecordsDayLogic());
-    const r = PluginScreen.getRatio();
     const range = logic.dateRange;
     const rangeText = range ? `${dayText(range.start)} - ${dayText(range.end)}` : "请选择日期";
     return (
@@ -23,7 +22,7 @@ export const DoorRecordsDay = definePage(
           aria-label="门禁记录"
           // biome-ignore lint/a11y/noNoninteractiveTabindex: a named scroll area in the tab order, so the keyboard scrolls it too
           tabIndex={0}
-          style={{ flex: 1, overflowY: "auto", paddingBottom: 16 * r }}
+          style={{ flex: 1, overflowY: "auto", paddingBottom: ru(16) }}
         >
           <div
             data-testid="door-range"
@@ -31,23 +30,23 @@ export const DoorRecordsDay = definePage(
             style={{
               display: "flex",
               alignItems: "center",
-              width: 343 * r,
-              height: 44 * r,
-              margin: `${10 * r}px auto 0`,
-              padding: `0 ${12 * r}px`,
+              width: ru(343),
+              height: ru(44),
+              margin: `${ru(10)}px auto 0`,
+              padding: `0 ${ru(12)}px`,
               boxSizing: "border-box",
               background: "#fff",
-              borderRadius: 4 * r,
-              fontSize: 14 * r,
+              borderRadius: ru(4),
+              fontSize: ru(14),
               color: "#333333",
               cursor: "pointer",
             }}
           >
-            <img src="assets/dayImage.webp" alt="" style={{ width: 16 * r, marginRight: 8 * r }} />
+            <img src="assets/dayImage.webp" alt="" style={{ width: ru(16), marginRight: ru(8) }} />
             <span data-testid="door-range-text" style={{ flex: 1 }}>
               {rangeText}
             </span>
-            <img src="assets/subscript.webp" alt="" style={{ width: 10 * r }} />
+            <img src="assets/subscript.webp" alt="" style={{ width: ru(10) }} />
           </div>
           {logic.records.length === 0 ? (
             <EmptyData text="暂无数据" image="assets/back/holder.webp" />
@@ -58,7 +57,7 @@ export const DoorRecordsDay = definePage(
                 <DoorRecordCard key={i} event={event} />
               ))}
               <div
-                style={{ textAlign: "center", color: "#999999", fontSize: 12 * r, padding: `${16 * r}px 0` }}
+                style={{ textAlign: "center", color: "#999999", fontSize: ru(12), padding: `${ru(16)}px 0` }}
               >
                 THE-END
               </div>

@@ -2,9 +2,9 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
+import { ru } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { DateUtil, dd, mm } from "../../../sorel_plugin/utils/DateUtil";
 import { formatTimeOtherFormat } from "../../../sorel_plugin/utils/formatTimeOtherFormat";
-import { PluginScreen } from "../../../sorel_plugin/utils/PluginScreen";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { EmptyData } from "../../widget/EmptyData";
 import { TransParentInkwell } from "../../widget/TransParentInkwell";
@@ -20,17 +20,16 @@ export function filingDate(record: LeaveModel): string {
 }
 
 function Tag({ text, color, border }: { text: string; color: string; border: string }) {
-  const r = PluginScreen.getRatio();
   return (
     <span
       style={{
-        marginLeft: 8 * r,
-        padding: `0 ${4 * r}px`,
+        marginLeft: ru(8),
+        padding: `0 ${ru(4)}px`,
         border: `1px solid ${border}`,
-        borderRadius: 4 * r,
-        fontSize: 12 * r,
+        borderRadius: ru(4),
+        fontSize: ru(12),
         color,
-        lineHeight: `${18 * r}px`,
+        lineHeight: `${ru(18)}px`,
         flex: "none",
       }}
     >
@@ -40,29 +39,28 @@ function Tag({ text, color, border }: { text: string; color: string; border: str
 }
 
 function listItemForStudent(logic: ParentsLeaveListLogic, index: number, record: LeaveModel) {
-  const r = PluginScreen.getRatio();
   const status = record.getStatus();
   const line = {
-    fontSize: 14 * r,
+    fontSize: ru(14),
     color: "rgb(102, 102, 102)",
-    marginTop: 8 * r,
+    marginTop: ru(8),
     whiteSpace: "pre" as const,
   };
   return (
-    <div style={{ paddingBottom: 14 * r }} key={index}>
+    <div style={{ paddingBottom: ru(14) }} key={index}>
       <TransParentInkwell onTap={() => void logic.openDetail(record)}>
         <div
           data-testid="leave-card"
           style={{
             display: "flex",
             background: "#fff",
-            borderRadius: 8 * r,
-            padding: `${14 * r}px ${14 * r}px`,
+            borderRadius: ru(8),
+            padding: `${ru(14)}px ${ru(14)}px`,
           }}
         >
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: "flex", alignItems: "center" }}>
-              <span style={{ fontSize: 16 * r, fontWeight: 500, color: "#333333" }}>
+              <span style={{ fontSize: ru(16), fontWeight: 500, color: "#333333" }}>
                 {record.studentName ?? ""}
               </span>
               <Tag
@@ -81,19 +79,19 @@ function listItemForStudent(logic: ParentsLeaveListLogic, index: number, record:
             <span
               data-testid="leave-status"
               style={{
-                width: 74 * r,
-                height: 33 * r,
-                lineHeight: `${33 * r}px`,
+                width: ru(74),
+                height: ru(33),
+                lineHeight: `${ru(33)}px`,
                 textAlign: "center",
                 background: status.color,
-                borderRadius: 4 * r,
+                borderRadius: ru(4),
                 color: "#fff",
-                fontSize: 14 * r,
+                fontSize: ru(14),
               }}
             >
               {status.text}
             </span>
-            <span style={{ marginTop: 10 * r, fontSize: 13 * r, color: "rgb(153, 153, 153)" }}>
+            <span style={{ marginTop: ru(10), fontSize: ru(13), color: "rgb(153, 153, 153)" }}>
               {filingDate(record)}
             </span>
           </div>
@@ -109,7 +107,6 @@ const TeacherLeaveListView = observer(function TeacherLeaveListView({
 }: {
   logic: ParentsLeaveListLogic;
 }) {
-  const r = PluginScreen.getRatio();
   // The list's scrolling element, scrolled back to the top on the controller's request.
   const scroller = useRef<HTMLDivElement | null>(null);
   const scrollRequests = logic.scrollToTopCount;
@@ -127,7 +124,7 @@ const TeacherLeaveListView = observer(function TeacherLeaveListView({
       onRefresh={() => void logic.onRefresh()}
       onLoading={() => void logic.onLoading()}
       // The last card keeps clear of the floating button: 36 units beyond the cards' spacing.
-      style={{ padding: `${14 * r}px ${10 * r}px ${(14 + 36) * r}px`, boxSizing: "border-box" }}
+      style={{ padding: `${ru(14)}px ${ru(10)}px ${ru(14 + 36)}px`, boxSizing: "border-box" }}
       scrollerRef={scroller}
       empty={
         logic.showEmpty ? (
@@ -147,7 +144,6 @@ export const ParentsLeaveListPage = definePage(
   "ParentsLeaveListPage",
   observer(function ParentsLeaveListPage() {
     const logic = usePut(() => new ParentsLeaveListLogic());
-    const r = PluginScreen.getRatio();
     return (
       <div
         style={{
@@ -167,15 +163,15 @@ export const ParentsLeaveListPage = definePage(
           onClick={() => void logic.addLeave()}
           style={{
             position: "absolute",
-            left: 32 * r,
-            right: 32 * r,
-            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${16 * r}px)`,
-            height: 44 * r,
+            left: ru(32),
+            right: ru(32),
+            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${ru(16)}px)`,
+            height: ru(44),
             border: "none",
-            borderRadius: 8 * r,
+            borderRadius: ru(8),
             background: "rgb(52, 150, 250)",
             color: "#fff",
-            fontSize: 16 * r,
+            fontSize: ru(16),
             fontFamily: "inherit",
           }}
         >
