@@ -57,10 +57,12 @@ test("the main page's tabs, the child picker, the personal centre, settings and 
   }
   await homeTab(page, "我的").click();
   await page.getByRole("button", { name: /王小川/ }).click();
-  await expect(page.getByText("王小雨-幼儿园")).toBeVisible();
+  // The wheel's row, not the heading, which names the first row for a moment before the
+  // wheel jumps to the current child.
+  await expect(page.getByText("王小雨-幼儿园", { exact: true })).toBeVisible();
   await check(page, "child picker sheet");
   await page.getByText("取消", { exact: true }).click();
-  await expect(page.getByText("王小雨-幼儿园")).toHaveCount(0);
+  await expect(page.getByText("王小雨-幼儿园", { exact: true })).toHaveCount(0);
 
   await bar(page).getByRole("tab", { name: "消息" }).click();
   await expect(page.getByTestId("message-row").first()).toBeVisible();
