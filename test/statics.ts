@@ -44,8 +44,10 @@ export function loadedModule<M>(path: string): M | undefined {
   const root = state?.config?.root;
   if (!graph || !root)
     throw new Error("the test runner's module graph is not reachable: the statics cannot be reset");
-  for (const node of graph.getModulesByFile(join(root, `${path}.ts`)) ?? []) {
-    if (node.evaluated && node.exports) return node.exports as M;
+  for (const extension of [".ts", ".tsx"]) {
+    for (const node of graph.getModulesByFile(join(root, `${path}${extension}`)) ?? []) {
+      if (node.evaluated && node.exports) return node.exports as M;
+    }
   }
   return undefined;
 }
