@@ -245,15 +245,19 @@ test("the school tab: the news times and views, the detail pages, a card with on
 
   await school.getByTestId("school-news").first().click();
   await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
-  expect(await appHook(page, "topProps")).toMatchObject({ url: `${h5}#/lv/news/detail?article_id=5` });
+  await expect
+    .poll(() => appHook(page, "topProps"))
+    .toMatchObject({ url: `${h5}#/lv/news/detail?article_id=5` });
   await pressBack(page);
   await school.getByTestId("school-news").nth(1).click();
   await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
-  expect(await appHook(page, "topProps")).toMatchObject({ url: `${h5}#/lv/news/detail?article_id=-1` });
+  await expect
+    .poll(() => appHook(page, "topProps"))
+    .toMatchObject({ url: `${h5}#/lv/news/detail?article_id=-1` });
   await pressBack(page);
   await sectionMore(page, "school", "校园新闻").click();
   await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
-  expect(await appHook(page, "topProps")).toMatchObject({ url: `${h5}#/lv/news` });
+  await expect.poll(() => appHook(page, "topProps")).toMatchObject({ url: `${h5}#/lv/news` });
   await pressBack(page);
 
   await expect(school.getByTestId("id-card").getByText("更多")).toBeVisible();

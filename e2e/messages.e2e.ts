@@ -343,6 +343,10 @@ test.describe("the notice list", () => {
     const before = lists.length;
     await page.getByTestId("notice-item").first().click();
     await expect.poll(() => currentRoute(page)).toBe("/NoticeDetailPage");
+    // The route is named before its chunk has drawn the page and taken the back key.
+    await expect(
+      page.locator('[data-route="/NoticeDetailPage"]').getByRole("button", { name: "返回" }),
+    ).toBeVisible();
     await pressBack(page);
     await expect.poll(async () => (await requests(backend, "parent/notify/list")).length).toBe(before + 1);
     await page.getByTestId("notice-item").first().click();
