@@ -15,6 +15,10 @@ export default defineConfig({
   // Each worker has its own stand-in back end (e2e/support.ts), so journeys run side by side.
   fullyParallel: true,
   workers: Math.max(1, availableParallelism() - 2),
+  // In CI one retry, which the summary reports as flaky rather than hiding: the family tab's
+  // media-tile journey still misses its scroll now and then when every core is busy, and a red
+  // run would hold back everything else it carries.
+  retries: process.env.CI ? 1 : 0,
   // A journey that restarts the app several times runs 15 s alone and twice that while every
   // core is busy with the other workers' browsers.
   timeout: 60_000,
