@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "../../../../platform/framework/Get";
-import { IdCardHistoryPage } from "../id_card_common_view/IdCardHistoryPage";
+import { IdCardHistoryBody } from "../id_card_common_view/IdCardHistoryBody";
 import type { FamilyIdInfoModel } from "./FamilyIdInfoModel";
 import { FamilyInfoLogic } from "./FamilyInfoLogic";
 
@@ -22,7 +22,7 @@ export const FamilyHistoryView = observer(function FamilyHistoryView({
 }) {
   const logic = Get.find(FamilyInfoLogic);
   return (
-    <IdCardHistoryPage
+    <IdCardHistoryBody
       tag={tag}
       title={title}
       source={() => ({

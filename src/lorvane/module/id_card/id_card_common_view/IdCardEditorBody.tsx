@@ -4,7 +4,7 @@ import { CustomAppBar } from "../../../widget/CustomAppBar";
 import { counterText, MISSION_MAX } from "../IdCardEditing";
 import type { IdCardInfoLogic } from "../IdCardInfoLogic";
 import { BlockHeader } from "./BlockHeader";
-import { CardPage } from "./CardPage";
+import { CardColumn } from "./CardColumn";
 import { EditorBlock } from "./EditorBlock";
 import { PhotoEditArea } from "./PhotoEditArea";
 import { StatementField } from "./StatementField";
@@ -77,13 +77,13 @@ const MissionBlock = observer(function MissionBlock({
 /** A card editor: the bar, then the card's own blocks, its photo and its statement, each with its history. */
 export function IdCardEditorBody({ logic, historyLink, photo, mission, lead }: IdCardEditorBodyProps) {
   return (
-    <CardPage>
+    <CardColumn>
       <CustomAppBar titleText="编辑ID卡" />
       <div style={{ flex: 1, overflowY: "auto" }}>
         {lead}
         <PhotoBlock photo={photo} link={historyLink} />
         <MissionBlock logic={logic} mission={mission} link={historyLink} />
       </div>
-    </CardPage>
+    </CardColumn>
   );
 }

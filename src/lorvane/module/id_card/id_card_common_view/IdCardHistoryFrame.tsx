@@ -5,7 +5,7 @@ import { ScreenUtils } from "../../../../sorel_plugin/utils/ScreenUtils";
 import { CustomAppBar } from "../../../widget/CustomAppBar";
 import { EmptyData } from "../../../widget/EmptyData";
 import { VirtualPullRefreshList } from "../../../widget/VirtualPullRefreshList";
-import { CardPage } from "./CardPage";
+import { CardColumn } from "./CardColumn";
 import type { IdCardHistoryLogic } from "./IdCardHistoryLogic";
 
 export interface IdCardHistoryFrameProps<T> {
@@ -19,7 +19,7 @@ export interface IdCardHistoryFrameProps<T> {
 
 function Frame<T>({ title, logic, records, pullUp, renderItem, itemKey }: IdCardHistoryFrameProps<T>) {
   return (
-    <CardPage>
+    <CardColumn>
       <CustomAppBar titleText={title} />
       <div
         style={{
@@ -44,7 +44,7 @@ function Frame<T>({ title, logic, records, pullUp, renderItem, itemKey }: IdCard
           empty={<EmptyData text="暂无数据" image="assets/back/empty.webp" />}
         />
       </div>
-    </CardPage>
+    </CardColumn>
   );
 }
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { ScreenUtils } from "../../../../sorel_plugin/utils/ScreenUtils";
-import { CardPage } from "./CardPage";
+import { CardColumn } from "./CardColumn";
 import { PreviewIdCardAppBar } from "./PreviewIdCardAppBar";
 
 /** The frame of every ID card: the background picture over a square of the screen's width, the bar, the blocks scrolling below. */
 export function PreviewIdCardScaffold({ child }: { child: ReactNode }) {
   return (
-    <CardPage background="#f5f7fb url(assets/back/preview_id_card_bg.webp) no-repeat top left / 100vw 100vw">
+    <CardColumn background="#f5f7fb url(assets/back/preview_id_card_bg.webp) no-repeat top left / 100vw 100vw">
       <PreviewIdCardAppBar />
       <section
         data-testid="id-card-scroll"
@@ -18,6 +18,6 @@ export function PreviewIdCardScaffold({ child }: { child: ReactNode }) {
         {child}
         <div style={{ height: ScreenUtils.safeTabBar + 12 }} />
       </section>
-    </CardPage>
+    </CardColumn>
   );
 }

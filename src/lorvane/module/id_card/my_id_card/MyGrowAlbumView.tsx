@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { Get } from "../../../../platform/framework/Get";
 import { HistoryPhoto } from "../id_card_common_view/HistoryPhoto";
-import { IdCardHistoryPage } from "../id_card_common_view/IdCardHistoryPage";
+import { IdCardHistoryBody } from "../id_card_common_view/IdCardHistoryBody";
 import { MyIdInfoLogic } from "./MyIdInfoLogic";
 
 /** Every growth photo of the child, newest as the server lists them; a tap opens the viewer. */
 export const MyGrowAlbumView = observer(function MyGrowAlbumPage() {
   const logic = Get.find(MyIdInfoLogic);
   return (
-    <IdCardHistoryPage
+    <IdCardHistoryBody
       tag="MyGrowAlbumPage"
       title="成长照片"
       source={() => ({

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Get } from "../../../../platform/framework/Get";
-import { IdCardHistoryPage } from "../id_card_common_view/IdCardHistoryPage";
+import { IdCardHistoryBody } from "../id_card_common_view/IdCardHistoryBody";
 import { StatementBox } from "../id_card_common_view/TimelineEntry";
 import { MyIdInfoLogic } from "./MyIdInfoLogic";
 
@@ -8,7 +8,7 @@ import { MyIdInfoLogic } from "./MyIdInfoLogic";
 export const MyMissionStatementView = observer(function MyMissionStatementPage({ title }: { title: string }) {
   const logic = Get.find(MyIdInfoLogic);
   return (
-    <IdCardHistoryPage
+    <IdCardHistoryBody
       tag="MyMissionStatementPage"
       title={title}
       source={() => ({

@@ -29,7 +29,7 @@ export interface IdCardHistoryPageProps<T extends HistoryRecord> {
   content: (item: T, index: number) => ReactNode;
 }
 
-function Page<T extends HistoryRecord>({
+function HistoryBody<T extends HistoryRecord>({
   tag,
   title,
   source,
@@ -65,6 +65,6 @@ function Page<T extends HistoryRecord>({
 }
 
 /** A card's history page: one timeline of its records, refreshed on opening, paged at the end. */
-export const IdCardHistoryPage = observer(Page) as <T extends HistoryRecord>(
+export const IdCardHistoryBody = observer(HistoryBody) as <T extends HistoryRecord>(
   props: IdCardHistoryPageProps<T>,
 ) => ReactNode;
