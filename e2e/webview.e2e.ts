@@ -195,7 +195,9 @@ test.describe("native routes and the back key", () => {
 
     await bridge(page, "Operation nativeRoute");
     await expect.poll(() => currentRoute(page)).toBe("/mineTask");
-    await expect(page.getByText("任务列表").first()).toBeVisible();
+    // The list's loading card ignores the back key while it shows: press once the list is in.
+    await expect(page.getByText("暂无内容，晚点来看看吧")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
     await pressBack(page);
     await expect.poll(() => currentRoute(page)).toBe("/KxWebViewPage");
     await expect(out(page)).toHaveText("(无)");
