@@ -127,11 +127,16 @@ async function heapUse(cdp) {
  * Every figure of every list. `open()` gives a signed-in, throttled page of the e2e build on
  * the main page (`{ page, cdp, context }`); `cycles` push/pop cycles after `warmup` ones.
  */
-export async function measureLists(open, mainUrl, { runs = 5, cycles = 100, warmup = 20, onList } = {}) {
+export async function measureLists(
+  open,
+  mainUrl,
+  { runs = 5, cycles = 100, warmup = 20, only, onList } = {},
+) {
   await fetch(`${mainUrl}__control/reset`, { method: "POST" });
   await fetch(`${mainUrl}__control/long-lists`, { method: "POST", body: '{"count":1000}' });
   const results = [];
   for (const list of LISTS) {
+    if (only && !only.some((name) => list.name.startsWith(name))) continue;
     const { page, cdp, context } = await open();
     const cold = await push(page, list);
     await pop(page, list);

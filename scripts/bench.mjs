@@ -36,6 +36,12 @@ const CHILD_NAME = "王小川";
 
 // `--startup`: the size and start-up figures only, without the long lists and the memory cycles.
 const STARTUP_ONLY = process.argv.includes("--startup");
+// `--lists=notices,leave`: those long lists only (names as the bench prints them, by their start).
+const LISTS_ONLY = process.argv
+  .find((a) => a.startsWith("--lists="))
+  ?.slice("--lists=".length)
+  .split(",")
+  .filter(Boolean);
 
 const BUDGET = { kb: 120 };
 
@@ -216,66 +222,74 @@ const budget = (value, limit, unit, digits = 0) =>
 
 try {
   await waitFor(`${main}__control/log`);
-  // Alternate the two pages so the machine's load falls on both alike.
-  const paintsOf = await paintRuns(browser, appUrl, baseUrl, RUNS);
-  const consentFetched = [];
-  const signedInFetched = [];
-  for (let i = 0; i < 3; i++) {
-    await fetch(`${main}__control/reset`, { method: "POST" });
-    consentFetched.push(
-      await fetchedUntil(browser, standInUrl, {
-        prefs: {},
-        ready: () => document.querySelector('[data-testid="consent-dialog"]'),
-        backendUrl: main,
-      }),
-    );
-    await fetch(`${main}__control/reset`, { method: "POST" });
-    signedInFetched.push(
-      await fetchedUntil(browser, standInUrl, {
-        prefs: SIGNED_IN,
-        ready: () => [...document.querySelectorAll("button")].some((b) => b.textContent?.includes("王小川")),
-        backendUrl: main,
-      }),
-    );
+  async function measureStartup() {
+    // Alternate the two pages so the machine's load falls on both alike.
+    const paintsOf = await paintRuns(browser, appUrl, baseUrl, RUNS);
+    const consentFetched = [];
+    const signedInFetched = [];
+    for (let i = 0; i < 3; i++) {
+      await fetch(`${main}__control/reset`, { method: "POST" });
+      consentFetched.push(
+        await fetchedUntil(browser, standInUrl, {
+          prefs: {},
+          ready: () => document.querySelector('[data-testid="consent-dialog"]'),
+          backendUrl: main,
+        }),
+      );
+      await fetch(`${main}__control/reset`, { method: "POST" });
+      signedInFetched.push(
+        await fetchedUntil(browser, standInUrl, {
+          prefs: SIGNED_IN,
+          ready: () =>
+            [...document.querySelectorAll("button")].some((b) => b.textContent?.includes("王小川")),
+          backendUrl: main,
+        }),
+      );
+    }
+    const consent = [];
+    const signedIn = [];
+    for (let i = 0; i < RUNS; i++) {
+      consent.push(
+        await timeTo(browser, appUrl, {}, () => document.querySelector('[data-testid="consent-dialog"]')),
+      );
+      await fetch(`${main}__control/reset`, { method: "POST" });
+      signedIn.push(
+        await timeTo(browser, e2eUrl, SIGNED_IN, () =>
+          [...document.querySelectorAll("button")].some((b) => b.textContent?.includes("王小川")),
+        ),
+      );
+    }
+    return { paintsOf, consentFetched, signedInFetched, consent, signedIn };
   }
-  const consent = [];
-  const signedIn = [];
-  for (let i = 0; i < RUNS; i++) {
-    consent.push(
-      await timeTo(browser, appUrl, {}, () => document.querySelector('[data-testid="consent-dialog"]')),
-    );
-    await fetch(`${main}__control/reset`, { method: "POST" });
-    signedIn.push(
-      await timeTo(browser, e2eUrl, SIGNED_IN, () =>
-        [...document.querySelectorAll("button")].some((b) => b.textContent?.includes("王小川")),
-      ),
-    );
-  }
+  const startup = LISTS_ONLY ? null : await measureStartup();
   const lists = STARTUP_ONLY
     ? undefined
     : await measureLists(() => openSignedIn(browser, e2eUrl), main, {
         cycles: CYCLES,
+        only: LISTS_ONLY,
         onList: (r) => console.error(`(measured the ${r.list.name})`),
       });
-
-  console.log("");
-  say(`first-screen JavaScript (gzip): ${budget(kb, BUDGET.kb, " KB", 1)}`);
-  for (const line of startupLines({
-    paintsOf,
-    consent: consentFetched,
-    signedIn: signedInFetched,
-    entryKb: kb,
-    childName: CHILD_NAME,
-    runs: RUNS,
-    budget,
-  }))
-    say(line);
-  say(
-    `first usable screen, first run (the consent dialog, after the 2-s splash): ${median(consent).toFixed(0)} ms (no budget)`,
-  );
-  say(
-    `first usable screen, stored login (main page with ${CHILD_NAME}, e2e build): ${median(signedIn).toFixed(0)} ms (no budget)`,
-  );
+  if (startup) {
+    const { paintsOf, consentFetched, signedInFetched, consent, signedIn } = startup;
+    console.log("");
+    say(`first-screen JavaScript (gzip): ${budget(kb, BUDGET.kb, " KB", 1)}`);
+    for (const line of startupLines({
+      paintsOf,
+      consent: consentFetched,
+      signedIn: signedInFetched,
+      entryKb: kb,
+      childName: CHILD_NAME,
+      runs: RUNS,
+      budget,
+    }))
+      say(line);
+    say(
+      `first usable screen, first run (the consent dialog, after the 2-s splash): ${median(consent).toFixed(0)} ms (no budget)`,
+    );
+    say(
+      `first usable screen, stored login (main page with ${CHILD_NAME}, e2e build): ${median(signedIn).toFixed(0)} ms (no budget)`,
+    );
+  }
   if (lists) for (const line of listLines(lists, budget, { cycles: CYCLES })) say(line);
   console.log("");
   console.log("largest first-screen chunk by source (source map; gzip shared out by raw size):");
