@@ -1,10 +1,16 @@
 import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
+import { enterRun } from "./e2e/liveRuns";
 import { CHROMIUM_ARGS, findHeadlessChromium } from "./scripts/chromium.mjs";
 
 // The config is read again in every worker: the run's id, taken once in the main process,
 // reaches them through the environment, and so does the app's address (e2e/app-server.ts).
 process.env.E2E_RUN_ID ??= String(process.pid);
+// Runs side by side on one machine (two `npm test`, or one beside a person's) share its cores,
+// and their conditions get the more time to hold. The main process counts once; its workers
+// inherit the count.
+process.env.E2E_LIVE_RUNS ??= String(enterRun(process.env.E2E_RUN_ID));
+const liveRuns = Number(process.env.E2E_LIVE_RUNS);
 
 export default defineConfig({
   testDir: "e2e",
@@ -14,16 +20,16 @@ export default defineConfig({
   globalSetup: "./e2e/app-server.ts",
   // Each worker has its own stand-in back end (e2e/support.ts), so journeys run side by side.
   fullyParallel: true,
-  workers: Math.max(1, availableParallelism() - 2),
+  workers: Math.max(1, Math.floor((availableParallelism() - 2) / liveRuns)),
   // In CI one retry, which the summary reports as flaky rather than hiding: the family tab's
   // media-tile journey still misses its scroll now and then when every core is busy, and a red
   // run would hold back everything else it carries.
   retries: process.env.CI ? 1 : 0,
   // A journey that restarts the app several times runs 15 s alone and twice that while every
   // core is busy with the other workers' browsers.
-  timeout: 60_000,
+  timeout: 60_000 * liveRuns,
   // Workers share the cores, so a condition may take longer to hold than in a run of one.
-  expect: { timeout: 10_000 },
+  expect: { timeout: 10_000 * liveRuns },
   reporter: process.env.PW_JSON_OUTPUT
     ? [["list"], ["json", { outputFile: process.env.PW_JSON_OUTPUT }]]
     : "list",

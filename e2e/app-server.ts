@@ -2,6 +2,7 @@ import { spawnSync } from "node:child_process";
 import { readdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { preview } from "vite";
+import { leaveRun } from "./liveRuns";
 
 function alive(pid: number): boolean {
   try {
@@ -63,6 +64,7 @@ export default async function appServer(): Promise<() => Promise<void>> {
   if (!url) throw new Error("the e2e app server has no address");
   process.env.E2E_APP_URL = url;
   return async () => {
+    leaveRun(runId);
     await server.close();
     if (!process.env.E2E_SKIP_BUILD) rmSync(outDir, { recursive: true, force: true });
   };
