@@ -5,7 +5,7 @@ import { usePut } from "../../../platform/framework/usePut";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import type { RefreshController } from "../../widget/RefreshController";
 import { useElementSize } from "../../widget/useElementSize";
-import { VirtualPullRefreshList } from "../../widget/VirtualPullRefreshList";
+import { LazyVirtualPullRefreshList } from "../../widget/LazyVirtualPullRefreshList";
 import { CasualsPatItemView, twoColumns } from "./CasualsPatItemView";
 import { CasualsPatViewLogic } from "./CasualsPatViewLogic";
 import type { CasualsPatModel } from "./model/CasualsPatModel";
@@ -103,7 +103,7 @@ export const CasualsPatView = observer(function CasualsPatView({
       style={paging ? { height: "100%", paddingTop: gap, boxSizing: "border-box" } : undefined}
     >
       {paging ? (
-        <VirtualPullRefreshList
+        <LazyVirtualPullRefreshList
           controller={paging.controller}
           data={rows}
           itemKey={rowKey}
