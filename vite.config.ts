@@ -97,6 +97,13 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     sourcemap: false,
     target: "es2022",
+    modulePreload: {
+      // A lazy chunk's styles load with it (the helper asks for them), but its scripts are not
+      // listed: the browser fetches a chunk's imports as soon as it reads them, and the lists
+      // (every dependency's file name, for every lazy import) would otherwise make up 4 KB gzip
+      // of the first screen's code. The page's own hints are kept.
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []),
+    },
     rolldownOptions: {
       treeshake: {
         // antd-mobile marks its barrel file as having side effects, which would pull every
