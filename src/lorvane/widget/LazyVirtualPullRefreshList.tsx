@@ -1,5 +1,8 @@
 import { lazy, Suspense } from "react";
-import type { VirtualPullRefreshList as ListType, VirtualPullRefreshListProps } from "./VirtualPullRefreshList";
+import type {
+  VirtualPullRefreshList as ListType,
+  VirtualPullRefreshListProps,
+} from "./VirtualPullRefreshList";
 
 const List = lazy(() =>
   import("./VirtualPullRefreshList").then((m) => ({ default: m.VirtualPullRefreshList })),
