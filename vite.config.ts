@@ -46,8 +46,9 @@ function e2eEntry(mode: string): Plugin {
 /**
  * The shipped entry only waits for the splash's first frame and then imports the app; the page
  * asks for the app's chunks (and what they import) at once, so they are fetched and compiled
- * while that frame paints, and run after it. The hints go after the splash's markup: its
- * pictures are asked for first.
+ * while that frame paints, and run after it. The hints go after the splash's markup and at a
+ * low priority: its pictures (the cover above all) are asked for and arrive first, the code
+ * shares the line with them only once they are in.
  */
 function preloadStart(): Plugin {
   const START = [/[\\/]src[\\/]startApp\.ts$/, /[\\/]src[\\/]platform[\\/]select\.ts$/];
@@ -78,7 +79,7 @@ function preloadStart(): Plugin {
         }
         return files.map((file) => ({
           tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
+          attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}`, fetchpriority: "low" },
           injectTo: "body" as const,
         }));
       },
@@ -96,6 +97,13 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     sourcemap: false,
     target: "es2022",
+    modulePreload: {
+      // A lazy chunk's styles load with it (the helper asks for them), but its scripts are not
+      // listed: the browser fetches a chunk's imports as soon as it reads them, and the lists
+      // (every dependency's file name, for every lazy import) would otherwise make up 4 KB gzip
+      // of the first screen's code. The page's own hints are kept.
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []),
+    },
     rolldownOptions: {
       treeshake: {
         // antd-mobile marks its barrel file as having side effects, which would pull every

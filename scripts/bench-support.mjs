@@ -6,6 +6,7 @@ import { createServer } from "node:http";
 import { createServer as createNetServer } from "node:net";
 import { dirname, extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const vite = join(root, "node_modules", ".bin", "vite");
@@ -46,8 +47,14 @@ const TYPES = {
   ".svg": "image/svg+xml",
 };
 
-/** The built files of `dir`, on loopback; nothing above `dir` is served. */
-export function serve(dir) {
+/** Text files a web server would send compressed to a client that accepts it. */
+const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".svg"]);
+
+/**
+ * The built files of `dir`, on loopback; nothing above `dir` is served. With `gzip`, text files
+ * go compressed to a client that accepts it, as a production web server sends them.
+ */
+export function serve(dir, { gzip = false } = {}) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, "http://x").pathname)).replace(
       /^(\.\.[/\\])+/,
@@ -56,7 +63,13 @@ export function serve(dir) {
     const file = join(dir, path === "/" ? "index.html" : path);
     try {
       const body = readFileSync(file);
-      res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
+      const type = { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" };
+      if (gzip && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
+        res.writeHead(200, { ...type, "Content-Encoding": "gzip", Vary: "Accept-Encoding" });
+        res.end(gzipSync(body));
+        return;
+      }
+      res.writeHead(200, type);
       res.end(body);
     } catch {
       res.writeHead(404);

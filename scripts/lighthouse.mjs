@@ -24,7 +24,7 @@ buildStandInApp(work, ports);
 const chromePath = ensureChromium();
 if (!chromePath) process.exit(1);
 const backend = startBackend(ports);
-const server = await serve(work);
+const server = await serve(work, { gzip: true });
 const url = urlOf(server);
 
 const flags = [...CHROMIUM_ARGS, "--headless=new", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])];

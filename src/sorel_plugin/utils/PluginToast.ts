@@ -1,5 +1,4 @@
 import type { CSSProperties } from "react";
-import { setupAntd } from "../../platform/ui/setupAntd";
 import type { DioResponse } from "../net/DioResponse";
 import { KxLog } from "./KxLog";
 import { KxPlugin } from "./KxPlugin";
@@ -21,11 +20,14 @@ export class PluginToast {
    * The toast component is loaded on first use, so that code which only may toast (the HTTP
    * layer) can be loaded where there is no screen. Only the toast module is named: importing
    * the kit's barrel dynamically would keep every component in the bundle. Calls made before
-   * it arrives keep their order.
+   * it arrives keep their order. The toast is the app's one imperative antd-mobile call, so the
+   * kit's React 19 render hook (and the helpers it brings) is set up here, not at start.
    */
   private static loadToast(): Promise<ToastApi> {
-    PluginToast.toast ??= import("antd-mobile/es/components/toast").then((antd) => {
-      // The entry has set this up already; where it has not run (a test), it is done here.
+    PluginToast.toast ??= Promise.all([
+      import("antd-mobile/es/components/toast"),
+      import("../../platform/ui/setupAntd"),
+    ]).then(([antd, { setupAntd }]) => {
       setupAntd();
       return antd.default;
     });

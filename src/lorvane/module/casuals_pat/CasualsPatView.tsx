@@ -3,9 +3,9 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useId, useRef } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
+import { LazyVirtualPullRefreshList } from "../../widget/LazyVirtualPullRefreshList";
 import type { RefreshController } from "../../widget/RefreshController";
 import { useElementSize } from "../../widget/useElementSize";
-import { VirtualPullRefreshList } from "../../widget/VirtualPullRefreshList";
 import { CasualsPatItemView, twoColumns } from "./CasualsPatItemView";
 import { CasualsPatViewLogic } from "./CasualsPatViewLogic";
 import type { CasualsPatModel } from "./model/CasualsPatModel";
@@ -103,7 +103,7 @@ export const CasualsPatView = observer(function CasualsPatView({
       style={paging ? { height: "100%", paddingTop: gap, boxSizing: "border-box" } : undefined}
     >
       {paging ? (
-        <VirtualPullRefreshList
+        <LazyVirtualPullRefreshList
           controller={paging.controller}
           data={rows}
           itemKey={rowKey}

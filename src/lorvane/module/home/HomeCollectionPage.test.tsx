@@ -7,6 +7,7 @@ import { startSignedIn } from "../../../../test/signedIn";
 import { Get } from "../../../platform/framework/Get";
 import { HomeCollectionPage } from "./HomeCollectionPage";
 import { HomeLogic } from "./HomeLogic";
+import { HomeFamilyLogic } from "./logic/HomeFamilyLogic";
 
 const ctx = withBackend();
 afterEach(() => cleanup());
@@ -39,4 +40,19 @@ it("a tab shows its dot while its count is not 0, negatives too, and the button 
   expect(screen.queryAllByTestId("draggable-button")).toHaveLength(0);
   act(() => screen.getByRole("tab", { name: "我的" }).click());
   expect(screen.getAllByTestId("draggable-button")).toHaveLength(1);
+});
+
+it("builds the family tab's list when that tab first shows, its controller from the start, and keeps it", async () => {
+  await startSignedIn(ctx.backend, { token: "" });
+  render(<HomeCollectionPage />);
+  expect(Get.isRegistered(HomeFamilyLogic)).toBe(true);
+  const family = () => document.querySelector('[data-home-tab="家庭"]') as HTMLElement;
+  // Once the list's code is in, a list already built would be drawn.
+  await act(() => import("../../widget/VirtualPullRefreshList"));
+  expect(within(family()).queryByTestId("family-list")).toBeNull();
+
+  act(() => screen.getByRole("tab", { name: "家庭" }).click());
+  expect(await within(family()).findByTestId("family-list")).toBeTruthy();
+  act(() => screen.getByRole("tab", { name: "我的" }).click());
+  expect(within(family()).getByTestId("family-list")).toBeTruthy();
 });

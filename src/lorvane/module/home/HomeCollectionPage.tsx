@@ -13,6 +13,7 @@ import { HomeFamilyPage } from "./view/HomeFamilyPage";
 import { HomeMinePage } from "./view/HomeMinePage";
 import { HomeSchoolPage } from "./view/HomeSchoolPage";
 import { DraggableButtonPage } from "./view/widget/DraggableButtonPage";
+import { TabShown } from "./view/widget/TabShown";
 
 const TAB_GREY_BLUE = "rgb(84, 103, 123)";
 const ACCENT_BLUE = "rgb(52, 150, 250)";
@@ -112,10 +113,15 @@ const HomeTabBar = observer(function HomeTabBar({ logic }: { logic: HomeLogic })
 
 const TAB_PAGES = [HomeMinePage, HomeClassPage, HomeSchoolPage, HomeFamilyPage];
 
-/** The four tab pages side by side; a sideways swipe turns them one at a time. */
+/**
+ * The four tab pages side by side; a sideways swipe turns them one at a time. Each page is
+ * built at start; each learns whether its tab has been shown yet.
+ */
 const HomeTabView = observer(function HomeTabView({ logic }: { logic: HomeLogic }) {
   const start = useRef<{ id: number; x: number; y: number } | null>(null);
+  const shown = useRef(new Set<number>());
   const tabs = logic.tabController;
+  shown.current.add(tabs.index);
   const onDown = (e: PointerEvent) => {
     start.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
   };
@@ -153,7 +159,9 @@ const HomeTabView = observer(function HomeTabView({ logic }: { logic: HomeLogic 
             // The class tab lays out its own margins.
             style={{ padding: i === 1 ? 0 : `0 ${rw(16)}px` }}
           >
-            <Page />
+            <TabShown.Provider value={shown.current.has(i)}>
+              <Page />
+            </TabShown.Provider>
           </div>
         ))}
       </div>

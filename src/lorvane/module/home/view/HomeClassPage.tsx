@@ -1,17 +1,23 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { usePut } from "../../../../platform/framework/usePut";
 import { rw } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { PullRefreshList } from "../../../widget/PullRefreshList";
 import { HomeClassLogic } from "../logic/HomeClassLogic";
-import { ClassAlbumView } from "./class_view/ClassAlbumView";
 import { CourseAndTeacherView } from "./class_view/CourseAndTeacherView";
+import { classAlbumStripBox } from "./class_view/classAlbumStripBox";
 import { WholePhotoView } from "./class_view/WholePhotoView";
 import { IDCardIdentify } from "./common_view/IDCardIdentify";
 import { IDCardView } from "./common_view/IDCardView";
 import { ItemAreaView } from "./common_view/ItemAreaView";
 import { HomeSectionEmpty } from "./widget/HomeSectionEmpty";
 import { SectionTitle } from "./widget/SectionTitle";
+import { useTabShown } from "./widget/TabShown";
+
+// The strip scrolls with the virtual-list library: its code loads when the tab first shows.
+const ClassAlbumView = lazy(() =>
+  import("./class_view/ClassAlbumView").then((m) => ({ default: m.ClassAlbumView })),
+);
 
 type Props = { logic: HomeClassLogic };
 
@@ -46,6 +52,7 @@ const ClassWholePhoto = observer(function ClassWholePhoto({ logic }: Props) {
 });
 
 const ClassAlbums = observer(function ClassAlbums({ logic }: Props) {
+  const shown = useTabShown();
   const albums = logic.state.albumList;
   if (albums.length === 0)
     return (
@@ -53,7 +60,13 @@ const ClassAlbums = observer(function ClassAlbums({ logic }: Props) {
         <HomeSectionEmpty />
       </Side>
     );
-  return <ClassAlbumView albums={albums} onAction={(name, arg) => logic.toFun(name, arg)} />;
+  const space = <div data-testid="class-album-space" style={classAlbumStripBox()} />;
+  if (!shown) return space;
+  return (
+    <Suspense fallback={space}>
+      <ClassAlbumView albums={albums} onAction={(name, arg) => logic.toFun(name, arg)} />
+    </Suspense>
+  );
 });
 
 const ClassTeachers = observer(function ClassTeachers({ logic }: Props) {

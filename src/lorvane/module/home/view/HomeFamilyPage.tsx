@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { usePut } from "../../../../platform/framework/usePut";
 import { rw, sp } from "../../../../sorel_plugin/lv/utils/NumExtension";
-import { VirtualPullRefreshList } from "../../../widget/VirtualPullRefreshList";
+import { LazyVirtualPullRefreshList } from "../../../widget/LazyVirtualPullRefreshList";
 import { HomeFamilyLogic } from "../logic/HomeFamilyLogic";
 import type { FamilyEduModels } from "../model/FamilyEduModels";
 import { IDCardIdentify } from "./common_view/IDCardIdentify";
@@ -10,6 +10,7 @@ import { ItemAreaView } from "./common_view/ItemAreaView";
 import { FamilyEduView } from "./family_view/FamilyEduView";
 import { HomeSectionEmpty } from "./widget/HomeSectionEmpty";
 import { SectionTitle } from "./widget/SectionTitle";
+import { useTabShown } from "./widget/TabShown";
 
 type Props = { logic: HomeFamilyLogic };
 
@@ -96,15 +97,18 @@ function renderRow(logic: HomeFamilyLogic, row: Row) {
 
 /**
  * The home tab "家庭": the family card, its icons and the activities parents post, paged
- * in as the list nears its end. Only the activities near the screen are drawn.
+ * in as the list nears its end. Only the activities near the screen are drawn. Its controller
+ * loads at start; the list itself is built when the tab first shows.
  */
 export const HomeFamilyPage = observer(function HomeFamilyPage() {
   const logic = usePut(() => new HomeFamilyLogic());
+  const shown = useTabShown();
   const list = logic.state.familyEduList;
+  if (!shown) return <div data-section="family" style={{ height: "100%" }} />;
   const rows: Row[] = [HEAD, ...(list.length > 0 ? list : [EMPTY]), TAIL];
   return (
     <div data-section="family" style={{ height: "100%" }}>
-      <VirtualPullRefreshList<Row>
+      <LazyVirtualPullRefreshList<Row>
         controller={logic.refreshController}
         data={rows}
         renderItem={(row) => renderRow(logic, row)}

@@ -2,8 +2,8 @@ import { Virtuoso } from "react-virtuoso";
 import { rw, sp } from "../../../../../sorel_plugin/lv/utils/NumExtension";
 import { LVCachedNetworkImage } from "../../../../lv/widget/LVCachedNetworkImage";
 import type { ClassAlbumModel } from "../../model/ClassAlbumModel";
+import { CARD, classAlbumStripBox } from "./classAlbumStripBox";
 
-const CARD = 110;
 const GAP = 10;
 const EDGE = 16;
 
@@ -79,7 +79,7 @@ export function ClassAlbumView({
       horizontalDirection
       data={albums}
       increaseViewportBy={rw(CARD) * 2}
-      style={{ height: rw(CARD) + rw(52), marginTop: rw(12) }}
+      style={classAlbumStripBox()}
       itemContent={(index, album) => (
         <div
           style={{
