@@ -96,6 +96,8 @@ test("the pager plays the current video only, keeps its neighbours ready and rel
   await expect(page.getByTestId("reel-page-4").getByTestId("leadership-bar")).toBeVisible();
   const left = await video(page, 3);
   expect(left?.paused).toBe(true);
+  // A touch while the pager still slides is not a swipe: let it come to rest first.
+  await settledOn(page, 4);
   // The clip is short and loops, so where it resumed is read when it resumes, not after.
   await page.evaluate(() => {
     const el = document.querySelector<HTMLVideoElement>('[data-testid="reel-page-3"] video');
@@ -107,6 +109,7 @@ test("the pager plays the current video only, keeps its neighbours ready and rel
   await expect.poll(async () => (await video(page, 3))?.paused).toBe(false);
   const resumedAt = await page.locator('[data-testid="reel-page-3"] video').getAttribute("data-resumed-at");
   expect(Number(resumedAt)).toBeGreaterThanOrEqual(Math.min(left?.time ?? 0, 0.5) - 0.05);
+  await settledOn(page, 3);
 
   // A long press on the playing video: double speed and its label until the finger lifts.
   const panel = page.getByTestId("reel-page-3").getByTestId("video-panel");
