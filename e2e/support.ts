@@ -202,8 +202,10 @@ export async function openSignedIn(
   await passSplash(page);
   await expect.poll(() => currentRoute(page)).toBe("/mainPage");
   // The route is named before its chunk has drawn the page and put its controller: wait for
-  // the bottom bar, so what a journey fires next has a listener.
-  await expect(page.locator('[data-route="/mainPage"]').getByRole("navigation")).toBeVisible();
+  // the bottom bar, so what a journey fires next has a listener. Found by its element, not its
+  // role: a dialog the main page opens at once (a parent without a child is asked to bind one)
+  // hides the page behind it from the accessibility tree.
+  await expect(page.locator('[data-route="/mainPage"] nav')).toBeVisible();
 }
 
 /** A later run without a login, through the splash and the main page to the login page. */
