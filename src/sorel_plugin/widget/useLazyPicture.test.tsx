@@ -40,17 +40,20 @@ const URL = "https://oss.test/a.jpg";
 it.each([
   ["in a browser, the address itself", false, URL, []],
   ["on a device, the platform's copy fetched with the Referer", true, `blob:copy-of-${URL}`, [URL]],
-])("sets the source only once the picture nears the screen: %s, with no render of its own", async (_l, device, shown, fetched) => {
-  const { container, boxes, images, commits } = renderHeld(URL, device);
-  const img = container.querySelector("img") as HTMLImageElement;
-  expect(img.getAttribute("src")).toBeNull();
-  expect(images.requests).toEqual([]);
-  boxes.enterAll();
-  await vi.waitFor(() => expect(img.getAttribute("src")).toBe(shown));
-  expect(images.requests.map((r) => r.url)).toEqual(fetched);
-  if (device) expect(images.requests[0].headers).toHaveProperty("Referer");
-  expect(commits()).toBe(1);
-});
+])(
+  "sets the source only once the picture nears the screen: %s, with no render of its own",
+  async (_l, device, shown, fetched) => {
+    const { container, boxes, images, commits } = renderHeld(URL, device);
+    const img = container.querySelector("img") as HTMLImageElement;
+    expect(img.getAttribute("src")).toBeNull();
+    expect(images.requests).toEqual([]);
+    boxes.enterAll();
+    await vi.waitFor(() => expect(img.getAttribute("src")).toBe(shown));
+    expect(images.requests.map((r) => r.url)).toEqual(fetched);
+    if (device) expect(images.requests[0].headers).toHaveProperty("Referer");
+    expect(commits()).toBe(1);
+  },
+);
 
 it.each([
   ["the platform cannot fetch it", true],

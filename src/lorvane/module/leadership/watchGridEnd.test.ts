@@ -53,17 +53,51 @@ it("marks each column's foot and watches it 300 px below the screen", () => {
 
 it.each([
   ["the end near without a scroll", ({ near }: Grid) => near(true), 0],
-  ["a scroll while the end is near, each time", ({ near, scroll }: Grid) => (near(true), scroll(), scroll()), 2],
-  ["a scroll while only the shorter column's foot is near", ({ near, scroll }: Grid) => (near(true, false), scroll()), 0],
-  ["a scroll whose own frame brings the end near", ({ near, scroll }: Grid) => (near(false), scroll(), near(true)), 1],
+  [
+    "a scroll while the end is near, each time",
+    ({ near, scroll }: Grid) => {
+      near(true);
+      scroll();
+      scroll();
+    },
+    2,
+  ],
+  [
+    "a scroll while only the shorter column's foot is near",
+    ({ near, scroll }: Grid) => {
+      near(true, false);
+      scroll();
+    },
+    0,
+  ],
+  [
+    "a scroll whose own frame brings the end near",
+    ({ near, scroll }: Grid) => {
+      near(false);
+      scroll();
+      near(true);
+    },
+    1,
+  ],
   [
     "the end come near two frames after the last scroll",
-    ({ near, scroll, frames }: Grid) => (near(false), scroll(), frames(2), near(true)),
+    ({ near, scroll, frames }: Grid) => {
+      near(false);
+      scroll();
+      frames(2);
+      near(true);
+    },
     0,
   ],
   [
     "one scroll answered once, though the end comes near again",
-    ({ near, scroll }: Grid) => (near(false), scroll(), near(true), near(false), near(true)),
+    ({ near, scroll }: Grid) => {
+      near(false);
+      scroll();
+      near(true);
+      near(false);
+      near(true);
+    },
     1,
   ],
 ])("asks for %s: %i time(s)", (_l, steps, times) => {
