@@ -5,6 +5,8 @@ import { watchGridEnd } from "./watchGridEnd";
 // The browser's answers, given by the test: which column feet are within the margin.
 let report: (feet: { target: Element; isIntersecting: boolean }[]) => void;
 let options: IntersectionObserverInit | undefined;
+// Worked out but not delivered yet (a busy page holds the observer's task back).
+let held: { target: Element; isIntersecting: boolean }[] = [];
 class TestObserver {
   readonly observed: Element[] = [];
   constructor(callback: IntersectionObserverCallback, init?: IntersectionObserverInit) {
@@ -17,11 +19,12 @@ class TestObserver {
   disconnect(): void {}
   unobserve(): void {}
   takeRecords(): IntersectionObserverEntry[] {
-    return [];
+    return held.splice(0) as IntersectionObserverEntry[];
   }
 }
 
 beforeEach(() => {
+  held = [];
   vi.stubGlobal("IntersectionObserver", TestObserver);
   vi.useFakeTimers({ toFake: ["requestAnimationFrame"] });
 });
@@ -39,9 +42,12 @@ function grid(columns = 2) {
   const feet = [...scroller.children].map((column) => column.lastElementChild as Element);
   const near = (...which: boolean[]) =>
     report(feet.map((target, i) => ({ target, isIntersecting: which[i] ?? which[0] })));
+  const hold = (isIntersecting: boolean) => {
+    held = feet.map((target) => ({ target, isIntersecting }));
+  };
   const scroll = () => scroller.dispatchEvent(new Event("scroll"));
   const frames = (n: number) => vi.advanceTimersByTime(17 * n);
-  return { scroller, ask, undo, near, scroll, frames };
+  return { scroller, ask, undo, near, hold, scroll, frames };
 }
 
 it("marks each column's foot and watches it 300 px below the screen", () => {
@@ -90,6 +96,16 @@ it.each([
     0,
   ],
   [
+    "a scroll whose frame's answer the page held back past the next frame",
+    ({ near, hold, scroll, frames }: Grid) => {
+      near(false);
+      scroll();
+      hold(true);
+      frames(2);
+    },
+    1,
+  ],
+  [
     "one scroll answered once, though the end comes near again",
     ({ near, scroll }: Grid) => {
       near(false);
@@ -115,4 +131,15 @@ it("leaves nothing behind when undone", () => {
   scroll();
   expect(ask).not.toHaveBeenCalled();
   expect([...scroller.children].map((c) => c.children.length)).toEqual([0, 0]);
+});
+
+it("goes by the columns drawn now when the grid draws its columns afresh", () => {
+  const { scroller, ask, near, scroll } = grid();
+  near(false);
+  scroller.replaceChildren(document.createElement("div"), document.createElement("div"));
+  scroll();
+  const feet = [...scroller.children].map((column) => column.lastElementChild as Element);
+  expect(feet.every(Boolean)).toBe(true);
+  report(feet.map((target) => ({ target, isIntersecting: true })));
+  expect(ask).toHaveBeenCalledTimes(1);
 });

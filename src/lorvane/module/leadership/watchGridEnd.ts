@@ -11,24 +11,37 @@
  */
 export function watchGridEnd(scroller: HTMLElement, margin: number, ask: () => void): () => void {
   const near = new Map<Element, boolean>();
-  const markers: HTMLElement[] = [];
+  let markers: HTMLElement[] = [];
   // A scroll whose frame the observer has not answered yet, by its number.
   let waiting = 0;
   let scrolls = 0;
-  const atEnd = () => near.size > 0 && [...near.values()].every(Boolean);
+  // Over the columns drawn now: the grid may draw its columns afresh, and the feet of columns
+  // gone would never come near again.
+  const atEnd = () => {
+    const live = markers.filter((m) => m.isConnected);
+    return live.length > 0 && live.every((m) => near.get(m) === true);
+  };
+  const answer = (entries: IntersectionObserverEntry[]) => {
+    for (const entry of entries) near.set(entry.target, entry.isIntersecting);
+    if (waiting !== 0 && atEnd()) {
+      waiting = 0;
+      ask();
+    }
+  };
   // Far above the screen counts as reached: only the foot's distance below it matters.
-  const observer = new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) near.set(entry.target, entry.isIntersecting);
-      if (waiting !== 0 && atEnd()) {
-        waiting = 0;
-        ask();
-      }
-    },
-    { root: scroller, rootMargin: `1000000px 0px ${margin}px 0px` },
-  );
+  const observer = new IntersectionObserver(answer, {
+    root: scroller,
+    rootMargin: `1000000px 0px ${margin}px 0px`,
+  });
   // Columns drawn after this call get theirs at the next scroll.
   const markColumns = () => {
+    markers = markers.filter((m) => {
+      if (m.parentElement?.parentElement === scroller) return true;
+      observer.unobserve(m);
+      near.delete(m);
+      m.remove();
+      return false;
+    });
     for (const column of scroller.children) {
       if (!(column instanceof HTMLElement) || markers.some((m) => m.parentElement === column)) continue;
       const marker = document.createElement("div");
@@ -48,10 +61,14 @@ export function watchGridEnd(scroller: HTMLElement, margin: number, ask: () => v
     }
     const mine = ++scrolls;
     waiting = mine;
-    // The observer reports in the frame this scroll is drawn in; the frame after, it has.
+    // The observer works out where the feet are in the frame this scroll is drawn in, and
+    // delivers that in a task of its own, which a busy page may hold back: by the next frame
+    // its answer is either delivered or waiting to be taken.
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
-        if (waiting === mine) waiting = 0;
+        if (waiting !== mine) return;
+        answer(observer.takeRecords());
+        waiting = 0;
       }),
     );
   };
