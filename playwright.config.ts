@@ -1,6 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
-import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.mjs";
+import { CHROMIUM_ARGS, findHeadlessChromium } from "./scripts/chromium.mjs";
 
 // The config is read again in every worker: the run's id, taken once in the main process,
 // reaches them through the environment, and so does the app's address (e2e/app-server.ts).
@@ -39,7 +39,7 @@ export default defineConfig({
     timezoneId: "Asia/Shanghai",
     screenshot: "only-on-failure",
     launchOptions: {
-      executablePath: findChromium() || undefined,
+      executablePath: findHeadlessChromium() || undefined,
       args: CHROMIUM_ARGS,
     },
   },

@@ -1,11 +1,11 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium.mjs";
+import { CHROMIUM_ARGS, findHeadlessChromium } from "../scripts/chromium.mjs";
 import { appHook, type Backend, expect, openSignedIn, screenshot, test } from "./support";
 
 // Chromium's fake microphone, granted without a prompt, and audio that may start without a tap.
 test.use({
   launchOptions: {
-    executablePath: findChromium() || undefined,
+    executablePath: findHeadlessChromium() || undefined,
     args: [
       ...CHROMIUM_ARGS,
       "--use-fake-device-for-media-stream",

@@ -1,14 +1,18 @@
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { expect, type Page } from "@playwright/test";
 import { type AxeViolation, describe as describeViolations, scanViolations } from "./a11y";
 
 /**
  * The accessibility scan every journey runs on the screen it ends on. A screen is the route
  * the location hash names (without its query) and the name of the dialog or sheet on top, if
- * one shows; each is scanned once per worker, so the suite pays one scan per screen rather
- * than one per journey. The scan waits for the journey's end: a scan blocks the page's
- * thread for a second or more, and done mid-journey it would stretch the real-time windows
- * journeys measure (a toast's 2 s, two taps within 2 s) and catch fades half done. The
- * e2e build's harness pages are test pages of ours, not a parent's screens, and are left out.
+ * one shows; each is scanned once per run, by whichever worker ends there first, so the
+ * suite pays one scan per screen rather than one per journey or per worker. The scan waits
+ * for the journey's end: a scan blocks the page's thread for a second or more, and done
+ * mid-journey it would stretch the real-time windows journeys measure (a toast's 2 s, two
+ * taps within 2 s) and catch fades half done. The e2e build's harness pages are test pages
+ * of ours, not a parent's screens, and are left out.
  */
 
 /** The screen the page shows: its route and the modal layer on top, if any. */
@@ -43,8 +47,31 @@ const skipped = (key: string) => HARNESS.test(key);
  */
 const TRANSIENT = [".adm-toast-mask"];
 
-/** Scans the screen `page` ends on unless this worker has; fails on a violation beyond the exceptions. */
-export async function scanFinalScreen(page: Page, scanned: Set<string>): Promise<void> {
+/**
+ * The screens this run has scanned clean, shared by its workers through a folder: a screen is
+ * written down only once its scan passed, so a journey retried after a violation scans again.
+ * Two workers ending on a new screen at the same moment may both scan it, which costs only time.
+ */
+export class ScannedScreens {
+  constructor(private readonly folder: string) {
+    mkdirSync(folder, { recursive: true });
+  }
+
+  private fileOf(key: string): string {
+    return join(this.folder, createHash("sha1").update(key).digest("hex"));
+  }
+
+  has(key: string): boolean {
+    return existsSync(this.fileOf(key));
+  }
+
+  add(key: string): void {
+    writeFileSync(this.fileOf(key), key);
+  }
+}
+
+/** Scans the screen `page` ends on unless this run has; fails on a violation beyond the exceptions. */
+export async function scanFinalScreen(page: Page, scanned: ScannedScreens): Promise<void> {
   if (page.isClosed()) return;
   const key = await page.evaluate(screenKey).catch(() => null);
   if (!key || skipped(key) || scanned.has(key)) return;
@@ -79,7 +106,7 @@ export async function scanFinalScreen(page: Page, scanned: Set<string>): Promise
   }
   // A dialog that opened under the scan (the journey's last tap still working) was half drawn.
   if ((await page.evaluate(screenKey).catch(() => null)) !== key) return;
-  scanned.add(key);
+  if (violations.length === 0) scanned.add(key);
   if (REPORT) {
     const nodes = violations.reduce((n, v) => n + v.nodes.length, 0);
     console.log(`a11y screen ${key}: ${nodes} nodes in violation, scanned in ${Date.now() - started} ms`);

@@ -1,8 +1,9 @@
+import { join } from "node:path";
 import { test as base, expect, type Page } from "@playwright/test";
 import { type BackendUrls, startBackend } from "../fake-backend/server";
 import type { LoggedRequest, ScriptedAnswer } from "../fake-backend/types";
 import { type ConsolePattern, guardConsole } from "./consoleGuard";
-import { scanFinalScreen } from "./screenScan";
+import { ScannedScreens, scanFinalScreen } from "./screenScan";
 import { startSettings } from "./settings";
 
 export { appLine, expectConsole } from "./consoleGuard";
@@ -84,11 +85,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * other runs, and `npm start`) share nothing. Every test gets it as `backend`, on its
  * fixtures with an empty request log, and every page of the test is pointed at it.
  * Every journey scans the screen it ends on for accessibility (e2e/screenScan.ts), each
- * screen once per worker, and fails on a violation beyond the listed exceptions (e2e/a11y.ts).
+ * screen once per run, and fails on a violation beyond the listed exceptions (e2e/a11y.ts).
  */
 export const test = base.extend<
   { backend: Backend; expectedConsole: ConsolePattern[]; consoleGuard: undefined; screenScan: undefined },
-  { standIn: Backend; scannedScreens: Set<string> }
+  { standIn: Backend; scannedScreens: ScannedScreens }
 >({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
@@ -124,7 +125,7 @@ export const test = base.extend<
   ],
   scannedScreens: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
-    async ({}, use) => use(new Set<string>()),
+    async ({}, use, info) => use(new ScannedScreens(join(info.project.outputDir, "scanned-screens"))),
     { scope: "worker" },
   ],
   screenScan: [

@@ -14,7 +14,7 @@ function originOf(base: string): string {
 /**
  * What the H5 origins serve besides their files: the bridge script with the app origins it
  * may speak to written in (given ones, or else any loopback origin that is not one of the
- * stand-in's own), the H5 app at its bare address, and a picture that takes its time, so a page can be held in its load.
+ * stand-in's own), the H5 app at its bare address, the sample PDF, and a picture that takes its time, so a page can be held in its load.
  */
 export function h5Extras(appOrigins: string[] | undefined) {
   return async (_req: IncomingMessage, res: ServerResponse, ctx: RequestContext): Promise<boolean> => {
@@ -33,6 +33,12 @@ export function h5Extras(appOrigins: string[] | undefined) {
     if (ctx.path === "v3/" || ctx.path === "v3") {
       res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
       res.end(await readFile(join(here, "h5/v3/index.html")));
+      return true;
+    }
+    // The sample document, so a page's PDF preview has a real file to fetch.
+    if (ctx.path === "v3/sample.pdf") {
+      res.writeHead(200, { "Content-Type": "application/pdf" });
+      res.end(await readFile(join(here, "fixtures/media/sample.pdf")));
       return true;
     }
     if (ctx.path === "v3/slow.png") {

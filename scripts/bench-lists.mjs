@@ -63,39 +63,61 @@ async function pop(page, list) {
  * Scrolls screen by screen to the end, pages loading on the way. Answers the script time, the
  * most rows in the DOM, whether the end was reached, and the append times: from a scroll that
  * brought the end into view while a page was still to come to the frame whose content is taller.
+ *
+ * Between scrolls nothing here reads a size: a read on a frame whose layout is stale forces that
+ * layout inside script and bills it to the list. The content growing is seen by a
+ * ResizeObserver, whose callbacks come after the frame's own layout.
  */
 async function scrollThrough(page, cdp, list) {
   const step = () =>
     page.evaluate(
       (row) =>
         new Promise((resolve) => {
-          // The element that scrolls the rows: the nearest ancestor of a row that scrolls.
-          let el = document.querySelector(row);
-          while (
-            el &&
-            !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))
-          )
-            el = el.parentElement;
+          // The element that scrolls the rows: the nearest ancestor of a row that scrolls, found
+          // once per list.
+          let el = window.__benchScroller;
+          if (!el?.isConnected) {
+            el = document.querySelector(row);
+            while (
+              el &&
+              !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))
+            )
+              el = el.parentElement;
+            window.__benchScroller = el;
+          }
+          // The scroll itself needs the layout of the frame shown, as a finger's would.
           const before = el.scrollHeight;
-          el.scrollTop = Math.min(el.scrollHeight, el.scrollTop + el.clientHeight);
-          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          el.scrollTop = Math.min(before, el.scrollTop + el.clientHeight);
+          const atEnd = el.scrollTop + el.clientHeight >= before - 1;
           const t0 = performance.now();
           let frames = 0;
-          const done = (grew) =>
+          let finished = false;
+          let watch = null;
+          const done = (grew) => {
+            if (finished) return;
+            finished = true;
+            watch?.disconnect();
             resolve({
               rows: document.querySelectorAll(row).length,
               atEnd,
               grew,
               appendMs: grew ? performance.now() - t0 : 0,
             });
-          // At the end, wait (up to ~4 s of frames) for the next page to make the content taller.
-          const poll = () => {
-            frames++;
-            if (el.scrollHeight > before + 50 && atEnd) return done(true);
-            if (!atEnd ? frames >= 2 : frames >= 240) return done(false);
-            requestAnimationFrame(poll);
           };
-          requestAnimationFrame(poll);
+          // At the end, wait (up to ~4 s of frames) for the next page to make the content taller.
+          if (atEnd) {
+            watch = new ResizeObserver(() => {
+              if (el.scrollHeight > before + 50) done(true);
+            });
+            for (const child of el.children) watch.observe(child);
+          }
+          const tick = () => {
+            if (finished) return;
+            frames++;
+            if (!atEnd ? frames >= 2 : frames >= 240) return done(false);
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
         }),
       list.row,
     );

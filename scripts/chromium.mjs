@@ -1,4 +1,5 @@
-// Finds the system Chromium (PATH or CHROMIUM_PATH); on Debian as root installs it and a CJK font.
+// Finds the system Chromium (PATH or CHROMIUM_PATH) and its headless build; on Debian as root
+// installs them and a CJK font.
 import { execFileSync, spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 
@@ -32,11 +33,28 @@ export function findChromium() {
   return onPath("chromium") || onPath("chromium-browser") || "";
 }
 
-/** Answers the Chromium path, installing it (and the font screenshots need) where that is possible. */
+/**
+ * The browser the journeys drive: Debian's headless build of the same Chromium
+ * (`chromium-headless-shell`), which renders the same pages without the full browser's window
+ * and compositor machinery and costs about a third less CPU per journey; the full Chromium
+ * where it is not installed. CHROMIUM_PATH, when set, is used for both.
+ */
+export function findHeadlessChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  return onPath("chromium-headless-shell") || findChromium();
+}
+
+/**
+ * Answers the Chromium path, installing it, its headless build and the font screenshots need
+ * where that is possible.
+ */
 export function ensureChromium() {
   let path = findChromium();
   const missing = [];
   if (!path) missing.push("chromium");
+  if (!process.env.CHROMIUM_PATH && !onPath("chromium-headless-shell"))
+    missing.push("chromium-headless-shell");
   if (!hasCjkFont()) missing.push("fonts-wqy-microhei");
   if (missing.length > 0 && isDebianRoot()) {
     console.log(`installing ${missing.join(" ")} with apt-get`);
@@ -48,7 +66,7 @@ export function ensureChromium() {
   if (!path) {
     const distro = existsSync("/etc/os-release") ? readFileSync("/etc/os-release", "utf8") : "";
     const hint = /debian|ubuntu/i.test(distro)
-      ? "sudo apt-get install chromium fonts-wqy-microhei"
+      ? "sudo apt-get install chromium chromium-headless-shell fonts-wqy-microhei"
       : "install Chromium and put it on PATH, or set CHROMIUM_PATH";
     console.error(`Chromium not found: ${hint}`);
   }

@@ -5,7 +5,7 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { ensureChromium } from "./chromium.mjs";
+import { ensureChromium, findHeadlessChromium } from "./chromium.mjs";
 import { summarize } from "./summary.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -42,7 +42,7 @@ run("android project as synced", "git", ["diff", "--exit-code", "--", "android"]
 const chromium = ensureChromium();
 if (chromium) {
   run("end-to-end", bin("playwright"), ["test"], {
-    CHROMIUM_PATH: chromium,
+    CHROMIUM_PATH: findHeadlessChromium(),
     PW_JSON_OUTPUT: join(reports, "e2e.json"),
   });
 } else {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { type CSSProperties, useEffect, useRef } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
 import { ru } from "../../../sorel_plugin/lv/utils/NumExtension";
@@ -11,6 +11,7 @@ import { TransParentInkwell } from "../../widget/TransParentInkwell";
 import { VirtualPullRefreshList } from "../../widget/VirtualPullRefreshList";
 import { type LeaveModel, leaveTypeText } from "./model/LeaveModel";
 import { ParentsLeaveListLogic } from "./ParentsLeaveListLogic";
+import styles from "./ParentsLeaveListPage.module.css";
 
 /** The filing date "MM/dd" beside a card with a start time; none for a creation time of another form. */
 export function filingDate(record: LeaveModel): string {
@@ -19,81 +20,33 @@ export function filingDate(record: LeaveModel): string {
   return created ? DateUtil.formatDate(created, [mm, "/", dd]) : "";
 }
 
-function Tag({ text, color, border }: { text: string; color: string; border: string }) {
-  return (
-    <span
-      style={{
-        marginLeft: ru(8),
-        padding: `0 ${ru(4)}px`,
-        border: `1px solid ${border}`,
-        borderRadius: ru(4),
-        fontSize: ru(12),
-        color,
-        lineHeight: `${ru(18)}px`,
-        flex: "none",
-      }}
-    >
-      {text}
-    </span>
-  );
+// The card's look is one class per element (sizes in design units times the list's --u): a
+// card mounted while scrolling sets class names, not a dozen inline properties per element.
+
+function Tag({ text, byTeacher = false }: { text: string; byTeacher?: boolean }) {
+  return <span className={byTeacher ? `${styles.tag} ${styles.byTeacher}` : styles.tag}>{text}</span>;
 }
 
 function listItemForStudent(logic: ParentsLeaveListLogic, index: number, record: LeaveModel) {
   const status = record.getStatus();
-  const line = {
-    fontSize: ru(14),
-    color: "rgb(102, 102, 102)",
-    marginTop: ru(8),
-    whiteSpace: "pre" as const,
-  };
   return (
-    <div style={{ paddingBottom: ru(14) }} key={index}>
+    <div className={styles.cell} key={index}>
       <TransParentInkwell onTap={() => void logic.openDetail(record)}>
-        <div
-          data-testid="leave-card"
-          style={{
-            display: "flex",
-            background: "#fff",
-            borderRadius: ru(8),
-            padding: `${ru(14)}px ${ru(14)}px`,
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: "flex", alignItems: "center" }}>
-              <span style={{ fontSize: ru(16), fontWeight: 500, color: "#333333" }}>
-                {record.studentName ?? ""}
-              </span>
-              <Tag
-                text={leaveTypeText(record.type)}
-                color="rgb(153, 153, 153)"
-                border="rgba(0, 0, 0, 0.15)"
-              />
-              {record.platform === 2 && (
-                <Tag text="教师代请" color="rgb(85, 204, 119)" border="rgb(85, 204, 119)" />
-              )}
+        <div data-testid="leave-card" className={styles.card}>
+          <div className={styles.texts}>
+            <div className={styles.nameLine}>
+              <span className={styles.name}>{record.studentName ?? ""}</span>
+              <Tag text={leaveTypeText(record.type)} />
+              {record.platform === 2 && <Tag text="教师代请" byTeacher />}
             </div>
-            <div style={line}>{`开始时间：${formatTimeOtherFormat(record.startTime ?? "")}`}</div>
-            <div style={line}>{`结束时间：${formatTimeOtherFormat(record.endTime ?? "")}`}</div>
+            <div className={styles.line}>{`开始时间：${formatTimeOtherFormat(record.startTime ?? "")}`}</div>
+            <div className={styles.line}>{`结束时间：${formatTimeOtherFormat(record.endTime ?? "")}`}</div>
           </div>
-          <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
-            <span
-              data-testid="leave-status"
-              style={{
-                width: ru(74),
-                height: ru(33),
-                lineHeight: `${ru(33)}px`,
-                textAlign: "center",
-                background: status.color,
-                borderRadius: ru(4),
-                color: "#fff",
-                fontSize: ru(14),
-              }}
-            >
+          <div className={styles.side}>
+            <span data-testid="leave-status" className={styles.status} style={{ background: status.color }}>
               {status.text}
             </span>
-            <span style={{ marginTop: ru(10), fontSize: ru(13), color: "rgb(153, 153, 153)" }}>
-              {filingDate(record)}
-            </span>
+            <span className={styles.filed}>{filingDate(record)}</span>
           </div>
         </div>
       </TransParentInkwell>
@@ -124,7 +77,14 @@ const TeacherLeaveListView = observer(function TeacherLeaveListView({
       onRefresh={() => void logic.onRefresh()}
       onLoading={() => void logic.onLoading()}
       // The last card keeps clear of the floating button: 36 units beyond the cards' spacing.
-      style={{ padding: `${ru(14)}px ${ru(10)}px ${ru(14 + 36)}px`, boxSizing: "border-box" }}
+      // --u: the design-unit scale the cards' classes size themselves by.
+      style={
+        {
+          padding: `${ru(14)}px ${ru(10)}px ${ru(14 + 36)}px`,
+          boxSizing: "border-box",
+          "--u": ru(1),
+        } as CSSProperties
+      }
       scrollerRef={scroller}
       empty={
         logic.showEmpty ? (
