@@ -10,7 +10,15 @@ const observers = new Map<
   { kind: typeof IntersectionObserver; observer: IntersectionObserver; watchers: Map<Element, Watcher> }
 >();
 
-function watch(el: Element, margin: number, onNear: Watcher): () => void {
+/**
+ * Calls `onNear` once, when `el` comes within `margin` px of the screen; the answer stops
+ * watching. Where the browser cannot tell (no IntersectionObserver), at once.
+ */
+export function watchNear(el: Element, margin: number, onNear: Watcher): () => void {
+  if (typeof IntersectionObserver === "undefined") {
+    onNear();
+    return () => {};
+  }
   let shared = observers.get(margin);
   if (!shared || shared.kind !== IntersectionObserver) {
     const watchers = new Map<Element, Watcher>();
@@ -49,7 +57,7 @@ export function useNearScreen<T extends Element>(margin = 300): [(el: T | null) 
   const [near, setNear] = useState(() => typeof IntersectionObserver === "undefined");
   useEffect(() => {
     if (near || !el) return;
-    return watch(el, margin, () => setNear(true));
+    return watchNear(el, margin, () => setNear(true));
   }, [el, near, margin]);
   return [useCallback((node: T | null) => setEl(node), []), near];
 }

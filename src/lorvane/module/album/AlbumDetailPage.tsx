@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage, useRoute } from "../../../platform/router";
 import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
@@ -10,6 +11,7 @@ import { EmptyData } from "../../widget/EmptyData";
 import { LoadWidget } from "../../widget/LoadWidget";
 import { useElementWidth } from "../../widget/useElementWidth";
 import { VirtualPullRefreshList } from "../../widget/VirtualPullRefreshList";
+import styles from "./AlbumBatch.module.css";
 import { AlbumDetailLogic } from "./logic/AlbumDetailLogic";
 import type { AlbumData } from "./model/AlbumData";
 import { AlbumPhotoGrid } from "./widget/AlbumPhotoGrid";
@@ -65,18 +67,16 @@ const BatchItem = observer(function BatchItem({
 }) {
   const desc = batch.desc ?? "";
   return (
-    <div data-testid="album-batch" style={{ background: "#fff", marginTop: rw(8), padding: rw(15) }}>
-      <div style={{ display: "flex", alignItems: "center", gap: rw(6) }}>
+    <div data-testid="album-batch" className={styles.batch}>
+      <div className={styles.head}>
         <NameAvatar size={rw(20)} name={batch.teacherName ?? ""} avatarUrl={batch.teacherCoverUrl ?? ""} />
-        <span style={{ fontSize: sp(13), color: "#333", flex: 1, minWidth: 0 }}>
-          {batch.teacherName ?? ""}
-        </span>
-        <span data-testid="album-batch-date" style={{ fontSize: sp(12), color: "#999" }}>
+        <span className={styles.teacher}>{batch.teacherName ?? ""}</span>
+        <span data-testid="album-batch-date" className={styles.date}>
           {batch.date ?? ""}
         </span>
       </div>
       {desc !== "" && (
-        <div data-testid="album-batch-desc" style={{ marginTop: rw(8), fontSize: sp(13), color: "#666" }}>
+        <div data-testid="album-batch-desc" className={styles.desc}>
           {desc}
         </div>
       )}
@@ -105,7 +105,8 @@ export const AlbumDetailPage = definePage(
         style={{ height: "100%", display: "flex", flexDirection: "column", background: "rgb(248, 248, 248)" }}
       >
         <CustomAppBar titleText={logic.title} />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        {/* --r: the design-unit scale the batches' classes size themselves by. */}
+        <div style={{ flex: 1, minHeight: 0, "--r": rw(1) } as CSSProperties}>
           <VirtualPullRefreshList<Row>
             testId="album-detail-list"
             label="相册照片"

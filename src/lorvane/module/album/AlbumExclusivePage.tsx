@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
 import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
@@ -39,7 +40,8 @@ export const AlbumExclusivePage = definePage(
         style={{ height: "100%", display: "flex", flexDirection: "column", background: "rgb(248, 248, 248)" }}
       >
         <CustomAppBar titleText={logic.title} />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        {/* --r: the design-unit scale the thumbnails' classes size themselves by. */}
+        <div style={{ flex: 1, minHeight: 0, "--r": rw(1) } as CSSProperties}>
           {logic.loading ? (
             <LoadWidget />
           ) : (

@@ -1,7 +1,9 @@
 import { VirtuosoMasonry } from "@virtuoso.dev/masonry";
 import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useState } from "react";
+import { type CSSProperties, useCallback, useEffect, useMemo, useState } from "react";
+import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
+import { ScreenUtils } from "../../../sorel_plugin/utils/ScreenUtils";
 import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
 import type { RefreshController } from "../../widget/RefreshController";
 import { useRefreshWiring } from "../../widget/useRefreshWiring";
@@ -9,6 +11,7 @@ import { useShrinkGeneration } from "../../widget/useShrinkGeneration";
 import { LeadShipItem } from "./LeadShipItem";
 import styles from "./LeadShipPage.module.css";
 import type { LeadShipPageController } from "./LeadShipPageController";
+import { watchGridEnd } from "./watchGridEnd";
 
 interface GridContext {
   controller: LeadShipPageController;
@@ -46,30 +49,34 @@ export const LeadShipGrid = observer(function LeadShipGrid({
     setScroller(el?.firstElementChild instanceof HTMLElement ? el.firstElementChild : null);
   }, []);
   const { hasMore } = controller;
-  // Scrolling near the end loads the next page while the footer is idle: not during a refresh,
+  // A scroll near the end loads the next page while the footer is idle: not during a refresh,
   // after the end, or after a failure (the footer's tap retries that one). Only a scroll asks:
   // cards just appended are not measured yet, and the grid would look shorter than it is.
-  const loadIfAtEnd = useCallback(() => {
-    if (!scroller) return;
+  const loadIfIdle = useCallback(() => {
     const idle = refresh.footerStatus === "idle" && refresh.headerStatus !== "refreshing";
-    const nearEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_MARGIN;
-    if (hasMore && idle && nearEnd && controller.items.length > 0) void refresh.startLoad();
-  }, [hasMore, refresh, scroller, controller]);
+    if (controller.hasMore && idle && controller.items.length > 0) void refresh.startLoad();
+  }, [refresh, controller]);
   useEffect(() => {
     if (!scroller) return;
-    scroller.addEventListener("scroll", loadIfAtEnd, { passive: true });
-    return () => scroller.removeEventListener("scroll", loadIfAtEnd);
-  }, [scroller, loadIfAtEnd]);
+    return watchGridEnd(scroller, END_MARGIN, loadIfIdle);
+  }, [scroller, loadIfIdle]);
   const { footerStatus } = refresh;
-  const context: GridContext = { controller };
+  // One context for the grid's life: a new one would draw every card again on each append.
+  const context = useMemo<GridContext>(() => ({ controller }), [controller]);
   const items = controller.items.slice();
   // A new holder on a shorter list: the grid inside starts afresh and its scroller is found again.
   const generation = useShrinkGeneration(items.length);
+  const holderStyle = {
+    height: "100%",
+    "--r": rw(1),
+    "--card-w": `${ScreenUtils.width / 2 - rw(30)}px`,
+  } as CSSProperties;
   const showFooter = hasMore && (footerStatus === "loading" || footerStatus === "failed");
   return (
     <>
       <PullToRefresh onRefresh={async () => void (await wiring.pull())} renderText={wiring.renderText}>
-        <div key={generation} ref={holder} style={{ height: "100%" }}>
+        {/* --r and --card-w: the design-unit scale and the card width the cards' classes use. */}
+        <div key={generation} ref={holder} style={holderStyle}>
           <VirtuosoMasonry
             columnCount={2}
             data={items}

@@ -1,0 +1,53 @@
+import { useCallback, useState } from "react";
+import { platform } from "../../platform";
+import { KxPlugin } from "../utils/KxPlugin";
+import { watchNear } from "./useNearScreen";
+
+export interface LazyPicture {
+  /** The ref of the <img>; the element is given no `src` prop of its own. */
+  ref: (img: HTMLImageElement | null) => (() => void) | undefined;
+  /** The <img>'s `onError`. */
+  onError: () => void;
+  /** The picture could not be had: show the error view instead of the <img>. */
+  failed: boolean;
+}
+
+/**
+ * A network picture for an <img> drawn once: its source is set on the element when it comes
+ * within `margin` px of the screen, with no render of its own, so a row mounted while a long
+ * list scrolls costs one render and one source write. On a device the picture is fetched
+ * through the platform with the header "Referer" (see `useRefererImage`) and shown from its
+ * copy; in a browser the address goes to the element as it is. Only a failure renders again.
+ * An empty address loads nothing.
+ */
+export function useLazyPicture(url: string, margin = 300): LazyPicture {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const ref = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (!img || url === "") return undefined;
+      let live = true;
+      const show = () => {
+        if (!platform.networkImages.sendsHeaders) {
+          img.src = url;
+          return;
+        }
+        platform.networkImages.load(url, { Referer: KxPlugin.refererOrigin }).then(
+          (src) => {
+            if (live) img.src = src;
+          },
+          () => {
+            if (live) setFailedUrl(url);
+          },
+        );
+      };
+      const stop = watchNear(img, margin, show);
+      return () => {
+        live = false;
+        stop();
+      };
+    },
+    [url, margin],
+  );
+  const onError = useCallback(() => setFailedUrl(url), [url]);
+  return { ref, onError, failed: failedUrl === url };
+}
