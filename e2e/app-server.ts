@@ -43,8 +43,11 @@ export default async function appServer(): Promise<() => Promise<void>> {
   const root = process.cwd();
   const runId = process.env.E2E_RUN_ID ?? String(process.pid);
   removeLeftovers(root);
-  let outDir = join(root, "dist-e2e");
-  if (!process.env.E2E_SKIP_BUILD) {
+  // `npm test` builds the bundle beside its unit tests and hands its folder over; a run of
+  // its own builds one here.
+  const given = process.env.E2E_APP_DIST;
+  let outDir = given ?? join(root, "dist-e2e");
+  if (!given && !process.env.E2E_SKIP_BUILD) {
     outDir = join(root, `dist-e2e-run-${runId}`);
     const built = spawnSync(
       join(root, "node_modules", ".bin", "vite"),
@@ -66,6 +69,6 @@ export default async function appServer(): Promise<() => Promise<void>> {
   return async () => {
     leaveRun(runId);
     await server.close();
-    if (!process.env.E2E_SKIP_BUILD) rmSync(outDir, { recursive: true, force: true });
+    if (!given && !process.env.E2E_SKIP_BUILD) rmSync(outDir, { recursive: true, force: true });
   };
 }
