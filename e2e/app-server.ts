@@ -2,16 +2,7 @@ import { spawnSync } from "node:child_process";
 import { readdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { preview } from "vite";
-import { leaveRun } from "./liveRuns";
-
-function alive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
+import { alive, leaveRun } from "./liveRuns";
 
 /** What an earlier run that ended without its teardown left: its bundle and its artifacts. */
 function removeLeftovers(root: string): void {

@@ -5,7 +5,8 @@ import { join } from "node:path";
 /** Where each journey run of this machine leaves a file named by its process id while it runs. */
 const FOLDER = join(tmpdir(), "pavo-e2e-runs");
 
-function alive(pid: number): boolean {
+/** Whether process `pid` still runs. */
+export function alive(pid: number): boolean {
   try {
     process.kill(pid, 0);
     return true;
