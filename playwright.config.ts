@@ -24,9 +24,9 @@ export default defineConfig({
   // time, so fewer workers than cores leave cores idle (8 on 8 cores ran the journeys in 3.4
   // minutes, 6 in 3.9).
   workers: Math.max(1, Math.floor(availableParallelism() / liveRuns)),
-  // In CI one retry, which the summary reports as flaky rather than hiding: the family tab's
-  // media-tile journey still misses its scroll now and then when every core is busy, and a red
-  // run would hold back everything else it carries.
+  // In CI one retry, which the summary reports as flaky rather than hiding: a journey that
+  // misses now and then when every core is busy should not hold back everything else a run
+  // carries, and its flaky mark says where to look.
   retries: process.env.CI ? 1 : 0,
   // A journey that restarts the app several times runs 15 s alone and twice that while every
   // core is busy with the other workers' browsers.
