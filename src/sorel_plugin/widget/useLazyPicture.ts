@@ -1,7 +1,7 @@
 import { useCallback, useState } from "react";
 import { platform } from "../../platform";
-import { KxPlugin } from "../utils/KxPlugin";
 import { watchNear } from "./useNearScreen";
+import { loadRefererPicture } from "./useRefererImage";
 
 export interface LazyPicture {
   /** The ref of the <img>; the element is given no `src` prop of its own. */
@@ -31,7 +31,7 @@ export function useLazyPicture(url: string, margin = 300): LazyPicture {
           img.src = url;
           return;
         }
-        platform.networkImages.load(url, { Referer: KxPlugin.refererOrigin }).then(
+        loadRefererPicture(url).then(
           (src) => {
             if (live) img.src = src;
           },

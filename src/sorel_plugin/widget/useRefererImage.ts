@@ -10,6 +10,14 @@ export interface RefererImage {
 }
 
 /**
+ * Fetches a network picture through the platform with the header "Referer" set to
+ * `KxPlugin.refererOrigin`; answers the address of its cached copy, for an <img>.
+ */
+export function loadRefererPicture(url: string): Promise<string> {
+  return platform.networkImages.load(url, { Referer: KxPlugin.refererOrigin });
+}
+
+/**
  * The source of a network picture requested with the header "Referer" set to
  * `KxPlugin.refererOrigin`. On a device the picture is fetched through the platform (which
  * sends the header) and shown from its cached copy; in a browser, which cannot send the
@@ -26,7 +34,7 @@ export function useRefererImage(url: string, { enabled = true }: { enabled?: boo
   useEffect(() => {
     if (!viaPlatform) return;
     let live = true;
-    platform.networkImages.load(url, { Referer: KxPlugin.refererOrigin }).then(
+    loadRefererPicture(url).then(
       (src) => live && setLoaded({ url, src, failed: false }),
       () => live && setLoaded({ url, failed: true }),
     );
