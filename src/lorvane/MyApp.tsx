@@ -1,12 +1,13 @@
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useState } from "react";
 import { platform } from "../platform";
 import { CrashBoundary } from "../platform/crash/CrashBoundary";
 import { usePut } from "../platform/framework";
 import { LoadingOverlayHost } from "../platform/loadingoverlay/LoadingOverlayHost";
 import { Nav, NavigatorHost, type RouteInfo } from "../platform/router";
 import { useAfterFirstFrame } from "../platform/ui/afterFirstFrame";
+import { lazyView } from "../platform/ui/lazyView";
 import styles from "./MyApp.module.css";
 import { MyAppLogic } from "./MyAppLogic";
 import { RefreshConfiguration } from "./RefreshConfiguration";
@@ -33,7 +34,7 @@ const THEME: CSSProperties = {
 
 // The first-run tour's layer is not needed for the first screen: it is asked for (and its
 // chunk loaded) once that screen is painted.
-const IntroOverlayRoot = lazy(() =>
+const IntroOverlayRoot = lazyView(() =>
   import("./controller/intro_step_manager/IntroOverlayRoot").then((m) => ({ default: m.IntroOverlayRoot })),
 );
 

@@ -1,10 +1,11 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazyView } from "../../platform/ui/lazyView";
 import type {
   VirtualPullRefreshList as ListType,
   VirtualPullRefreshListProps,
 } from "./VirtualPullRefreshList";
 
-const List = lazy(() =>
+const List = lazyView(() =>
   import("./VirtualPullRefreshList").then((m) => ({ default: m.VirtualPullRefreshList })),
 ) as unknown as typeof ListType;
 

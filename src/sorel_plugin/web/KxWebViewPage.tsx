@@ -1,12 +1,13 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import { definePage } from "../../platform/router";
+import { lazyView } from "../../platform/ui/lazyView";
 import type { KxWebViewPageProps } from "./KxWebViewPageProps";
 import { tpPreviewFile } from "./tpPreviewFile";
 
 export type { KxWebViewPageProps } from "./KxWebViewPageProps";
 
 // The web page, its bridge and its sheets are a chunk of their own, loaded when a page opens.
-const KxWebViewPageView = lazy(() =>
+const KxWebViewPageView = lazyView(() =>
   import("./KxWebViewPageView").then((m) => ({ default: m.KxWebViewPageView })),
 );
 

@@ -1,4 +1,5 @@
-import { type CSSProperties, lazy, Suspense } from "react";
+import { type CSSProperties, Suspense } from "react";
+import { lazyView } from "../../platform/ui/lazyView";
 import { KxPlugin } from "../utils/KxPlugin";
 import { cssColor } from "../utils/rgba";
 import { KxTextView } from "./KxTextView";
@@ -6,7 +7,7 @@ import { KxTextView } from "./KxTextView";
 // The spinner animates with antd-mobile's animation library: the card is reachable from the
 // main page's first screen (through the dialog helpers), so the library loads when a card
 // first shows, not with that screen. Until it has, the card keeps the spinner's place.
-const SpinLoading = lazy(() => import("antd-mobile/es/components/spin-loading"));
+const SpinLoading = lazyView(() => import("antd-mobile/es/components/spin-loading"));
 const SPINNER_SIZE = 36;
 
 /** The loading card: a spinner and, when there is one, a text 20 below it. Sizes are not scaled. */

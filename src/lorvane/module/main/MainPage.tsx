@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage, useWillPop } from "../../../platform/router";
+import { lazyView } from "../../../platform/ui/lazyView";
 import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
 import type { BottomItem } from "../../model/MainBottomItem";
 import { HomeCollectionPage } from "../home/HomeCollectionPage";
@@ -10,7 +11,9 @@ import { MainLogic } from "./MainLogic";
 import styles from "./MainPage.module.css";
 
 // The message centre and its list library are a chunk of their own, loaded when its tab is first shown.
-const MessagePage = lazy(() => import("../message/MessagePage").then((m) => ({ default: m.MessagePage })));
+const MessagePage = lazyView(() =>
+  import("../message/MessagePage").then((m) => ({ default: m.MessagePage })),
+);
 
 const SELECTED = "rgb(51, 51, 51)";
 const UNSELECTED = "rgb(153, 153, 153)";

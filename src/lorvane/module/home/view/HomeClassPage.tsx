@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import { usePut } from "../../../../platform/framework/usePut";
+import { lazyView } from "../../../../platform/ui/lazyView";
 import { rw } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { PullRefreshList } from "../../../widget/PullRefreshList";
 import { HomeClassLogic } from "../logic/HomeClassLogic";
@@ -15,7 +16,7 @@ import { SectionTitle } from "./widget/SectionTitle";
 import { useTabShown } from "./widget/TabShown";
 
 // The strip scrolls with the virtual-list library: its code loads when the tab first shows.
-const ClassAlbumView = lazy(() =>
+const ClassAlbumView = lazyView(() =>
   import("./class_view/ClassAlbumView").then((m) => ({ default: m.ClassAlbumView })),
 );
 
