@@ -176,6 +176,9 @@ async function openSignedIn(browser, e2eUrl) {
   await opened.page.waitForFunction(() => window.__e2e?.nav.currentRoute === "/mainPage", null, {
     timeout: 60_000,
   });
+  // The e2e build writes its debug trace; the production build the lists are budgeted for does not.
+  await opened.page.waitForFunction(() => window.__e2e?.app, null, { timeout: 60_000 });
+  await opened.page.evaluate(() => window.__e2e.app.logLikeProduction());
   return opened;
 }
 

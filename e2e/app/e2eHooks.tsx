@@ -8,6 +8,7 @@ import { EventBusUtil } from "../../src/lorvane/utils/EventBusUtil";
 import { LayoutItem } from "../../src/lorvane/utils/LayoutItem";
 import { layoutItemJump } from "../../src/lorvane/utils/layoutItemJump";
 import { Get } from "../../src/platform/framework/Get";
+import { Logger } from "../../src/platform/log/Logger";
 import { Nav } from "../../src/platform/router";
 import { PluginRouteNames } from "../../src/sorel_plugin/router/PluginRouteNames";
 import { PluginBus } from "../../src/sorel_plugin/utils/PluginBus";
@@ -87,5 +88,12 @@ export const e2eHooks = {
     const top = Nav.stackEntries.filter((e) => e.name === "/KxWebViewPage").pop();
     if (!top) throw new Error("no web page open");
     await Get.find(_KxWebViewState, `KxWebViewPage-${top.id}`).callJsFunction(name, payload);
+  },
+  /**
+   * Drops the trace below warnings, as the production build does: the bench times the app's
+   * own work, not lines written to a console a debugger is listening to.
+   */
+  logLikeProduction(): void {
+    Logger.minLevel = "warn";
   },
 };

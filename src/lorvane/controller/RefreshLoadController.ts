@@ -156,7 +156,9 @@ export class RefreshLoadController<T = unknown> {
   private show(rows: T[], first: boolean): void {
     const key = this.rows?.key;
     const seen = new Set<unknown>();
-    if (key && !first) for (const row of this.items) seen.add(keyText(key(row)));
+    // Read through one plain copy: walking the observable array itself costs a tracked read
+    // per row, on every page of a list that has grown long.
+    if (key && !first) for (const row of this.items.slice()) seen.add(keyText(key(row)));
     const fresh = key
       ? rows.filter((row) => {
           const k = keyText(key(row));

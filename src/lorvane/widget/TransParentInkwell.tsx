@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { tapTarget } from "../../platform/ui/tapTarget";
+import styles from "./TransParentInkwell.module.css";
 
 /**
  * A tap area around its child without highlight or splash. With `onTap` it is a button to the
@@ -17,10 +18,8 @@ export function TransParentInkwell({
   style?: CSSProperties;
 }) {
   return (
-    <div
-      {...tapTarget(onTap, label)}
-      style={{ WebkitTapHighlightColor: "transparent", cursor: "pointer", ...style }}
-    >
+    // Its look is a class: a long list mounts one per row as it scrolls.
+    <div {...tapTarget(onTap, label)} className={styles.inkwell} style={style}>
       {children}
     </div>
   );

@@ -1,7 +1,11 @@
+import dayjs from "dayjs";
+import customParseFormat from "dayjs/plugin/customParseFormat";
 import { beforeEach, describe, expect, it } from "vitest";
 import { platform } from "../../platform";
 import type { FakeClock } from "../../platform/clock/fake";
-import { DateUtil } from "./DateUtil";
+import { DateUtil, dd, HH, mm, nn, SSS, ss, yyyy } from "./DateUtil";
+
+dayjs.extend(customParseFormat);
 
 const clock = () => platform.clock as FakeClock;
 const NOW = new Date(2024, 5, 15, 12, 0, 0);
@@ -49,6 +53,38 @@ describe("date texts", () => {
     ["2024-03-05 8:07:06"],
   ])("reads %s as no time", (text) => {
     expect(DateUtil.parseServerTime(text)).toBeNull();
+  });
+
+  // The texts are read and written without dayjs' format machinery; they must agree with
+  // dayjs' strict reading and its formatting, which they replace.
+  it.each([
+    "2024-03-05 08:07:06",
+    "2024-02-29 23:59:59",
+    "2023-02-29 10:00:00",
+    "2024-04-31 10:00:00",
+    "2024-12-31 24:00:00",
+    "2024-06-01 12:60:00",
+    "2024-06-01 12:00:60",
+    "0099-06-01 12:00:00",
+    "1970-01-01 00:00:00",
+    "2024-00-10 10:00:00",
+    " 2024-03-05 08:07:06",
+    "2024-03-05 08:07:06.5",
+    "",
+  ])("reads %j as dayjs' strict form does", (text) => {
+    const strict = dayjs(text, "YYYY-MM-DD HH:mm:ss", true);
+    expect(DateUtil.parseServerTime(text)).toEqual(strict.isValid() ? strict.toDate() : null);
+  });
+
+  it.each([
+    [[yyyy, "-", mm, "-", dd, " ", HH, ":", nn, ":", ss], "YYYY-MM-DD HH:mm:ss"],
+    [[mm, "/", dd], "MM/DD"],
+    [[yyyy, "年", mm, "月", dd, "日  ", HH, ":", nn, ".", SSS], "YYYY[年]MM[月]DD[日  ]HH:mm.SSS"],
+    [["MM ", yyyy, " D"], "[MM ]YYYY[ D]"],
+  ])("writes %j as dayjs writes %s", (tokens, format) => {
+    for (const time of [new Date(2024, 2, 5, 8, 7, 6, 9), new Date(987, 10, 30, 23, 59, 0, 120)]) {
+      expect(DateUtil.formatDate(time, tokens)).toBe(dayjs(time).format(format));
+    }
   });
 });
 

@@ -1,8 +1,5 @@
 import dayjs from "dayjs";
-import customParseFormat from "dayjs/plugin/customParseFormat";
 import { platform } from "../../platform";
-
-dayjs.extend(customParseFormat);
 
 /** Date tokens: every other item of a token list is copied literally. */
 export const yyyy = "yyyy";
@@ -13,23 +10,19 @@ export const nn = "nn";
 export const ss = "ss";
 export const SSS = "SSS";
 
-/** The back end's time form, in dayjs' tokens. */
-const SERVER_FORMAT = "YYYY-MM-DD HH:mm:ss";
+/** The back end's time form: "yyyy-MM-dd HH:mm:ss". */
+const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-const DAYJS_TOKEN: Record<string, string> = {
-  [yyyy]: "YYYY",
-  [mm]: "MM",
-  [dd]: "DD",
-  [HH]: "HH",
-  [nn]: "mm",
-  [ss]: "ss",
-  [SSS]: "SSS",
+/** What each date token writes of a local time. */
+const TOKEN_TEXT: Record<string, (time: Date) => string> = {
+  [yyyy]: (t) => String(t.getFullYear()).padStart(4, "0"),
+  [mm]: (t) => twoDigits(t.getMonth() + 1),
+  [dd]: (t) => twoDigits(t.getDate()),
+  [HH]: (t) => twoDigits(t.getHours()),
+  [nn]: (t) => twoDigits(t.getMinutes()),
+  [ss]: (t) => twoDigits(t.getSeconds()),
+  [SSS]: (t) => String(t.getMilliseconds()).padStart(3, "0"),
 };
-
-/** A token list as a dayjs format; every other item is copied literally. */
-function dayjsFormat(tokens: readonly string[]): string {
-  return tokens.map((t) => DAYJS_TOKEN[t] ?? `[${t.replaceAll("]", "]]")}]`).join("");
-}
 
 /**
  * A local or zoned time text: "yyyy-MM-dd HH:mm", with a "T" for the space, seconds, up to six
@@ -78,14 +71,29 @@ export class DateUtil {
   }
 
   /** Formats a local time with a token list ("mm" is the month, "nn" the minutes). */
+  // Written field by field: a long list formats several times per row it draws.
   static formatDate(time: Date, tokens: readonly string[]): string {
-    return dayjs(time).format(dayjsFormat(tokens));
+    let text = "";
+    for (const token of tokens) text += TOKEN_TEXT[token]?.(time) ?? token;
+    return text;
   }
 
   /** Reads the back end's "yyyy-MM-dd HH:mm:ss" as local time; null for any other text or an impossible date. */
   static parseServerTime(text: string): Date | null {
-    const parsed = dayjs(text, SERVER_FORMAT, true);
-    return parsed.isValid() ? parsed.toDate() : null;
+    const m = SERVER_TIME.exec(text);
+    if (!m) return null;
+    const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
+    const time = new Date(y, mo - 1, d, h, mi, s);
+    // Fields past their range (30 February, hour 24, a year below 100, which the constructor
+    // reads as 19xx, a local time skipped by a clock change) roll over: no such time.
+    const exact =
+      time.getFullYear() === y &&
+      time.getMonth() === mo - 1 &&
+      time.getDate() === d &&
+      time.getHours() === h &&
+      time.getMinutes() === mi &&
+      time.getSeconds() === s;
+    return exact ? time : null;
   }
 
   /**
