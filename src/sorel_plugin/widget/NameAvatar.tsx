@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { afterFirstFrame } from "../../platform/ui/afterFirstFrame";
 import { PluginOss } from "../utils/PluginOss";
 import { cssColor } from "../utils/rgba";
-import { KxTextView } from "./KxTextView";
+import styles from "./NameAvatar.module.css";
 import { nameAvatarColors, type ToPinyin } from "./nameAvatarColors";
 import { useNearScreen } from "./useNearScreen";
 
@@ -51,31 +51,35 @@ function usePinyin(wanted: boolean): ToPinyin | null {
   return fn;
 }
 
-const circle = (size: number) =>
-  ({ width: size, height: size, borderRadius: "50%", overflow: "hidden", flex: "none" }) as const;
+const GREY = "linear-gradient(to right, rgb(200, 200, 200), rgb(200, 200, 200))";
+// A list shows the same few names over and over: each name's gradient is worked out once.
+const gradients = new Map<string, string>();
+function gradientOf(name: string, toPinyin: ToPinyin): string {
+  let g = gradients.get(name);
+  if (g === undefined) {
+    const [c1, c2] = nameAvatarColors(name, toPinyin);
+    g = `linear-gradient(to right, ${cssColor(c1)}, ${cssColor(c2)})`;
+    gradients.set(name, g);
+  }
+  return g;
+}
 
 function LetterAvatar({ size, name }: { size: number; name?: string }) {
   const usable = name !== undefined && Array.from(name).length >= 2;
   const toPinyin = usePinyin(usable);
   if (!usable) {
-    return (
-      <img src={DEFAULT_HEAD} alt="" style={{ ...circle(size), display: "block", objectFit: "cover" }} />
-    );
+    return <img src={DEFAULT_HEAD} alt="" className={styles.head} style={{ width: size, height: size }} />;
   }
   // Until the converter has arrived the circle is a neutral grey.
-  const [c1, c2] = toPinyin ? nameAvatarColors(name, toPinyin) : [0xffc8c8c8, 0xffc8c8c8];
   return (
     <div
       data-testid="letter-avatar"
-      style={{
-        ...circle(size),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: `linear-gradient(to right, ${cssColor(c1)}, ${cssColor(c2)})`,
-      }}
+      className={styles.letterCircle}
+      style={{ width: size, height: size, background: toPinyin ? gradientOf(name, toPinyin) : GREY }}
     >
-      <KxTextView text={Array.from(name)[0]} size={size / 3} weight={400} color={0xffffffff} />
+      <span className={styles.letter} style={{ fontSize: size / 3 }}>
+        {Array.from(name)[0]}
+      </span>
     </div>
   );
 }
@@ -107,13 +111,14 @@ export function NameAvatar({ size, name, avatarUrl }: NameAvatarProps) {
   }, [src, near]);
   if (!src || failed === src) return <LetterAvatar size={size} name={name} />;
   return (
-    <div ref={box} style={circle(size)}>
+    <div ref={box} className={styles.circle} style={{ width: size, height: size }}>
       {shown && (
         <img
           src={shown}
           alt=""
           referrerPolicy="strict-origin-when-cross-origin"
-          style={{ width: size, height: size, display: "block", objectFit: "cover" }}
+          className={styles.picture}
+          style={{ width: size, height: size }}
         />
       )}
     </div>
