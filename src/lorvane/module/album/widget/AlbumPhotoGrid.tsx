@@ -1,3 +1,4 @@
+import type { SyntheticEvent } from "react";
 import { tapTarget } from "../../../../platform/ui/tapTarget";
 import { rw } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { StringExtension } from "../../../../sorel_plugin/lv/utils/StringExtension";
@@ -7,9 +8,16 @@ import type { AlbumPhoto } from "../model/AlbumPhoto";
 import styles from "./AlbumPhotoGrid.module.css";
 
 /** The play mark over a video's first frame. */
-export function PlayIcon({ size }: { size: number }) {
+export function PlayIcon({ size, className }: { size: number; className?: string }) {
   return (
-    <svg data-testid="album-play" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <svg
+      data-testid="album-play"
+      className={className}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+    >
       <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.45)" />
       <path d="M9.5 7.5 L17 12 L9.5 16.5 Z" fill="#fff" />
     </svg>
@@ -36,41 +44,51 @@ function thumbnailOf(photo: AlbumPhoto): Thumbnail {
   return t;
 }
 
-function ErrorView() {
-  return (
-    <div className={styles.framed}>
-      <img src="assets/back/error.png" alt="" className={styles.asset} />
-    </div>
-  );
+function onLoaded(e: SyntheticEvent<HTMLImageElement>) {
+  e.currentTarget.dataset.loaded = "";
 }
 
 /**
- * One thumbnail: a single picture over its box, whose background is the placeholder. It is
- * drawn once; the picture's address is set when the box nears the screen and its load shows it,
- * with no render of their own (only a failure draws the error view).
+ * One thumbnail cell: a single picture over the cell, whose background is the placeholder,
+ * and the play mark for a video. It is drawn once; the picture's address is set when the cell
+ * nears the screen and its load shows it, with no render of their own (only a failure draws
+ * the error view).
  */
-function Thumb({ src }: { src: string }) {
+function Thumb({
+  src,
+  video,
+  label,
+  onTap,
+}: {
+  src: string;
+  video: boolean;
+  label: string;
+  onTap: () => void;
+}) {
   const picture = useLazyPicture(src);
-  if (src === "" || picture.failed) {
-    return (
-      <div data-testid="album-thumb" className={styles.errorBox}>
-        <ErrorView />
-      </div>
-    );
-  }
+  const failed = src === "" || picture.failed;
   return (
-    <div data-testid="album-thumb" className={styles.thumb}>
-      <img
-        ref={picture.ref}
-        alt=""
-        className={styles.picture}
-        referrerPolicy="strict-origin-when-cross-origin"
-        decoding="async"
-        onLoad={(e) => {
-          e.currentTarget.dataset.loaded = "";
-        }}
-        onError={picture.onError}
-      />
+    <div
+      data-testid="album-thumb"
+      className={failed ? styles.cell : `${styles.cell} ${styles.holder}`}
+      {...tapTarget(onTap, label)}
+    >
+      {failed ? (
+        <div className={styles.framed}>
+          <img src="assets/back/error.png" alt="" className={styles.asset} />
+        </div>
+      ) : (
+        <img
+          ref={picture.ref}
+          alt=""
+          className={styles.picture}
+          referrerPolicy="strict-origin-when-cross-origin"
+          decoding="async"
+          onLoad={onLoaded}
+          onError={picture.onError}
+        />
+      )}
+      {video && <PlayIcon size={rw(28)} className={styles.play} />}
     </div>
   );
 }
@@ -93,19 +111,14 @@ export function AlbumPhotoGrid({
       {photos.map((photo, j) => {
         const { src, video } = thumbnailOf(photo);
         return (
-          <div
+          <Thumb
             // biome-ignore lint/suspicious/noArrayIndexKey: items of a batch have no id of their own in every reply
             key={j}
-            className={styles.cell}
-            {...tapTarget(() => onTap(j), `${video ? "播放视频" : "查看照片"}${j + 1}`)}
-          >
-            <Thumb src={src} />
-            {video && (
-              <div className={styles.play}>
-                <PlayIcon size={rw(28)} />
-              </div>
-            )}
-          </div>
+            src={src}
+            video={video}
+            label={`${video ? "播放视频" : "查看照片"}${j + 1}`}
+            onTap={() => onTap(j)}
+          />
         );
       })}
     </div>
