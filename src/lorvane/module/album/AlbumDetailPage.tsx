@@ -56,7 +56,9 @@ const TopContent = observer(function TopContent({ logic }: { logic: AlbumDetailL
   );
 });
 
-const BatchItem = observer(function BatchItem({
+// A batch is a plain reply object read once: the row needs no observer of its own, and the list
+// draws it again only when it is another object.
+function BatchItem({
   logic,
   batch,
   b,
@@ -83,7 +85,7 @@ const BatchItem = observer(function BatchItem({
       <AlbumPhotoGrid photos={batch.photos ?? []} onTap={(j) => void logic.intoPreviewPage(b, j)} />
     </div>
   );
-});
+}
 
 /**
  * One class album: cover, counts and every upload batch. Pushed with `albumId`, or opened by
