@@ -58,15 +58,7 @@ const TopContent = observer(function TopContent({ logic }: { logic: AlbumDetailL
 
 // A batch is a plain reply object read once: the row needs no observer of its own, and the list
 // draws it again only when it is another object.
-function BatchItem({
-  logic,
-  batch,
-  b,
-}: {
-  logic: AlbumDetailLogic;
-  batch: AlbumData;
-  b: number;
-}) {
+function BatchItem({ logic, batch, b }: { logic: AlbumDetailLogic; batch: AlbumData; b: number }) {
   const desc = batch.desc ?? "";
   return (
     <div data-testid="album-batch" className={styles.batch}>

@@ -1,4 +1,4 @@
-import type { SyntheticEvent } from "react";
+import { useCallback } from "react";
 import { tapTarget } from "../../../../platform/ui/tapTarget";
 import { rw } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { StringExtension } from "../../../../sorel_plugin/lv/utils/StringExtension";
@@ -44,8 +44,10 @@ function thumbnailOf(photo: AlbumPhoto): Thumbnail {
   return t;
 }
 
-function onLoaded(e: SyntheticEvent<HTMLImageElement>) {
-  e.currentTarget.dataset.loaded = "";
+// A loaded picture marks itself, which its class and the cell's placeholder follow. The
+// listener is the element's own: a long list's loads need no pass through React's events.
+function onLoaded(this: HTMLImageElement) {
+  this.dataset.loaded = "";
 }
 
 /**
@@ -66,6 +68,14 @@ function Thumb({
   onTap: () => void;
 }) {
   const picture = useLazyPicture(src);
+  const watch = picture.ref;
+  const ref = useCallback(
+    (img: HTMLImageElement | null) => {
+      img?.addEventListener("load", onLoaded);
+      return watch(img);
+    },
+    [watch],
+  );
   const failed = src === "" || picture.failed;
   return (
     <div
@@ -79,12 +89,11 @@ function Thumb({
         </div>
       ) : (
         <img
-          ref={picture.ref}
+          ref={ref}
           alt=""
           className={styles.picture}
           referrerPolicy="strict-origin-when-cross-origin"
           decoding="async"
-          onLoad={onLoaded}
           onError={picture.onError}
         />
       )}
