@@ -1,3 +1,4 @@
+import { autorun, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { decodeJson } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonFormatError } from "../../../../sorel_plugin/utils/JsonReader";
@@ -58,6 +59,40 @@ describe("AlbumPhoto.getResource", () => {
     [{ resourceUrl: "p.jpg" }, "", false],
   ])("%j shows %j (video %s)", (json, image, video) => {
     expect(AlbumPhoto.fromJson(json).getResource()).toEqual({ image, video });
+  });
+});
+
+describe("AlbumPhoto's counts", () => {
+  it("are read as decoded and follow a change made in place, whichever comes first", () => {
+    const read = () =>
+      AlbumPhoto.fromJson({ likeCount: 3, likeStatus: 1, commentCount: 0, isExclusive: false });
+    const seen: unknown[] = [];
+    const watched = read();
+    const stop = autorun(() =>
+      seen.push([watched.likeCount, watched.likeStatus, watched.commentCount, watched.isExclusive]),
+    );
+    runInAction(() => {
+      watched.likeCount = 4;
+      watched.likeStatus = 2;
+    });
+    runInAction(() => {
+      watched.isExclusive = true;
+    });
+    stop();
+    // Written before anything read it: the reader still sees the change.
+    const written = read();
+    runInAction(() => {
+      written.commentCount = 5;
+    });
+    expect([seen, written.commentCount, written.toJson()]).toEqual([
+      [
+        [3, 1, 0, false],
+        [4, 2, 0, false],
+        [4, 2, 0, true],
+      ],
+      5,
+      { likeCount: 3, likeStatus: 1, commentCount: 5, isExclusive: false },
+    ]);
   });
 });
 

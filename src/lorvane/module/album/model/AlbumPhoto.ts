@@ -1,4 +1,4 @@
-import { makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import type { JsonInt } from "../../../../sorel_plugin/utils/JsonCodec";
 import { JsonReader } from "../../../../sorel_plugin/utils/JsonReader";
 import { dropAbsent } from "../../../model/dropAbsent";
@@ -10,10 +10,21 @@ export interface AlbumResource {
   video: boolean;
 }
 
+/** The fields the preview pager changes in place. */
+interface LiveFields {
+  isExclusive?: boolean;
+  likeCount?: number;
+  /** 2 when the parent has liked the item. */
+  likeStatus?: number;
+  commentCount?: number;
+}
+
 /**
  * One photo or video of an album. The counts, the like status and the exclusive flag are
  * observable because the preview pager changes them in place on the records the calling
- * screen handed it.
+ * screen handed it. They become observable on their first read or write: a long album's
+ * thousands of items are decoded as plain records, and only those a screen shows the counts
+ * of pay for it.
  */
 export class AlbumPhoto {
   teacherPhotoUploadId?: JsonInt;
@@ -24,22 +35,46 @@ export class AlbumPhoto {
   resourceUrl?: string;
   /** 1 image, 2 video. */
   resourceType?: JsonInt;
-  isExclusive?: boolean;
   isHighlight?: boolean;
-  likeCount?: number;
-  /** 2 when the parent has liked the item. */
-  likeStatus?: number;
-  commentCount?: number;
   firstFrame?: string;
+  #given: LiveFields;
+  #live: LiveFields | undefined;
 
   constructor(init: Partial<AlbumPhotoFields> = {}) {
-    Object.assign(this, init);
-    makeObservable(this, {
-      isExclusive: observable,
-      likeCount: observable,
-      likeStatus: observable,
-      commentCount: observable,
-    });
+    const { isExclusive, likeCount, likeStatus, commentCount, ...rest } = init;
+    Object.assign(this, rest);
+    this.#given = { isExclusive, likeCount, likeStatus, commentCount };
+  }
+
+  #state(): LiveFields {
+    this.#live ??= observable(this.#given, undefined, { deep: false });
+    return this.#live;
+  }
+
+  get isExclusive(): boolean | undefined {
+    return this.#state().isExclusive;
+  }
+  set isExclusive(value: boolean | undefined) {
+    this.#state().isExclusive = value;
+  }
+  get likeCount(): number | undefined {
+    return this.#state().likeCount;
+  }
+  set likeCount(value: number | undefined) {
+    this.#state().likeCount = value;
+  }
+  /** 2 when the parent has liked the item. */
+  get likeStatus(): number | undefined {
+    return this.#state().likeStatus;
+  }
+  set likeStatus(value: number | undefined) {
+    this.#state().likeStatus = value;
+  }
+  get commentCount(): number | undefined {
+    return this.#state().commentCount;
+  }
+  set commentCount(value: number | undefined) {
+    this.#state().commentCount = value;
   }
 
   static fromJson(value: unknown): AlbumPhoto {
@@ -89,6 +124,6 @@ export class AlbumPhoto {
   }
 }
 
-type AlbumPhotoFields = Omit<AlbumPhoto, "toJson" | "getResource">;
+type AlbumPhotoFields = Omit<AlbumPhoto, "toJson" | "getResource"> & LiveFields;
 
 export { dropAbsent };
