@@ -7,36 +7,28 @@ import { CommentAvatar } from "./comments/CommentAvatar";
 import styles from "./LeadShipItem.module.css";
 import type { LeadShipPageController } from "./LeadShipPageController";
 
-const EMPTY_COVER = "assets/back/ssp_empty.webp";
-
 // The card's look is one class per element, sized by the grid's --r and --card-w: a card
 // mounted while scrolling sets class names, not inline properties.
 
 /**
  * The cover at 330 × 192 from the object store, cropped to fill, asked for once its box nears
- * the screen; the empty picture when it fails.
+ * the screen; the empty picture when it fails. The box is the card's cover button.
  */
 function Cover({ url }: { url: string }) {
   const src = PluginOss.setResize(url, 330, { model: "fill", height: 192 });
   const picture = useLazyPicture(src);
+  // The empty picture is a background: a row without a cover loads nothing of its own.
+  if (src === "" || picture.failed) return <div data-testid="cover-empty" className={styles.emptyCover} />;
   return (
-    <div className={styles.coverBox}>
-      {src === "" || picture.failed ? (
-        <img src={EMPTY_COVER} alt="" data-testid="cover-empty" className={styles.cover} />
-      ) : (
-        <img
-          ref={picture.ref}
-          alt=""
-          data-testid="cover"
-          width={330}
-          height={192}
-          referrerPolicy="strict-origin-when-cross-origin"
-          decoding="async"
-          onError={picture.onError}
-          className={styles.cover}
-        />
-      )}
-    </div>
+    <img
+      ref={picture.ref}
+      alt=""
+      data-testid="cover"
+      referrerPolicy="strict-origin-when-cross-origin"
+      decoding="async"
+      onError={picture.onError}
+      className={styles.cover}
+    />
   );
 }
 
@@ -83,7 +75,6 @@ export const LeadShipItem = observer(function LeadShipItem({
             onClick={() => void controller.toggleLike(index)}
             className={liked ? `${styles.like} ${styles.liked}` : styles.like}
           >
-            <span className={styles.likeIcon} />
             <span data-testid="card-like-count" className={styles.likeCount}>
               {String(item.likeCount ?? 0)}
             </span>
