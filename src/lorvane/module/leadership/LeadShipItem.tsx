@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { ru, rw } from "../../../sorel_plugin/lv/utils/NumExtension";
+import { ru } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { PluginOss } from "../../../sorel_plugin/utils/PluginOss";
 import { useLazyPicture } from "../../../sorel_plugin/widget/useLazyPicture";
 import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
@@ -59,27 +59,25 @@ export const LeadShipItem = observer(function LeadShipItem({
       >
         <Cover url={cover} />
       </button>
-      <div className={styles.body}>
-        <div data-testid="card-title" className={styles.title}>
-          <span className={styles.grade}>{item.gradeName ?? ""}</span>
-          {` ${item.title ?? ""}`}
-        </div>
-        <div className={styles.foot}>
-          <CommentAvatar url={item.head} size={rw(20)} decode={Math.trunc(ru(60))} />
-          <span className={styles.nickname}>{item.nickname ?? ""}</span>
-          <button
-            type="button"
-            data-testid="card-like"
-            data-liked={liked}
-            aria-label={`${liked ? "取消点赞" : "点赞"}，${item.likeCount ?? 0}`}
-            onClick={() => void controller.toggleLike(index)}
-            className={liked ? `${styles.like} ${styles.liked}` : styles.like}
-          >
-            <span data-testid="card-like-count" className={styles.likeCount}>
-              {String(item.likeCount ?? 0)}
-            </span>
-          </button>
-        </div>
+      <div data-testid="card-title" className={styles.title}>
+        <span className={styles.grade}>{item.gradeName ?? ""}</span>
+        {` ${item.title ?? ""}`}
+      </div>
+      <div className={styles.foot}>
+        <CommentAvatar url={item.head} className={styles.avatar} decode={Math.trunc(ru(60))} />
+        <span className={styles.nickname}>{item.nickname ?? ""}</span>
+        <button
+          type="button"
+          data-testid="card-like"
+          data-liked={liked}
+          aria-label={`${liked ? "取消点赞" : "点赞"}，${item.likeCount ?? 0}`}
+          onClick={() => void controller.toggleLike(index)}
+          className={liked ? `${styles.like} ${styles.liked}` : styles.like}
+        >
+          <span data-testid="card-like-count" className={styles.likeCount}>
+            {String(item.likeCount ?? 0)}
+          </span>
+        </button>
       </div>
     </div>
   );

@@ -12,21 +12,25 @@ import styles from "./CommentAvatar.module.css";
 export function CommentAvatar({
   url,
   size,
+  className,
   decode,
 }: {
   url: string | undefined;
-  size: number;
+  /** The circle's width and height, px; or none, and `className` sizes it. */
+  size?: number;
+  className?: string;
   decode: number;
 }) {
   const src = PluginOss.setResize(url, decode, { model: "fill", height: decode });
   // A long comment list asks only for the heads that come near the screen.
   const picture = useLazyPicture(src);
-  const frame = { width: size, height: size };
+  const frame = size === undefined ? undefined : { width: size, height: size };
+  const circle = className ? `${styles.frame} ${className}` : styles.frame;
   if (src === "" || picture.failed) {
-    return <div className={`${styles.frame} ${styles.defaultHead}`} style={frame} />;
+    return <div className={`${circle} ${styles.defaultHead}`} style={frame} />;
   }
   return (
-    <div className={styles.frame} style={frame}>
+    <div className={circle} style={frame}>
       <img
         ref={picture.ref}
         alt=""
