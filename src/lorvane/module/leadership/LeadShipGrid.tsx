@@ -1,12 +1,12 @@
 import { VirtuosoMasonry } from "@virtuoso.dev/masonry";
 import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useCallback, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, memo, useCallback, useEffect, useMemo, useState } from "react";
 import { rw } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { ScreenUtils } from "../../../sorel_plugin/utils/ScreenUtils";
 import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
 import type { RefreshController } from "../../widget/RefreshController";
-import { useRefreshWiring } from "../../widget/useRefreshWiring";
+import { type RefreshWiring, useRefreshWiring } from "../../widget/useRefreshWiring";
 import { useShrinkGeneration } from "../../widget/useShrinkGeneration";
 import { LeadShipItem } from "./LeadShipItem";
 import styles from "./LeadShipPage.module.css";
@@ -26,11 +26,80 @@ function Card({ data, index, context }: { data: LeadShipItemModel; index: number
 /** How close to the end of the grid, px, the next page is asked for. */
 const END_MARGIN = 300;
 
+const GRID_STYLE: CSSProperties = { height: "100%", paddingTop: 10 };
+
+/**
+ * The cards in two columns, only those on screen drawn. The one part of the type page that an
+ * appended page draws again: the pull-down box around it and the footer below it keep theirs.
+ */
+const GridBody = observer(function GridBody({
+  controller,
+  refresh,
+}: {
+  controller: LeadShipPageController;
+  refresh: RefreshController;
+}) {
+  // The grid's own scrolling box: the first child of the box it is drawn in.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const holder = useCallback((el: HTMLDivElement | null) => {
+    setScroller(el?.firstElementChild instanceof HTMLElement ? el.firstElementChild : null);
+  }, []);
+  // A scroll near the end loads the next page while the footer is idle: not during a refresh,
+  // after the end, or after a failure (the footer's tap retries that one). Only a scroll asks:
+  // cards just appended are not measured yet, and the grid would look shorter than it is.
+  const loadIfIdle = useCallback(() => {
+    const idle = refresh.footerStatus === "idle" && refresh.headerStatus !== "refreshing";
+    if (controller.hasMore && idle && controller.items.length > 0) void refresh.startLoad();
+  }, [refresh, controller]);
+  useEffect(() => {
+    if (!scroller) return;
+    return watchGridEnd(scroller, END_MARGIN, loadIfIdle);
+  }, [scroller, loadIfIdle]);
+  // One context for the grid's life: a new one would draw every card again on each append.
+  const context = useMemo<GridContext>(() => ({ controller }), [controller]);
+  // --r and --card-w: the design-unit scale and the card width the cards' classes use.
+  const holderStyle = useMemo(
+    () =>
+      ({
+        height: "100%",
+        "--r": rw(1),
+        "--card-w": `${ScreenUtils.width / 2 - rw(30)}px`,
+      }) as CSSProperties,
+    [],
+  );
+  const items = controller.items.slice();
+  // A new holder on a shorter list: the grid inside starts afresh and its scroller is found again.
+  const generation = useShrinkGeneration(items.length);
+  return (
+    <div key={generation} ref={holder} style={holderStyle}>
+      <VirtuosoMasonry columnCount={2} data={items} context={context} ItemContent={Card} style={GRID_STYLE} />
+    </div>
+  );
+});
+
+/** The footer over the grid's foot while a page loads or after one failed. */
+const GridFooter = observer(function GridFooter({
+  controller,
+  refresh,
+  wiring,
+}: {
+  controller: LeadShipPageController;
+  refresh: RefreshController;
+  wiring: RefreshWiring;
+}) {
+  const { footerStatus } = refresh;
+  const showFooter = controller.hasMore && (footerStatus === "loading" || footerStatus === "failed");
+  if (!showFooter) return null;
+  return <div className={styles.footer}>{wiring.footer(false, () => void refresh.startLoad())}</div>;
+});
+
 /**
  * One type page: the shared posts in two columns, only the cards on screen drawn. Pulling
- * down refreshes; reaching the last card loads the next page while there is one.
+ * down refreshes; reaching the last card loads the next page while there is one. Drawn once
+ * per type page: the grid inside and the footer follow the lists by themselves, so a page
+ * appended does not draw the pull-down box (and its gesture hooks) again.
  */
-export const LeadShipGrid = observer(function LeadShipGrid({
+export const LeadShipGrid = memo(function LeadShipGrid({
   controller,
   tab,
   refresh,
@@ -43,52 +112,14 @@ export const LeadShipGrid = observer(function LeadShipGrid({
     onRefresh: () => void controller.refresh(tab),
     onLoading: () => void controller.loadMore(tab),
   });
-  // The grid's own scrolling box: the first child of the box it is drawn in.
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const holder = useCallback((el: HTMLDivElement | null) => {
-    setScroller(el?.firstElementChild instanceof HTMLElement ? el.firstElementChild : null);
-  }, []);
-  const { hasMore } = controller;
-  // A scroll near the end loads the next page while the footer is idle: not during a refresh,
-  // after the end, or after a failure (the footer's tap retries that one). Only a scroll asks:
-  // cards just appended are not measured yet, and the grid would look shorter than it is.
-  const loadIfIdle = useCallback(() => {
-    const idle = refresh.footerStatus === "idle" && refresh.headerStatus !== "refreshing";
-    if (controller.hasMore && idle && controller.items.length > 0) void refresh.startLoad();
-  }, [refresh, controller]);
-  useEffect(() => {
-    if (!scroller) return;
-    return watchGridEnd(scroller, END_MARGIN, loadIfIdle);
-  }, [scroller, loadIfIdle]);
-  const { footerStatus } = refresh;
-  // One context for the grid's life: a new one would draw every card again on each append.
-  const context = useMemo<GridContext>(() => ({ controller }), [controller]);
-  const items = controller.items.slice();
-  // A new holder on a shorter list: the grid inside starts afresh and its scroller is found again.
-  const generation = useShrinkGeneration(items.length);
-  const holderStyle = {
-    height: "100%",
-    "--r": rw(1),
-    "--card-w": `${ScreenUtils.width / 2 - rw(30)}px`,
-  } as CSSProperties;
-  const showFooter = hasMore && (footerStatus === "loading" || footerStatus === "failed");
+  const { pull } = wiring;
+  const onRefresh = useCallback(async () => void (await pull()), [pull]);
   return (
     <>
-      <PullToRefresh onRefresh={async () => void (await wiring.pull())} renderText={wiring.renderText}>
-        {/* --r and --card-w: the design-unit scale and the card width the cards' classes use. */}
-        <div key={generation} ref={holder} style={holderStyle}>
-          <VirtuosoMasonry
-            columnCount={2}
-            data={items}
-            context={context}
-            ItemContent={Card}
-            style={{ height: "100%", paddingTop: 10 }}
-          />
-        </div>
+      <PullToRefresh onRefresh={onRefresh} renderText={wiring.renderText}>
+        <GridBody controller={controller} refresh={refresh} />
       </PullToRefresh>
-      {showFooter && (
-        <div className={styles.footer}>{wiring.footer(false, () => void refresh.startLoad())}</div>
-      )}
+      <GridFooter controller={controller} refresh={refresh} wiring={wiring} />
     </>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { ru, rw } from "../../../sorel_plugin/lv/utils/NumExtension";
+import { ru } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { PluginOss } from "../../../sorel_plugin/utils/PluginOss";
 import { useLazyPicture } from "../../../sorel_plugin/widget/useLazyPicture";
 import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
@@ -7,36 +7,28 @@ import { CommentAvatar } from "./comments/CommentAvatar";
 import styles from "./LeadShipItem.module.css";
 import type { LeadShipPageController } from "./LeadShipPageController";
 
-const EMPTY_COVER = "assets/back/ssp_empty.webp";
-
 // The card's look is one class per element, sized by the grid's --r and --card-w: a card
 // mounted while scrolling sets class names, not inline properties.
 
 /**
  * The cover at 330 × 192 from the object store, cropped to fill, asked for once its box nears
- * the screen; the empty picture when it fails.
+ * the screen; the empty picture when it fails. The box is the card's cover button.
  */
 function Cover({ url }: { url: string }) {
   const src = PluginOss.setResize(url, 330, { model: "fill", height: 192 });
   const picture = useLazyPicture(src);
+  // The empty picture is a background: a row without a cover loads nothing of its own.
+  if (src === "" || picture.failed) return <div data-testid="cover-empty" className={styles.emptyCover} />;
   return (
-    <div className={styles.coverBox}>
-      {src === "" || picture.failed ? (
-        <img src={EMPTY_COVER} alt="" data-testid="cover-empty" className={styles.cover} />
-      ) : (
-        <img
-          ref={picture.ref}
-          alt=""
-          data-testid="cover"
-          width={330}
-          height={192}
-          referrerPolicy="strict-origin-when-cross-origin"
-          decoding="async"
-          onError={picture.onError}
-          className={styles.cover}
-        />
-      )}
-    </div>
+    <img
+      ref={picture.ref}
+      alt=""
+      data-testid="cover"
+      referrerPolicy="strict-origin-when-cross-origin"
+      decoding="async"
+      onError={picture.onError}
+      className={styles.cover}
+    />
   );
 }
 
@@ -67,28 +59,25 @@ export const LeadShipItem = observer(function LeadShipItem({
       >
         <Cover url={cover} />
       </button>
-      <div className={styles.body}>
-        <div data-testid="card-title" className={styles.title}>
-          <span className={styles.grade}>{item.gradeName ?? ""}</span>
-          {` ${item.title ?? ""}`}
-        </div>
-        <div className={styles.foot}>
-          <CommentAvatar url={item.head} size={rw(20)} decode={Math.trunc(ru(60))} />
-          <span className={styles.nickname}>{item.nickname ?? ""}</span>
-          <button
-            type="button"
-            data-testid="card-like"
-            data-liked={liked}
-            aria-label={`${liked ? "取消点赞" : "点赞"}，${item.likeCount ?? 0}`}
-            onClick={() => void controller.toggleLike(index)}
-            className={liked ? `${styles.like} ${styles.liked}` : styles.like}
-          >
-            <span className={styles.likeIcon} />
-            <span data-testid="card-like-count" className={styles.likeCount}>
-              {String(item.likeCount ?? 0)}
-            </span>
-          </button>
-        </div>
+      <div data-testid="card-title" className={styles.title}>
+        <span className={styles.grade}>{item.gradeName ?? ""}</span>
+        {` ${item.title ?? ""}`}
+      </div>
+      <div className={styles.foot}>
+        <CommentAvatar url={item.head} className={styles.avatar} decode={Math.trunc(ru(60))} />
+        <span className={styles.nickname}>{item.nickname ?? ""}</span>
+        <button
+          type="button"
+          data-testid="card-like"
+          data-liked={liked}
+          aria-label={`${liked ? "取消点赞" : "点赞"}，${item.likeCount ?? 0}`}
+          onClick={() => void controller.toggleLike(index)}
+          className={liked ? `${styles.like} ${styles.liked}` : styles.like}
+        >
+          <span data-testid="card-like-count" className={styles.likeCount}>
+            {String(item.likeCount ?? 0)}
+          </span>
+        </button>
       </div>
     </div>
   );

@@ -1,41 +1,43 @@
 import { PluginOss } from "../../../../sorel_plugin/utils/PluginOss";
 import { useLazyPicture } from "../../../../sorel_plugin/widget/useLazyPicture";
-
-const DEFAULT_HEAD = "assets/icon/default_head.png";
-
-const FILL = { width: "100%", height: "100%", objectFit: "cover", display: "block" } as const;
+import styles from "./CommentAvatar.module.css";
 
 /**
  * A round avatar of a comment's author, asked for at `decode` × `decode` from the object
- * store once its box nears the screen; nothing shows while it loads, and the default head takes its place when it cannot
- * be had (an empty address included). Drawn once: only a failure renders again.
+ * store once its box nears the screen; nothing shows while it loads, and the default head takes
+ * its place when it cannot be had (an empty address included). Drawn once: only a failure
+ * renders again. The default head is the circle's own background, not a picture of its own: a
+ * long list of heads without an address mounts one element each and loads nothing per row.
  */
 export function CommentAvatar({
   url,
   size,
+  className,
   decode,
 }: {
   url: string | undefined;
-  size: number;
+  /** The circle's width and height, px; or none, and `className` sizes it. */
+  size?: number;
+  className?: string;
   decode: number;
 }) {
   const src = PluginOss.setResize(url, decode, { model: "fill", height: decode });
   // A long comment list asks only for the heads that come near the screen.
   const picture = useLazyPicture(src);
-  const frame = { width: size, height: size, borderRadius: "50%", overflow: "hidden", flex: "none" } as const;
+  const frame = size === undefined ? undefined : { width: size, height: size };
+  const circle = className ? `${styles.frame} ${className}` : styles.frame;
+  if (src === "" || picture.failed) {
+    return <div className={`${circle} ${styles.defaultHead}`} style={frame} />;
+  }
   return (
-    <div style={frame}>
-      {src === "" || picture.failed ? (
-        <img src={DEFAULT_HEAD} alt="" style={FILL} />
-      ) : (
-        <img
-          ref={picture.ref}
-          alt=""
-          referrerPolicy="strict-origin-when-cross-origin"
-          onError={picture.onError}
-          style={FILL}
-        />
-      )}
+    <div className={circle} style={frame}>
+      <img
+        ref={picture.ref}
+        alt=""
+        referrerPolicy="strict-origin-when-cross-origin"
+        onError={picture.onError}
+        className={styles.fill}
+      />
     </div>
   );
 }
