@@ -68,13 +68,20 @@ function LetterAvatar({ size, name }: { size: number; name?: string }) {
   const usable = name !== undefined && Array.from(name).length >= 2;
   const toPinyin = usePinyin(usable);
   if (!usable) {
-    return <img src={DEFAULT_HEAD} alt="" className={styles.head} style={{ width: size, height: size }} />;
+    return (
+      <img
+        src={DEFAULT_HEAD}
+        alt=""
+        className={`${styles.circle} ${styles.head}`}
+        style={{ width: size, height: size }}
+      />
+    );
   }
   // Until the converter has arrived the circle is a neutral grey.
   return (
     <div
       data-testid="letter-avatar"
-      className={styles.letterCircle}
+      className={`${styles.circle} ${styles.letterCircle}`}
       style={{ width: size, height: size, background: toPinyin ? gradientOf(name, toPinyin) : GREY }}
     >
       <span className={styles.letter} style={{ fontSize: size / 3 }}>
