@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import {
   type CSSProperties,
-  memo,
   type ReactNode,
   type Ref,
   useCallback,
@@ -10,12 +9,11 @@ import {
   useRef,
   useState,
 } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { tapTarget } from "../../platform/ui/tapTarget";
 import { PullDownRefresh } from "./PullDownRefresh";
 import type { RefreshController } from "./RefreshController";
-import { VIRTUAL_FOOTER } from "./RefreshFooter";
 import { useRefreshWiring } from "./useRefreshWiring";
+import { WindowedList } from "./WindowedList";
 
 export interface VirtualPullRefreshListProps<T> {
   controller: RefreshController;
@@ -45,21 +43,6 @@ export interface VirtualPullRefreshListProps<T> {
   /** The list's name: the scrolling part is a named region the keyboard can reach and scroll. */
   label?: string;
 }
-
-interface RowProps {
-  item: unknown;
-  index: number;
-  render: { current: (item: never, index: number) => ReactNode };
-}
-
-// A row redraws only when its item is another object: appending a page re-renders the list,
-// not the rows already on screen. Changes inside an item reach its own observer views.
-const Row = memo(
-  function Row({ item, index, render }: RowProps) {
-    return <>{render.current(item as never, index)}</>;
-  },
-  (a, b) => a.item === b.item && a.index === b.index,
-);
 
 /**
  * The pull-to-refresh list for lists that can grow long: only the rows on screen (and a
@@ -95,8 +78,6 @@ function VirtualPullRefreshListView<T>({
   const wiring = useRefreshWiring(controller, { onRefresh, onLoading, noMoreText });
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useImperativeHandle(scrollerRef, () => scroller as HTMLDivElement, [scroller]);
-  const render = useRef(renderItem);
-  render.current = renderItem;
   const { headerStatus, footerStatus } = controller;
   const pullUp = enablePullUp && onLoading !== undefined;
   const count = useRef(0);
@@ -152,9 +133,6 @@ function VirtualPullRefreshListView<T>({
         wiring.footer(false, loadNow)
       );
   }
-  // A copy per render: the list compares its data by reference, and a page is appended in place.
-  const rows = data.slice();
-
   return (
     // biome-ignore lint/a11y/useSemanticElements: the scroller is handed around as a div element
     <div
@@ -169,16 +147,15 @@ function VirtualPullRefreshListView<T>({
         {header}
         {data.length === 0 && empty}
         {scroller && data.length > 0 && (
-          <Virtuoso
-            customScrollParent={scroller}
-            data={rows}
-            increaseViewportBy={overscan}
-            // Left out, not undefined, without keys: the list's own default is the index.
-            {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
-            itemContent={(index, item) => <Row item={item} index={index} render={render} />}
-            rangeChanged={onRange}
-            components={VIRTUAL_FOOTER}
-            context={{ footer }}
+          <WindowedList<T>
+            scroller={scroller}
+            // A copy per render: the list compares its data by reference, and a page is appended in place.
+            data={data.slice()}
+            renderItem={renderItem}
+            itemKey={itemKey}
+            overscan={overscan}
+            onRange={onRange}
+            footer={footer}
           />
         )}
       </PullDownRefresh>

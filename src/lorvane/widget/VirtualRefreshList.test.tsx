@@ -2,7 +2,6 @@
 import { act, render } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, it } from "vitest";
 import { RefreshController } from "./RefreshController";
 import { VirtualRefreshList } from "./VirtualRefreshList";
@@ -43,11 +42,7 @@ describe("VirtualRefreshList with items", () => {
     );
     const renders = new Map<number, number>();
     const controller = new RefreshController();
-    const view = render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 50 }}>
-        <List items={items} controller={controller} renders={renders} />
-      </VirtuosoMockContext.Provider>,
-    );
+    const view = render(<List items={items} controller={controller} renders={renders} />);
     expect(view.getAllByTestId("row")).toHaveLength(5);
     const first = new Map(renders);
     act(() => runInAction(() => items.push(...Array.from({ length: 5 }, (_, i) => ({ id: i + 6 })))));
