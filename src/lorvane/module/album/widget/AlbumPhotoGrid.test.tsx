@@ -48,13 +48,9 @@ it.each([
   expect(pictures()).toEqual([thumbOf(IMAGE), thumbOf(FRAME), error]);
 });
 
-it("shows a loaded picture and puts the error view in place of one that fails", () => {
+it("puts the error view in place of a picture that fails", () => {
   render(<AlbumPhotoGrid near photos={photos} onTap={() => {}} />);
-  const [image, frame] = screen
-    .getAllByTestId("album-thumb")
-    .map((c) => c.querySelector("img") as HTMLImageElement);
-  act(() => void image.dispatchEvent(new Event("load")));
-  expect(image.hasAttribute("data-loaded")).toBe(true);
+  const frame = screen.getAllByTestId("album-thumb")[1].querySelector("img") as HTMLImageElement;
   act(() => void frame.dispatchEvent(new Event("error")));
   expect(pictures()).toEqual([thumbOf(IMAGE), "assets/back/error.png", "assets/back/error.png"]);
   // The video keeps its play mark over the error view.

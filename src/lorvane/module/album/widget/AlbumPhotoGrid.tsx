@@ -43,17 +43,16 @@ function thumbnailOf(photo: AlbumPhoto): Thumbnail {
   return t;
 }
 
-// A loaded picture marks itself, which its class and the cell's placeholder follow.
-function onLoaded(this: HTMLImageElement) {
-  this.dataset.loaded = "";
-}
+/** Each cell's picture element. */
+const pictures = new WeakMap<HTMLButtonElement, HTMLImageElement>();
 
 /**
  * One thumbnail cell: a button holding a single picture over the cell, whose background is
  * the placeholder, and the play mark for a video. It is drawn once; the picture's address is
- * set when the cell nears the screen and its load shows it, with no render of their own (only
- * a failure draws the error view). The picture is the cell's own element, outside React, so
- * its load and error reach only the listeners here, not a pass through React's events.
+ * set when the cell nears the screen, with no render of its own (only a failure draws the
+ * error view). The picture (an opaque JPEG from the object store) covers the placeholder as it
+ * paints, so its load needs no listener. It is the cell's own element, outside React, which
+ * would otherwise listen to every <img>'s load and error and pass each through its events.
  */
 function Thumb({
   src,
@@ -73,18 +72,19 @@ function Thumb({
   const { ref: watch, onError } = picture;
   const cell = useCallback(
     (button: HTMLButtonElement | null) => {
-      if (!button || failed) return;
+      if (!button) return;
+      // The cell's earlier picture (another address, or one that failed) goes; a row leaving
+      // the list takes its picture with it, so its cleanup leaves the element alone.
+      pictures.get(button)?.remove();
+      pictures.delete(button);
+      if (failed) return;
       const img = document.createElement("img");
       img.alt = "";
       img.className = styles.picture;
-      img.addEventListener("load", onLoaded);
       img.addEventListener("error", onError);
       button.prepend(img);
-      const stop = watch(img);
-      return () => {
-        stop?.();
-        img.remove();
-      };
+      pictures.set(button, img);
+      return watch(img);
     },
     [watch, onError, failed],
   );
