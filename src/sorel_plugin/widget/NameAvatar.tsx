@@ -95,14 +95,19 @@ function LetterAvatar({ size, name }: { size: number; name?: string }) {
 /** A round avatar: the picture at `avatarUrl`, else a letter avatar coloured by the name. */
 export function NameAvatar({ size, name, avatarUrl }: NameAvatarProps) {
   const usable = !!avatarUrl && !avatarUrl.includes(SERVER_DEFAULT);
-  const src = usable ? PluginOss.setResize(avatarUrl, 250) : "";
+  // A letter avatar, as every row of a list of names without pictures is, watches nothing.
+  if (!usable) return <LetterAvatar size={size} name={name} />;
+  return <PictureAvatar size={size} name={name} src={PluginOss.setResize(avatarUrl, 250)} />;
+}
+
+function PictureAvatar({ size, name, src }: { size: number; name?: string; src: string }) {
   // The picture shown stays until the next one has loaded.
   const [shown, setShown] = useState<string>("");
   const [failed, setFailed] = useState<string>("");
   // Avatars down a long list are fetched only as they come near the screen.
   const [box, near] = useNearScreen<HTMLDivElement>();
   useEffect(() => {
-    if (!src || !near) return;
+    if (!near) return;
     let live = true;
     const img = new Image();
     img.referrerPolicy = "strict-origin-when-cross-origin";
@@ -117,7 +122,7 @@ export function NameAvatar({ size, name, avatarUrl }: NameAvatarProps) {
       live = false;
     };
   }, [src, near]);
-  if (!src || failed === src) return <LetterAvatar size={size} name={name} />;
+  if (failed === src) return <LetterAvatar size={size} name={name} />;
   return (
     <div ref={box} className={`${styles.circle} ${sizeClassOf(size)}`}>
       {shown && (
