@@ -87,26 +87,35 @@ function WindowedListView<T>({
   render.current = renderItem;
   const list = useRef<HTMLDivElement | null>(null);
 
-  // The rows the scroller's view needs now, read from the layout of the frame shown.
-  const windowFor = useCallback((): Window => {
-    const view = scroller.clientHeight || window.innerHeight;
-    let listTop = 0;
-    if (list.current)
-      listTop = list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    const from = Math.max(0, -listTop - overscan);
-    const to = -listTop + view + overscan;
-    const count = rows.count;
-    const start = count === 0 ? 0 : rows.indexAt(from);
-    const end = count === 0 || to < 0 ? start - 1 : rows.indexAt(to);
-    return { start, end, padTop: rows.top(start), padBottom: rows.total - rows.top(end + 1) };
-  }, [scroller, overscan, rows]);
+  // Where the view is over the list: its top from the list's top, and its height.
+  const view = useRef<{ top: number; height: number } | null>(null);
+  // The rows the view needs now. `read` takes the view from the layout of the frame shown; without
+  // it the last one read stands (rows changed below a view that did not move), and the layout
+  // just changed by the commit is not forced for it.
+  const windowFor = useCallback(
+    (read: boolean): Window => {
+      if (read || !view.current) {
+        let listTop = 0;
+        if (list.current)
+          listTop = list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        view.current = { top: -listTop, height: scroller.clientHeight || window.innerHeight };
+      }
+      const from = Math.max(0, view.current.top - overscan);
+      const to = view.current.top + view.current.height + overscan;
+      const count = rows.count;
+      const start = count === 0 ? 0 : rows.indexAt(from);
+      const end = count === 0 || to < 0 ? start - 1 : rows.indexAt(to);
+      return { start, end, padTop: rows.top(start), padBottom: rows.total - rows.top(end + 1) };
+    },
+    [scroller, overscan, rows],
+  );
 
-  const [shown, setShown] = useState<Window>(() => windowFor());
+  const [shown, setShown] = useState<Window>(() => windowFor(true));
   const drawn = useRef(shown);
   drawn.current = shown;
   const update = useCallback(
-    (now: boolean) => {
-      const next = windowFor();
+    (now: boolean, read = true) => {
+      const next = windowFor(read);
       if (sameWindow(next, drawn.current)) return;
       drawn.current = next;
       // From a scroll or a measure, the rows that enter are drawn for the coming frame.
@@ -168,11 +177,13 @@ function WindowedListView<T>({
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => scroller.removeEventListener("scroll", onScroll);
   }, [scroller, update]);
-  // Rows added, removed or replaced: the window is worked out again before the frame shows.
+  // Rows added, removed or replaced: the window is worked out again before the frame shows. A
+  // scroll the change causes (a shorter list) and a change of size are seen by their own events.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keys is the trigger
-  useLayoutEffect(() => update(false), [keys, update]);
+  useLayoutEffect(() => update(false, false), [keys, update]);
 
-  useEffect(() => report.current());
+  // After each commit, without a passive effect: those cost every commit a scheduler task.
+  useLayoutEffect(() => report.current());
 
   const { start, end } = shown;
 
