@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { memo, type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
 import { RowHeights, type RowKey } from "./RowHeights";
 import { type RowSpan, useRowWindow } from "./useRowWindow";
 import { WindowedRow } from "./WindowedRow";
@@ -92,11 +92,13 @@ function WindowedListView<T>({
     afterMeasure: () => report.current(),
   });
 
-  // Rows added, removed or replaced: the window is worked out again before the frame shows.
+  // Rows added, removed or replaced: the window is worked out again before the frame shows. A
+  // scroll the change causes (a shorter list) and a change of size are seen by their own events.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keys is the trigger
-  useLayoutEffect(() => update(false), [keys, update]);
+  useLayoutEffect(() => update(false, false), [keys, update]);
 
-  useEffect(() => report.current());
+  // After each commit, without a passive effect: those cost every commit a scheduler task.
+  useLayoutEffect(() => report.current());
 
   const { start, end } = shown;
 

@@ -78,9 +78,10 @@ function WindowedMasonryView<T>({
     measured: (index, height) => grid.set(index, height),
   });
 
-  // Items added, removed or replaced: placed and drawn again before the frame shows.
+  // Items added, removed or replaced: placed and drawn again before the frame shows, for the
+  // view last read (a scroll or a change of size the change causes has its own events).
   // biome-ignore lint/correctness/useExhaustiveDependencies: keys is the trigger
-  useLayoutEffect(() => update(false), [keys, update]);
+  useLayoutEffect(() => update(false, false), [keys, update]);
 
   return (
     <>

@@ -39,27 +39,38 @@ export function useRowWindow<W>({
 }: RowWindowOptions<W>): {
   shown: W;
   drawn: RefObject<W>;
-  update: (now: boolean) => void;
+  /** Works the window out again; `read` false keeps the view last read from the layout. */
+  update: (now: boolean, read?: boolean) => void;
   measure: (el: HTMLDivElement | null) => (() => void) | undefined;
 } {
   const latest = useRef({ windowFor, same, measured, afterMeasure });
   latest.current = { windowFor, same, measured, afterMeasure };
 
-  // The span the scroller's view needs now, read from the layout of the frame shown.
-  const spanNow = useCallback((): RowSpan => {
-    const view = scroller.clientHeight || window.innerHeight;
-    let top = 0;
-    if (rowsTop.current)
-      top = rowsTop.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    return { from: Math.max(0, -top - overscan), to: -top + view + overscan };
-  }, [scroller, rowsTop, overscan]);
+  // Where the view is over the rows: its top from the rows' top, and its height.
+  const view = useRef<{ top: number; height: number } | null>(null);
+  // The span the view needs now. `read` takes the view from the layout of the frame shown;
+  // without it the last one read stands (rows changed below a view that did not move), and the
+  // layout just changed by a commit is not forced for it.
+  const spanNow = useCallback(
+    (read: boolean): RowSpan => {
+      if (read || !view.current) {
+        let top = 0;
+        if (rowsTop.current)
+          top = rowsTop.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        view.current = { top: -top, height: scroller.clientHeight || window.innerHeight };
+      }
+      const { top, height } = view.current;
+      return { from: Math.max(0, top - overscan), to: top + height + overscan };
+    },
+    [scroller, rowsTop, overscan],
+  );
 
-  const [shown, setShown] = useState<W>(() => windowFor(spanNow()));
+  const [shown, setShown] = useState<W>(() => windowFor(spanNow(true)));
   const drawn = useRef(shown);
   drawn.current = shown;
   const update = useCallback(
-    (now: boolean) => {
-      const next = latest.current.windowFor(spanNow());
+    (now: boolean, read = true) => {
+      const next = latest.current.windowFor(spanNow(read));
       if (latest.current.same(next, drawn.current)) return;
       drawn.current = next;
       // From a scroll or a measure, the rows that enter are drawn for the coming frame.
