@@ -19,7 +19,7 @@ const DETAILS = "parent/teacherLeadership/details";
 const cards = (page: Page) => page.getByTestId("leadship-card");
 const card = (page: Page, id: number) => page.locator(`[data-testid="leadship-card"][data-id="${id}"]`);
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
-const scroller = (page: Page) => page.getByTestId("virtuoso-scroller");
+const scroller = (page: Page) => page.getByTestId("leadship-scroller");
 const pages = async (backend: Backend) => (await backend.requestsTo(LIST)).map((r) => r.query.page);
 const likeBodies = async (backend: Backend) =>
   (await backend.requestsTo(LIKE)).map((r) => JSON.parse(r.body));

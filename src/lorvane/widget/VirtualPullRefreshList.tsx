@@ -12,7 +12,7 @@ import {
 import { tapTarget } from "../../platform/ui/tapTarget";
 import { PullDownRefresh } from "./PullDownRefresh";
 import type { RefreshController } from "./RefreshController";
-import { useRefreshWiring } from "./useRefreshWiring";
+import { type RefreshWiring, useRefreshWiring } from "./useRefreshWiring";
 import { WindowedList } from "./WindowedList";
 
 export interface VirtualPullRefreshListProps<T> {
@@ -58,6 +58,54 @@ export interface VirtualPullRefreshListProps<T> {
  * the next one waits for the end to come on screen anew or for a tap on the footer. A load
  * reported as failed leaves its footer offering the retry.
  */
+interface Statuses {
+  footerStatus: string;
+  headerStatus: string;
+}
+
+/**
+ * Tells its owner each change of the controller's statuses once it is drawn, with the rows of
+ * that moment: a page's load changes them twice, and only this and the footer draw again.
+ */
+const StatusWatch = observer(function StatusWatch({
+  controller,
+  onChange,
+}: {
+  controller: RefreshController;
+  onChange: (was: Statuses, now: Statuses) => void;
+}) {
+  const { footerStatus, headerStatus } = controller;
+  const previous = useRef<Statuses>({ footerStatus, headerStatus });
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = { footerStatus, headerStatus };
+    if (was.footerStatus !== footerStatus || was.headerStatus !== headerStatus) {
+      onChange(was, { footerStatus, headerStatus });
+    }
+  }, [footerStatus, headerStatus, onChange]);
+  return null;
+});
+
+/** The footer under the rows: the only part drawn again when a page starts and ends loading. */
+const ListFooter = observer(function ListFooter({
+  controller,
+  wiring,
+  loadNow,
+}: {
+  controller: RefreshController;
+  wiring: RefreshWiring;
+  loadNow: () => void;
+}) {
+  if (controller.footerStatus === "idle" && controller.headerStatus !== "refreshing") {
+    return (
+      <div style={wiring.footerStyle} data-testid="list-footer" {...tapTarget(loadNow)}>
+        上拉加载更多
+      </div>
+    );
+  }
+  return <>{wiring.footer(false, loadNow)}</>;
+});
+
 function VirtualPullRefreshListView<T>({
   controller,
   data,
@@ -78,7 +126,6 @@ function VirtualPullRefreshListView<T>({
   const wiring = useRefreshWiring(controller, { onRefresh, onLoading, noMoreText });
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useImperativeHandle(scrollerRef, () => scroller as HTMLDivElement, [scroller]);
-  const { headerStatus, footerStatus } = controller;
   const pullUp = enablePullUp && onLoading !== undefined;
   const count = useRef(0);
   count.current = data.length;
@@ -99,17 +146,19 @@ function VirtualPullRefreshListView<T>({
   };
   // A load that has ended: go on while it added rows; hold while it added none. A refresh
   // starts the count afresh.
-  const previous = useRef({ footerStatus, headerStatus });
-  useEffect(() => {
-    const was = previous.current;
-    previous.current = { footerStatus, headerStatus };
-    const p = paging.current;
-    if (was.footerStatus === "loading" && footerStatus !== "loading") {
-      p.heldAt = footerStatus === "idle" && data.length === p.startedAt ? data.length : -1;
-    }
-    if (was.headerStatus === "refreshing" && headerStatus !== "refreshing") p.heldAt = -1;
-    loadIfAtEnd();
-  }, [loadIfAtEnd, footerStatus, headerStatus, data.length]);
+  const onStatus = useCallback(
+    (was: Statuses, now: Statuses) => {
+      const p = paging.current;
+      if (was.footerStatus === "loading" && now.footerStatus !== "loading") {
+        p.heldAt = now.footerStatus === "idle" && count.current === p.startedAt ? count.current : -1;
+      }
+      if (was.headerStatus === "refreshing" && now.headerStatus !== "refreshing") p.heldAt = -1;
+      loadIfAtEnd();
+    },
+    [loadIfAtEnd],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: rows added are the trigger
+  useEffect(() => loadIfAtEnd(), [loadIfAtEnd, data.length]);
   const onRange = useCallback(
     ({ endIndex }: { endIndex: number }) => {
       const p = paging.current;
@@ -122,17 +171,11 @@ function VirtualPullRefreshListView<T>({
     [loadIfAtEnd],
   );
 
-  let footer: ReactNode = null;
-  if (pullUp && data.length > 0) {
-    footer =
-      footerStatus === "idle" && headerStatus !== "refreshing" ? (
-        <div style={wiring.footerStyle} data-testid="list-footer" {...tapTarget(loadNow)}>
-          上拉加载更多
-        </div>
-      ) : (
-        wiring.footer(false, loadNow)
-      );
-  }
+  const footer =
+    pullUp && data.length > 0 ? (
+      <ListFooter controller={controller} wiring={wiring} loadNow={loadNow} />
+    ) : null;
+
   return (
     // biome-ignore lint/a11y/useSemanticElements: the scroller is handed around as a div element
     <div
@@ -143,6 +186,7 @@ function VirtualPullRefreshListView<T>({
       tabIndex={label ? 0 : undefined}
       style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch", ...style }}
     >
+      <StatusWatch controller={controller} onChange={onStatus} />
       <PullDownRefresh scroller={scroller} onRefresh={wiring.pull} renderText={wiring.renderText}>
         {header}
         {data.length === 0 && empty}

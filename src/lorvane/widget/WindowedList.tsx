@@ -1,16 +1,7 @@
-import {
-  memo,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
-import { flushSync } from "react-dom";
+import { memo, type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
 import { RowHeights, type RowKey } from "./RowHeights";
-import styles from "./WindowedList.module.css";
+import { type RowSpan, useRowWindow } from "./useRowWindow";
+import { WindowedRow } from "./WindowedRow";
 
 export interface RowRange {
   startIndex: number;
@@ -46,22 +37,6 @@ interface Window {
 const sameWindow = (a: Window, b: Window) =>
   a.start === b.start && a.end === b.end && a.padTop === b.padTop && a.padBottom === b.padBottom;
 
-interface RowProps {
-  item: unknown;
-  index: number;
-  render: { current: (item: never, index: number) => ReactNode };
-}
-
-// A row redraws only when its item is another object or moved: a page appended or a scroll
-// draws the rows that enter, not those already shown. Changes inside an item reach its own
-// observer views.
-const Row = memo(
-  function Row({ item, index, render }: RowProps) {
-    return <>{render.current(item as never, index)}</>;
-  },
-  (a, b) => a.item === b.item && a.index === b.index,
-);
-
 /**
  * A list of rows of any height of which only those on screen, and `overscan` px around, are
  * in the page; the rest are the padding above and below, from the heights measured so far.
@@ -87,34 +62,12 @@ function WindowedListView<T>({
   render.current = renderItem;
   const list = useRef<HTMLDivElement | null>(null);
 
-  // The rows the scroller's view needs now, read from the layout of the frame shown.
-  const windowFor = useCallback((): Window => {
-    const view = scroller.clientHeight || window.innerHeight;
-    let listTop = 0;
-    if (list.current)
-      listTop = list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    const from = Math.max(0, -listTop - overscan);
-    const to = -listTop + view + overscan;
+  const windowFor = ({ from, to }: RowSpan): Window => {
     const count = rows.count;
     const start = count === 0 ? 0 : rows.indexAt(from);
     const end = count === 0 || to < 0 ? start - 1 : rows.indexAt(to);
     return { start, end, padTop: rows.top(start), padBottom: rows.total - rows.top(end + 1) };
-  }, [scroller, overscan, rows]);
-
-  const [shown, setShown] = useState<Window>(() => windowFor());
-  const drawn = useRef(shown);
-  drawn.current = shown;
-  const update = useCallback(
-    (now: boolean) => {
-      const next = windowFor();
-      if (sameWindow(next, drawn.current)) return;
-      drawn.current = next;
-      // From a scroll or a measure, the rows that enter are drawn for the coming frame.
-      if (now) flushSync(() => setShown(next));
-      else setShown(next);
-    },
-    [windowFor],
-  );
+  };
 
   // The rows drawn are told once all of them are measured: a window worked out from guessed
   // heights (before the first measure, or while the list is not laid out) may reach rows that
@@ -129,60 +82,29 @@ function WindowedListView<T>({
     onRange?.({ startIndex: start, endIndex: end });
   };
 
-  const observer = useMemo(
-    () =>
-      typeof ResizeObserver === "undefined"
-        ? null
-        : new ResizeObserver((entries) => {
-            // A list in a part that is not laid out (display none) has nothing to measure.
-            if (scroller.clientHeight === 0) return;
-            let changed = false;
-            for (const entry of entries) {
-              const index = (entry.target as HTMLElement).dataset.index;
-              if (index === undefined) continue;
-              const box = entry.borderBoxSize?.[0];
-              const height = box ? box.blockSize : entry.contentRect.height;
-              if (rows.set(Number(index), height)) changed = true;
-            }
-            if (changed || entries.some((e) => e.target === scroller)) update(true);
-            report.current();
-          }),
-    [scroller, rows, update],
-  );
-  useEffect(() => {
-    if (!observer) return;
-    observer.observe(scroller);
-    return () => observer.disconnect();
-  }, [observer, scroller]);
-  const measure = useCallback(
-    (el: HTMLDivElement | null) => {
-      if (!el || !observer) return;
-      observer.observe(el, { box: "border-box" });
-      return () => observer.unobserve(el);
-    },
-    [observer],
-  );
+  const { shown, drawn, update, measure } = useRowWindow({
+    scroller,
+    rowsTop: list,
+    overscan,
+    windowFor,
+    same: sameWindow,
+    measured: (index, height) => rows.set(index, height),
+    afterMeasure: () => report.current(),
+  });
 
-  useEffect(() => {
-    const onScroll = () => update(true);
-    scroller.addEventListener("scroll", onScroll, { passive: true });
-    return () => scroller.removeEventListener("scroll", onScroll);
-  }, [scroller, update]);
-  // Rows added, removed or replaced: the window is worked out again before the frame shows.
+  // Rows added, removed or replaced: the window is worked out again before the frame shows. A
+  // scroll the change causes (a shorter list) and a change of size are seen by their own events.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keys is the trigger
-  useLayoutEffect(() => update(false), [keys, update]);
+  useLayoutEffect(() => update(false, false), [keys, update]);
 
-  useEffect(() => report.current());
+  // After each commit, without a passive effect: those cost every commit a scheduler task.
+  useLayoutEffect(() => report.current());
 
   const { start, end } = shown;
 
   const children: ReactNode[] = [];
   for (let i = start; i <= end && i < data.length; i++) {
-    children.push(
-      <div key={keys[i]} data-index={i} ref={measure} className={styles.row}>
-        <Row item={data[i]} index={i} render={render} />
-      </div>,
-    );
+    children.push(<WindowedRow key={keys[i]} item={data[i]} index={i} render={render} measure={measure} />);
   }
   return (
     <>

@@ -2,10 +2,9 @@ import { useState } from "react";
 
 /**
  * A number that changes each time the list gets shorter, for the `key` of a virtualised grid
- * drawn from it. The masonry grid keeps the item count it measured and would draw indexes
- * past the end of a list that shrank (a reload with fewer rows); a new key draws it afresh
- * from the list it has now. A list that grows keeps its key, so appended rows leave the
- * rows already shown alone.
+ * drawn from it. A list that shrank (a reload with fewer rows) is a new list: a new key draws
+ * the grid afresh, its scroller back at the top and its items placed anew. A list that grows
+ * keeps its key, so appended rows leave the rows already shown alone.
  */
 export function useShrinkGeneration(length: number): number {
   const [seen, setSeen] = useState({ length, generation: 0 });

@@ -1,5 +1,5 @@
-import { VirtuosoMasonry } from "@virtuoso.dev/masonry";
 import { observer } from "mobx-react-lite";
+import { useCallback, useState } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage, useRoute } from "../../../platform/router";
 import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
@@ -13,6 +13,7 @@ import { PullRefreshList } from "../../widget/PullRefreshList";
 import { TransParentInkwell } from "../../widget/TransParentInkwell";
 import { useElementSize } from "../../widget/useElementSize";
 import { useShrinkGeneration } from "../../widget/useShrinkGeneration";
+import { WindowedMasonry } from "../../widget/WindowedMasonry";
 import { exclusiveAlbumTitle } from "./logic/AlbumExclusiveLogic";
 import { AlbumHomeLogic } from "./logic/AlbumHomeLogic";
 
@@ -83,7 +84,7 @@ interface CardContext {
   width: number;
 }
 
-function AlbumCard({ data, context }: { data: AlbumModel; context: CardContext; index: number }) {
+function AlbumCard({ data, context }: { data: AlbumModel; context: CardContext }) {
   const newCount = data.newCount ?? 0;
   const gap = GAP();
   return (
@@ -145,14 +146,23 @@ function AlbumCard({ data, context }: { data: AlbumModel; context: CardContext; 
   );
 }
 
+/** Cards drawn beyond each edge of the grid's screen, px. */
+const OVERSCAN = 400;
+
 const AlbumArea = observer(function AlbumArea({ logic }: { logic: AlbumHomeLogic }) {
   // The masonry scrolls inside a box of the area's height.
   const [area, size] = useElementSize<HTMLDivElement>();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const gap = GAP();
   const columnWidth = Math.max(0, (size.width - gap) / 2 - gap);
   const success = logic.loadStatus === "success";
   const albums = logic.albums.slice();
+  // A new scroller on a shorter list: the grid starts afresh at the top.
   const generation = useShrinkGeneration(albums.length);
+  const card = useCallback(
+    (album: AlbumModel) => <AlbumCard data={album} context={{ logic, width: columnWidth }} />,
+    [logic, columnWidth],
+  );
   return (
     <div ref={area} style={{ flex: 1, minHeight: 0 }}>
       <PullRefreshList
@@ -162,15 +172,31 @@ const AlbumArea = observer(function AlbumArea({ logic }: { logic: AlbumHomeLogic
       >
         {success ? (
           size.height > 0 && (
-            <VirtuosoMasonry<AlbumModel, CardContext>
+            <div
               key={generation}
+              ref={setScroller}
               data-testid="album-grid"
-              columnCount={2}
-              data={albums}
-              context={{ logic, width: columnWidth }}
-              ItemContent={AlbumCard}
-              style={{ height: size.height, padding: `0 ${gap / 2}px` }}
-            />
+              style={{
+                height: size.height,
+                padding: `0 ${gap / 2}px`,
+                boxSizing: "border-box",
+                display: "flex",
+                alignItems: "flex-start",
+                overflowY: "auto",
+                overflowAnchor: "none",
+              }}
+            >
+              {scroller && (
+                <WindowedMasonry<AlbumModel>
+                  scroller={scroller}
+                  data={albums}
+                  renderItem={card}
+                  columns={2}
+                  overscan={OVERSCAN}
+                  placeAhead={OVERSCAN}
+                />
+              )}
+            </div>
           )
         ) : (
           <EmptyData text="暂无相册，点击更新" image="assets/back/empty.webp" onTap={() => logic.refresh()} />

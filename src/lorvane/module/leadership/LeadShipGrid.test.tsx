@@ -32,10 +32,11 @@ afterEach(() => {
 });
 
 /**
- * happy-dom lays nothing out: the grid's size observer is told the scroller is a phone screen
- * high and each card 100 px, so every card of the stand-in's first type fits on it.
+ * happy-dom lays nothing out: the scroller is a phone screen high and the grid's size observer
+ * is told each card is 100 px, so every card of the stand-in's first type fits on it.
  */
 function measureAs(screenHeight: number, cardHeight: number): void {
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(screenHeight);
   class SizedObserver {
     constructor(private readonly callback: ResizeObserverCallback) {}
     observe(target: HTMLElement): void {

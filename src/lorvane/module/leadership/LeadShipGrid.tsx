@@ -1,4 +1,3 @@
-import { VirtuosoMasonry } from "@virtuoso.dev/masonry";
 import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, memo, useCallback, useEffect, useMemo, useState } from "react";
@@ -8,25 +7,24 @@ import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel
 import type { RefreshController } from "../../widget/RefreshController";
 import { type RefreshWiring, useRefreshWiring } from "../../widget/useRefreshWiring";
 import { useShrinkGeneration } from "../../widget/useShrinkGeneration";
+import { WindowedMasonry } from "../../widget/WindowedMasonry";
 import { LeadShipItem } from "./LeadShipItem";
 import styles from "./LeadShipPage.module.css";
 import type { LeadShipPageController } from "./LeadShipPageController";
 import { watchGridEnd } from "./watchGridEnd";
 
-interface GridContext {
-  controller: LeadShipPageController;
-}
-
-// The card gets its post from the grid: reading it from the controller's list would tie every
-// card on screen to the whole list, and each page appended would draw them all again.
-function Card({ data, index, context }: { data: LeadShipItemModel; index: number; context: GridContext }) {
-  return <LeadShipItem controller={context.controller} index={index} item={data} />;
-}
-
 /** How close to the end of the grid, px, the next page is asked for. */
 const END_MARGIN = 300;
 
-const GRID_STYLE: CSSProperties = { height: "100%", paddingTop: 10 };
+/** Cards drawn beyond each edge of the screen, px, so a fling does not show blanks. */
+const OVERSCAN = 400;
+
+/**
+ * How far below the screen new cards are placed: more than a page of cards per column, so a
+ * page that comes while the grid's foot is near is placed whole, and the foot of the columns
+ * is the end of the posts loaded when a scroll reaches it.
+ */
+const PLACE_AHEAD = 1200;
 
 /**
  * The cards in two columns, only those on screen drawn. The one part of the type page that an
@@ -39,11 +37,8 @@ const GridBody = observer(function GridBody({
   controller: LeadShipPageController;
   refresh: RefreshController;
 }) {
-  // The grid's own scrolling box: the first child of the box it is drawn in.
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const holder = useCallback((el: HTMLDivElement | null) => {
-    setScroller(el?.firstElementChild instanceof HTMLElement ? el.firstElementChild : null);
-  }, []);
+  // The grid's scrolling box, whose children are its columns.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // A scroll near the end loads the next page while the footer is idle: not during a refresh,
   // after the end, or after a failure (the footer's tap retries that one). Only a scroll asks:
   // cards just appended are not measured yet, and the grid would look shorter than it is.
@@ -55,24 +50,44 @@ const GridBody = observer(function GridBody({
     if (!scroller) return;
     return watchGridEnd(scroller, END_MARGIN, loadIfIdle);
   }, [scroller, loadIfIdle]);
-  // One context for the grid's life: a new one would draw every card again on each append.
-  const context = useMemo<GridContext>(() => ({ controller }), [controller]);
+  // The card gets its post from the grid: reading it from the controller's list would tie every
+  // card on screen to the whole list, and each page appended would draw them all again.
+  const card = useCallback(
+    (item: LeadShipItemModel, index: number) => (
+      <LeadShipItem controller={controller} index={index} item={item} />
+    ),
+    [controller],
+  );
   // --r and --card-w: the design-unit scale and the card width the cards' classes use.
   const holderStyle = useMemo(
     () =>
       ({
-        height: "100%",
         "--r": rw(1),
         "--card-w": `${ScreenUtils.width / 2 - rw(30)}px`,
       }) as CSSProperties,
     [],
   );
   const items = controller.items.slice();
-  // A new holder on a shorter list: the grid inside starts afresh and its scroller is found again.
+  // A new scroller on a shorter list: the grid starts afresh at the top.
   const generation = useShrinkGeneration(items.length);
   return (
-    <div key={generation} ref={holder} style={holderStyle}>
-      <VirtuosoMasonry columnCount={2} data={items} context={context} ItemContent={Card} style={GRID_STYLE} />
+    <div
+      key={generation}
+      ref={setScroller}
+      data-testid="leadship-scroller"
+      className={styles.grid}
+      style={holderStyle}
+    >
+      {scroller && (
+        <WindowedMasonry<LeadShipItemModel>
+          scroller={scroller}
+          data={items}
+          renderItem={card}
+          columns={2}
+          overscan={OVERSCAN}
+          placeAhead={PLACE_AHEAD}
+        />
+      )}
     </div>
   );
 });

@@ -43,7 +43,11 @@ function listItemForStudent(logic: ParentsLeaveListLogic, index: number, record:
             <div className={styles.line}>{`结束时间：${formatTimeOtherFormat(record.endTime ?? "")}`}</div>
           </div>
           <div className={styles.side}>
-            <span data-testid="leave-status" className={styles.status} style={{ background: status.color }}>
+            <span
+              data-testid="leave-status"
+              className={styles.status}
+              style={{ backgroundColor: status.color }}
+            >
               {status.text}
             </span>
             <span className={styles.filed}>{filingDate(record)}</span>

@@ -1,18 +1,9 @@
 import type { TeacherNotifyModel } from "../../model/TeacherNotifyModel";
 import styles from "./NoticeItemWidget.module.css";
 
-// The card's look is one class per element (sizes in design units times the list's --r): a
-// row mounted while scrolling sets a class name, not a dozen inline properties per element.
-
-/** Two overlapping dots in front of the title. */
-function TitleMark() {
-  return (
-    <span className={styles.mark}>
-      <span className={styles.dot} />
-      <span className={styles.dotBehind} />
-    </span>
-  );
-}
+// The card's look is one class per element (sizes in design units times the list's --r), and
+// spacing and the title's two dots are CSS, not elements: a row mounted while scrolling creates
+// as few elements as it shows texts.
 
 /** The card of one notice in the notice list; the list sets --r, the design-unit scale. */
 export function NoticeItemWidget({ model }: { model: TeacherNotifyModel }) {
@@ -22,7 +13,6 @@ export function NoticeItemWidget({ model }: { model: TeacherNotifyModel }) {
       <div className={styles.head}>
         <div className={styles.texts}>
           <div className={styles.titleLine}>
-            <TitleMark />
             <span className={styles.title}>{model.title ?? ""}</span>
           </div>
           <div className={styles.content}>{model.content ?? ""}</div>
@@ -31,17 +21,13 @@ export function NoticeItemWidget({ model }: { model: TeacherNotifyModel }) {
       </div>
       <div className={styles.rule} />
       <div className={styles.foot}>
-        <span className={styles.gap10} />
-        <span>{name}</span>
-        {name !== "" && <span className={styles.gap20} />}
+        {name !== "" && <span className={styles.teacher}>{name}</span>}
         <span data-testid="notice-time">{model.timeText}</span>
-        <span className={styles.fill} />
         {model.type === 2 ? (
           <span className={styles.confirm}>需确认收到</span>
         ) : (
           <span className={styles.readOnly}>只读</span>
         )}
-        <span className={styles.gap20} />
       </div>
     </div>
   );

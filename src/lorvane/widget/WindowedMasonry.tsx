@@ -1,0 +1,107 @@
+import { memo, type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
+import { type ColumnWindow, MasonryColumns } from "./MasonryColumns";
+import type { RowKey } from "./RowHeights";
+import { type RowSpan, useRowWindow } from "./useRowWindow";
+import styles from "./WindowedMasonry.module.css";
+import { WindowedRow } from "./WindowedRow";
+
+export interface WindowedMasonryProps<T> {
+  /**
+   * The element that scrolls the columns; they are its children, side by side, so it lays
+   * them out as a row (`display: flex; align-items: flex-start`).
+   */
+  scroller: HTMLElement;
+  data: readonly T[];
+  /** Draws one item. Called again for an item only when it is another object or moved. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A stable key per item (its id); the index when absent. */
+  itemKey?: (item: T, index: number) => RowKey;
+  columns: number;
+  /** Items drawn beyond each edge of the screen, px. */
+  overscan: number;
+  /**
+   * How far below the screen, px, the columns are filled with items not placed yet. The feet
+   * end up within this plus one item below the screen; the rest are placed as it comes near.
+   */
+  placeAhead: number;
+}
+
+/** What an item counts as before any is measured. */
+const FIRST_GUESS = 80;
+
+type Columns = ColumnWindow[];
+
+const sameColumns = (a: Columns, b: Columns) =>
+  a.length === b.length &&
+  a.every(
+    (w, c) =>
+      w.padTop === b[c].padTop &&
+      w.padBottom === b[c].padBottom &&
+      w.rows.length === b[c].rows.length &&
+      w.rows.every((row, i) => row === b[c].rows[i]),
+  );
+
+/**
+ * Items in columns, each placed into the column that is shortest when the view comes within
+ * `placeAhead` of the columns' feet, and kept there; only the items on screen, and `overscan` px around, are
+ * in the page. Each column's rows sit in its flow between paddings for the rows above and
+ * below, measured by a ResizeObserver as they enter, like the windowed list's.
+ */
+function WindowedMasonryView<T>({
+  scroller,
+  data,
+  renderItem,
+  itemKey,
+  columns,
+  overscan,
+  placeAhead,
+}: WindowedMasonryProps<T>) {
+  const placing = useRef<MasonryColumns | null>(null);
+  if (placing.current?.count !== columns) placing.current = new MasonryColumns(columns, FIRST_GUESS);
+  const grid = placing.current;
+  const keys = useMemo(() => data.map((item, i) => (itemKey ? itemKey(item, i) : i)), [data, itemKey]);
+  grid.setKeys(keys);
+  const render = useRef(renderItem);
+  render.current = renderItem;
+  const first = useRef<HTMLDivElement | null>(null);
+
+  const windowFor = ({ from, to }: RowSpan): Columns => {
+    grid.placeUntil(to - overscan + placeAhead);
+    return Array.from({ length: columns }, (_, c) => grid.windowOf(c, from, to));
+  };
+  const { shown, update, measure } = useRowWindow({
+    scroller,
+    rowsTop: first,
+    overscan,
+    windowFor,
+    same: sameColumns,
+    measured: (index, height) => grid.set(index, height),
+  });
+
+  // Items added, removed or replaced: placed and drawn again before the frame shows, for the
+  // view last read (a scroll or a change of size the change causes has its own events).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keys is the trigger
+  useLayoutEffect(() => update(false, false), [keys, update]);
+
+  return (
+    <>
+      {shown.map((column, c) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a column is its place in the row
+          key={c}
+          ref={c === 0 ? first : undefined}
+          className={styles.column}
+          style={{ paddingTop: column.padTop, paddingBottom: column.padBottom }}
+        >
+          {column.rows.map((i) =>
+            i < data.length ? (
+              <WindowedRow key={keys[i]} item={data[i]} index={i} render={render} measure={measure} />
+            ) : null,
+          )}
+        </div>
+      ))}
+    </>
+  );
+}
+
+export const WindowedMasonry = memo(WindowedMasonryView) as <T>(props: WindowedMasonryProps<T>) => ReactNode;
