@@ -26,10 +26,12 @@ it.each([
   render(<NameAvatar size={60} name="张小明" avatarUrl={avatarUrl} />);
   const avatar = screen.getByTestId("letter-avatar");
   expect(avatar.textContent).toBe("张");
-  expect(avatar.querySelector("span")?.style.fontSize).toBe("20px");
+  expect(getComputedStyle(avatar.querySelector("span") as HTMLElement).fontSize).toBe("20px");
   // The colours follow once the converter has loaded: "明" is ming, "小" is xiao.
   await waitFor(() =>
-    expect(avatar.style.background).toBe("linear-gradient(to right, rgb(91, 54, 70), rgb(120, 54, 7))"),
+    expect(getComputedStyle(avatar).background).toBe(
+      "linear-gradient(to right, rgb(91, 54, 70), rgb(120, 54, 7))",
+    ),
   );
 });
 
@@ -48,7 +50,8 @@ it("fetches the picture 250 wide only once its circle nears the screen, the circ
   vi.stubGlobal("Image", RecordingImage);
   const { container } = render(<NameAvatar size={40} name="张小明" avatarUrl="https://oss.test/h.jpg" />);
   const circle = container.firstElementChild as HTMLElement;
-  expect([circle.style.width, circle.style.height]).toEqual(["40px", "40px"]);
+  const drawn = getComputedStyle(circle);
+  expect([drawn.width, drawn.height]).toEqual(["40px", "40px"]);
   expect(asked).toEqual([]);
   boxes.enterAll();
   const wanted = "https://oss.test/h.jpg?x-oss-process=image/format,jpg/resize,w_250";

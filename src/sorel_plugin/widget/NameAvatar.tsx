@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { afterFirstFrame } from "../../platform/ui/afterFirstFrame";
+import { ruleClass } from "../../platform/ui/ruleClass";
 import { PluginOss } from "../utils/PluginOss";
 import { cssColor } from "../utils/rgba";
 import styles from "./NameAvatar.module.css";
@@ -52,16 +53,23 @@ function usePinyin(wanted: boolean): ToPinyin | null {
 }
 
 const GREY = "linear-gradient(to right, rgb(200, 200, 200), rgb(200, 200, 200))";
-// A list shows the same few names over and over: each name's gradient is worked out once.
+// A list shows the same few names at the same size over and over: each name's colours and each
+// size are a class of their own, worked out once, so a row sets one class instead of inline
+// styles (a gradient parsed anew per row).
 const gradients = new Map<string, string>();
-function gradientOf(name: string, toPinyin: ToPinyin): string {
+function gradientClassOf(name: string, toPinyin: ToPinyin): string {
   let g = gradients.get(name);
   if (g === undefined) {
     const [c1, c2] = nameAvatarColors(name, toPinyin);
-    g = `linear-gradient(to right, ${cssColor(c1)}, ${cssColor(c2)})`;
+    g = ruleClass(`background: linear-gradient(to right, ${cssColor(c1)}, ${cssColor(c2)})`);
     gradients.set(name, g);
   }
   return g;
+}
+
+/** The circle's size; the letter inside is a third of it. */
+function sizeClassOf(size: number): string {
+  return ruleClass(`width: ${size}px; height: ${size}px; font-size: ${size / 3}px`);
 }
 
 function LetterAvatar({ size, name }: { size: number; name?: string }) {
@@ -69,24 +77,17 @@ function LetterAvatar({ size, name }: { size: number; name?: string }) {
   const toPinyin = usePinyin(usable);
   if (!usable) {
     return (
-      <img
-        src={DEFAULT_HEAD}
-        alt=""
-        className={`${styles.circle} ${styles.head}`}
-        style={{ width: size, height: size }}
-      />
+      <img src={DEFAULT_HEAD} alt="" className={`${styles.circle} ${styles.head} ${sizeClassOf(size)}`} />
     );
   }
   // Until the converter has arrived the circle is a neutral grey.
+  const colours = toPinyin ? gradientClassOf(name, toPinyin) : ruleClass(`background: ${GREY}`);
   return (
     <div
       data-testid="letter-avatar"
-      className={`${styles.circle} ${styles.letterCircle}`}
-      style={{ width: size, height: size, background: toPinyin ? gradientOf(name, toPinyin) : GREY }}
+      className={`${styles.circle} ${styles.letterCircle} ${sizeClassOf(size)} ${colours}`}
     >
-      <span className={styles.letter} style={{ fontSize: size / 3 }}>
-        {Array.from(name)[0]}
-      </span>
+      <span className={styles.letter}>{Array.from(name)[0]}</span>
     </div>
   );
 }
@@ -94,14 +95,19 @@ function LetterAvatar({ size, name }: { size: number; name?: string }) {
 /** A round avatar: the picture at `avatarUrl`, else a letter avatar coloured by the name. */
 export function NameAvatar({ size, name, avatarUrl }: NameAvatarProps) {
   const usable = !!avatarUrl && !avatarUrl.includes(SERVER_DEFAULT);
-  const src = usable ? PluginOss.setResize(avatarUrl, 250) : "";
+  // A letter avatar, as every row of a list of names without pictures is, watches nothing.
+  if (!usable) return <LetterAvatar size={size} name={name} />;
+  return <PictureAvatar size={size} name={name} src={PluginOss.setResize(avatarUrl, 250)} />;
+}
+
+function PictureAvatar({ size, name, src }: { size: number; name?: string; src: string }) {
   // The picture shown stays until the next one has loaded.
   const [shown, setShown] = useState<string>("");
   const [failed, setFailed] = useState<string>("");
   // Avatars down a long list are fetched only as they come near the screen.
   const [box, near] = useNearScreen<HTMLDivElement>();
   useEffect(() => {
-    if (!src || !near) return;
+    if (!near) return;
     let live = true;
     const img = new Image();
     img.referrerPolicy = "strict-origin-when-cross-origin";
@@ -116,16 +122,15 @@ export function NameAvatar({ size, name, avatarUrl }: NameAvatarProps) {
       live = false;
     };
   }, [src, near]);
-  if (!src || failed === src) return <LetterAvatar size={size} name={name} />;
+  if (failed === src) return <LetterAvatar size={size} name={name} />;
   return (
-    <div ref={box} className={styles.circle} style={{ width: size, height: size }}>
+    <div ref={box} className={`${styles.circle} ${sizeClassOf(size)}`}>
       {shown && (
         <img
           src={shown}
           alt=""
           referrerPolicy="strict-origin-when-cross-origin"
-          className={styles.picture}
-          style={{ width: size, height: size }}
+          className={`${styles.picture} ${sizeClassOf(size)}`}
         />
       )}
     </div>

@@ -35,9 +35,11 @@ it("draws a page's letter avatars before the pinyin converter is fetched, and co
   // The rows are committed and their effects have run; tasks come and go: still no converter.
   for (let i = 0; i < 20; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
   expect(converter.imports).toBe(0);
-  expect(avatars[0].style.background).toBe(GREY);
+  expect(getComputedStyle(avatars[0]).background).toBe(GREY);
   for (const frame of frames.splice(0)) frame(performance.now());
   // The converter is a large module: on a busy machine it takes a while to load.
-  await waitFor(() => expect(avatars[0].style.background).toBe(ZHANG_XIAO_MING), { timeout: 15_000 });
+  await waitFor(() => expect(getComputedStyle(avatars[0]).background).toBe(ZHANG_XIAO_MING), {
+    timeout: 15_000,
+  });
   expect(converter.imports).toBe(1);
 });

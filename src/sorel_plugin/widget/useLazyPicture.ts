@@ -12,15 +12,28 @@ export interface LazyPicture {
   failed: boolean;
 }
 
+export interface LazyPictureOptions {
+  /** How near the screen, px, the element must come before its source is set. */
+  margin?: number;
+  /**
+   * The element is drawn only near the screen (a row of a windowed list): its source is set
+   * as soon as it is given, with no watch of its own.
+   */
+  near?: boolean;
+}
+
 /**
  * A network picture for an <img> drawn once: its source is set on the element when it comes
- * within `margin` px of the screen, with no render of its own, so a row mounted while a long
+ * within `margin` px of the screen (at once when `near`), with no render of its own, so a row mounted while a long
  * list scrolls costs one render and one source write. On a device the picture is fetched
  * through the platform with the header "Referer" (see `useRefererImage`) and shown from its
  * copy; in a browser the address goes to the element as it is. Only a failure renders again.
  * An empty address loads nothing.
  */
-export function useLazyPicture(url: string, margin = 300): LazyPicture {
+export function useLazyPicture(
+  url: string,
+  { margin = 300, near = false }: LazyPictureOptions = {},
+): LazyPicture {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const ref = useCallback(
     (img: HTMLImageElement | null) => {
@@ -40,13 +53,14 @@ export function useLazyPicture(url: string, margin = 300): LazyPicture {
           },
         );
       };
-      const stop = watchNear(img, margin, show);
+      if (near) show();
+      const stop = near ? undefined : watchNear(img, margin, show);
       return () => {
         live = false;
-        stop();
+        stop?.();
       };
     },
-    [url, margin],
+    [url, margin, near],
   );
   const onError = useCallback(() => setFailedUrl(url), [url]);
   return { ref, onError, failed: failedUrl === url };

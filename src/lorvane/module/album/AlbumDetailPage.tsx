@@ -74,7 +74,7 @@ function BatchItem({ logic, batch, b }: { logic: AlbumDetailLogic; batch: AlbumD
           {desc}
         </div>
       )}
-      <AlbumPhotoGrid photos={batch.photos ?? []} onTap={(j) => void logic.intoPreviewPage(b, j)} />
+      <AlbumPhotoGrid near photos={batch.photos ?? []} onTap={(j) => void logic.intoPreviewPage(b, j)} />
     </div>
   );
 }

@@ -25,7 +25,7 @@ const ExclusiveBatch = observer(function ExclusiveBatch({
       <div data-testid="album-batch-date" style={{ fontSize: sp(14), color: "#333", fontWeight: 500 }}>
         {batch.date ?? ""}
       </div>
-      <AlbumPhotoGrid photos={batch.photos ?? []} onTap={(j) => void logic.intoPreviewPage(b, j)} />
+      <AlbumPhotoGrid near photos={batch.photos ?? []} onTap={(j) => void logic.intoPreviewPage(b, j)} />
     </div>
   );
 });

@@ -1,5 +1,4 @@
 import { useCallback } from "react";
-import { tapTarget } from "../../../../platform/ui/tapTarget";
 import { rw } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { StringExtension } from "../../../../sorel_plugin/lv/utils/StringExtension";
 import { PluginOss } from "../../../../sorel_plugin/utils/PluginOss";
@@ -44,61 +43,67 @@ function thumbnailOf(photo: AlbumPhoto): Thumbnail {
   return t;
 }
 
-// A loaded picture marks itself, which its class and the cell's placeholder follow. The
-// listener is the element's own: a long list's loads need no pass through React's events.
-function onLoaded(this: HTMLImageElement) {
-  this.dataset.loaded = "";
-}
+/** Each cell's picture element. */
+const pictures = new WeakMap<HTMLButtonElement, HTMLImageElement>();
 
 /**
- * One thumbnail cell: a single picture over the cell, whose background is the placeholder,
- * and the play mark for a video. It is drawn once; the picture's address is set when the cell
- * nears the screen and its load shows it, with no render of their own (only a failure draws
- * the error view).
+ * One thumbnail cell: a button holding a single picture over the cell, whose background is
+ * the placeholder, and the play mark for a video. It is drawn once; the picture's address is
+ * set when the cell nears the screen, with no render of its own (only a failure draws the
+ * error view). The picture (an opaque JPEG from the object store) covers the placeholder as it
+ * paints, so its load needs no listener. It is the cell's own element, outside React, which
+ * would otherwise listen to every <img>'s load and error and pass each through its events.
  */
 function Thumb({
   src,
   video,
   label,
+  near,
   onTap,
 }: {
   src: string;
   video: boolean;
   label: string;
+  near: boolean;
   onTap: () => void;
 }) {
-  const picture = useLazyPicture(src);
-  const watch = picture.ref;
-  const ref = useCallback(
-    (img: HTMLImageElement | null) => {
-      img?.addEventListener("load", onLoaded);
+  const picture = useLazyPicture(src, { near });
+  const failed = src === "" || picture.failed;
+  const { ref: watch, onError } = picture;
+  const cell = useCallback(
+    (button: HTMLButtonElement | null) => {
+      if (!button) return;
+      // The cell's earlier picture (another address, or one that failed) goes; a row leaving
+      // the list takes its picture with it, so its cleanup leaves the element alone.
+      pictures.get(button)?.remove();
+      pictures.delete(button);
+      if (failed) return;
+      const img = document.createElement("img");
+      img.alt = "";
+      img.className = styles.picture;
+      img.addEventListener("error", onError);
+      button.prepend(img);
+      pictures.set(button, img);
       return watch(img);
     },
-    [watch],
+    [watch, onError, failed],
   );
-  const failed = src === "" || picture.failed;
   return (
-    <div
+    <button
+      ref={cell}
+      type="button"
       data-testid="album-thumb"
       className={failed ? styles.cell : `${styles.cell} ${styles.holder}`}
-      {...tapTarget(onTap, label)}
+      aria-label={label}
+      onClick={onTap}
     >
-      {failed ? (
+      {failed && (
         <div className={styles.framed}>
           <img src="assets/back/error.png" alt="" className={styles.asset} />
         </div>
-      ) : (
-        <img
-          ref={ref}
-          alt=""
-          className={styles.picture}
-          referrerPolicy="strict-origin-when-cross-origin"
-          decoding="async"
-          onError={picture.onError}
-        />
       )}
       {video && <PlayIcon size={rw(28)} className={styles.play} />}
-    </div>
+    </button>
   );
 }
 
@@ -111,9 +116,12 @@ function Thumb({
 export function AlbumPhotoGrid({
   photos,
   onTap,
+  near = false,
 }: {
   photos: readonly AlbumPhoto[];
   onTap: (j: number) => void;
+  /** The grid is drawn only near the screen (a windowed list's row): pictures load at once. */
+  near?: boolean;
 }) {
   return (
     <div className={styles.grid}>
@@ -125,6 +133,7 @@ export function AlbumPhotoGrid({
             key={j}
             src={src}
             video={video}
+            near={near}
             label={`${video ? "播放视频" : "查看照片"}${j + 1}`}
             onTap={() => onTap(j)}
           />
