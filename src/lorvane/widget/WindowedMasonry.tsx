@@ -5,10 +5,13 @@ import { type RowSpan, useRowWindow } from "./useRowWindow";
 import styles from "./WindowedMasonry.module.css";
 import { WindowedRow } from "./WindowedRow";
 
+/** The class of the element a masonry's columns scroll in. */
+export const MASONRY_SCROLLER = styles.scroller;
+
 export interface WindowedMasonryProps<T> {
   /**
-   * The element that scrolls the columns; they are its children, side by side, so it lays
-   * them out as a row (`display: flex; align-items: flex-start`).
+   * The element that scrolls the columns; they are its children, side by side. It carries
+   * `MASONRY_SCROLLER`, which lays them out as a row and scrolls them.
    */
   scroller: HTMLElement;
   data: readonly T[];

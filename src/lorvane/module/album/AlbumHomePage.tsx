@@ -13,7 +13,7 @@ import { PullRefreshList } from "../../widget/PullRefreshList";
 import { TransParentInkwell } from "../../widget/TransParentInkwell";
 import { useElementSize } from "../../widget/useElementSize";
 import { useShrinkGeneration } from "../../widget/useShrinkGeneration";
-import { WindowedMasonry } from "../../widget/WindowedMasonry";
+import { MASONRY_SCROLLER, WindowedMasonry } from "../../widget/WindowedMasonry";
 import { exclusiveAlbumTitle } from "./logic/AlbumExclusiveLogic";
 import { AlbumHomeLogic } from "./logic/AlbumHomeLogic";
 
@@ -176,15 +176,8 @@ const AlbumArea = observer(function AlbumArea({ logic }: { logic: AlbumHomeLogic
               key={generation}
               ref={setScroller}
               data-testid="album-grid"
-              style={{
-                height: size.height,
-                padding: `0 ${gap / 2}px`,
-                boxSizing: "border-box",
-                display: "flex",
-                alignItems: "flex-start",
-                overflowY: "auto",
-                overflowAnchor: "none",
-              }}
+              className={MASONRY_SCROLLER}
+              style={{ height: size.height, padding: `0 ${gap / 2}px`, boxSizing: "border-box" }}
             >
               {scroller && (
                 <WindowedMasonry<AlbumModel>

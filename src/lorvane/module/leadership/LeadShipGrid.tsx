@@ -7,7 +7,7 @@ import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel
 import type { RefreshController } from "../../widget/RefreshController";
 import { type RefreshWiring, useRefreshWiring } from "../../widget/useRefreshWiring";
 import { useShrinkGeneration } from "../../widget/useShrinkGeneration";
-import { WindowedMasonry } from "../../widget/WindowedMasonry";
+import { MASONRY_SCROLLER, WindowedMasonry } from "../../widget/WindowedMasonry";
 import { LeadShipItem } from "./LeadShipItem";
 import styles from "./LeadShipPage.module.css";
 import type { LeadShipPageController } from "./LeadShipPageController";
@@ -75,7 +75,7 @@ const GridBody = observer(function GridBody({
       key={generation}
       ref={setScroller}
       data-testid="leadship-scroller"
-      className={styles.grid}
+      className={`${MASONRY_SCROLLER} ${styles.grid}`}
       style={holderStyle}
     >
       {scroller && (
