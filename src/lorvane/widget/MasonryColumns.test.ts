@@ -20,8 +20,8 @@ describe("MasonryColumns", () => {
     // Both feet are below 250: nothing more until the view comes nearer.
     m.placeUntil(250);
     expect(m.placed).toBe(4);
-    // A measure does not move an item placed: column 1 grows to 600, the next item goes to
-    // column 0, guessed at that column's first height (300), and both feet pass 500.
+    // A measure does not move an item placed: column 1 grows to 750 (its third item guessed at
+    // its mean, 250), the next item goes to column 0, guessed at 300, and both feet pass 500.
     m.set(2, 400);
     m.placeUntil(500);
     expect(columnsOf(m, 6)).toEqual([0, 1, 1, 1, 0, -1]);

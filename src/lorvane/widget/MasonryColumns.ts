@@ -113,18 +113,36 @@ export class MasonryColumns {
     return c !== undefined && this.heights[c].isMeasured(this.slot[index]);
   }
 
-  /** Column `c`'s rows between heights `from` and `to` of the columns' top. */
-  windowOf(c: number, from: number, to: number): ColumnWindow {
+  /**
+   * Column `c`'s rows between heights `from` and `to` of the columns' top; with `keep` (rows
+   * of the column, in order), those too where they meet the span's.
+   */
+  windowOf(c: number, from: number, to: number, keep: readonly number[] = []): ColumnWindow {
     const heights = this.heights[c];
     const members = this.members[c];
+    if (members.length === 0 || to < 0) return { rows: [], padTop: 0, padBottom: heights.total };
+    let start = heights.indexAt(from);
+    let end = heights.indexAt(to);
+    if (keep.length > 0) {
+      const first = this.slot[keep[0]];
+      const last = this.slot[keep[keep.length - 1]];
+      if (last >= start && first <= end) {
+        start = Math.min(start, first);
+        end = Math.min(Math.max(end, last), members.length - 1);
+      }
+    }
+    const rows = members.slice(start, end + 1);
+    return { rows, ...this.roomAround(c, rows) };
+  }
+
+  /** The room above and below `rows`, a run of column `c`'s rows, by the heights known now. */
+  roomAround(c: number, rows: readonly number[]): { padTop: number; padBottom: number } {
+    const heights = this.heights[c];
     const total = heights.total;
-    if (members.length === 0 || to < 0) return { rows: [], padTop: 0, padBottom: total };
-    const start = heights.indexAt(from);
-    const end = heights.indexAt(to);
+    if (rows.length === 0) return { padTop: 0, padBottom: total };
     return {
-      rows: members.slice(start, end + 1),
-      padTop: heights.top(start),
-      padBottom: total - heights.top(end + 1),
+      padTop: heights.top(this.slot[rows[0]]),
+      padBottom: total - heights.top(this.slot[rows[rows.length - 1]] + 1),
     };
   }
 }

@@ -3,9 +3,10 @@ export type RowKey = string | number;
 /**
  * The heights of a windowed list's rows and the tops they give. A row's height is kept under
  * its key, so a refreshed or re-ordered list keeps what it measured; a row not measured yet
- * counts as the first height ever measured (or `fallback` before that). Tops are summed once
- * and again only from the first row that changed, so a page appended or a row measured costs
- * the rows after it, not the list.
+ * counts as the mean of the heights measured (or `fallback` before any), so a list whose
+ * first row is unlike the rest does not draw too few or too many rows on every scroll. Tops
+ * are summed once and again only from the first row that changed, so a page appended or a
+ * row measured costs the rows after it, not the list.
  */
 export class RowHeights {
   private readonly known = new Map<RowKey, number>();
@@ -14,6 +15,10 @@ export class RowHeights {
   /** tops[0..valid] are right. */
   private valid = 0;
   private estimate: number;
+  /** The sum of the heights in `known`. */
+  private sum = 0;
+  /** Rows 0..measuredTo-1 are all measured: a new guess changes only the tops after them. */
+  private measuredTo = 0;
 
   constructor(fallback: number) {
     this.estimate = fallback;
@@ -31,6 +36,8 @@ export class RowHeights {
     while (same < shortest && old[same] === keys[same]) same++;
     this.keys = keys;
     this.valid = Math.min(this.valid, same);
+    this.measuredTo = Math.min(this.measuredTo, same);
+    this.passMeasured();
     if (this.tops.length <= keys.length) {
       const grown = new Float64Array(Math.max(keys.length + 1, this.tops.length * 2));
       grown.set(this.tops.subarray(0, this.valid + 1));
@@ -41,15 +48,23 @@ export class RowHeights {
   /** Records row `index`'s height; answers whether the list's tops changed. */
   set(index: number, height: number): boolean {
     const key = this.keys[index];
-    if (key === undefined || this.known.get(key) === height) return false;
-    if (this.known.size === 0 && height !== this.estimate) {
-      // The first measure is the guess for every row not measured yet.
-      this.estimate = height;
-      this.valid = 0;
-    }
+    const was = this.known.get(key);
+    if (key === undefined || was === height) return false;
     this.known.set(key, height);
+    this.sum += height - (was ?? 0);
     this.valid = Math.min(this.valid, index);
+    this.passMeasured();
+    const estimate = this.sum / this.known.size;
+    if (estimate !== this.estimate) {
+      this.estimate = estimate;
+      this.valid = Math.min(this.valid, this.measuredTo);
+    }
     return true;
+  }
+
+  private passMeasured(): void {
+    while (this.measuredTo < this.keys.length && this.known.has(this.keys[this.measuredTo]))
+      this.measuredTo++;
   }
 
   /** Whether row `index` has been measured. */

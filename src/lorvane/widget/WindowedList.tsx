@@ -27,19 +27,19 @@ export interface WindowedListProps<T> {
 /** What a row counts as before any row is measured. */
 const FIRST_GUESS = 80;
 
+/** The rows drawn, first to last. */
 interface Window {
   start: number;
   end: number;
-  padTop: number;
-  padBottom: number;
 }
 
-const sameWindow = (a: Window, b: Window) =>
-  a.start === b.start && a.end === b.end && a.padTop === b.padTop && a.padBottom === b.padBottom;
+const sameWindow = (a: Window, b: Window) => a.start === b.start && a.end === b.end;
 
 /**
- * A list of rows of any height of which only those on screen, and `overscan` px around, are
- * in the page; the rest are the padding above and below, from the heights measured so far.
+ * A list of rows of any height of which only those near the screen are in the page (see
+ * `useRowWindow`); the rest are the padding above and below, from the heights measured so far.
+ * The padding is written on the element as heights change, not drawn: a row measured or a page
+ * appended below the screen costs React nothing.
  * Each row is measured by a ResizeObserver when it enters and when it changes size. The rows
  * stay in the document's flow, so the browser's scroll anchoring keeps the rows on screen
  * still when a row above them turns out taller or shorter than it was counted.
@@ -62,43 +62,59 @@ function WindowedListView<T>({
   render.current = renderItem;
   const list = useRef<HTMLDivElement | null>(null);
 
-  const windowFor = ({ from, to }: RowSpan): Window => {
+  const rangeOf = ({ from, to }: RowSpan): Window => {
     const count = rows.count;
     const start = count === 0 ? 0 : rows.indexAt(from);
-    const end = count === 0 || to < 0 ? start - 1 : rows.indexAt(to);
-    return { start, end, padTop: rows.top(start), padBottom: rows.total - rows.top(end + 1) };
+    return { start, end: count === 0 || to < 0 ? start - 1 : rows.indexAt(to) };
+  };
+  const windowFor = (span: RowSpan, keep: Window | null): Window => {
+    const next = rangeOf(span);
+    if (keep === null || keep.end < next.start || keep.start > next.end) return next;
+    return {
+      start: Math.min(next.start, keep.start),
+      end: Math.min(Math.max(next.end, keep.end), rows.count - 1),
+    };
   };
 
-  // The rows drawn are told once all of them are measured: a window worked out from guessed
-  // heights (before the first measure, or while the list is not laid out) may reach rows that
-  // the screen does not, and its owner would page on for nothing.
+  // The rows near the screen are told once all of them are measured: a range worked out from
+  // guessed heights (before the first measure, or while the list is not laid out) may reach
+  // rows that the screen does not, and its owner would page on for nothing.
   const reported = useRef({ start: -1, end: -1 });
-  const report = useRef(() => {});
-  report.current = () => {
-    const { start, end } = drawn.current;
+  const settle = useRef(() => {});
+  settle.current = () => {
+    const box = list.current;
+    if (box) {
+      const { start, end } = drawn.current;
+      const top = `${rows.top(start)}px`;
+      const bottom = `${rows.total - rows.top(end + 1)}px`;
+      if (box.style.paddingTop !== top) box.style.paddingTop = top;
+      if (box.style.paddingBottom !== bottom) box.style.paddingBottom = bottom;
+    }
+    const { start, end } = rangeOf(near());
     if (end < start || (reported.current.start === start && reported.current.end === end)) return;
     for (let i = start; i <= end; i++) if (!rows.isMeasured(i)) return;
     reported.current = { start, end };
     onRange?.({ startIndex: start, endIndex: end });
   };
 
-  const { shown, drawn, update, measure } = useRowWindow({
+  const { shown, drawn, near, rowsChanged, measure } = useRowWindow({
     scroller,
     rowsTop: list,
     overscan,
+    ahead: 2,
     windowFor,
     same: sameWindow,
     measured: (index, height) => rows.set(index, height),
-    afterMeasure: () => report.current(),
+    settle: () => settle.current(),
   });
 
   // Rows added, removed or replaced: the window is worked out again before the frame shows. A
   // scroll the change causes (a shorter list) and a change of size are seen by their own events.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keys is the trigger
-  useLayoutEffect(() => update(false, false), [keys, update]);
+  useLayoutEffect(() => rowsChanged(), [keys, rowsChanged]);
 
   // After each commit, without a passive effect: those cost every commit a scheduler task.
-  useLayoutEffect(() => report.current());
+  useLayoutEffect(() => settle.current());
 
   const { start, end } = shown;
 
@@ -108,9 +124,7 @@ function WindowedListView<T>({
   }
   return (
     <>
-      <div ref={list} style={{ paddingTop: shown.padTop, paddingBottom: shown.padBottom }}>
-        {children}
-      </div>
+      <div ref={list}>{children}</div>
       {footer}
     </>
   );

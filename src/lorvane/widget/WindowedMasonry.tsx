@@ -36,19 +36,14 @@ type Columns = ColumnWindow[];
 
 const sameColumns = (a: Columns, b: Columns) =>
   a.length === b.length &&
-  a.every(
-    (w, c) =>
-      w.padTop === b[c].padTop &&
-      w.padBottom === b[c].padBottom &&
-      w.rows.length === b[c].rows.length &&
-      w.rows.every((row, i) => row === b[c].rows[i]),
-  );
+  a.every((w, c) => w.rows.length === b[c].rows.length && w.rows.every((row, i) => row === b[c].rows[i]));
 
 /**
  * Items in columns, each placed into the column that is shortest when the view comes within
- * `placeAhead` of the columns' feet, and kept there; only the items on screen, and `overscan` px around, are
- * in the page. Each column's rows sit in its flow between paddings for the rows above and
- * below, measured by a ResizeObserver as they enter, like the windowed list's.
+ * `placeAhead` of the columns' feet, and kept there; only the items near the screen are in the
+ * page (see `useRowWindow`). Each column's rows sit in its flow between paddings for the rows
+ * above and below, measured by a ResizeObserver as they enter and written on the column as
+ * heights change, like the windowed list's.
  */
 function WindowedMasonryView<T>({
   scroller,
@@ -67,24 +62,51 @@ function WindowedMasonryView<T>({
   const render = useRef(renderItem);
   render.current = renderItem;
   const first = useRef<HTMLDivElement | null>(null);
+  const boxes = useRef<(HTMLDivElement | null)[]>([]);
+  const boxRefs = useMemo(
+    () =>
+      Array.from({ length: columns }, (_, c) => (el: HTMLDivElement | null) => {
+        boxes.current[c] = el;
+        if (c === 0) first.current = el;
+      }),
+    [columns],
+  );
 
-  const windowFor = ({ from, to }: RowSpan): Columns => {
+  const windowFor = ({ from, to }: RowSpan, keep: Columns | null): Columns => {
     grid.placeUntil(to - overscan + placeAhead);
-    return Array.from({ length: columns }, (_, c) => grid.windowOf(c, from, to));
+    return Array.from({ length: columns }, (_, c) => grid.windowOf(c, from, to, keep?.[c]?.rows));
   };
-  const { shown, update, measure } = useRowWindow({
+  // The room above and below each column's rows, written on it by the heights known now.
+  const pad = () => {
+    drawn.current.forEach((column, c) => {
+      const box = boxes.current[c];
+      if (!box) return;
+      const { padTop, padBottom } = grid.roomAround(c, column.rows);
+      const top = `${padTop}px`;
+      const bottom = `${padBottom}px`;
+      if (box.style.paddingTop !== top) box.style.paddingTop = top;
+      if (box.style.paddingBottom !== bottom) box.style.paddingBottom = bottom;
+    });
+  };
+  const padNow = useRef(pad);
+  padNow.current = pad;
+  const { shown, drawn, rowsChanged, measure } = useRowWindow({
     scroller,
     rowsTop: first,
     overscan,
+    // A screen of columns holds a screen of items per column.
+    ahead: 1,
     windowFor,
     same: sameColumns,
     measured: (index, height) => grid.set(index, height),
+    settle: () => padNow.current(),
   });
+  useLayoutEffect(() => padNow.current());
 
   // Items added, removed or replaced: placed and drawn again before the frame shows, for the
   // view last read (a scroll or a change of size the change causes has its own events).
   // biome-ignore lint/correctness/useExhaustiveDependencies: keys is the trigger
-  useLayoutEffect(() => update(false, false), [keys, update]);
+  useLayoutEffect(() => rowsChanged(), [keys, rowsChanged]);
 
   return (
     <>
@@ -92,9 +114,8 @@ function WindowedMasonryView<T>({
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: a column is its place in the row
           key={c}
-          ref={c === 0 ? first : undefined}
+          ref={boxRefs[c]}
           className={styles.column}
-          style={{ paddingTop: column.padTop, paddingBottom: column.padBottom }}
         >
           {column.rows.map((i) =>
             i < data.length ? (

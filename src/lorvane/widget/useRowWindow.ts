@@ -1,6 +1,9 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 
+/** What asks for the window to be worked out again. */
+type Cause = "scroll" | "measure" | "resize" | "rows";
+
 /** The stretch of a list's rows to draw, px from the top of its first row. */
 export interface RowSpan {
   from: number;
@@ -14,37 +17,55 @@ export interface RowWindowOptions<W> {
   rowsTop: RefObject<HTMLElement | null>;
   /** Drawn beyond each edge of the screen, px. */
   overscan: number;
-  /** The rows to draw for a span, from the heights known. */
-  windowFor: (span: RowSpan) => W;
+  /** How far a scroll out of the stretch drawn draws ahead, in screens. */
+  ahead: number;
+  /**
+   * The rows to draw for a span, from the heights known. With `keep`, the rows drawn now stay
+   * too where they meet the span's: a round of measures only adds rows.
+   */
+  windowFor: (span: RowSpan, keep: W | null) => W;
+  /** Whether two windows draw the same rows (the room around them is not drawn by React). */
   same: (a: W, b: W) => boolean;
   /** A row's box (its `data-index`) measured; answers whether the heights changed. */
   measured: (index: number, height: number) => boolean;
-  /** After each round of measures. */
-  afterMeasure?: () => void;
+  /**
+   * After an update that draws no other rows (a scroll within the stretch drawn, a measure):
+   * the heights or the view may have changed all the same. A draw is followed by its own
+   * commit's effects instead.
+   */
+  settle?: () => void;
 }
 
 /**
  * What a windowed list draws, worked out again from the scroller's view on each scroll and
  * each round of row measures, and drawn for the coming frame. Every row box handed to
  * `measure` is watched by one ResizeObserver (border box), as is the scroller itself.
+ *
+ * The window reaches `overscan` beyond each edge of the screen. Once a scroll takes the view
+ * out of the stretch drawn, the next one reaches `ahead` screens further the way it goes, so
+ * a scroll draws its rows once every few screens instead of a few at every frame: each draw is
+ * a React commit and a round of measures, whatever the number of rows.
  */
 export function useRowWindow<W>({
   scroller,
   rowsTop,
   overscan,
+  ahead,
   windowFor,
   same,
   measured,
-  afterMeasure,
+  settle,
 }: RowWindowOptions<W>): {
   shown: W;
   drawn: RefObject<W>;
-  /** Works the window out again; `read` false keeps the view last read from the layout. */
-  update: (now: boolean, read?: boolean) => void;
+  /** The stretch the view needs drawn now (the screen and `overscan` each way), by the view last read. */
+  near: () => RowSpan;
+  /** The rows changed (added, removed, replaced): the window is worked out again for the view last read. */
+  rowsChanged: () => void;
   measure: (el: HTMLDivElement | null) => (() => void) | undefined;
 } {
-  const latest = useRef({ windowFor, same, measured, afterMeasure });
-  latest.current = { windowFor, same, measured, afterMeasure };
+  const latest = useRef({ windowFor, same, measured, settle, ahead });
+  latest.current = { windowFor, same, measured, settle, ahead };
 
   // Where the view is over the rows: its top from the rows' top, and its height.
   const view = useRef<{ top: number; height: number } | null>(null);
@@ -65,17 +86,37 @@ export function useRowWindow<W>({
     [scroller, rowsTop, overscan],
   );
 
-  const [shown, setShown] = useState<W>(() => windowFor(spanNow(true)));
+  const [shown, setShown] = useState<W>(() => windowFor(spanNow(true), null));
   const drawn = useRef(shown);
   drawn.current = shown;
+  // The stretch the rows drawn were chosen for; null until the first update.
+  const stretch = useRef<RowSpan | null>(null);
+  const near = useCallback(() => spanNow(false), [spanNow]);
   const update = useCallback(
-    (now: boolean, read = true) => {
-      const next = latest.current.windowFor(spanNow(read));
-      if (latest.current.same(next, drawn.current)) return;
+    (cause: Cause) => {
+      // Rows changed below a view that did not move: the view last read stands, and the layout
+      // the commit just changed is not forced for it.
+      const needed = spanNow(cause !== "rows");
+      let span = stretch.current;
+      if (!span || span.from > needed.from || span.to < needed.to) {
+        // A scroll out of the stretch draws ahead the way it goes; anything else draws what
+        // the view needs.
+        const reach = cause === "scroll" && span ? latest.current.ahead * (view.current?.height ?? 0) : 0;
+        span =
+          span && needed.from < span.from
+            ? { from: Math.max(0, needed.from - reach), to: needed.to }
+            : { from: needed.from, to: needed.to + reach };
+        stretch.current = span;
+      }
+      const next = latest.current.windowFor(span, cause === "measure" ? drawn.current : null);
+      if (latest.current.same(next, drawn.current)) {
+        latest.current.settle?.();
+        return;
+      }
       drawn.current = next;
-      // From a scroll or a measure, the rows that enter are drawn for the coming frame.
-      if (now) flushSync(() => setShown(next));
-      else setShown(next);
+      // From a scroll, a measure or a new size, the rows that enter are drawn for the coming frame.
+      if (cause === "rows") setShown(next);
+      else flushSync(() => setShown(next));
     },
     [spanNow],
   );
@@ -95,8 +136,9 @@ export function useRowWindow<W>({
               const height = box ? box.blockSize : entry.contentRect.height;
               if (latest.current.measured(Number(index), height)) changed = true;
             }
-            if (changed || entries.some((e) => e.target === scroller)) update(true);
-            latest.current.afterMeasure?.();
+            const resized = entries.some((e) => e.target === scroller);
+            if (resized) update("resize");
+            else if (changed) update("measure");
           }),
     [scroller, update],
   );
@@ -115,10 +157,11 @@ export function useRowWindow<W>({
   );
 
   useEffect(() => {
-    const onScroll = () => update(true);
+    const onScroll = () => update("scroll");
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => scroller.removeEventListener("scroll", onScroll);
   }, [scroller, update]);
 
-  return { shown, drawn, update, measure };
+  const rowsChanged = useCallback(() => update("rows"), [update]);
+  return { shown, drawn, near, rowsChanged, measure };
 }
