@@ -32,5 +32,7 @@ export function CommentAvatar({
   const frame = size === undefined ? undefined : { width: size, height: size };
   const circle = className ? `${styles.frame} ${className}` : styles.frame;
   const head = src === "" || picture.failed;
-  return <div ref={picture.ref} className={head ? `${circle} ${styles.defaultHead}` : circle} style={frame} />;
+  return (
+    <div ref={picture.ref} className={head ? `${circle} ${styles.defaultHead}` : circle} style={frame} />
+  );
 }
