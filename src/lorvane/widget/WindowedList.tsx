@@ -101,7 +101,6 @@ function WindowedListView<T>({
     scroller,
     rowsTop: list,
     overscan,
-    ahead: 2,
     windowFor,
     same: sameWindow,
     measured: (index, height) => rows.set(index, height),

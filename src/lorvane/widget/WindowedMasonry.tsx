@@ -94,8 +94,6 @@ function WindowedMasonryView<T>({
     scroller,
     rowsTop: first,
     overscan,
-    // A screen of columns holds a screen of items per column.
-    ahead: 1,
     windowFor,
     same: sameColumns,
     measured: (index, height) => grid.set(index, height),
