@@ -20,7 +20,7 @@ export interface WindowedListProps<T> {
   overscan: number;
   /** After the last row. */
   footer?: ReactNode;
-  /** The rows drawn changed (first and last index, the margins included). */
+  /** The rows near the screen (`overscan` each way included) changed: first and last index. */
   onRange?: (range: RowRange) => void;
 }
 
