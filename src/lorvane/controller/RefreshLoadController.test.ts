@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withBackend } from "../../../test/backend";
 import { openTestPrefs } from "../../../test/prefs";
@@ -295,6 +296,18 @@ describe("the rows it keeps", () => {
     });
     await c.loadMoreData();
     expect([c.page, shown(c), refresh.footerStatus]).toEqual([3, range(1, 25), "noMore"]);
+  });
+
+  it("a row taken out of the list by its owner shows again when a later page brings it", async () => {
+    const c = rowsController("java");
+    await c.refreshData();
+    runInAction(() => c.items.splice(9, 1));
+    ctx.backend.script({
+      path: "v2/paging/list",
+      data: { list: range(10, 19).map((i) => ({ itemId: i })), total: 26 },
+    });
+    await c.loadMoreData();
+    expect(shown(c)).toEqual(range(1, 19));
   });
 
   it("rows without an id are never taken for one another", async () => {

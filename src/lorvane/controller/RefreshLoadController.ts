@@ -60,6 +60,9 @@ export class RefreshLoadController<T = unknown> {
   readonly isJava: boolean;
   readonly rows: PagedRows<T> | undefined;
   private readonly asked: (() => () => boolean) | undefined;
+  /** The keys of the rows shown, and how many rows there were when they were taken. */
+  private shown = new Set<unknown>();
+  private shownCount = 0;
 
   constructor(
     public listener: RefreshLoadListener,
@@ -155,10 +158,16 @@ export class RefreshLoadController<T = unknown> {
   /** Page 1 replaces the rows, a later page appends those not shown yet. */
   private show(rows: T[], first: boolean): void {
     const key = this.rows?.key;
-    const seen = new Set<unknown>();
-    // Read through one plain copy: walking the observable array itself costs a tracked read
-    // per row, on every page of a list that has grown long.
-    if (key && !first) for (const row of this.items.slice()) seen.add(keyText(key(row)));
+    // The keys shown are kept from page to page; they are read from the rows again only when
+    // the rows are not the ones this kept (someone else changed the list).
+    let seen = this.shown;
+    if (first || !key) seen = new Set<unknown>();
+    else if (this.shownCount !== this.items.length || seen.size === 0) {
+      seen = new Set<unknown>();
+      // Read through one plain copy: walking the observable array itself costs a tracked read
+      // per row.
+      for (const row of this.items.slice()) seen.add(keyText(key(row)));
+    }
     const fresh = key
       ? rows.filter((row) => {
           const k = keyText(key(row));
@@ -176,5 +185,7 @@ export class RefreshLoadController<T = unknown> {
         this.items.push(...fresh);
       }
     });
+    this.shown = seen;
+    this.shownCount = this.items.length;
   }
 }

@@ -27,7 +27,8 @@ describe("RowHeights", () => {
     const h = made([1, 2, 3], { 0: 10, 1: 20, 2: 30 });
     expect(h.total).toBe(60);
     h.setKeys([1, 2, 3, 4, 5]);
-    expect(h.total).toBe(60 + 2 * 20);
+    // The guess is the mean of the first two measured; it is taken again at the fourth.
+    expect(h.total).toBe(60 + 2 * 15);
     expect(h.set(3, 40)).toBe(true);
     expect(h.set(3, 40)).toBe(false);
     expect([h.top(4), h.total]).toEqual([100, 125]);

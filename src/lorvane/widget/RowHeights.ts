@@ -3,10 +3,10 @@ export type RowKey = string | number;
 /**
  * The heights of a windowed list's rows and the tops they give. A row's height is kept under
  * its key, so a refreshed or re-ordered list keeps what it measured; a row not measured yet
- * counts as the mean of the heights measured (or `fallback` before any), so a list whose
- * first row is unlike the rest does not draw too few or too many rows on every scroll. Tops
- * are summed once and again only from the first row that changed, so a page appended or a
- * row measured costs the rows after it, not the list.
+ * counts as the mean of the heights measured (or `fallback` before any), taken again as their
+ * number doubles, so a list whose first row is unlike the rest does not draw too few or too
+ * many rows on every scroll. Tops are summed once and again only from the first row that
+ * changed, so a page appended or a row measured costs the rows after it, not the list.
  */
 export class RowHeights {
   private readonly known = new Map<RowKey, number>();
@@ -54,7 +54,10 @@ export class RowHeights {
     this.sum += height - (was ?? 0);
     this.valid = Math.min(this.valid, index);
     this.passMeasured();
-    const estimate = this.sum / this.known.size;
+    // The guess is taken again each time the rows measured double: a new guess moves the
+    // tops of every unmeasured row, which the next read sums again.
+    const size = this.known.size;
+    const estimate = (size & (size - 1)) === 0 ? this.sum / size : this.estimate;
     if (estimate !== this.estimate) {
       this.estimate = estimate;
       this.valid = Math.min(this.valid, this.measuredTo);

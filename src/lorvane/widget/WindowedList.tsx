@@ -20,7 +20,7 @@ export interface WindowedListProps<T> {
   overscan: number;
   /** After the last row. */
   footer?: ReactNode;
-  /** The rows drawn changed (first and last index, the margins included). */
+  /** The rows near the screen (`overscan` each way included) changed: first and last index. */
   onRange?: (range: RowRange) => void;
 }
 
@@ -80,15 +80,18 @@ function WindowedListView<T>({
   // guessed heights (before the first measure, or while the list is not laid out) may reach
   // rows that the screen does not, and its owner would page on for nothing.
   const reported = useRef({ start: -1, end: -1 });
+  // The room last written around the rows, so that it is written again only when it changes.
+  const room = useRef({ top: -1, bottom: -1 });
   const settle = useRef(() => {});
   settle.current = () => {
     const box = list.current;
     if (box) {
       const { start, end } = drawn.current;
-      const top = `${rows.top(start)}px`;
-      const bottom = `${rows.total - rows.top(end + 1)}px`;
-      if (box.style.paddingTop !== top) box.style.paddingTop = top;
-      if (box.style.paddingBottom !== bottom) box.style.paddingBottom = bottom;
+      const top = rows.top(start);
+      const bottom = rows.total - rows.top(end + 1);
+      if (room.current.top !== top) box.style.paddingTop = `${top}px`;
+      if (room.current.bottom !== bottom) box.style.paddingBottom = `${bottom}px`;
+      room.current = { top, bottom };
     }
     const { start, end } = rangeOf(near());
     if (end < start || (reported.current.start === start && reported.current.end === end)) return;
@@ -101,7 +104,6 @@ function WindowedListView<T>({
     scroller,
     rowsTop: list,
     overscan,
-    ahead: 2,
     windowFor,
     same: sameWindow,
     measured: (index, height) => rows.set(index, height),

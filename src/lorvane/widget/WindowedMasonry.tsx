@@ -63,10 +63,14 @@ function WindowedMasonryView<T>({
   render.current = renderItem;
   const first = useRef<HTMLDivElement | null>(null);
   const boxes = useRef<(HTMLDivElement | null)[]>([]);
+  // The room last written above and below each column's rows.
+  const written = useRef<({ padTop: number; padBottom: number } | undefined)[]>([]);
   const boxRefs = useMemo(
     () =>
       Array.from({ length: columns }, (_, c) => (el: HTMLDivElement | null) => {
         boxes.current[c] = el;
+        // A column drawn afresh has no room written on it yet.
+        written.current[c] = undefined;
         if (c === 0) first.current = el;
       }),
     [columns],
@@ -76,16 +80,17 @@ function WindowedMasonryView<T>({
     grid.placeUntil(to - overscan + placeAhead);
     return Array.from({ length: columns }, (_, c) => grid.windowOf(c, from, to, keep?.[c]?.rows));
   };
-  // The room above and below each column's rows, written on it by the heights known now.
+  // The room above and below each column's rows, written on it by the heights known now where
+  // it differs from what was written last.
   const pad = () => {
     drawn.current.forEach((column, c) => {
       const box = boxes.current[c];
       if (!box) return;
-      const { padTop, padBottom } = grid.roomAround(c, column.rows);
-      const top = `${padTop}px`;
-      const bottom = `${padBottom}px`;
-      if (box.style.paddingTop !== top) box.style.paddingTop = top;
-      if (box.style.paddingBottom !== bottom) box.style.paddingBottom = bottom;
+      const room = grid.roomAround(c, column.rows);
+      const last = written.current[c];
+      if (last?.padTop !== room.padTop) box.style.paddingTop = `${room.padTop}px`;
+      if (last?.padBottom !== room.padBottom) box.style.paddingBottom = `${room.padBottom}px`;
+      written.current[c] = room;
     });
   };
   const padNow = useRef(pad);
@@ -94,8 +99,6 @@ function WindowedMasonryView<T>({
     scroller,
     rowsTop: first,
     overscan,
-    // A screen of columns holds a screen of items per column.
-    ahead: 1,
     windowFor,
     same: sameColumns,
     measured: (index, height) => grid.set(index, height),

@@ -17,8 +17,6 @@ export interface RowWindowOptions<W> {
   rowsTop: RefObject<HTMLElement | null>;
   /** Drawn beyond each edge of the screen, px. */
   overscan: number;
-  /** How far a scroll out of the stretch drawn draws ahead, in screens. */
-  ahead: number;
   /**
    * The rows to draw for a span, from the heights known. With `keep`, the rows drawn now stay
    * too where they meet the span's: a round of measures only adds rows.
@@ -42,15 +40,14 @@ export interface RowWindowOptions<W> {
  * `measure` is watched by one ResizeObserver (border box), as is the scroller itself.
  *
  * The window reaches `overscan` beyond each edge of the screen. Once a scroll takes the view
- * out of the stretch drawn, the next one reaches `ahead` screens further the way it goes, so
- * a scroll draws its rows once every few screens instead of a few at every frame: each draw is
- * a React commit and a round of measures, whatever the number of rows.
+ * out of the stretch drawn, the next one reaches a screen further the way it goes, so a scroll
+ * draws its rows once a screen instead of a few at every frame: each draw is a React commit and
+ * a round of measures, whatever the number of rows.
  */
 export function useRowWindow<W>({
   scroller,
   rowsTop,
   overscan,
-  ahead,
   windowFor,
   same,
   measured,
@@ -64,8 +61,8 @@ export function useRowWindow<W>({
   rowsChanged: () => void;
   measure: (el: HTMLDivElement | null) => (() => void) | undefined;
 } {
-  const latest = useRef({ windowFor, same, measured, settle, ahead });
-  latest.current = { windowFor, same, measured, settle, ahead };
+  const latest = useRef({ windowFor, same, measured, settle });
+  latest.current = { windowFor, same, measured, settle };
 
   // Where the view is over the rows: its top from the rows' top, and its height.
   const view = useRef<{ top: number; height: number } | null>(null);
@@ -101,7 +98,7 @@ export function useRowWindow<W>({
       if (!span || span.from > needed.from || span.to < needed.to) {
         // A scroll out of the stretch draws ahead the way it goes; anything else draws what
         // the view needs.
-        const reach = cause === "scroll" && span ? latest.current.ahead * (view.current?.height ?? 0) : 0;
+        const reach = cause === "scroll" && span ? (view.current?.height ?? 0) : 0;
         span =
           span && needed.from < span.from
             ? { from: Math.max(0, needed.from - reach), to: needed.to }
