@@ -23,6 +23,40 @@ export interface LazyPictureOptions {
 }
 
 /**
+ * Sets `url` as `img`'s source once the element comes within `margin` px of the screen (at
+ * once when `near`): on a device through the platform with the header "Referer", in a browser
+ * as it is. `failed` is called when the platform cannot fetch it; the answer stops it all.
+ */
+export function setSourceWhenNear(
+  img: HTMLImageElement,
+  url: string,
+  { margin = 300, near = false }: LazyPictureOptions,
+  failed: () => void,
+): () => void {
+  let live = true;
+  const show = () => {
+    if (!platform.networkImages.sendsHeaders) {
+      img.src = url;
+      return;
+    }
+    loadRefererPicture(url).then(
+      (src) => {
+        if (live) img.src = src;
+      },
+      () => {
+        if (live) failed();
+      },
+    );
+  };
+  if (near) show();
+  const stop = near ? undefined : watchNear(img, margin, show);
+  return () => {
+    live = false;
+    stop?.();
+  };
+}
+
+/**
  * A network picture for an <img> drawn once: its source is set on the element when it comes
  * within `margin` px of the screen (at once when `near`), with no render of its own, so a row mounted while a long
  * list scrolls costs one render and one source write. On a device the picture is fetched
@@ -38,27 +72,7 @@ export function useLazyPicture(
   const ref = useCallback(
     (img: HTMLImageElement | null) => {
       if (!img || url === "") return undefined;
-      let live = true;
-      const show = () => {
-        if (!platform.networkImages.sendsHeaders) {
-          img.src = url;
-          return;
-        }
-        loadRefererPicture(url).then(
-          (src) => {
-            if (live) img.src = src;
-          },
-          () => {
-            if (live) setFailedUrl(url);
-          },
-        );
-      };
-      if (near) show();
-      const stop = near ? undefined : watchNear(img, margin, show);
-      return () => {
-        live = false;
-        stop?.();
-      };
+      return setSourceWhenNear(img, url, { margin, near }, () => setFailedUrl(url));
     },
     [url, margin, near],
   );

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { ru } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { PluginOss } from "../../../sorel_plugin/utils/PluginOss";
-import { useLazyPicture } from "../../../sorel_plugin/widget/useLazyPicture";
+import { usePictureIn } from "../../../sorel_plugin/widget/usePictureIn";
 import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
 import { CommentAvatar } from "./comments/CommentAvatar";
 import styles from "./LeadShipItem.module.css";
@@ -10,25 +10,31 @@ import type { LeadShipPageController } from "./LeadShipPageController";
 // The card's look is one class per element, sized by the grid's --r and --card-w: a card
 // mounted while scrolling sets class names, not inline properties.
 
+// A card exists only near the screen (the grid draws the cards near it), so its pictures are
+// asked for when it mounts, without a watch of their own.
+const NEAR = { near: true };
+
+const COVER = { className: styles.cover, testId: "cover", decodeAsync: true };
+
 /**
- * The cover at 330 × 192 from the object store, cropped to fill, asked for once its box nears
- * the screen; the empty picture when it fails. The box is the card's cover button.
+ * The card's cover button and the cover in it, at 330 × 192 from the object store, cropped to
+ * fill; the empty picture when it fails.
  */
-function Cover({ url }: { url: string }) {
+function CoverButton({ url, label, onTap }: { url: string; label: string; onTap: () => void }) {
   const src = PluginOss.setResize(url, 330, { model: "fill", height: 192 });
-  const picture = useLazyPicture(src);
-  // The empty picture is a background: a row without a cover loads nothing of its own.
-  if (src === "" || picture.failed) return <div data-testid="cover-empty" className={styles.emptyCover} />;
+  const picture = usePictureIn(src, COVER, NEAR);
   return (
-    <img
+    <button
       ref={picture.ref}
-      alt=""
-      data-testid="cover"
-      referrerPolicy="strict-origin-when-cross-origin"
-      decoding="async"
-      onError={picture.onError}
-      className={styles.cover}
-    />
+      type="button"
+      data-testid="card-cover"
+      aria-label={label}
+      onClick={onTap}
+      className={styles.coverButton}
+    >
+      {/* The empty picture is a background: a row without a cover loads nothing of its own. */}
+      {(src === "" || picture.failed) && <div data-testid="cover-empty" className={styles.emptyCover} />}
+    </button>
   );
 }
 
@@ -50,21 +56,13 @@ export const LeadShipItem = observer(function LeadShipItem({
   const liked = item.likeStatus === 2;
   return (
     <div data-testid="leadship-card" data-id={item.teacherLeadershipId} className={styles.card}>
-      <button
-        type="button"
-        data-testid="card-cover"
-        aria-label={item.title || "查看详情"}
-        onClick={() => controller.tapCard(index)}
-        className={styles.coverButton}
-      >
-        <Cover url={cover} />
-      </button>
+      <CoverButton url={cover} label={item.title || "查看详情"} onTap={() => controller.tapCard(index)} />
       <div data-testid="card-title" className={styles.title}>
         <span className={styles.grade}>{item.gradeName ?? ""}</span>
         {` ${item.title ?? ""}`}
       </div>
       <div className={styles.foot}>
-        <CommentAvatar url={item.head} className={styles.avatar} decode={Math.trunc(ru(60))} />
+        <CommentAvatar url={item.head} className={styles.avatar} decode={Math.trunc(ru(60))} near />
         <span className={styles.nickname}>{item.nickname ?? ""}</span>
         <button
           type="button"
@@ -74,9 +72,7 @@ export const LeadShipItem = observer(function LeadShipItem({
           onClick={() => void controller.toggleLike(index)}
           className={liked ? `${styles.like} ${styles.liked}` : styles.like}
         >
-          <span data-testid="card-like-count" className={styles.likeCount}>
-            {String(item.likeCount ?? 0)}
-          </span>
+          {String(item.likeCount ?? 0)}
         </button>
       </div>
     </div>

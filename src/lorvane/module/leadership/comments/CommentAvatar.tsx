@@ -1,6 +1,8 @@
 import { PluginOss } from "../../../../sorel_plugin/utils/PluginOss";
-import { useLazyPicture } from "../../../../sorel_plugin/widget/useLazyPicture";
+import { usePictureIn } from "../../../../sorel_plugin/widget/usePictureIn";
 import styles from "./CommentAvatar.module.css";
+
+const HEAD = { className: styles.fill };
 
 /**
  * A round avatar of a comment's author, asked for at `decode` × `decode` from the object
@@ -14,30 +16,23 @@ export function CommentAvatar({
   size,
   className,
   decode,
+  near = false,
 }: {
   url: string | undefined;
   /** The circle's width and height, px; or none, and `className` sizes it. */
   size?: number;
   className?: string;
   decode: number;
+  /** The circle is drawn only near the screen (in a windowed list): the head is asked for at once. */
+  near?: boolean;
 }) {
   const src = PluginOss.setResize(url, decode, { model: "fill", height: decode });
   // A long comment list asks only for the heads that come near the screen.
-  const picture = useLazyPicture(src);
+  const picture = usePictureIn(src, HEAD, { near });
   const frame = size === undefined ? undefined : { width: size, height: size };
   const circle = className ? `${styles.frame} ${className}` : styles.frame;
-  if (src === "" || picture.failed) {
-    return <div className={`${circle} ${styles.defaultHead}`} style={frame} />;
-  }
+  const head = src === "" || picture.failed;
   return (
-    <div className={circle} style={frame}>
-      <img
-        ref={picture.ref}
-        alt=""
-        referrerPolicy="strict-origin-when-cross-origin"
-        onError={picture.onError}
-        className={styles.fill}
-      />
-    </div>
+    <div ref={picture.ref} className={head ? `${circle} ${styles.defaultHead}` : circle} style={frame} />
   );
 }
