@@ -152,6 +152,16 @@ const others: readonly Static<Open>[] = [
     },
   ),
   statics<typeof import("../src/platform/framework/Get")>("src/platform/framework/Get", (m) => m.Get.reset()),
+  statics<typeof import("../src/sorel_plugin/widget/PictureGate")>(
+    "src/sorel_plugin/widget/PictureGate",
+    (m) => {
+      const gate = m.PictureGate as Open;
+      clearTimeout(gate.timer);
+      gate.timer = undefined;
+      gate.calmAt = 0;
+      gate.held.clear();
+    },
+  ),
 ];
 
 /** Forgets the opened preference stores, so the next `getInstance` reads them again. */

@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { flushSync } from "react-dom";
+import { PictureGate } from "../../sorel_plugin/widget/PictureGate";
 
 /** What asks for the window to be worked out again. */
 type Cause = "scroll" | "measure" | "resize" | "rows";
@@ -154,7 +155,11 @@ export function useRowWindow<W>({
   );
 
   useEffect(() => {
-    const onScroll = () => update("scroll");
+    const onScroll = () => {
+      // Told first, so that the rows this scroll draws hold their pictures while it flings.
+      PictureGate.scrolled(scroller, scroller.scrollTop);
+      update("scroll");
+    };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => scroller.removeEventListener("scroll", onScroll);
   }, [scroller, update]);

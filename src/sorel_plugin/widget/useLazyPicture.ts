@@ -1,5 +1,6 @@
 import { useCallback, useState } from "react";
 import { platform } from "../../platform";
+import { PictureGate } from "./PictureGate";
 import { watchNear } from "./useNearScreen";
 import { loadRefererPicture } from "./useRefererImage";
 
@@ -17,15 +18,15 @@ export interface LazyPictureOptions {
   margin?: number;
   /**
    * The element is drawn only near the screen (a row of a windowed list): its source is set
-   * as soon as it is given, with no watch of its own.
+   * as soon as it is given, with no watch of its own, unless the list is being flung.
    */
   near?: boolean;
 }
 
 /**
- * Sets `url` as `img`'s source once the element comes within `margin` px of the screen (at
- * once when `near`): on a device through the platform with the header "Referer", in a browser
- * as it is. `failed` is called when the platform cannot fetch it; the answer stops it all.
+ * Sets `url` as `img`'s source once the element comes within `margin` px of the screen (when
+ * `near`, at once, or when the fling its list is in ends: see `PictureGate`): on a device
+ * through the platform with the header "Referer", in a browser as it is. `failed` is called when the platform cannot fetch it; the answer stops it all.
  */
 export function setSourceWhenNear(
   img: HTMLImageElement,
@@ -48,18 +49,19 @@ export function setSourceWhenNear(
       },
     );
   };
-  if (near) show();
-  const stop = near ? undefined : watchNear(img, margin, show);
+  // A row drawn while its list is flung waits for the fling to end (or leaves first).
+  const stop = near ? PictureGate.whenCalm(show) : watchNear(img, margin, show);
   return () => {
     live = false;
-    stop?.();
+    stop();
   };
 }
 
 /**
  * A network picture for an <img> drawn once: its source is set on the element when it comes
- * within `margin` px of the screen (at once when `near`), with no render of its own, so a row mounted while a long
- * list scrolls costs one render and one source write. On a device the picture is fetched
+ * within `margin` px of the screen (at once when `near`, unless a fling holds it), with no
+ * render of its own, so a row mounted while a long list scrolls costs one render and one
+ * source write. On a device the picture is fetched
  * through the platform with the header "Referer" (see `useRefererImage`) and shown from its
  * copy; in a browser the address goes to the element as it is. Only a failure renders again.
  * An empty address loads nothing.
