@@ -13,8 +13,11 @@ import styles from "./LeadShipPage.module.css";
 import type { LeadShipPageController } from "./LeadShipPageController";
 import { watchGridEnd } from "./watchGridEnd";
 
-/** How close to the end of the grid, px, the next page is asked for. */
-const END_MARGIN = 300;
+/**
+ * How close to the end of the grid, px, the next page is asked for: about a page of cards per
+ * column ahead, so that a scroll at a reading pace finds the next page placed, not the footer.
+ */
+const END_MARGIN = 1200;
 
 /** Cards drawn beyond each edge of the screen, px, so a fling does not show blanks. */
 const OVERSCAN = 400;
