@@ -5,6 +5,7 @@ import { afterEach, expect, it, vi } from "vitest";
 import { holdOffScreen } from "../../../test/nearScreen";
 import { overridePlatform } from "../../platform";
 import { FakeNetworkImages } from "../../platform/netimage/fake";
+import { PictureGate } from "./PictureGate";
 import { usePictureIn } from "./usePictureIn";
 
 afterEach(() => {
@@ -81,4 +82,24 @@ it("places nothing for an empty address, and a box given another address holds o
   rerender(<Box url="https://oss.test/b.jpg" near />);
   const all = document.querySelectorAll("img");
   expect([...all].map((i) => i.getAttribute("src"))).toEqual(["https://oss.test/b.jpg"]);
+});
+
+it("a box drawn near the screen in a fling is given its picture when the fling ends, and one gone first none", () => {
+  vi.useFakeTimers();
+  try {
+    const list = {};
+    for (let top = 0; top <= 3000; top += 750) {
+      PictureGate.scrolled(list, top);
+      vi.advanceTimersByTime(16);
+    }
+    const kept = renderBox(URL, { near: true });
+    const gone = render(<Box url="https://oss.test/gone.jpg" near />);
+    expect(kept.img()).toBeNull();
+    gone.unmount();
+    vi.advanceTimersByTime(PictureGate.CALM_MS);
+    expect(kept.img()?.getAttribute("src")).toBe(URL);
+    expect(document.querySelectorAll("img")).toHaveLength(1);
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from "react";
+import { PictureGate } from "./PictureGate";
 import { type LazyPictureOptions, setSourceWhenNear } from "./useLazyPicture";
 
 /** The <img> a box is given: its class, and the test id it answers to. */
@@ -35,25 +36,34 @@ export function usePictureIn(url: string, look: PictureLook, options: LazyPictur
       placed.current?.remove();
       placed.current = null;
       if (!box || url === "") return undefined;
-      const img = document.createElement("img");
-      img.alt = "";
-      img.className = className;
-      if (testId) img.dataset.testid = testId;
-      img.referrerPolicy = "strict-origin-when-cross-origin";
-      if (decodeAsync) img.decoding = "async";
       let live = true;
-      const fail = () => {
-        if (!live) return;
-        live = false;
-        img.remove();
-        setFailedUrl(url);
+      let stop = () => {};
+      const place = () => {
+        const img = document.createElement("img");
+        img.alt = "";
+        img.className = className;
+        if (testId) img.dataset.testid = testId;
+        img.referrerPolicy = "strict-origin-when-cross-origin";
+        if (decodeAsync) img.decoding = "async";
+        const fail = () => {
+          if (!live) return;
+          live = false;
+          img.remove();
+          setFailedUrl(url);
+        };
+        img.addEventListener("error", fail);
+        box.appendChild(img);
+        placed.current = img;
+        stop = setSourceWhenNear(img, url, { margin, near }, fail);
       };
-      img.addEventListener("error", fail);
-      box.appendChild(img);
-      placed.current = img;
-      const stop = setSourceWhenNear(img, url, { margin, near }, fail);
+      // A box drawn while its list is flung is given its picture when the fling ends: one the
+      // fling carries past makes no element at all.
+      let cancel: (() => void) | undefined;
+      if (near) cancel = PictureGate.whenCalm(place);
+      else place();
       return () => {
         live = false;
+        cancel?.();
         stop();
       };
     },

@@ -2,6 +2,7 @@ import { useCallback } from "react";
 import { rw } from "../../../../sorel_plugin/lv/utils/NumExtension";
 import { StringExtension } from "../../../../sorel_plugin/lv/utils/StringExtension";
 import { PluginOss } from "../../../../sorel_plugin/utils/PluginOss";
+import { PictureGate } from "../../../../sorel_plugin/widget/PictureGate";
 import { useLazyPicture } from "../../../../sorel_plugin/widget/useLazyPicture";
 import type { AlbumPhoto } from "../model/AlbumPhoto";
 import styles from "./AlbumPhotoGrid.module.css";
@@ -78,15 +79,26 @@ function Thumb({
       pictures.get(button)?.remove();
       pictures.delete(button);
       if (failed) return;
-      const img = document.createElement("img");
-      img.alt = "";
-      img.className = styles.picture;
-      img.addEventListener("error", onError);
-      button.prepend(img);
-      pictures.set(button, img);
-      return watch(img);
+      let stop: (() => void) | undefined;
+      const place = () => {
+        const img = document.createElement("img");
+        img.alt = "";
+        img.className = styles.picture;
+        img.addEventListener("error", onError);
+        button.prepend(img);
+        pictures.set(button, img);
+        stop = watch(img);
+      };
+      // A cell drawn while the list is flung gets its picture when the fling ends.
+      let cancel: (() => void) | undefined;
+      if (near) cancel = PictureGate.whenCalm(place);
+      else place();
+      return () => {
+        cancel?.();
+        stop?.();
+      };
     },
-    [watch, onError, failed],
+    [watch, onError, failed, near],
   );
   return (
     <button
