@@ -26,7 +26,8 @@ export interface LazyPictureOptions {
 /**
  * Sets `url` as `img`'s source once the element comes within `margin` px of the screen (when
  * `near`, at once, or when the fling its list is in ends: see `PictureGate`): on a device
- * through the platform with the header "Referer", in a browser as it is. `failed` is called when the platform cannot fetch it; the answer stops it all.
+ * through the platform with the header "Referer", in a browser as it is. `failed` is called
+ * when the platform cannot fetch it; the answer stops it all.
  */
 export function setSourceWhenNear(
   img: HTMLImageElement,
@@ -61,9 +62,9 @@ export function setSourceWhenNear(
  * A network picture for an <img> drawn once: its source is set on the element when it comes
  * within `margin` px of the screen (at once when `near`, unless a fling holds it), with no
  * render of its own, so a row mounted while a long list scrolls costs one render and one
- * source write. On a device the picture is fetched
- * through the platform with the header "Referer" (see `useRefererImage`) and shown from its
- * copy; in a browser the address goes to the element as it is. Only a failure renders again.
+ * source write. On a device the picture is fetched through the platform with the header
+ * "Referer" (see `useRefererImage`) and shown from its copy; in a browser the address goes to
+ * the element as it is. Only a failure renders again.
  * An empty address loads nothing.
  */
 export function useLazyPicture(
