@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
-import { Profiler } from "react";
+import { act, cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
-import { holdOffScreen } from "../../../test/nearScreen";
+import { renderWithPictures } from "../../../test/pictures";
 import { overridePlatform } from "../../platform";
 import { FakeNetworkImages } from "../../platform/netimage/fake";
 import { useLazyPicture } from "./useLazyPicture";
@@ -21,18 +20,7 @@ function Picture({ url }: { url: string }) {
 
 /** Renders `url`'s picture off screen, counting the commits of its subtree. */
 function renderHeld(url: string, device: boolean) {
-  const boxes = holdOffScreen();
-  const images = new FakeNetworkImages();
-  images.sendsHeaders = device;
-  images.sourceOf = (u) => `blob:copy-of-${u}`;
-  overridePlatform({ networkImages: images });
-  let commits = 0;
-  const view = render(
-    <Profiler id="picture" onRender={() => commits++}>
-      <Picture url={url} />
-    </Profiler>,
-  );
-  return { ...view, boxes, images, commits: () => commits };
+  return renderWithPictures(<Picture url={url} />, device);
 }
 
 const URL = "https://oss.test/a.jpg";

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
-import { Profiler } from "react";
 import { afterEach, expect, it, vi } from "vitest";
-import { holdOffScreen } from "../../../test/nearScreen";
+import { renderWithPictures } from "../../../test/pictures";
 import { overridePlatform } from "../../platform";
 import { FakeNetworkImages } from "../../platform/netimage/fake";
 import { PictureGate } from "./PictureGate";
@@ -23,19 +22,9 @@ function Box({ url, near }: { url: string; near?: boolean }) {
 
 /** Renders the box for `url`, its pictures held off screen, counting the commits of its subtree. */
 function renderBox(url: string, { near = false, device = false } = {}) {
-  const boxes = holdOffScreen();
-  const images = new FakeNetworkImages();
-  images.sendsHeaders = device;
-  images.sourceOf = (u) => `blob:copy-of-${u}`;
-  overridePlatform({ networkImages: images });
-  let commits = 0;
-  const view = render(
-    <Profiler id="box" onRender={() => commits++}>
-      <Box url={url} near={near} />
-    </Profiler>,
-  );
+  const view = renderWithPictures(<Box url={url} near={near} />, device);
   const img = () => view.container.querySelector("img");
-  return { ...view, boxes, images, img, commits: () => commits };
+  return { ...view, img };
 }
 
 const URL = "https://oss.test/a.jpg";
