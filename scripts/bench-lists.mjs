@@ -98,23 +98,27 @@ async function scrollThrough(page, cdp, list) {
             finished = true;
             watch?.disconnect();
             resolve({
-              rows: document.querySelectorAll(row).length,
+              rows: el.querySelectorAll(row).length,
               atEnd,
               grew,
               appendMs: grew ? performance.now() - t0 : 0,
             });
           };
-          // At the end, wait (up to ~4 s of frames) for the next page to make the content taller.
+          // At the end, wait (up to 4 s) for the next page to make the content taller. Only the
+          // observer and one timer wait: a frame loop polling meanwhile would bill its own
+          // callbacks, one a frame, to the list.
           if (atEnd) {
             watch = new ResizeObserver(() => {
               if (el.scrollHeight > before + 50) done(true);
             });
             for (const child of el.children) watch.observe(child);
+            setTimeout(() => done(false), 4000);
+            return;
           }
           const tick = () => {
             if (finished) return;
             frames++;
-            if (!atEnd ? frames >= 2 : frames >= 240) return done(false);
+            if (frames >= 2) return done(false);
             requestAnimationFrame(tick);
           };
           requestAnimationFrame(tick);

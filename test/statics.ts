@@ -160,6 +160,8 @@ const others: readonly Static<Open>[] = [
       gate.timer = undefined;
       gate.calmAt = 0;
       gate.held.clear();
+      gate.waiting.clear();
+      gate.watch = undefined;
     },
   ),
 ];

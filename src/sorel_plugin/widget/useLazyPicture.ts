@@ -25,7 +25,7 @@ export interface LazyPictureOptions {
 
 /**
  * Sets `url` as `img`'s source once the element comes within `margin` px of the screen (when
- * `near`, at once, or when the fling its list is in ends: see `PictureGate`): on a device
+ * `near`, at once, or after the fling its list is in: see `PictureGate`): on a device
  * through the platform with the header "Referer", in a browser as it is. `failed` is called
  * when the platform cannot fetch it; the answer stops it all.
  */
@@ -50,8 +50,9 @@ export function setSourceWhenNear(
       },
     );
   };
-  // A row drawn while its list is flung waits for the fling to end (or leaves first).
-  const stop = near ? PictureGate.whenCalm(show) : watchNear(img, margin, show);
+  // A row drawn while its list is flung waits for the fling to end and for the screen to be
+  // near (or leaves first).
+  const stop = near ? PictureGate.whenCalm(show, img) : watchNear(img, margin, show);
   return () => {
     live = false;
     stop();

@@ -73,7 +73,7 @@ it("places nothing for an empty address, and a box given another address holds o
   expect([...all].map((i) => i.getAttribute("src"))).toEqual(["https://oss.test/b.jpg"]);
 });
 
-it("a box drawn near the screen in a fling is given its picture when the fling ends, and one gone first none", () => {
+it("a box drawn near the screen in a fling is given its picture once the fling has ended and it is near, and one gone first none", () => {
   vi.useFakeTimers();
   try {
     const list = {};
@@ -86,6 +86,8 @@ it("a box drawn near the screen in a fling is given its picture when the fling e
     expect(kept.img()).toBeNull();
     gone.unmount();
     vi.advanceTimersByTime(PictureGate.CALM_MS);
+    expect(kept.img()).toBeNull();
+    kept.boxes.enterAll();
     expect(kept.img()?.getAttribute("src")).toBe(URL);
     expect(document.querySelectorAll("img")).toHaveLength(1);
   } finally {

@@ -56,10 +56,10 @@ export function usePictureIn(url: string, look: PictureLook, options: LazyPictur
         placed.current = img;
         stop = setSourceWhenNear(img, url, { margin, near }, fail);
       };
-      // A box drawn while its list is flung is given its picture when the fling ends: one the
-      // fling carries past makes no element at all.
+      // A box drawn while its list is flung is given its picture once the fling has ended and it
+      // is near the screen: one the fling carries past makes no element at all.
       let cancel: (() => void) | undefined;
-      if (near) cancel = PictureGate.whenCalm(place);
+      if (near) cancel = PictureGate.whenCalm(place, box);
       else place();
       return () => {
         live = false;

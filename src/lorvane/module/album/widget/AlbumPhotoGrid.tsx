@@ -89,9 +89,10 @@ function Thumb({
         pictures.set(button, img);
         stop = watch(img);
       };
-      // A cell drawn while the list is flung gets its picture when the fling ends.
+      // A cell drawn while the list is flung gets its picture once the fling has ended and it is
+      // near the screen.
       let cancel: (() => void) | undefined;
-      if (near) cancel = PictureGate.whenCalm(place);
+      if (near) cancel = PictureGate.whenCalm(place, button);
       else place();
       return () => {
         cancel?.();
