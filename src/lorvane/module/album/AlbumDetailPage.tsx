@@ -9,7 +9,6 @@ import { LVCachedNetworkImage } from "../../lv/widget/LVCachedNetworkImage";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { EmptyData } from "../../widget/EmptyData";
 import { LoadWidget } from "../../widget/LoadWidget";
-import { useElementWidth } from "../../widget/useElementWidth";
 import { VirtualPullRefreshList } from "../../widget/VirtualPullRefreshList";
 import styles from "./AlbumBatch.module.css";
 import { AlbumDetailLogic } from "./logic/AlbumDetailLogic";
@@ -21,15 +20,16 @@ const TOP = { kind: "top" } as const;
 const EMPTY = { kind: "empty" } as const;
 type Row = typeof TOP | typeof EMPTY | AlbumData;
 
+// The cover fills the row's width as the layout gives it: nothing is measured while the page's
+// first rows are drawn.
 const TopContent = observer(function TopContent({ logic }: { logic: AlbumDetailLogic }) {
-  const [box, width] = useElementWidth<HTMLDivElement>();
   return (
-    <div ref={box} data-testid="album-detail-top" style={{ background: "#fff", paddingBottom: rw(12) }}>
+    <div data-testid="album-detail-top" style={{ background: "#fff", paddingBottom: rw(12) }}>
       <LVCachedNetworkImage
         url={PluginOss.setResize(logic.coverUrl, 1080)}
         resize
         resizeWidth={500}
-        width={width}
+        width="100%"
         height={Math.min(rw(210), 300)}
       />
       <div style={{ padding: `0 ${rw(15)}px` }}>
