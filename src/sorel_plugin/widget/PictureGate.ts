@@ -70,6 +70,25 @@ export class PictureGate {
   }
 
   /**
+   * Makes a picture's element in `box` with `place`: at once, or for a row drawn `near` (a
+   * windowed list's) as `whenCalm` lets it, so a row the fling carries past makes none. `place`
+   * answers how to stop what it started; the answer undoes both.
+   */
+  static placeWhenCalm(near: boolean, box: Element, place: () => (() => void) | undefined): () => void {
+    let stop: (() => void) | undefined;
+    const run = () => {
+      stop = place();
+    };
+    let cancel: (() => void) | undefined;
+    if (near) cancel = PictureGate.whenCalm(run, box);
+    else run();
+    return () => {
+      cancel?.();
+      stop?.();
+    };
+  }
+
+  /**
    * The observer that tells when a picture's element is near the screen, inside the list's own
    * scroller too (its `scrollMargin`); none where the browser has no IntersectionObserver.
    * Made afresh when the global class is another one, as a test's stand-in is.

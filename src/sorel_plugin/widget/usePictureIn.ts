@@ -27,7 +27,7 @@ export interface PictureIn {
 export function usePictureIn(url: string, look: PictureLook, options: LazyPictureOptions = {}): PictureIn {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const { className, testId, decodeAsync } = look;
-  const { margin, near } = options;
+  const { margin, near = false } = options;
   // The picture placed last: a box given another address drops it for the new one. A box that
   // leaves takes it along, with nothing removed on the way out.
   const placed = useRef<HTMLImageElement | null>(null);
@@ -37,8 +37,9 @@ export function usePictureIn(url: string, look: PictureLook, options: LazyPictur
       placed.current = null;
       if (!box || url === "") return undefined;
       let live = true;
-      let stop = () => {};
-      const place = () => {
+      // A box drawn while its list is flung is given its picture once the fling has ended and it
+      // is near the screen: one the fling carries past makes no element at all.
+      const undo = PictureGate.placeWhenCalm(near, box, () => {
         const img = document.createElement("img");
         img.alt = "";
         img.className = className;
@@ -54,17 +55,11 @@ export function usePictureIn(url: string, look: PictureLook, options: LazyPictur
         img.addEventListener("error", fail);
         box.appendChild(img);
         placed.current = img;
-        stop = setSourceWhenNear(img, url, { margin, near }, fail);
-      };
-      // A box drawn while its list is flung is given its picture once the fling has ended and it
-      // is near the screen: one the fling carries past makes no element at all.
-      let cancel: (() => void) | undefined;
-      if (near) cancel = PictureGate.whenCalm(place, box);
-      else place();
+        return setSourceWhenNear(img, url, { margin, near }, fail);
+      });
       return () => {
         live = false;
-        cancel?.();
-        stop();
+        undo();
       };
     },
     [url, className, testId, decodeAsync, margin, near],

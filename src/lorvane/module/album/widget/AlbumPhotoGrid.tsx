@@ -79,25 +79,17 @@ function Thumb({
       pictures.get(button)?.remove();
       pictures.delete(button);
       if (failed) return;
-      let stop: (() => void) | undefined;
-      const place = () => {
+      // A cell drawn while the list is flung gets its picture once the fling has ended and it is
+      // near the screen.
+      return PictureGate.placeWhenCalm(near, button, () => {
         const img = document.createElement("img");
         img.alt = "";
         img.className = styles.picture;
         img.addEventListener("error", onError);
         button.prepend(img);
         pictures.set(button, img);
-        stop = watch(img);
-      };
-      // A cell drawn while the list is flung gets its picture once the fling has ended and it is
-      // near the screen.
-      let cancel: (() => void) | undefined;
-      if (near) cancel = PictureGate.whenCalm(place, button);
-      else place();
-      return () => {
-        cancel?.();
-        stop?.();
-      };
+        return watch(img);
+      });
     },
     [watch, onError, failed, near],
   );
