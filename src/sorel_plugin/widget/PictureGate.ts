@@ -25,7 +25,7 @@ export class PictureGate {
   private static readonly held = new Set<Held>();
   /** The pictures held back that were not near the screen when the fling ended. */
   private static readonly waiting = new Map<Element, Held>();
-  private static watch: { kind: typeof IntersectionObserver; observer: IntersectionObserver } | undefined;
+  private static watch: IntersectionObserver | undefined;
   private static readonly last = new WeakMap<object, { top: number; at: number }>();
   private static calmAt = 0;
   private static timer: ReturnType<typeof setTimeout> | undefined;
@@ -64,7 +64,7 @@ export class PictureGate {
       PictureGate.held.delete(entry);
       if (el && PictureGate.waiting.get(el) === entry) {
         PictureGate.waiting.delete(el);
-        PictureGate.watch?.observer.unobserve(el);
+        PictureGate.watch?.unobserve(el);
       }
     };
   }
@@ -91,20 +91,18 @@ export class PictureGate {
   /**
    * The observer that tells when a picture's element is near the screen, inside the list's own
    * scroller too (its `scrollMargin`); none where the browser has no IntersectionObserver.
-   * Made afresh when the global class is another one, as a test's stand-in is.
    */
   private static watcher(): IntersectionObserver | undefined {
     if (typeof IntersectionObserver === "undefined") return undefined;
-    if (PictureGate.watch?.kind !== IntersectionObserver) {
+    if (!PictureGate.watch) {
       const margin = `${PictureGate.NEAR_PX}px 0px`;
       const init: IntersectionObserverInit & { scrollMargin?: string } = {
         rootMargin: margin,
         scrollMargin: margin,
       };
-      const observer = new IntersectionObserver(PictureGate.cameNear, init);
-      PictureGate.watch = { kind: IntersectionObserver, observer };
+      PictureGate.watch = new IntersectionObserver(PictureGate.cameNear, init);
     }
-    return PictureGate.watch.observer;
+    return PictureGate.watch;
   }
 
   private static cameNear(entries: IntersectionObserverEntry[]): void {
@@ -112,7 +110,7 @@ export class PictureGate {
       const entry = PictureGate.waiting.get(target);
       if (!isIntersecting || !entry) continue;
       PictureGate.waiting.delete(target);
-      PictureGate.watch?.observer.unobserve(target);
+      PictureGate.watch?.unobserve(target);
       // Come near in another fling: held again, until that one ends.
       if (PictureGate.flinging) PictureGate.held.add(entry);
       else entry.load();
