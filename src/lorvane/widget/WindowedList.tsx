@@ -1,5 +1,6 @@
-import { memo, type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { RowHeights, type RowKey } from "./RowHeights";
+import { useRowKeys } from "./useRowKeys";
 import { type RowSpan, useRowWindow } from "./useRowWindow";
 import { WindowedRow } from "./WindowedRow";
 
@@ -56,7 +57,7 @@ function WindowedListView<T>({
   const heights = useRef<RowHeights | null>(null);
   heights.current ??= new RowHeights(FIRST_GUESS);
   const rows = heights.current;
-  const keys = useMemo(() => data.map((item, i) => (itemKey ? itemKey(item, i) : i)), [data, itemKey]);
+  const keys = useRowKeys(data, itemKey);
   rows.setKeys(keys);
   const render = useRef(renderItem);
   render.current = renderItem;
@@ -110,10 +111,14 @@ function WindowedListView<T>({
     settle: () => settle.current(),
   });
 
-  // Rows added, removed or replaced: the window is worked out again before the frame shows. A
-  // scroll the change causes (a shorter list) and a change of size are seen by their own events.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: keys is the trigger
-  useLayoutEffect(() => rowsChanged(), [keys, rowsChanged]);
+  // Rows added, removed or replaced: the window is worked out again in this render, so the rows
+  // that enter are drawn by the same commit. A scroll the change causes (a shorter list) and a
+  // change of size are seen by their own events.
+  const [keysSeen, setKeysSeen] = useState(keys);
+  if (keysSeen !== keys) {
+    setKeysSeen(keys);
+    rowsChanged();
+  }
 
   // After each commit, without a passive effect: those cost every commit a scheduler task.
   useLayoutEffect(() => settle.current());

@@ -1,6 +1,7 @@
-import { memo, type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
+import { memo, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { type ColumnWindow, MasonryColumns } from "./MasonryColumns";
 import type { RowKey } from "./RowHeights";
+import { useRowKeys } from "./useRowKeys";
 import { type RowSpan, useRowWindow } from "./useRowWindow";
 import styles from "./WindowedMasonry.module.css";
 import { WindowedRow } from "./WindowedRow";
@@ -57,7 +58,7 @@ function WindowedMasonryView<T>({
   const placing = useRef<MasonryColumns | null>(null);
   if (placing.current?.count !== columns) placing.current = new MasonryColumns(columns, FIRST_GUESS);
   const grid = placing.current;
-  const keys = useMemo(() => data.map((item, i) => (itemKey ? itemKey(item, i) : i)), [data, itemKey]);
+  const keys = useRowKeys(data, itemKey);
   grid.setKeys(keys);
   const render = useRef(renderItem);
   render.current = renderItem;
@@ -106,10 +107,13 @@ function WindowedMasonryView<T>({
   });
   useLayoutEffect(() => padNow.current());
 
-  // Items added, removed or replaced: placed and drawn again before the frame shows, for the
-  // view last read (a scroll or a change of size the change causes has its own events).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: keys is the trigger
-  useLayoutEffect(() => rowsChanged(), [keys, rowsChanged]);
+  // Items added, removed or replaced: placed and drawn again in this render, for the view last
+  // read (a scroll or a change of size the change causes has its own events).
+  const [keysSeen, setKeysSeen] = useState(keys);
+  if (keysSeen !== keys) {
+    setKeysSeen(keys);
+    rowsChanged();
+  }
 
   return (
     <>

@@ -58,7 +58,11 @@ export function useRowWindow<W>({
   drawn: RefObject<W>;
   /** The stretch the view needs drawn now (the screen and `overscan` each way), by the view last read. */
   near: () => RowSpan;
-  /** The rows changed (added, removed, replaced): the window is worked out again for the view last read. */
+  /**
+   * The rows changed (added, removed, replaced): the window is worked out again for the view
+   * last read. Called while rendering, so that the rows that enter are drawn by the same commit;
+   * that commit's own effects settle the list.
+   */
   rowsChanged: () => void;
   measure: (el: HTMLDivElement | null) => (() => void) | undefined;
 } {
@@ -108,7 +112,7 @@ export function useRowWindow<W>({
       }
       const next = latest.current.windowFor(span, cause === "measure" ? drawn.current : null);
       if (latest.current.same(next, drawn.current)) {
-        latest.current.settle?.();
+        if (cause !== "rows") latest.current.settle?.();
         return;
       }
       drawn.current = next;

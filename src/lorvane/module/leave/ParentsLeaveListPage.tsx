@@ -27,34 +27,32 @@ function Tag({ text, byTeacher = false }: { text: string; byTeacher?: boolean })
   return <span className={byTeacher ? `${styles.tag} ${styles.byTeacher}` : styles.tag}>{text}</span>;
 }
 
-function listItemForStudent(logic: ParentsLeaveListLogic, index: number, record: LeaveModel) {
+function listItemForStudent(logic: ParentsLeaveListLogic, record: LeaveModel) {
   const status = record.getStatus();
   return (
-    <div className={styles.cell} key={index}>
-      <TransParentInkwell onTap={() => void logic.openDetail(record)}>
-        <div data-testid="leave-card" className={styles.card}>
-          <div className={styles.texts}>
-            <div className={styles.nameLine}>
-              <span className={styles.name}>{record.studentName ?? ""}</span>
-              <Tag text={leaveTypeText(record.type)} />
-              {record.platform === 2 && <Tag text="教师代请" byTeacher />}
-            </div>
-            <div className={styles.line}>{`开始时间：${formatTimeOtherFormat(record.startTime ?? "")}`}</div>
-            <div className={styles.line}>{`结束时间：${formatTimeOtherFormat(record.endTime ?? "")}`}</div>
+    <TransParentInkwell onTap={() => void logic.openDetail(record)}>
+      <div data-testid="leave-card" className={styles.card}>
+        <div className={styles.texts}>
+          <div className={styles.nameLine}>
+            <span className={styles.name}>{record.studentName ?? ""}</span>
+            <Tag text={leaveTypeText(record.type)} />
+            {record.platform === 2 && <Tag text="教师代请" byTeacher />}
           </div>
-          <div className={styles.side}>
-            <span
-              data-testid="leave-status"
-              className={styles.status}
-              style={{ backgroundColor: status.color }}
-            >
-              {status.text}
-            </span>
-            <span className={styles.filed}>{filingDate(record)}</span>
-          </div>
+          <div className={styles.line}>{`开始时间：${formatTimeOtherFormat(record.startTime ?? "")}`}</div>
+          <div className={styles.line}>{`结束时间：${formatTimeOtherFormat(record.endTime ?? "")}`}</div>
         </div>
-      </TransParentInkwell>
-    </div>
+        <div className={styles.side}>
+          <span
+            data-testid="leave-status"
+            className={styles.status}
+            style={{ backgroundColor: status.color }}
+          >
+            {status.text}
+          </span>
+          <span className={styles.filed}>{filingDate(record)}</span>
+        </div>
+      </div>
+    </TransParentInkwell>
   );
 }
 
@@ -77,7 +75,7 @@ const TeacherLeaveListView = observer(function TeacherLeaveListView({
       data={logic.leaveItems}
       itemKey={(record, i) => String(record.parentsLeaveId ?? i)}
       overscan={0}
-      renderItem={(record, i) => listItemForStudent(logic, i, record)}
+      renderItem={(record) => listItemForStudent(logic, record)}
       onRefresh={() => void logic.onRefresh()}
       onLoading={() => void logic.onLoading()}
       // The last card keeps clear of the floating button: 36 units beyond the cards' spacing.
