@@ -2,10 +2,10 @@ import { useRef } from "react";
 import type { RowKey } from "./RowHeights";
 
 /**
- * The rows' keys, `itemKey` of each item (its index when absent). Keys are worked out only for
- * the items that are not where they were at the last render: a page appended costs the rows it
- * adds, not the list. The same keys (the same array) come back while no item moved, so a
- * change of keys says that the rows changed.
+ * The rows' keys, `itemKey` of each item (a function of the item and its index alone; the index
+ * when absent). Keys are worked out only for the items that are not where they were at the
+ * last render: a page appended costs the rows it adds, not the list. The same keys (the same
+ * array) come back while no item moved, so a change of keys says that the rows changed.
  */
 export function useRowKeys<T>(
   data: readonly T[],
