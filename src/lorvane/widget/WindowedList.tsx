@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useLayoutEffect, useRef } from "react";
 import { RowHeights, type RowKey } from "./RowHeights";
 import { useRowKeys } from "./useRowKeys";
 import { type RowSpan, useRowWindow } from "./useRowWindow";
@@ -101,24 +101,16 @@ function WindowedListView<T>({
     onRange?.({ startIndex: start, endIndex: end });
   };
 
-  const { shown, drawn, near, rowsChanged, measure } = useRowWindow({
+  const { shown, drawn, near, measure } = useRowWindow({
     scroller,
     rowsTop: list,
     overscan,
+    keys,
     windowFor,
     same: sameWindow,
     measured: (index, height) => rows.set(index, height),
     settle: () => settle.current(),
   });
-
-  // Rows added, removed or replaced: the window is worked out again in this render, so the rows
-  // that enter are drawn by the same commit. A scroll the change causes (a shorter list) and a
-  // change of size are seen by their own events.
-  const [keysSeen, setKeysSeen] = useState(keys);
-  if (keysSeen !== keys) {
-    setKeysSeen(keys);
-    rowsChanged();
-  }
 
   // After each commit, without a passive effect: those cost every commit a scheduler task.
   useLayoutEffect(() => settle.current());

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
 import { type ColumnWindow, MasonryColumns } from "./MasonryColumns";
 import type { RowKey } from "./RowHeights";
 import { useRowKeys } from "./useRowKeys";
@@ -96,24 +96,17 @@ function WindowedMasonryView<T>({
   };
   const padNow = useRef(pad);
   padNow.current = pad;
-  const { shown, drawn, rowsChanged, measure } = useRowWindow({
+  const { shown, drawn, measure } = useRowWindow({
     scroller,
     rowsTop: first,
     overscan,
+    keys,
     windowFor,
     same: sameColumns,
     measured: (index, height) => grid.set(index, height),
     settle: () => padNow.current(),
   });
   useLayoutEffect(() => padNow.current());
-
-  // Items added, removed or replaced: placed and drawn again in this render, for the view last
-  // read (a scroll or a change of size the change causes has its own events).
-  const [keysSeen, setKeysSeen] = useState(keys);
-  if (keysSeen !== keys) {
-    setKeysSeen(keys);
-    rowsChanged();
-  }
 
   return (
     <>

@@ -1,6 +1,7 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { PictureGate } from "../../sorel_plugin/widget/PictureGate";
+import type { RowKey } from "./RowHeights";
 
 /** What asks for the window to be worked out again. */
 type Cause = "scroll" | "measure" | "resize" | "rows";
@@ -18,6 +19,11 @@ export interface RowWindowOptions<W> {
   rowsTop: RefObject<HTMLElement | null>;
   /** Drawn beyond each edge of the screen, px. */
   overscan: number;
+  /**
+   * The rows' keys. Another array says that rows were added, removed or replaced: the window
+   * is worked out again in that render, so the rows that enter are drawn by the same commit.
+   */
+  keys: readonly RowKey[];
   /**
    * The rows to draw for a span, from the heights known. With `keep`, the rows drawn now stay
    * too where they meet the span's: a round of measures only adds rows.
@@ -49,6 +55,7 @@ export function useRowWindow<W>({
   scroller,
   rowsTop,
   overscan,
+  keys,
   windowFor,
   same,
   measured,
@@ -58,12 +65,6 @@ export function useRowWindow<W>({
   drawn: RefObject<W>;
   /** The stretch the view needs drawn now (the screen and `overscan` each way), by the view last read. */
   near: () => RowSpan;
-  /**
-   * The rows changed (added, removed, replaced): the window is worked out again for the view
-   * last read. Called while rendering, so that the rows that enter are drawn by the same commit;
-   * that commit's own effects settle the list.
-   */
-  rowsChanged: () => void;
   measure: (el: HTMLDivElement | null) => (() => void) | undefined;
 } {
   const latest = useRef({ windowFor, same, measured, settle });
@@ -168,6 +169,13 @@ export function useRowWindow<W>({
     return () => scroller.removeEventListener("scroll", onScroll);
   }, [scroller, update]);
 
-  const rowsChanged = useCallback(() => update("rows"), [update]);
-  return { shown, drawn, near, rowsChanged, measure };
+  // Rows changed below a view that did not move: worked out for the view last read, and the
+  // commit this render makes settles the list (a scroll or a change of size the change causes
+  // has its own events).
+  const [keysSeen, setKeysSeen] = useState(keys);
+  if (keysSeen !== keys) {
+    setKeysSeen(keys);
+    update("rows");
+  }
+  return { shown, drawn, near, measure };
 }
