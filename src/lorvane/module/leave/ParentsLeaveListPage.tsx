@@ -2,12 +2,12 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useRef } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
+import { tapTarget } from "../../../platform/ui/tapTarget";
 import { ru } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { DateUtil, dd, mm } from "../../../sorel_plugin/utils/DateUtil";
 import { formatTimeOtherFormat } from "../../../sorel_plugin/utils/formatTimeOtherFormat";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { EmptyData } from "../../widget/EmptyData";
-import { TransParentInkwell } from "../../widget/TransParentInkwell";
 import { VirtualPullRefreshList } from "../../widget/VirtualPullRefreshList";
 import { type LeaveModel, leaveTypeText } from "./model/LeaveModel";
 import { ParentsLeaveListLogic } from "./ParentsLeaveListLogic";
@@ -29,30 +29,22 @@ function Tag({ text, byTeacher = false }: { text: string; byTeacher?: boolean })
 
 function listItemForStudent(logic: ParentsLeaveListLogic, record: LeaveModel) {
   const status = record.getStatus();
+  // The card is its own tap area, and its right column is placed beside the texts: no boxes
+  // that only group, since a card is mounted anew each time it scrolls into view.
   return (
-    <TransParentInkwell onTap={() => void logic.openDetail(record)}>
-      <div data-testid="leave-card" className={styles.card}>
-        <div className={styles.texts}>
-          <div className={styles.nameLine}>
-            <span className={styles.name}>{record.studentName ?? ""}</span>
-            <Tag text={leaveTypeText(record.type)} />
-            {record.platform === 2 && <Tag text="教师代请" byTeacher />}
-          </div>
-          <div className={styles.line}>{`开始时间：${formatTimeOtherFormat(record.startTime ?? "")}`}</div>
-          <div className={styles.line}>{`结束时间：${formatTimeOtherFormat(record.endTime ?? "")}`}</div>
-        </div>
-        <div className={styles.side}>
-          <span
-            data-testid="leave-status"
-            className={styles.status}
-            style={{ backgroundColor: status.color }}
-          >
-            {status.text}
-          </span>
-          <span className={styles.filed}>{filingDate(record)}</span>
-        </div>
+    <div {...tapTarget(() => void logic.openDetail(record))} data-testid="leave-card" className={styles.card}>
+      <div className={styles.nameLine}>
+        <span className={styles.name}>{record.studentName ?? ""}</span>
+        <Tag text={leaveTypeText(record.type)} />
+        {record.platform === 2 && <Tag text="教师代请" byTeacher />}
       </div>
-    </TransParentInkwell>
+      <div className={styles.line}>{`开始时间：${formatTimeOtherFormat(record.startTime ?? "")}`}</div>
+      <div className={styles.line}>{`结束时间：${formatTimeOtherFormat(record.endTime ?? "")}`}</div>
+      <span data-testid="leave-status" className={styles.status} style={{ backgroundColor: status.color }}>
+        {status.text}
+      </span>
+      <span className={styles.filed}>{filingDate(record)}</span>
+    </div>
   );
 }
 
