@@ -11,12 +11,10 @@ export function NoticeItemWidget({ model }: { model: TeacherNotifyModel }) {
   return (
     <div data-testid="notice-item" className={styles.card}>
       <div className={styles.head}>
-        <div className={styles.texts}>
-          <div className={styles.titleLine}>
-            <span className={styles.title}>{model.title ?? ""}</span>
-          </div>
-          <div className={styles.content}>{model.content ?? ""}</div>
+        <div className={styles.titleLine}>
+          <span className={styles.title}>{model.title ?? ""}</span>
         </div>
+        <div className={styles.content}>{model.content ?? ""}</div>
         {model.isLook === 1 && <span data-testid="unread-dot" className={styles.unread} />}
       </div>
       <div className={styles.rule} />

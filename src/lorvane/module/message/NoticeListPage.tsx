@@ -2,11 +2,11 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { usePut } from "../../../platform/framework/usePut";
 import { definePage } from "../../../platform/router";
+import { tapTarget } from "../../../platform/ui/tapTarget";
 import { rw, sp } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { GlobalController } from "../../controller/GlobalController";
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { EmptyData } from "../../widget/EmptyData";
-import { TransParentInkwell } from "../../widget/TransParentInkwell";
 import { VirtualRefreshList } from "../../widget/VirtualRefreshList";
 import { NoticeItemWidget } from "./NoticeItemWidget";
 import styles from "./NoticeItemWidget.module.css";
@@ -77,10 +77,8 @@ const NoticeList = observer(function NoticeList({ logic }: { logic: NoticeListLo
             ) : null
           }
           row={(index, model) => (
-            <div className={styles.cell}>
-              <TransParentInkwell onTap={() => void logic.openDetail(index)}>
-                <NoticeItemWidget model={model} />
-              </TransParentInkwell>
+            <div {...tapTarget(() => void logic.openDetail(index))} className={styles.cell}>
+              <NoticeItemWidget model={model} />
             </div>
           )}
         />
