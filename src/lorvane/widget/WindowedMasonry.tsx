@@ -4,10 +4,18 @@ import type { RowKey } from "./RowHeights";
 import { useRowKeys } from "./useRowKeys";
 import { type RowSpan, useRowWindow } from "./useRowWindow";
 import styles from "./WindowedMasonry.module.css";
-import { WindowedRow } from "./WindowedRow";
 
 /** The class of the element a masonry's columns scroll in. */
 export const MASONRY_SCROLLER = styles.scroller;
+
+/**
+ * What an item's root element takes from the masonry: that element is the box the item is
+ * measured on, so an item mounts no box of the masonry's around it.
+ */
+export interface MasonryBox {
+  "data-index": number;
+  ref: (el: HTMLDivElement | null) => (() => void) | undefined;
+}
 
 export interface WindowedMasonryProps<T> {
   /**
@@ -16,8 +24,14 @@ export interface WindowedMasonryProps<T> {
    */
   scroller: HTMLElement;
   data: readonly T[];
-  /** Draws one item. Called again for an item only when it is another object or moved. */
-  renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Draws one item, its root element taking `box`: that element's border box and `gap` below
+   * it are the room the item takes, so the root has no other margin. Called again for an item
+   * only when it is another object or moved.
+   */
+  renderItem: (item: T, index: number, box: MasonryBox) => ReactNode;
+  /** The margin below each item's root, px: part of the room the item takes. */
+  gap?: number;
   /** A stable key per item (its id); the index when absent. */
   itemKey?: (item: T, index: number) => RowKey;
   columns: number;
@@ -35,6 +49,25 @@ const FIRST_GUESS = 80;
 
 type Columns = ColumnWindow[];
 
+interface ItemProps {
+  item: unknown;
+  index: number;
+  render: { current: (item: never, index: number, box: MasonryBox) => ReactNode };
+  measure: MasonryBox["ref"];
+}
+
+/**
+ * One drawn item. It draws again only when its item is another object or moved: a page
+ * appended or a scroll draws the items that enter, not those already shown. Changes inside an
+ * item reach its own observer views.
+ */
+const MasonryItem = memo(
+  function MasonryItem({ item, index, render, measure }: ItemProps) {
+    return render.current(item as never, index, { "data-index": index, ref: measure });
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.measure === b.measure,
+);
+
 const sameColumns = (a: Columns, b: Columns) =>
   a.length === b.length &&
   a.every((w, c) => w.rows.length === b[c].rows.length && w.rows.every((row, i) => row === b[c].rows[i]));
@@ -43,8 +76,9 @@ const sameColumns = (a: Columns, b: Columns) =>
  * Items in columns, each placed into the column that is shortest when the view comes within
  * `placeAhead` of the columns' feet, and kept there; only the items near the screen are in the
  * page (see `useRowWindow`). Each column's rows sit in its flow between paddings for the rows
- * above and below, measured by a ResizeObserver as they enter and written on the column as
- * heights change, like the windowed list's.
+ * above and below, measured by a ResizeObserver as they enter (each item's own root element,
+ * its margin below added) and written on the column as heights change, like the windowed
+ * list's.
  */
 function WindowedMasonryView<T>({
   scroller,
@@ -54,6 +88,7 @@ function WindowedMasonryView<T>({
   columns,
   overscan,
   placeAhead,
+  gap = 0,
 }: WindowedMasonryProps<T>) {
   const placing = useRef<MasonryColumns | null>(null);
   if (placing.current?.count !== columns) placing.current = new MasonryColumns(columns, FIRST_GUESS);
@@ -103,7 +138,7 @@ function WindowedMasonryView<T>({
     keys,
     windowFor,
     same: sameColumns,
-    measured: (index, height) => grid.set(index, height),
+    measured: (index, height) => grid.set(index, height + gap),
     settle: () => padNow.current(),
   });
   useLayoutEffect(() => padNow.current());
@@ -119,7 +154,7 @@ function WindowedMasonryView<T>({
         >
           {column.rows.map((i) =>
             i < data.length ? (
-              <WindowedRow key={keys[i]} item={data[i]} index={i} render={render} measure={measure} />
+              <MasonryItem key={keys[i]} item={data[i]} index={i} render={render} measure={measure} />
             ) : null,
           )}
         </div>

@@ -13,7 +13,7 @@ import { PullRefreshList } from "../../widget/PullRefreshList";
 import { TransParentInkwell } from "../../widget/TransParentInkwell";
 import { useElementSize } from "../../widget/useElementSize";
 import { useShrinkGeneration } from "../../widget/useShrinkGeneration";
-import { MASONRY_SCROLLER, WindowedMasonry } from "../../widget/WindowedMasonry";
+import { MASONRY_SCROLLER, type MasonryBox, WindowedMasonry } from "../../widget/WindowedMasonry";
 import { exclusiveAlbumTitle } from "./logic/AlbumExclusiveLogic";
 import { AlbumHomeLogic } from "./logic/AlbumHomeLogic";
 
@@ -84,11 +84,12 @@ interface CardContext {
   width: number;
 }
 
-function AlbumCard({ data, context }: { data: AlbumModel; context: CardContext }) {
+/** One album of the grid; its root is the grid's box for it (`box`), the room around it its padding. */
+function AlbumCard({ data, context, box }: { data: AlbumModel; context: CardContext; box: MasonryBox }) {
   const newCount = data.newCount ?? 0;
   const gap = GAP();
   return (
-    <div style={{ padding: `0 ${gap / 2}px ${gap}px` }}>
+    <div {...box} style={{ display: "flow-root", padding: `0 ${gap / 2}px ${gap}px` }}>
       <TransParentInkwell
         onTap={() => context.logic.openAlbum(data)}
         style={{ ...DecorationUtil.radiusDecoration(), overflow: "hidden" }}
@@ -160,7 +161,9 @@ const AlbumArea = observer(function AlbumArea({ logic }: { logic: AlbumHomeLogic
   // A new scroller on a shorter list: the grid starts afresh at the top.
   const generation = useShrinkGeneration(albums.length);
   const card = useCallback(
-    (album: AlbumModel) => <AlbumCard data={album} context={{ logic, width: columnWidth }} />,
+    (album: AlbumModel, _index: number, box: MasonryBox) => (
+      <AlbumCard data={album} context={{ logic, width: columnWidth }} box={box} />
+    ),
     [logic, columnWidth],
   );
   return (

@@ -7,7 +7,7 @@ import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel
 import type { RefreshController } from "../../widget/RefreshController";
 import { type RefreshWiring, useRefreshWiring } from "../../widget/useRefreshWiring";
 import { useShrinkGeneration } from "../../widget/useShrinkGeneration";
-import { MASONRY_SCROLLER, WindowedMasonry } from "../../widget/WindowedMasonry";
+import { MASONRY_SCROLLER, type MasonryBox, WindowedMasonry } from "../../widget/WindowedMasonry";
 import { LeadShipItem } from "./LeadShipItem";
 import styles from "./LeadShipPage.module.css";
 import type { LeadShipPageController } from "./LeadShipPageController";
@@ -21,6 +21,9 @@ const END_MARGIN = 1200;
 
 /** Cards drawn beyond each edge of the screen, px, so a fling does not show blanks. */
 const OVERSCAN = 400;
+
+/** The room below each card, design units: the card's own margin (its class's). */
+const CARD_GAP = 10;
 
 /**
  * How far below the screen new cards are placed: more than a page of cards per column, so a
@@ -56,8 +59,8 @@ const GridBody = observer(function GridBody({
   // The card gets its post from the grid: reading it from the controller's list would tie every
   // card on screen to the whole list, and each page appended would draw them all again.
   const card = useCallback(
-    (item: LeadShipItemModel, index: number) => (
-      <LeadShipItem controller={controller} index={index} item={item} />
+    (item: LeadShipItemModel, index: number, box: MasonryBox) => (
+      <LeadShipItem controller={controller} index={index} item={item} box={box} />
     ),
     [controller],
   );
@@ -89,6 +92,7 @@ const GridBody = observer(function GridBody({
           columns={2}
           overscan={OVERSCAN}
           placeAhead={PLACE_AHEAD}
+          gap={rw(CARD_GAP)}
         />
       )}
     </div>
