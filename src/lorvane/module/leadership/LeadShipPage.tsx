@@ -39,7 +39,7 @@ const TypePages = observer(function TypePages({ controller }: { controller: Lead
   const tab = controller.tabController?.index ?? 0;
   const refresh = controller.refreshControllers[tab];
   if (controller.types.length === 0 || !refresh) return null;
-  if (controller.items.length === 0) {
+  if (controller.isEmpty) {
     return (
       <div className={styles.pages} style={{ background: "#FFFFFF" }}>
         <EmptyData image="assets/back/empty.webp" />

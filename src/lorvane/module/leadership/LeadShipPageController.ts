@@ -1,4 +1,12 @@
-import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from "mobx";
+import {
+  action,
+  computed,
+  type IObservableArray,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+} from "mobx";
 import type { Subscription } from "../../../platform/bus/BroadcastBus";
 import { Controller } from "../../../platform/framework/Controller";
 import { Get } from "../../../platform/framework/Get";
@@ -61,6 +69,7 @@ export class LeadShipPageController extends Controller {
     makeObservable<LeadShipPageController, "appendPost" | "clearLists">(this, {
       tabController: observableRef,
       hasMore: observable,
+      isEmpty: computed,
       currentVideoIndex: observable,
       hideInfo: observable,
       appendPost: action,
@@ -69,6 +78,14 @@ export class LeadShipPageController extends Controller {
       setCurrentVideoIndex: action,
       setHideInfo: action,
     });
+  }
+
+  /**
+   * Whether the chosen type has no post. The type page reads this, not the list's length, so
+   * a page of posts appended does not draw it again.
+   */
+  get isEmpty(): boolean {
+    return this.items.length === 0;
   }
 
   override onInit(): void {
