@@ -14,13 +14,19 @@ import { PullDownRefresh } from "./PullDownRefresh";
 import type { RefreshController } from "./RefreshController";
 import { type RefreshWiring, useRefreshWiring } from "./useRefreshWiring";
 import { WindowedList } from "./WindowedList";
+import type { RowBox } from "./WindowedRow";
 
 export interface VirtualPullRefreshListProps<T> {
   controller: RefreshController;
   /** The rows, in order; a page appended in place adds rows without touching the ones shown. */
   data: readonly T[];
-  /** Draws one row. Called again for a row only when its item is a different object. */
-  renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Draws one row. Called again for a row only when its item is a different object. With
+   * `rowGap`, the row's root element takes `box` (see `WindowedList`).
+   */
+  renderItem: (item: T, index: number, box?: RowBox) => ReactNode;
+  /** The margin below each row's root, px, when that root is the row's measured box. */
+  rowGap?: number;
   /** A stable key per item (its id); the index when absent. */
   itemKey?: (item: T, index: number) => string | number;
   /** Pull down: load page 1, then signal the controller. */
@@ -118,6 +124,7 @@ function VirtualPullRefreshListView<T>({
   empty,
   header,
   overscan = 400,
+  rowGap,
   scrollerRef,
   style,
   testId,
@@ -198,6 +205,7 @@ function VirtualPullRefreshListView<T>({
             renderItem={renderItem}
             itemKey={itemKey}
             overscan={overscan}
+            rowGap={rowGap}
             onRange={onRange}
             footer={footer}
           />

@@ -2,7 +2,7 @@ import { memo, type ReactNode, useLayoutEffect, useRef } from "react";
 import { RowHeights, type RowKey } from "./RowHeights";
 import { useRowKeys } from "./useRowKeys";
 import { type RowSpan, useRowWindow } from "./useRowWindow";
-import { WindowedRow } from "./WindowedRow";
+import { BoxedRow, type RowBox, WindowedRow } from "./WindowedRow";
 
 export interface RowRange {
   startIndex: number;
@@ -13,8 +13,16 @@ export interface WindowedListProps<T> {
   /** The element that scrolls the list (the list may sit below a header inside it). */
   scroller: HTMLElement;
   data: readonly T[];
-  /** Draws one row. Called again for a row only when its item or index changes. */
-  renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Draws one row. Called again for a row only when its item or index changes. With `rowGap`,
+   * the row's root element takes `box`.
+   */
+  renderItem: (item: T, index: number, box?: RowBox) => ReactNode;
+  /**
+   * Given, each row's root element is the box the row is measured on, its margin below this
+   * many px and none other; absent, each row is drawn inside a box of the list's own.
+   */
+  rowGap?: number;
   /** A stable key per item (its id); the index when absent. */
   itemKey?: (item: T, index: number) => RowKey;
   /** Rows drawn beyond each edge of the screen, px. */
@@ -24,6 +32,9 @@ export interface WindowedListProps<T> {
   /** The rows near the screen (`overscan` each way included) changed: first and last index. */
   onRange?: (range: RowRange) => void;
 }
+
+/** The rows' box holds their margins: the room written around them and they are its height. */
+const ROWS_BOX = { display: "flow-root" } as const;
 
 /** What a row counts as before any row is measured. */
 const FIRST_GUESS = 80;
@@ -53,6 +64,7 @@ function WindowedListView<T>({
   overscan,
   footer,
   onRange,
+  rowGap,
 }: WindowedListProps<T>) {
   const heights = useRef<RowHeights | null>(null);
   heights.current ??= new RowHeights(FIRST_GUESS);
@@ -108,7 +120,7 @@ function WindowedListView<T>({
     keys,
     windowFor,
     same: sameWindow,
-    measured: (index, height) => rows.set(index, height),
+    measured: (index, height) => rows.set(index, height + (rowGap ?? 0)),
     settle: () => settle.current(),
   });
 
@@ -117,13 +129,16 @@ function WindowedListView<T>({
 
   const { start, end } = shown;
 
+  const Row = rowGap === undefined ? WindowedRow : BoxedRow;
   const children: ReactNode[] = [];
   for (let i = start; i <= end && i < data.length; i++) {
-    children.push(<WindowedRow key={keys[i]} item={data[i]} index={i} render={render} measure={measure} />);
+    children.push(<Row key={keys[i]} item={data[i]} index={i} render={render} measure={measure} />);
   }
   return (
     <>
-      <div ref={list}>{children}</div>
+      <div ref={list} style={ROWS_BOX}>
+        {children}
+      </div>
       {footer}
     </>
   );

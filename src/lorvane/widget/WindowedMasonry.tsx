@@ -4,18 +4,10 @@ import type { RowKey } from "./RowHeights";
 import { useRowKeys } from "./useRowKeys";
 import { type RowSpan, useRowWindow } from "./useRowWindow";
 import styles from "./WindowedMasonry.module.css";
+import { BoxedRow, type RowBox } from "./WindowedRow";
 
 /** The class of the element a masonry's columns scroll in. */
 export const MASONRY_SCROLLER = styles.scroller;
-
-/**
- * What an item's root element takes from the masonry: that element is the box the item is
- * measured on, so an item mounts no box of the masonry's around it.
- */
-export interface MasonryBox {
-  "data-index": number;
-  ref: (el: HTMLDivElement | null) => (() => void) | undefined;
-}
 
 export interface WindowedMasonryProps<T> {
   /**
@@ -29,7 +21,7 @@ export interface WindowedMasonryProps<T> {
    * it are the room the item takes, so the root has no other margin. Called again for an item
    * only when it is another object or moved.
    */
-  renderItem: (item: T, index: number, box: MasonryBox) => ReactNode;
+  renderItem: (item: T, index: number, box: RowBox) => ReactNode;
   /** The margin below each item's root, px: part of the room the item takes. */
   gap?: number;
   /** A stable key per item (its id); the index when absent. */
@@ -48,25 +40,6 @@ export interface WindowedMasonryProps<T> {
 const FIRST_GUESS = 80;
 
 type Columns = ColumnWindow[];
-
-interface ItemProps {
-  item: unknown;
-  index: number;
-  render: { current: (item: never, index: number, box: MasonryBox) => ReactNode };
-  measure: MasonryBox["ref"];
-}
-
-/**
- * One drawn item. It draws again only when its item is another object or moved: a page
- * appended or a scroll draws the items that enter, not those already shown. Changes inside an
- * item reach its own observer views.
- */
-const MasonryItem = memo(
-  function MasonryItem({ item, index, render, measure }: ItemProps) {
-    return render.current(item as never, index, { "data-index": index, ref: measure });
-  },
-  (a, b) => a.item === b.item && a.index === b.index && a.measure === b.measure,
-);
 
 const sameColumns = (a: Columns, b: Columns) =>
   a.length === b.length &&
@@ -154,7 +127,7 @@ function WindowedMasonryView<T>({
         >
           {column.rows.map((i) =>
             i < data.length ? (
-              <MasonryItem key={keys[i]} item={data[i]} index={i} render={render} measure={measure} />
+              <BoxedRow key={keys[i]} item={data[i]} index={i} render={render} measure={measure} />
             ) : null,
           )}
         </div>

@@ -13,7 +13,8 @@ import { PullRefreshList } from "../../widget/PullRefreshList";
 import { TransParentInkwell } from "../../widget/TransParentInkwell";
 import { useElementSize } from "../../widget/useElementSize";
 import { useShrinkGeneration } from "../../widget/useShrinkGeneration";
-import { MASONRY_SCROLLER, type MasonryBox, WindowedMasonry } from "../../widget/WindowedMasonry";
+import { MASONRY_SCROLLER, WindowedMasonry } from "../../widget/WindowedMasonry";
+import type { RowBox } from "../../widget/WindowedRow";
 import { exclusiveAlbumTitle } from "./logic/AlbumExclusiveLogic";
 import { AlbumHomeLogic } from "./logic/AlbumHomeLogic";
 
@@ -85,7 +86,7 @@ interface CardContext {
 }
 
 /** One album of the grid; its root is the grid's box for it (`box`), the room around it its padding. */
-function AlbumCard({ data, context, box }: { data: AlbumModel; context: CardContext; box: MasonryBox }) {
+function AlbumCard({ data, context, box }: { data: AlbumModel; context: CardContext; box: RowBox }) {
   const newCount = data.newCount ?? 0;
   const gap = GAP();
   return (
@@ -161,7 +162,7 @@ const AlbumArea = observer(function AlbumArea({ logic }: { logic: AlbumHomeLogic
   // A new scroller on a shorter list: the grid starts afresh at the top.
   const generation = useShrinkGeneration(albums.length);
   const card = useCallback(
-    (album: AlbumModel, _index: number, box: MasonryBox) => (
+    (album: AlbumModel, _index: number, box: RowBox) => (
       <AlbumCard data={album} context={{ logic, width: columnWidth }} box={box} />
     ),
     [logic, columnWidth],

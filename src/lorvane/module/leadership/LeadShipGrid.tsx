@@ -7,7 +7,8 @@ import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel
 import type { RefreshController } from "../../widget/RefreshController";
 import { type RefreshWiring, useRefreshWiring } from "../../widget/useRefreshWiring";
 import { useShrinkGeneration } from "../../widget/useShrinkGeneration";
-import { MASONRY_SCROLLER, type MasonryBox, WindowedMasonry } from "../../widget/WindowedMasonry";
+import { MASONRY_SCROLLER, WindowedMasonry } from "../../widget/WindowedMasonry";
+import type { RowBox } from "../../widget/WindowedRow";
 import { LeadShipItem } from "./LeadShipItem";
 import styles from "./LeadShipPage.module.css";
 import type { LeadShipPageController } from "./LeadShipPageController";
@@ -59,7 +60,7 @@ const GridBody = observer(function GridBody({
   // The card gets its post from the grid: reading it from the controller's list would tie every
   // card on screen to the whole list, and each page appended would draw them all again.
   const card = useCallback(
-    (item: LeadShipItemModel, index: number, box: MasonryBox) => (
+    (item: LeadShipItemModel, index: number, box: RowBox) => (
       <LeadShipItem controller={controller} index={index} item={item} box={box} />
     ),
     [controller],

@@ -3,7 +3,7 @@ import { ru } from "../../../sorel_plugin/lv/utils/NumExtension";
 import { PluginOss } from "../../../sorel_plugin/utils/PluginOss";
 import { usePictureIn } from "../../../sorel_plugin/widget/usePictureIn";
 import type { LeadShipItemModel } from "../../model/lead_power/LeadShipItemModel";
-import type { MasonryBox } from "../../widget/WindowedMasonry";
+import type { RowBox } from "../../widget/WindowedRow";
 import { CommentAvatar } from "./comments/CommentAvatar";
 import styles from "./LeadShipItem.module.css";
 import type { LeadShipPageController } from "./LeadShipPageController";
@@ -54,7 +54,7 @@ export const LeadShipItem = observer(function LeadShipItem({
   index: number;
   /** The post; read from the controller's list at `index` when absent. */
   item?: LeadShipItemModel;
-  box?: MasonryBox;
+  box?: RowBox;
 }) {
   const item = given ?? controller.items[index];
   if (!item) return null;

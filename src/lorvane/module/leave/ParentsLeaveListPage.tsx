@@ -9,6 +9,7 @@ import { formatTimeOtherFormat } from "../../../sorel_plugin/utils/formatTimeOth
 import { CustomAppBar } from "../../widget/CustomAppBar";
 import { EmptyData } from "../../widget/EmptyData";
 import { VirtualPullRefreshList } from "../../widget/VirtualPullRefreshList";
+import type { RowBox } from "../../widget/WindowedRow";
 import { type LeaveModel, leaveTypeText } from "./model/LeaveModel";
 import { ParentsLeaveListLogic } from "./ParentsLeaveListLogic";
 import styles from "./ParentsLeaveListPage.module.css";
@@ -27,12 +28,21 @@ function Tag({ text, byTeacher = false }: { text: string; byTeacher?: boolean })
   return <span className={byTeacher ? `${styles.tag} ${styles.byTeacher}` : styles.tag}>{text}</span>;
 }
 
-function listItemForStudent(logic: ParentsLeaveListLogic, record: LeaveModel) {
+/** The room below each card, design units: the card's own margin (its class's). */
+const CARD_GAP = 14;
+
+function listItemForStudent(logic: ParentsLeaveListLogic, record: LeaveModel, box?: RowBox) {
   const status = record.getStatus();
-  // The card is its own tap area, and its right column is placed beside the texts: no boxes
-  // that only group, since a card is mounted anew each time it scrolls into view.
+  // The card is the list's box for it and its own tap area, and its right column is placed
+  // beside the texts: no boxes that only group, since a card is mounted anew each time it
+  // scrolls into view.
   return (
-    <div {...tapTarget(() => void logic.openDetail(record))} data-testid="leave-card" className={styles.card}>
+    <div
+      {...box}
+      {...tapTarget(() => void logic.openDetail(record))}
+      data-testid="leave-card"
+      className={styles.card}
+    >
       <div className={styles.nameLine}>
         <span className={styles.name}>{record.studentName ?? ""}</span>
         <Tag text={leaveTypeText(record.type)} />
@@ -67,7 +77,9 @@ const TeacherLeaveListView = observer(function TeacherLeaveListView({
       data={logic.leaveItems}
       itemKey={(record, i) => String(record.parentsLeaveId ?? i)}
       overscan={0}
-      renderItem={(record) => listItemForStudent(logic, record)}
+      renderItem={(record, _index, box) => listItemForStudent(logic, record, box)}
+      // The cards' spacing, their own margin below (their class's).
+      rowGap={ru(CARD_GAP)}
       onRefresh={() => void logic.onRefresh()}
       onLoading={() => void logic.onLoading()}
       // The last card keeps clear of the floating button: 36 units beyond the cards' spacing.
