@@ -2,6 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, expect, it, vi } from "vitest";
+import { measureRowsAs } from "../../../test/rowSizes";
 import { WindowedList } from "./WindowedList";
 import { WindowedMasonry } from "./WindowedMasonry";
 import type { RowBox } from "./WindowedRow";
@@ -11,29 +12,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
-
-/**
- * happy-dom lays nothing out: the scroller is `screen` px high and every row's box reports
- * `rowHeight` to the size observer, its margin aside, as a browser's border box would.
- */
-function measureAs(screen: number, rowHeight: number): void {
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(screen);
-  class SizedObserver {
-    constructor(private readonly callback: ResizeObserverCallback) {}
-    observe(target: HTMLElement): void {
-      const height = target.dataset.index === undefined ? screen : rowHeight;
-      queueMicrotask(() =>
-        this.callback(
-          [{ target, contentRect: { height, top: 0 } } as unknown as ResizeObserverEntry],
-          this as never,
-        ),
-      );
-    }
-    unobserve(): void {}
-    disconnect(): void {}
-  }
-  vi.stubGlobal("ResizeObserver", SizedObserver);
-}
 
 type Item = { id: number };
 const row = (item: Item, _index: number, box?: RowBox) => (
@@ -76,7 +54,7 @@ async function drawn(widget: (typeof WIDGETS)[number][1], gap?: number): Promise
 it.each(WIDGETS)(
   "%s: a row's own root is the box measured, its margin below counted in its room",
   async (_, widget) => {
-    measureAs(500, 100);
+    measureRowsAs(500, 100);
     const rows = await drawn(widget, 10);
     // No box of the list's around a row: its root carries the place the observer reads.
     expect(rows.every((r) => r.dataset.index === r.dataset.id)).toBe(true);

@@ -4,6 +4,7 @@ import { createElement } from "react";
 import { afterEach, expect, it, vi } from "vitest";
 import { withBackend } from "../../../../test/backend";
 import { holdOffScreen } from "../../../../test/nearScreen";
+import { measureRowsAs } from "../../../../test/rowSizes";
 import { startSignedIn } from "../../../../test/signedIn";
 import { Get } from "../../../platform/framework/Get";
 import { PluginOss } from "../../../sorel_plugin/utils/PluginOss";
@@ -31,32 +32,10 @@ afterEach(() => {
   Get.reset();
 });
 
-/**
- * happy-dom lays nothing out: the scroller is a phone screen high and the grid's size observer
- * is told each card is 100 px, so every card of the stand-in's first type fits on it.
- */
-function measureAs(screenHeight: number, cardHeight: number): void {
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(screenHeight);
-  class SizedObserver {
-    constructor(private readonly callback: ResizeObserverCallback) {}
-    observe(target: HTMLElement): void {
-      const height = target.dataset.index === undefined ? screenHeight : cardHeight;
-      queueMicrotask(() =>
-        this.callback(
-          [{ target, contentRect: { height, top: 0 } } as unknown as ResizeObserverEntry],
-          this as never,
-        ),
-      );
-    }
-    unobserve(): void {}
-    disconnect(): void {}
-  }
-  vi.stubGlobal("ResizeObserver", SizedObserver);
-}
-
 it("an appended page mounts its own cards only: the cards shown and the pull-down box are not drawn again", async () => {
   holdOffScreen();
-  measureAs(812, 100);
+  // A phone screen high, each card 100 px: every card of the stand-in's first type fits on it.
+  measureRowsAs(812, 100);
   await startSignedIn(ctx.backend);
   const controller = Get.put(new LeadShipPageController());
   await controller.firstLoad();
