@@ -33,7 +33,7 @@ export interface WindowedListProps<T> {
   onRange?: (range: RowRange) => void;
 }
 
-/** The rows' box holds their margins: the room written around them and they are its height. */
+/** The rows' box holds their margins: its height is the rows and the room written around them. */
 const ROWS_BOX = { display: "flow-root" } as const;
 
 /** What a row counts as before any row is measured. */
